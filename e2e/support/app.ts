@@ -1,0 +1,51 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+export { expect };
+
+export interface OpenOptions {
+  /** Build-time settings to override for this run (stub server addresses and such). */
+  settings?: Record<string, unknown>;
+}
+
+export function baseUrl(): string {
+  const url = process.env.PINVIEW_BASE_URL;
+  if (!url) throw new Error('PINVIEW_BASE_URL is not set: run through playwright.config.ts');
+  return url;
+}
+
+/** Opens the app and waits until the test hooks are in place. */
+export async function openApp(page: Page, options: OpenOptions = {}) {
+  if (options.settings) {
+    await page.addInitScript((s) => {
+      (globalThis as Record<string, unknown>).__PINVIEW_SETTINGS__ = s;
+    }, options.settings);
+  }
+  await page.goto(baseUrl());
+  await page.waitForFunction(() => Boolean((globalThis as Record<string, unknown>).__pinview));
+}
+
+/** Waits until the focused route has the given name. */
+export async function waitForRoute(page: Page, name: string, timeout = 20_000) {
+  await page.waitForFunction((n) => (globalThis as any).__pinview?.currentRoute() === n, name, {
+    timeout,
+  });
+}
+
+/** Jumps to a route through the test-only hook, once the navigator is up. */
+export async function gotoRoute(page: Page, name: string, params?: object) {
+  await page.waitForFunction(
+    ([n, p]) => (globalThis as any).__pinview?.navigate(n, p) === true,
+    [name, params] as const,
+    { timeout: 20_000 },
+  );
+  await waitForRoute(page, name);
+}
+
+export const test = base.extend<{ consoleErrors: string[] }>({
+  // Collects page errors; a test may assert on them.
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await use(errors);
+  },
+});

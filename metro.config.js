@@ -1,0 +1,25 @@
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// The web SQLite build ships a wasm module.
+config.resolver.assetExts.push('wasm');
+
+// End-to-end builds resolve `x.e2e.ts` before `x.ts`, which is how the test-only hooks get in.
+if (process.env.PINVIEW_E2E === '1') {
+  config.resolver.sourceExts = ['e2e.ts', 'e2e.tsx', ...config.resolver.sourceExts];
+}
+
+// The web SQLite worker needs cross-origin isolation on the dev server too.
+config.server = config.server ?? {};
+const previous = config.server.enhanceMiddleware;
+config.server.enhanceMiddleware = (middleware, server) => {
+  const inner = previous ? previous(middleware, server) : middleware;
+  return (req, res, next) => {
+    res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
+    res.setHeader('Cross-Origin-Embedder-Policy', 'require-corp');
+    return inner(req, res, next);
+  };
+};
+
+module.exports = config;

@@ -1,0 +1,44 @@
+// Writes a .y4m clip for Chromium's fake camera: four vertical bars of known colours
+// (red, green, blue, white), so tests can tell where pixels came from.
+const fs = require('node:fs');
+const path = require('node:path');
+
+const CLIP_BARS = [
+  [255, 0, 0],
+  [0, 255, 0],
+  [0, 0, 255],
+  [255, 255, 255],
+];
+
+function toYuv([r, g, b]) {
+  const y = Math.round(0.257 * r + 0.504 * g + 0.098 * b + 16);
+  const u = Math.round(-0.148 * r - 0.291 * g + 0.439 * b + 128);
+  const v = Math.round(0.439 * r - 0.368 * g - 0.071 * b + 128);
+  return [y, u, v];
+}
+
+function writeClip(file, width = 640, height = 480, frames = 10) {
+  const yuv = CLIP_BARS.map(toYuv);
+  const bar = (x) =>
+    yuv[Math.min(CLIP_BARS.length - 1, Math.floor((x / width) * CLIP_BARS.length))];
+  const Y = Buffer.alloc(width * height);
+  const U = Buffer.alloc((width / 2) * (height / 2));
+  const V = Buffer.alloc((width / 2) * (height / 2));
+  for (let y = 0; y < height; y++) for (let x = 0; x < width; x++) Y[y * width + x] = bar(x)[0];
+  for (let y = 0; y < height / 2; y++)
+    for (let x = 0; x < width / 2; x++) {
+      U[y * (width / 2) + x] = bar(x * 2)[1];
+      V[y * (width / 2) + x] = bar(x * 2)[2];
+    }
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), Y, U, V]);
+  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F30:1 Ip A1:1 C420jpeg\n`);
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, Buffer.concat([header, ...Array(frames).fill(frame)]));
+  return file;
+}
+
+if (require.main === module) {
+  console.log(writeClip(process.argv[2] ?? '.e2e-tmp/fake-camera.y4m'));
+}
+
+module.exports = { CLIP_BARS, writeClip };

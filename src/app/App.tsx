@@ -1,0 +1,52 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { MenuProvider } from 'react-native-popup-menu';
+import { RootSiblingParent } from 'react-native-root-siblings';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { enableScreens } from 'react-native-screens';
+import { Provider } from 'react-redux';
+
+import { ControlProvider } from '@/control/ControlProvider';
+import { AppNavigation } from '@/navigation/AppNavigation';
+import { navigationBar } from '@/platform/navigation-bar';
+
+import { queryClient } from './queryClient';
+import { store } from './store';
+import { installTestHooks } from './testHooks';
+
+enableScreens(true);
+installTestHooks();
+
+export function App() {
+  useEffect(() => {
+    navigationBar.hideWithSwipeOverlay().catch(() => undefined);
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <Provider store={store}>
+          <QueryClientProvider client={queryClient}>
+            <PaperProvider>
+              <BottomSheetModalProvider>
+                <MenuProvider>
+                  <RootSiblingParent>
+                    <ControlProvider>
+                      <AppNavigation />
+                    </ControlProvider>
+                  </RootSiblingParent>
+                </MenuProvider>
+              </BottomSheetModalProvider>
+            </PaperProvider>
+          </QueryClientProvider>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,13 @@
+import { useSelector, type TypedUseSelectorHook } from 'react-redux';
+
+import type { RootState } from './store';
+
+export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
+
+/** The shared translation object; re-renders the caller when the language changes. */
+export function useTranslation() {
+  const { I18n, languageCode } = useAppSelector((s) => s.control);
+  return { I18n, languageCode, t: (key: string) => I18n.t(key) };
+}
+
+export const useStampSettings = () => useAppSelector((s) => s.user.currentUser);

@@ -1,0 +1,46 @@
+import { createModel } from '@rematch/core';
+import type { I18n } from 'i18n-js';
+
+import { translationHolder } from '@/i18n/translationHolder';
+import { keyValueStore } from '@/platform/key-value';
+import { imageStore } from '@/storage/imageStore';
+
+import type { RootModel } from './index';
+
+export const FIRST_LAUNCH_KEY = '@ewfsfgadf';
+
+export interface ControlState {
+  I18n: I18n;
+  languageCode: string;
+  isFirstTimes: boolean;
+}
+
+export const control = createModel<RootModel>()({
+  state: {
+    I18n: translationHolder.i18n,
+    languageCode: 'en-US',
+    isFirstTimes: true,
+  } as ControlState,
+  reducers: {
+    SET_I18N(state, code: string) {
+      state.I18n.locale = code;
+      translationHolder.setLocale(code);
+      return { ...state, languageCode: code };
+    },
+    setFirstTimes(state, isFirstTimes: boolean) {
+      return { ...state, isFirstTimes };
+    },
+  },
+  effects: (dispatch) => ({
+    async initApp() {
+      const marker = await keyValueStore.getItem(FIRST_LAUNCH_KEY);
+      if (marker === null) {
+        dispatch.control.setFirstTimes(true);
+        await keyValueStore.setItem(FIRST_LAUNCH_KEY, '1');
+      } else {
+        dispatch.control.setFirstTimes(false);
+      }
+      await imageStore.initDatabase();
+    },
+  }),
+});

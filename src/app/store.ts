@@ -1,0 +1,63 @@
+import {
+  init,
+  type RematchDispatch,
+  type RematchRootState,
+  type RematchStore,
+} from '@rematch/core';
+
+import { models, type RootModel } from './models';
+
+export type AppStore = RematchStore<RootModel, Record<string, never>>;
+export type RootState = RematchRootState<RootModel>;
+export type Dispatch = RematchDispatch<RootModel>;
+
+type NamedModel = { name: string } & Record<string, unknown>;
+
+export interface StoreOptions {
+  storeKey: string;
+  debug: boolean;
+  serializeState: (state: unknown) => unknown;
+  deserializeState: (state: unknown) => unknown;
+}
+
+const identity = (state: unknown) => state;
+
+export const defaultStoreOptions: StoreOptions = {
+  storeKey: '__pinviewAppStore__',
+  debug: false,
+  serializeState: identity,
+  deserializeState: identity,
+};
+
+/** Builds a store with each model registered in list order. */
+export function createAppStore(
+  modelList: NamedModel | NamedModel[],
+  initialState?: Partial<RootState>,
+): AppStore {
+  const store = initialState ? init({ redux: { initialState } }) : init();
+  for (const model of Array.isArray(modelList) ? modelList : [modelList]) {
+    store.addModel(model as never);
+  }
+  return store as unknown as AppStore;
+}
+
+/** Process-wide store: every caller gets the one held under `storeKey`. */
+export function getAppStore(
+  modelList: NamedModel | NamedModel[],
+  options: Partial<StoreOptions> = {},
+): AppStore {
+  const { storeKey } = { ...defaultStoreOptions, ...options };
+  const holder = globalThis as unknown as Record<string, AppStore | undefined>;
+  const existing = holder[storeKey];
+  if (existing) return existing;
+  const store = createAppStore(modelList);
+  holder[storeKey] = store;
+  return store;
+}
+
+export const modelList: NamedModel[] = Object.entries(models).map(
+  ([name, model]) => ({ name, ...(model as object) }) as NamedModel,
+);
+
+export const store = getAppStore(modelList);
+export const dispatch = store.dispatch as Dispatch;

@@ -1,0 +1,2 @@
+/** Test-only hooks exist in end-to-end builds alone; here they do nothing. */
+export function installTestHooks(): void {}

@@ -1,0 +1,24 @@
+import { useEffect, type ReactNode } from 'react';
+
+import { dispatch } from '@/app/store';
+import { getStampSettingsStore } from '@/stamp/stampSettingsStore';
+
+/**
+ * Start-up wiring: mirrors the stamp settings into the store and runs the launch
+ * routine. Failures of the launch routine do not stop start-up.
+ */
+export function ControlProvider({ children }: { children: ReactNode }) {
+  useEffect(
+    () =>
+      getStampSettingsStore().onAuthStateChanged((record) => {
+        dispatch.user.setCurrent(record);
+      }),
+    [],
+  );
+
+  useEffect(() => {
+    dispatch.control.initApp().catch(() => undefined);
+  }, []);
+
+  return <>{children}</>;
+}

@@ -1,0 +1,68 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+import { memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Intro } from '@/screens/intro/Intro';
+import { Language } from '@/screens/language/Language';
+import { Permission } from '@/screens/permission/Permission';
+
+import { createLinking } from './linking';
+import { navigationRef } from './navigationRef';
+import { routeTable } from './routeTable';
+import type { InnerStackParams, OuterStackParams } from './routes';
+import { createScreenViewLogger } from './screenViews';
+
+const Outer = createStackNavigator<OuterStackParams>();
+const Inner = createStackNavigator<InnerStackParams>();
+
+// Both stacks: no header, and the slide-from-right card on every platform.
+const screenOptions = { headerShown: false, ...TransitionPresets.SlideFromRightIOS };
+
+function RootRoute() {
+  return (
+    <Inner.Navigator screenOptions={screenOptions}>
+      {routeTable.map((entry) => (
+        <Inner.Screen
+          key={entry.name}
+          name={entry.name}
+          component={entry.component}
+          options={entry.options}
+        />
+      ))}
+    </Inner.Navigator>
+  );
+}
+
+function AppNavigationView() {
+  const linking = useMemo(() => createLinking(), []);
+  const logger = useMemo(() => createScreenViewLogger(), []);
+
+  return (
+    <View style={styles.fill}>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        documentTitle={{ enabled: false }}
+        onReady={() => logger.onReady(navigationRef.getRootState())}
+        onStateChange={(state) => void logger.onStateChange(state)}
+      >
+        <Outer.Navigator screenOptions={screenOptions}>
+          <Outer.Screen
+            name="LanguageFirst"
+            component={Language}
+            initialParams={{ isFirst: true }}
+          />
+          <Outer.Screen name="Pinview_Intro" component={Intro} />
+          <Outer.Screen name="Pinview_Permission" component={Permission} />
+          <Outer.Screen name="Pinview_RootRoute" component={RootRoute} />
+        </Outer.Navigator>
+      </NavigationContainer>
+    </View>
+  );
+}
+
+/** The app's one navigator; its output does not change when its parent re-renders. */
+export const AppNavigation = memo(AppNavigationView);
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

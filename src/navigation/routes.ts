@@ -1,0 +1,28 @@
+/** Parameters of every route, by name. */
+export type OuterStackParams = {
+  LanguageFirst: { isFirst?: boolean } | undefined;
+  Pinview_Intro: undefined;
+  Pinview_Permission: undefined;
+  Pinview_RootRoute: undefined;
+};
+
+export type InnerStackParams = {
+  Pinview_Home: undefined;
+  Pinview_LanguageSettings: { isFirst?: boolean } | undefined;
+  Pinview_TestAds: undefined;
+  Pinview_Setting: undefined;
+  Pinview_Permission: undefined;
+  Pinview_Camera: undefined;
+  Pinview_PhotoResult: { uri: string };
+  Pinview_ImportPhotoEdit: { uri: string };
+  Pinview_ImportPhotoResult: { uri: string };
+  Pinview_Edit: undefined;
+  Pinview_EditFormatTime: undefined;
+  Pinview_EditTime: undefined;
+  Pinview_Template: undefined;
+  Pinview_Location: undefined;
+  Pinview_Library: undefined;
+};
+
+export type RouteName = keyof OuterStackParams | keyof InnerStackParams;
+export type AllRouteParams = OuterStackParams & InnerStackParams;

@@ -1,0 +1,2 @@
+export type { Analytics, AnalyticsEvent, ScreenView } from './analytics.types';
+export { analytics } from './analytics';

@@ -1,0 +1,2 @@
+export type { GeocodeResult, Geocoder } from './geocoding.types';
+export { geocoder } from './geocoding';

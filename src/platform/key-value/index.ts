@@ -1,0 +1,2 @@
+export type { KeyValueStore } from './keyValueStore.types';
+export { keyValueStore } from './keyValueStore';

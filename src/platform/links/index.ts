@@ -1,0 +1,2 @@
+export type { IncomingLinks } from './links.types';
+export { links } from './links';

@@ -1,0 +1,2 @@
+export type { LocationService, PermissionState, Position } from './location.types';
+export { location } from './location';

@@ -1,0 +1,14 @@
+export type PermissionState = 'granted' | 'denied' | 'undetermined';
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+/** The device's position and the permission to read it. */
+export interface LocationService {
+  getPermissionStatus(): Promise<PermissionState>;
+  requestPermission(): Promise<PermissionState>;
+  /** Current position at default accuracy; never asks for permission. */
+  getCurrentPosition(): Promise<Position>;
+}

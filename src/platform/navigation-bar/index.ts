@@ -1,0 +1,2 @@
+export type { SystemNavigationBar } from './navigationBar.types';
+export { navigationBar } from './navigationBar';

@@ -1,0 +1,3 @@
+import { createLocalNotificationEvents } from './localNotificationEvents';
+
+export const notificationEvents = createLocalNotificationEvents();

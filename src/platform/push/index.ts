@@ -1,0 +1,2 @@
+export type { MessageHandler, PushMessaging, RemoteMessage } from './push.types';
+export { push } from './push';

@@ -1,0 +1,3 @@
+import { createLocalPush } from './localPush';
+
+export const push = createLocalPush();

@@ -1,0 +1,39 @@
+import Constants from 'expo-constants';
+
+import { settingsOverrides } from './settingsOverrides';
+import type { AdUnitSettings, AppSettings } from './settings.types';
+
+export type { AdUnitSettings, AppSettings } from './settings.types';
+
+const emptyUnits: AdUnitSettings = { native: '', interstitial: '', appOpen: '' };
+
+const defaults: AppSettings = {
+  adUnits: emptyUnits,
+  testAdUnits: emptyUnits,
+  houseAds: { fill: 'fill', latencyMs: '300', paidValueMicros: '1200' },
+  attributionDevKey: '',
+  attributionAppId: '',
+  attributionUrl: '',
+  analyticsUrl: '',
+  webhookUrl: '',
+  storeUrl: '',
+  geocoderUrl: '',
+  tileUrl: '',
+  remoteConfigUrl: '',
+};
+
+type Extra = { settings?: Partial<AppSettings>; e2e?: boolean };
+
+function readExtra(): Extra {
+  return (Constants.expoConfig?.extra ?? {}) as Extra;
+}
+
+/** Build-time settings, read once from the app configuration. */
+export const settings: AppSettings = {
+  ...defaults,
+  ...readExtra().settings,
+  ...settingsOverrides(),
+};
+
+/** True in builds made for the end-to-end tests. */
+export const isE2EBuild: boolean = readExtra().e2e === true;

@@ -1,0 +1,2 @@
+export type { OpenDatabase, SqlConnection, SqlResult, SqlValue } from './sqlDriver.types';
+export { openDatabase } from './sqlDriver';

@@ -1,0 +1,37 @@
+import dayjs from 'dayjs';
+
+export interface StampLocation {
+  address: string;
+  lat: string;
+  long: string;
+}
+
+/** What the stamp shows. A record read from storage may lack fields. */
+export interface StampSettings {
+  displayMap: boolean;
+  isTimeNow: boolean;
+  customDate: string;
+  time24h: boolean;
+  templateCurrent: number;
+  formatDate: string;
+  formatTime: string;
+  isLocationNow: boolean;
+  customLocation: StampLocation | null;
+}
+
+export const CUSTOM_DATE_FORMAT = 'YYYY-MM-DD HH:mm';
+
+/** The default record; field order here is the order kept in storage. */
+export function defaultStampSettings(now: Date = new Date()): StampSettings {
+  return {
+    displayMap: true,
+    isTimeNow: true,
+    customDate: dayjs(now).format(CUSTOM_DATE_FORMAT),
+    time24h: true,
+    templateCurrent: 1,
+    formatDate: 'YYYY/MM/DD',
+    formatTime: 'HH:mm',
+    isLocationNow: true,
+    customLocation: null,
+  };
+}

@@ -1,0 +1,144 @@
+import {
+  geocoder as defaultGeocoder,
+  type GeocodeResult,
+  type Geocoder,
+} from '@/platform/geocoding';
+import { keyValueStore, type KeyValueStore } from '@/platform/key-value';
+import { location as defaultLocation, type LocationService } from '@/platform/location';
+
+import { Emitter } from './listeners';
+import { defaultStampSettings, type StampSettings } from './stampSettings';
+
+export const STAMP_SETTINGS_KEY = 'currentUser';
+
+type Events = { onAuthStateChanged: StampSettings | null };
+
+export interface StampSettingsDeps {
+  store: KeyValueStore;
+  location: LocationService;
+  geocoder: Geocoder;
+  now?: () => Date;
+}
+
+/** "name street subregion " — each present part followed by one space. */
+export function composeAddress(result: GeocodeResult | undefined): string {
+  if (!result) return '';
+  if (result.formattedAddress) return result.formattedAddress;
+  return [result.name, result.street, result.subregion]
+    .filter((part) => part)
+    .map((part) => `${part} `)
+    .join('');
+}
+
+export const toFiveDecimals = (degrees: number) => degrees.toFixed(5);
+
+function parseStored(text: string | null): StampSettings | null {
+  if (text === null) return null;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+      ? (parsed as StampSettings)
+      : null;
+  } catch {
+    // Corrupt text: treated as nothing stored, so the default record takes over.
+    return null;
+  }
+}
+
+/** The one owner of the stamp settings: restores, persists and publishes them. */
+export class StampSettingsStore {
+  readonly emitter = new Emitter<Events>();
+  _user: StampSettings | null = null;
+  _authResult = false;
+  isFetchLocation = false;
+  readonly ready: Promise<void>;
+
+  constructor(private readonly deps: StampSettingsDeps) {
+    this.ready = this.init();
+  }
+
+  get currentUser(): StampSettings | null {
+    return this._user;
+  }
+
+  async init(): Promise<void> {
+    let stored: string | null = null;
+    try {
+      stored = await this.deps.store.getItem(STAMP_SETTINGS_KEY);
+    } catch {
+      // An unreadable store behaves like a first launch.
+    }
+    const record = parseStored(stored) ?? defaultStampSettings(this.deps.now?.() ?? new Date());
+    this._setUser(record);
+  }
+
+  _setUser(record: StampSettings | null): StampSettings | null {
+    this._user = record;
+    this._authResult = true;
+    this.persist();
+    this.emitter.emit('onAuthStateChanged', this._user);
+    return this._user;
+  }
+
+  _setUserKey<K extends keyof StampSettings>(key: K, value: StampSettings[K]): StampSettings {
+    const next = { ...(this._user ?? {}), [key]: value } as StampSettings;
+    this._user = next;
+    this._authResult = true;
+    this.persist();
+    this.emitter.emit('onAuthStateChanged', next);
+    return next;
+  }
+
+  async _fetchLocation(): Promise<StampSettings | null | undefined> {
+    if (this.isFetchLocation && this._user?.isLocationNow !== true) return undefined;
+    try {
+      const { latitude, longitude } = await this.deps.location.getCurrentPosition();
+      const results = await this.deps.geocoder.reverseGeocode(latitude, longitude);
+      const record = this._setUserKey('customLocation', {
+        address: composeAddress(results[0]),
+        lat: toFiveDecimals(latitude),
+        long: toFiveDecimals(longitude),
+      });
+      this.isFetchLocation = true;
+      return record;
+    } catch {
+      return this._user;
+    }
+  }
+
+  onAuthStateChanged(listener: (record: StampSettings | null) => void): () => void {
+    const off = this.emitter.on('onAuthStateChanged', listener);
+    if (this._authResult) {
+      let active = true;
+      queueMicrotask(() => {
+        if (active) listener(this._user);
+      });
+      return () => {
+        active = false;
+        off();
+      };
+    }
+    return off;
+  }
+
+  // Writes are issued in change order and not waited for; a failure is not reported.
+  private persist() {
+    const write =
+      this._user === null
+        ? this.deps.store.removeItem(STAMP_SETTINGS_KEY)
+        : this.deps.store.setItem(STAMP_SETTINGS_KEY, JSON.stringify(this._user));
+    write.catch(() => undefined);
+  }
+}
+
+let instance: StampSettingsStore | null = null;
+
+/** The process-wide store, created on first use. */
+export function getStampSettingsStore(): StampSettingsStore {
+  instance ??= new StampSettingsStore({
+    store: keyValueStore,
+    location: defaultLocation,
+    geocoder: defaultGeocoder,
+  });
+  return instance;
+}
