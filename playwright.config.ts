@@ -4,6 +4,10 @@ import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './scripts/find-chromium.cjs';
 
+// Separate builds and outputs per run name, so parallel runs on one machine stay apart.
+const dist = process.env.PINVIEW_DIST ?? 'dist-e2e';
+const work = path.resolve('.e2e-tmp', dist);
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
@@ -13,7 +17,7 @@ export default defineConfig({
   retries: 0,
   timeout: 60_000,
   reporter: [['list']],
-  outputDir: '.e2e-tmp/results',
+  outputDir: path.join(work, 'results'),
   use: {
     viewport: { width: 390, height: 764 },
     deviceScaleFactor: 2,
@@ -33,7 +37,7 @@ export default defineConfig({
         '--disable-sync',
         '--use-fake-device-for-media-stream',
         '--use-fake-ui-for-media-stream',
-        `--use-file-for-fake-video-capture=${path.resolve('.e2e-tmp/fake-camera.y4m')}`,
+        `--use-file-for-fake-video-capture=${path.join(work, 'fake-camera.y4m')}`,
       ],
     },
   },

@@ -11,6 +11,6 @@ export default async function globalSetup() {
   if (process.env.PINVIEW_E2E_SKIP_BUILD !== '1') buildWeb({ e2e: true, outDir: dist });
   const { server, port } = await startServer(dist, 0);
   process.env.PINVIEW_BASE_URL = `http://localhost:${port}`;
-  writeClip(path.resolve('.e2e-tmp/fake-camera.y4m'));
+  writeClip(path.resolve('.e2e-tmp', dist, 'fake-camera.y4m'));
   return async () => new Promise<void>((resolve) => server.close(() => resolve()));
 }

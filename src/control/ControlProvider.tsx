@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 
 import { dispatch } from '@/app/store';
 import { getStampSettingsStore } from '@/stamp/stampSettingsStore';
+import { loadAppFonts } from '@/ui/fonts';
 
 /**
  * Start-up wiring: mirrors the stamp settings into the store and runs the launch
@@ -18,6 +19,7 @@ export function ControlProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     dispatch.control.initApp().catch(() => undefined);
+    loadAppFonts().catch(() => undefined);
   }, []);
 
   return <>{children}</>;
