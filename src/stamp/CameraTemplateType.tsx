@@ -1,25 +1,62 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useState, type ComponentType } from 'react';
 
-import { useStampSettings } from '@/app/hooks';
+import { useStampSettings, useTranslation } from '@/app/hooks';
 
-// Interim stamp card until the eight templates land: address and coordinates only.
-export function CameraTemplateType() {
-  const settings = useStampSettings();
-  const place = settings?.customLocation;
-  return (
-    <View style={styles.card} testID="stamp-card">
-      <Text style={styles.text}>{place?.address ?? ''}</Text>
-      <Text style={styles.text}>{place ? `${place.lat}, ${place.long}` : ''}</Text>
-    </View>
+import type { StampLocation, StampSettings } from './stampSettings';
+import { locationSnapshot, stampDateTime, templateNumber, type TemplateNumber } from './stampTexts';
+import { Template1 } from './templates/Template1';
+import { Template2 } from './templates/Template2';
+import { Template3, Template4 } from './templates/Template3';
+import { Template5 } from './templates/Template5';
+import { Template6 } from './templates/Template6';
+import { Template7, Template8 } from './templates/Template7';
+import type { TemplateProps } from './templates/templateProps';
+
+const templates: Record<TemplateNumber, ComponentType<TemplateProps>> = {
+  1: Template1,
+  2: Template2,
+  3: Template3,
+  4: Template4,
+  5: Template5,
+  6: Template6,
+  7: Template7,
+  8: Template8,
+};
+
+/**
+ * The location a stamp shows is copied once, when it first has a record to copy from, so a
+ * location picked while it is on screen appears only in a stamp shown anew.
+ */
+function useLocationSnapshot(settings: StampSettings | null): StampLocation {
+  const [snapshot, setSnapshot] = useState<StampLocation | null>(() =>
+    settings ? locationSnapshot(settings.customLocation) : null,
   );
+  if (snapshot === null && settings) {
+    const taken = locationSnapshot(settings.customLocation);
+    setSnapshot(taken);
+    return taken;
+  }
+  return snapshot ?? locationSnapshot(null);
 }
 
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#50515191',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 8,
-  },
-  text: { color: '#ffffff', fontSize: 12 },
-});
+/** The stamp card over a photo, in the template the stamp settings choose. */
+export function CameraTemplateType() {
+  const settings = useStampSettings();
+  const { t } = useTranslation();
+  const location = useLocationSnapshot(settings);
+  // Read afresh on every redraw: the stamp keeps no clock of its own.
+  const { date, time } = stampDateTime(settings, new Date());
+  const Template = templates[templateNumber(settings?.templateCurrent)];
+  return (
+    <Template
+      showMap={settings?.displayMap === true}
+      texts={{
+        ...location,
+        date,
+        time,
+        latitudeLabel: t('latitude'),
+        longitudeLabel: t('longitude'),
+      }}
+    />
+  );
+}

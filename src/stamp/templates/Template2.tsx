@@ -1,0 +1,50 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AddressText, MapPicture, StampText, stampStyles as s } from './stampParts';
+import type { TemplateProps } from './templateProps';
+
+/** Address with date and time beside the map, labelled coordinates along the bottom. */
+export function Template2({ texts, showMap }: TemplateProps) {
+  return (
+    <View testID="stamp-template-2" style={s.rootWide}>
+      <View testID="stamp-card" style={[s.card, styles.card]}>
+        <View style={[s.row, styles.top]}>
+          {showMap && <MapPicture size={60} style={styles.map} />}
+          <View style={s.fill}>
+            <AddressText lines={2} style={s.gapLeft}>
+              {texts.address}
+            </AddressText>
+            <View style={[s.row, styles.dateTime]}>
+              <View style={s.half}>
+                <StampText testID="stamp-date" lines={1} style={[s.gapLeft, s.shrink]}>
+                  {texts.date}
+                </StampText>
+              </View>
+              <View style={s.half}>
+                <StampText testID="stamp-time" lines={2} style={[s.gapLeft, s.shrink]}>
+                  {texts.time}
+                </StampText>
+              </View>
+            </View>
+          </View>
+        </View>
+        <View style={styles.coordinates}>
+          <StampText testID="stamp-lat" style={s.gapLeft}>
+            {`${texts.latitudeLabel}: ${texts.lat}`}
+          </StampText>
+          <StampText testID="stamp-long" style={s.gapLeft}>
+            {`${texts.longitudeLabel}: ${texts.long}`}
+          </StampText>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 6, flexDirection: 'column' },
+  top: { alignItems: 'flex-start' },
+  map: { marginRight: 8 },
+  dateTime: { marginTop: 8 },
+  coordinates: { marginTop: 8, flexDirection: 'row', justifyContent: 'space-between' },
+});

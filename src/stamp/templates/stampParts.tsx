@@ -1,0 +1,129 @@
+import type { ReactNode } from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+
+import { Icon } from '@/ui/Icon';
+import { Palette } from '@/ui/palette';
+import { StyleKit } from '@/ui/styleKit';
+
+import { stampPictures } from '../stampPictures';
+
+export const CARD_FILL = '#50515191';
+const ICON_SIZE = 18;
+const PIN_COLOR = StyleKit.color('red-500');
+
+/** Wide templates span the photo less 20 on each side; narrow ones are 140 wide. */
+export const NARROW_ROOT_WIDTH = 140;
+export const NARROW_ROOT_PADDING = 8;
+export const NARROW_CARD_WIDTH = NARROW_ROOT_WIDTH - 2 * NARROW_ROOT_PADDING;
+
+export const stampStyles = StyleSheet.create({
+  rootWide: { width: '100%', paddingHorizontal: 20, marginBottom: 20 },
+  rootNarrow: {
+    width: NARROW_ROOT_WIDTH,
+    paddingHorizontal: NARROW_ROOT_PADDING,
+    alignItems: 'center',
+  },
+  card: {
+    width: '100%',
+    backgroundColor: CARD_FILL,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  row: { flexDirection: 'row' },
+  rowCentred: { flexDirection: 'row', alignItems: 'center' },
+  // An equal share of its row.
+  half: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+  text: { color: Palette.WHITE, fontSize: 12, fontWeight: '400' },
+  address: { fontSize: 14, fontWeight: '500' },
+  gapLeft: { marginLeft: 8 },
+  shrink: { flexShrink: 1 },
+});
+
+interface StampTextProps {
+  children: ReactNode;
+  lines?: number;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** White stamp text in the platform's own typeface, cut with an ellipsis past its line allowance. */
+export function StampText({ children, lines, style, testID }: StampTextProps) {
+  return (
+    <Text
+      testID={testID}
+      numberOfLines={lines}
+      ellipsizeMode={lines ? 'tail' : undefined}
+      style={[stampStyles.text, style]}
+    >
+      {children}
+    </Text>
+  );
+}
+
+export function AddressText({
+  children,
+  lines,
+  style,
+}: {
+  children: string;
+  lines: number;
+  style?: StyleProp<TextStyle>;
+}) {
+  return (
+    <StampText testID="stamp-address" lines={lines} style={[stampStyles.address, style]}>
+      {children}
+    </StampText>
+  );
+}
+
+/** The fixed map picture, fitted whole inside a square box. */
+export function MapPicture({
+  size,
+  round,
+  style,
+}: {
+  size: number;
+  round?: boolean;
+  style?: StyleProp<ImageStyle>;
+}) {
+  return (
+    <Image
+      testID="stamp-map"
+      source={stampPictures.map}
+      resizeMode="contain"
+      style={[{ width: size, height: size, borderRadius: round ? size / 2 : 12 }, style]}
+    />
+  );
+}
+
+export function CoordinatePicture({ kind }: { kind: 'latitude' | 'longitude' }) {
+  return (
+    <Image
+      testID={`stamp-${kind}-picture`}
+      source={stampPictures[kind]}
+      resizeMode="contain"
+      style={{ width: 24, height: 24, borderRadius: 12 }}
+    />
+  );
+}
+
+export const PinIcon = () => (
+  <Icon type="Ionicons" name="location-sharp" size={ICON_SIZE} color={PIN_COLOR} />
+);
+
+export const CalendarIcon = () => (
+  <Icon type="Ionicons" name="calendar-number" size={ICON_SIZE} color={Palette.WHITE} />
+);
+
+// The glyph once called "clockcircle" is "clock-circle" in the icon font shipped here.
+export const ClockIcon = () => (
+  <Icon type="AntDesign" name="clock-circle" size={ICON_SIZE} color={Palette.WHITE} />
+);

@@ -1,0 +1,6 @@
+import type { StampTexts } from '../stampTexts';
+
+export interface TemplateProps {
+  texts: StampTexts;
+  showMap: boolean;
+}
