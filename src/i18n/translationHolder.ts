@@ -1,37 +1,38 @@
-import { I18n } from 'i18n-js';
-
 import { keyValueStore, type KeyValueStore } from '@/platform/key-value';
 
-import { TranslationTable } from './translationTable';
+import { DEFAULT_LANGUAGE, TranslationObject } from './translationObject';
 
 export const LANGUAGE_KEY = '@sdfawefasdf';
-export const DEFAULT_LANGUAGE = 'en-US';
+export { DEFAULT_LANGUAGE, TranslationObject };
 
-/** Owns the one shared translation object of the process. */
+/** Owns the one shared translation object of the process and restores its language. */
 export class TranslationHolder {
-  private readonly translations: I18n;
+  private readonly translations = new TranslationObject();
+  // Bumped by every setLocale, so a slow restore never undoes a later choice.
+  private changes = 0;
 
   constructor(private readonly store: KeyValueStore) {
-    this.translations = new I18n(TranslationTable, {
-      defaultLocale: DEFAULT_LANGUAGE,
-      enableFallback: true,
-    });
     void this.init();
   }
 
-  get i18n(): I18n {
+  get i18n(): TranslationObject {
     return this.translations;
   }
 
   async init(): Promise<void> {
+    const before = this.changes;
+    let stored: string | null;
     try {
-      this.setLocale((await this.store.getItem(LANGUAGE_KEY)) ?? '');
+      stored = await this.store.getItem(LANGUAGE_KEY);
     } catch {
-      // Unreadable store: English stays active.
+      // Unreadable store: the language stays as it was until start-up sets it.
+      return;
     }
+    if (this.changes === before) this.setLocale(stored ?? '');
   }
 
-  setLocale(code: string): I18n {
+  setLocale(code: string): TranslationObject {
+    this.changes += 1;
     this.translations.locale = code;
     return this.translations;
   }
