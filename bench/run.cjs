@@ -1,6 +1,6 @@
 // Runs every bench/*.bench.cjs in turn. Web benchmarks get a served e2e build through
 // PINVIEW_BENCH_URL; each file prints its own figures as ratios to a baseline of the same run.
-const { execFileSync } = require('node:child_process');
+const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -19,10 +19,14 @@ async function main() {
   try {
     for (const file of files) {
       console.log(`\n# ${file.replace('.bench.cjs', '')}`);
-      execFileSync(process.execPath, [path.join(__dirname, file)], {
-        stdio: 'inherit',
-        env: { ...process.env, PINVIEW_BENCH_URL: `http://localhost:${port}` },
-      });
+      // Asynchronous, so this process keeps serving the app while the benchmark runs.
+      const code = await new Promise((resolve) =>
+        spawn(process.execPath, [path.join(__dirname, file)], {
+          stdio: 'inherit',
+          env: { ...process.env, PINVIEW_BENCH_URL: `http://localhost:${port}` },
+        }).on('exit', resolve),
+      );
+      if (code !== 0) process.exitCode = 1;
     }
   } finally {
     server.close();

@@ -1,15 +1,76 @@
+import type { Page } from '@playwright/test';
+
 import { expect, openApp, test, waitForRoute } from './support/app';
 
-test.describe('first launch and reload', () => {
-  test('boots, writes the launch marker and the default stamp settings', async ({
+const FIELD_ORDER = [
+  'displayMap',
+  'isTimeNow',
+  'customDate',
+  'time24h',
+  'templateCurrent',
+  'formatDate',
+  'formatTime',
+  'isLocationNow',
+  'customLocation',
+];
+
+const hook = (page: Page) => ({
+  state: () => page.evaluate(() => (window as any).__pinview.store.getState()),
+  page1: () =>
+    page.evaluate(() =>
+      (window as any).__pinview.imageStore.getListImages({ range: '[0,19]', sort: '["date","desc"]' }),
+    ),
+});
+
+test.describe('launch', () => {
+  test('first launch writes the marker and the default stamp settings, a reload keeps everything', async ({
     page,
     consoleErrors,
   }) => {
     await openApp(page);
     await waitForRoute(page, 'LanguageFirst');
     await expect(page.getByText('LanguageFirst')).toBeVisible();
+
     const stored = await page.evaluate(() => ({ ...localStorage }));
     expect(stored['@ewfsfgadf']).toBe('1');
+    const record = JSON.parse(stored.currentUser);
+    expect(Object.keys(record)).toEqual(FIELD_ORDER);
+    expect(record).toMatchObject({
+      displayMap: true,
+      isTimeNow: true,
+      time24h: true,
+      templateCurrent: 1,
+      formatDate: 'YYYY/MM/DD',
+      formatTime: 'HH:mm',
+      isLocationNow: true,
+      customLocation: null,
+    });
+    expect(record.customDate).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+    expect((await hook(page).state()).control.isFirstTimes).toBe(true);
+    expect((await hook(page).state()).user.currentUser).toEqual(record);
+
+    // Rows and a changed setting, then a reload: a second launch on the same device.
+    await page.evaluate(async () => {
+      const p = (window as any).__pinview;
+      await p.imageStore.insertImage({ path: 'file:///docs/camera_1.jpg', date: '2026-12-30 09:00' });
+      await p.imageStore.insertImage({ path: 'file:///docs/camera_2.jpg', date: '2026-12-30 09:05' });
+      p.stampSettings()._setUserKey('templateCurrent', 6);
+    });
+    await page.reload();
+    await page.waitForFunction(() => Boolean((window as any).__pinview));
+    await waitForRoute(page, 'LanguageFirst');
+    await page.waitForFunction(
+      () => (window as any).__pinview.store.getState().control.isFirstTimes === false,
+    );
+
+    const page1 = await hook(page).page1();
+    expect(page1.result.pagination).toEqual({ total: 2, pageSize: 20, current: 1 });
+    expect(page1.result.list).toEqual([
+      { id: 2, path: 'file:///docs/camera_2.jpg', date: '2026-12-30 09:05' },
+      { id: 1, path: 'file:///docs/camera_1.jpg', date: '2026-12-30 09:00' },
+    ]);
+    const restored = (await hook(page).state()).user.currentUser;
+    expect(restored).toEqual({ ...record, templateCurrent: 6 });
     expect(consoleErrors).toEqual([]);
   });
 });

@@ -32,7 +32,7 @@ export const defaultStoreOptions: StoreOptions = {
 /** Builds a store with each model registered in list order. */
 export function createAppStore(
   modelList: NamedModel | NamedModel[],
-  initialState?: Partial<RootState>,
+  initialState?: Record<string, unknown>,
 ): AppStore {
   const store = initialState ? init({ redux: { initialState } }) : init();
   for (const model of Array.isArray(modelList) ? modelList : [modelList]) {

@@ -19,5 +19,7 @@ export function installTestHooks(): void {
       return true;
     },
     currentRoute: () => navigationRef.getCurrentRoute()?.name ?? null,
+    // The raw connection under the image store, for benchmark baselines on the same database.
+    databaseConnection: () => imageStore.DB.whenOpen(),
   };
 }

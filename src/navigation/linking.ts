@@ -25,7 +25,10 @@ const defaultServices: LinkServices = {
 
 /** Web links reach the navigator as base + "/detectLink?url=" + the encoded link. */
 export function rewriteIncomingLink(url: string, base: string): string {
-  return url.startsWith('http') ? `${base}/detectLink?url=${encodeURIComponent(url)}` : url;
+  if (!url.startsWith('http')) return url;
+  // The base ends in "/" already ("pinview:///"); do not double it.
+  const root = base.endsWith('/') ? base.slice(0, -1) : base;
+  return `${root}/detectLink?url=${encodeURIComponent(url)}`;
 }
 
 export function pressEventFromMessage(message: RemoteMessage): NotificationEvent {

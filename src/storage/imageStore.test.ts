@@ -1,15 +1,225 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { SqlConnection } from '@/platform/sql';
 import { openNodeDatabase } from '@/platform/sql/nodeSqlDriver';
 
-import { createImageStore } from './imageStore';
+import { createImageStore } from './createImageStore';
+import { pageWindow } from './paging';
 
-const firstPage = { range: '[0,19]', sort: '["date","desc"]' };
+const newest = { range: '[0,19]', sort: '["date","desc"]' };
 
-describe('image store on real SQLite', () => {
+async function freshStore(connection: SqlConnection = openNodeDatabase()) {
+  const store = createImageStore(Promise.resolve(connection));
+  await store.initDatabase();
+  return store;
+}
+
+const photo = (n: number) => ({
+  path: `file:///docs/camera_${1_700_000_000_000 + n}.jpg`,
+  date: `2026-12-${String(1 + Math.floor(n / 60)).padStart(2, '0')} 10:${String(n % 60).padStart(2, '0')}`,
+});
+
+/** Records every statement that reaches the database. */
+function recording(connection: SqlConnection) {
+  const statements: string[] = [];
+  return {
+    statements,
+    connection: {
+      execute: (sql: string, params?: readonly (string | number | null)[]) => {
+        statements.push(sql);
+        return connection.execute(sql, params);
+      },
+    } satisfies SqlConnection,
+  };
+}
+
+describe('start-up creation', () => {
   it('gives an empty first page on a new table', async () => {
-    const store = createImageStore(Promise.resolve(openNodeDatabase()));
-    await store.initDatabase();
-    expect(await store.getListImages(firstPage)).toEqual({
+    const store = await freshStore();
+    expect(await store.getListImages(newest)).toEqual({
       result: { list: [], pagination: { total: 0, pageSize: 20, current: 1 } },
     });
+  });
+
+  it('issues exactly the creation and index statements, in order, in one transaction', async () => {
+    const rec = recording(openNodeDatabase());
+    await freshStore(rec.connection);
+    expect(rec.statements).toEqual([
+      'BEGIN',
+      'CREATE TABLE IF NOT EXISTS TABLE_IMAGES(id INTEGER PRIMARY KEY AUTOINCREMENT, path, date)',
+      'DROP INDEX IF EXISTS idx_TABLE_IMAGES_id',
+      'CREATE INDEX idx_TABLE_IMAGES_id ON TABLE_IMAGES (id)',
+      'DROP INDEX IF EXISTS idx_TABLE_IMAGES_path',
+      'CREATE UNIQUE INDEX idx_TABLE_IMAGES_path ON TABLE_IMAGES (path)',
+      'COMMIT',
+    ]);
+  });
+
+  it('keeps rows and their ids on a second launch and rebuilds both indexes', async () => {
+    const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'pinview-')), 'app.db');
+    const first = openNodeDatabase(file);
+    const store = await freshStore(first);
+    await store.insertImage(photo(1));
+    await store.insertImage(photo(2));
+    first.close();
+
+    const second = openNodeDatabase(file);
+    const relaunched = await freshStore(second);
+    const page = await relaunched.getListImages({ range: '[0,19]', sort: '["id","asc"]' });
+    expect(page.result?.list.map((r) => [r.id, r.path])).toEqual([
+      [1, photo(1).path],
+      [2, photo(2).path],
+    ]);
+    const indexes = await second.execute(
+      "SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'TABLE_IMAGES' ORDER BY name",
+    );
+    expect(indexes.rows.map((r) => r.name)).toEqual([
+      'idx_TABLE_IMAGES_id',
+      'idx_TABLE_IMAGES_path',
+    ]);
+    second.close();
+  });
+
+  it('rolls the whole transaction back, index drops included, when a statement fails', async () => {
+    const base = openNodeDatabase();
+    await freshStore(base);
+    const failing: SqlConnection = {
+      execute: (sql, params) =>
+        sql.startsWith('CREATE UNIQUE INDEX')
+          ? Promise.reject(new Error('disk full'))
+          : base.execute(sql, params),
+    };
+
+    await expect(freshStore(failing)).rejects.toBeUndefined();
+
+    const indexes = await base.execute(
+      "SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'TABLE_IMAGES' ORDER BY name",
+    );
+    expect(indexes.rows.map((r) => r.name)).toEqual([
+      'idx_TABLE_IMAGES_id',
+      'idx_TABLE_IMAGES_path',
+    ]);
+  });
+
+  it('fails without a value when the database cannot be opened', async () => {
+    const store = createImageStore(Promise.reject(new Error('no disk')));
+    await expect(store.initDatabase()).rejects.toBeUndefined();
+    await expect(store.getCount('TABLE_IMAGES')).rejects.toThrow('no disk');
+    expect((await store.getListImages(newest)).error).toBeDefined();
+  });
+});
+
+describe('insert and delete', () => {
+  it('reports the new id, and no success for a duplicate path', async () => {
+    const store = await freshStore();
+    expect(await store.insertImage(photo(1))).toEqual({ success: true, id: 1 });
+    const duplicate = await store.insertImage({ ...photo(1), date: '2027-01-01 00:00' });
+    expect(duplicate.success).toBe(false);
+    expect(await store.getCount('TABLE_IMAGES')).toBe(1);
+  });
+
+  it('binds values, so quotes in a path are stored as they are', async () => {
+    const store = await freshStore();
+    const tricky = { path: "file:///docs/it's'); DROP TABLE TABLE_IMAGES;--.jpg", date: 'd' };
+    await store.insertImage(tricky);
+    expect((await store.getListImages(newest)).result?.list[0].path).toBe(tricky.path);
+    expect(await store.deleteImage(tricky.path, 'path')).toEqual({ success: true });
+    expect(await store.getCount('TABLE_IMAGES')).toBe(0);
+  });
+
+  it('succeeds when deleting a path no row has', async () => {
+    const store = await freshStore();
+    expect(await store.deleteImage('file:///nowhere.jpg', 'path')).toEqual({ success: true });
+  });
+
+  it('never reuses an id, even after deleting the newest row', async () => {
+    const store = await freshStore();
+    await store.insertImage(photo(1));
+    const second = await store.insertImage(photo(2));
+    await store.deleteImage(second.success ? second.id : -1);
+    expect(await store.insertImage(photo(3))).toEqual({ success: true, id: 3 });
+  });
+});
+
+describe('paged reads', () => {
+  it.each([
+    [[0, 19], { pageSize: 20, current: 1, offset: 0 }],
+    [[20, 39], { pageSize: 20, current: 2, offset: 20 }],
+    [[40, 59], { pageSize: 20, current: 3, offset: 40 }],
+    [[0, 0], { pageSize: 1, current: 0, offset: 0 }],
+    [[5, 9], { pageSize: 5, current: 2, offset: 5 }],
+  ])('range %j gives %j', ([first, last], expected) => {
+    expect(pageWindow(first, last)).toEqual(expected);
+  });
+
+  it('reads pages newest first with the total of the whole table', async () => {
+    const store = await freshStore();
+    for (let n = 0; n < 45; n++) await store.insertImage(photo(n));
+    const page1 = await store.getListImages(newest);
+    const page3 = await store.getListImages({ range: '[40,59]', sort: '["date","desc"]' });
+    expect(page1.result?.pagination).toEqual({ total: 45, pageSize: 20, current: 1 });
+    expect(page1.result?.list[0]).toEqual({ id: 45, ...photo(44) });
+    expect(page3.result?.list.map((r) => r.id)).toEqual([5, 4, 3, 2, 1]);
+    expect(page3.result?.pagination.current).toBe(3);
+  });
+
+  it.each([
+    ['an unknown column', { range: '[0,19]', sort: '["date; DROP TABLE x","desc"]' }],
+    ['an unknown direction', { range: '[0,19]', sort: '["date","desc, id"]' }],
+    ['a range that is not two whole numbers', { range: '[0,"19 OR 1"]', sort: '["date","desc"]' }],
+    ['a range that is no JSON', { range: '0-19', sort: '["date","desc"]' }],
+  ])('rejects %s with an error result and writes nothing into SQL', async (_what, params) => {
+    const rec = recording(openNodeDatabase());
+    const store = await freshStore(rec.connection);
+    const before = rec.statements.length;
+    const page = await store.getListImages(params);
+    expect(page.result).toBeUndefined();
+    expect(page.error).toBeInstanceOf(Error);
+    expect(rec.statements.length).toBe(before);
+  });
+
+  it('rejects an unknown table for every generic operation', async () => {
+    const store = await freshStore();
+    await expect(store.getCount('sqlite_master')).rejects.toThrow('unknown table');
+    expect(await store.deleteRow(1, 'id', 'x; DROP TABLE TABLE_IMAGES')).toMatchObject({
+      status: false,
+    });
+    expect(await store.deleteImage(1, 'rowid')).toMatchObject({ status: false });
+  });
+});
+
+describe('transactions', () => {
+  it('runs a statement issued from a completion inside the same transaction', async () => {
+    const db = openNodeDatabase();
+    const store = await freshStore(db);
+    await new Promise<void>((resolve, reject) =>
+      store.DB.transaction(
+        (tx) =>
+          tx.executeSql("INSERT INTO TABLE_IMAGES (path,date) VALUES ('a','d')", [], (inner) =>
+            inner.executeSql('INSERT INTO no_such_table VALUES (1)'),
+          ),
+        () => resolve(),
+        () => reject(new Error('should have failed')),
+      ),
+    );
+    // The follow-up failed, so the first insert was rolled back too.
+    expect(await store.getCount('TABLE_IMAGES')).toBe(0);
+  });
+
+  it('goes on past a failing statement that handles its own failure', async () => {
+    const store = await freshStore();
+    await new Promise<void>((resolve) =>
+      store.DB.transaction(
+        (tx) => {
+          tx.executeSql('INSERT INTO no_such_table VALUES (1)', [], undefined, () => false);
+          tx.executeSql("INSERT INTO TABLE_IMAGES (path,date) VALUES ('b','d')");
+        },
+        undefined,
+        resolve,
+      ),
+    );
+    expect(await store.getCount('TABLE_IMAGES')).toBe(1);
   });
 });

@@ -1,0 +1,94 @@
+// Reading the library's first and last page through getListImages, on tables of 1k, 10k and
+// 100k rows, against a bare SELECT of 20 rows on the same database in the same run. Once on
+// better-sqlite3 in Node, once on the app's own SQLite (OPFS) in Chromium.
+require('./tsRequire.cjs');
+const { chromium } = require('playwright-core');
+
+const { findChromium } = require('../scripts/find-chromium.cjs');
+const { median, report } = require('./timing.cjs');
+
+const SIZES = [1000, 10000, 100000];
+
+// One statement fills the table: rows spread over minutes so "date" orders them.
+const fillSql = (n) =>
+  `INSERT INTO TABLE_IMAGES (path, date)
+   WITH RECURSIVE c(x) AS (SELECT 1 UNION ALL SELECT x + 1 FROM c WHERE x < ${n})
+   SELECT 'file:///docs/camera_' || (1700000000000 + x) || '.jpg',
+          strftime('%Y-%m-%d %H:%M', 1700000000 + x * 60, 'unixepoch') FROM c`;
+const BARE = 'SELECT * FROM TABLE_IMAGES LIMIT 20';
+
+const ranges = (n) => ({
+  first: { range: '[0,19]', sort: '["date","desc"]' },
+  last: { range: `[${n - 20},${n - 1}]`, sort: '["date","desc"]' },
+});
+
+async function nodeFigures() {
+  const { openNodeDatabase } = require('@/platform/sql/nodeSqlDriver');
+  const { createImageStore } = require('@/storage/createImageStore');
+  console.log('better-sqlite3 in Node');
+  for (const n of SIZES) {
+    const db = openNodeDatabase();
+    const store = createImageStore(Promise.resolve(db));
+    await store.initDatabase();
+    await db.execute(fillSql(n));
+    const baseline = await median(() => db.execute(BARE));
+    const r = ranges(n);
+    report(`  ${n} rows, first page`, await median(() => store.getListImages(r.first)), baseline);
+    report(`  ${n} rows, last page`, await median(() => store.getListImages(r.last)), baseline);
+    db.close();
+  }
+}
+
+async function browserFigures() {
+  const url = process.env.PINVIEW_BENCH_URL;
+  if (!url) throw new Error('run through bench/run.cjs');
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+  try {
+    const page = await browser.newPage();
+    await page.goto(url);
+    await page.waitForFunction(() => Boolean(window.__pinview));
+    console.log('expo-sqlite (wa-sqlite on OPFS) in Chromium');
+    for (const n of SIZES) {
+      const figures = await page.evaluate(
+        async ({ fill, bare, r }) => {
+          const store = window.__pinview.imageStore;
+          const connection = await window.__pinview.databaseConnection();
+          await store.initDatabase();
+          await connection.execute('DELETE FROM TABLE_IMAGES');
+          await connection.execute(fill);
+          const median = async (fn, runs = 25) => {
+            for (let i = 0; i < 3; i++) await fn();
+            const t = [];
+            for (let i = 0; i < runs; i++) {
+              const s = performance.now();
+              await fn();
+              t.push(performance.now() - s);
+            }
+            t.sort((a, b) => a - b);
+            return t[Math.floor(t.length / 2)];
+          };
+          return {
+            baseline: await median(() => connection.execute(bare)),
+            first: await median(() => store.getListImages(r.first)),
+            last: await median(() => store.getListImages(r.last)),
+          };
+        },
+        { n, fill: fillSql(n), bare: BARE, r: ranges(n) },
+      );
+      report(`  ${n} rows, first page`, figures.first, figures.baseline);
+      report(`  ${n} rows, last page`, figures.last, figures.baseline);
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+nodeFigures()
+  .then(browserFigures)
+  .catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });

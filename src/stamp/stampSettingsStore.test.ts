@@ -1,0 +1,195 @@
+import { FakeGeocoder } from '@/platform/geocoding/geocoding.fake';
+import { FakeKeyValueStore } from '@/platform/key-value/keyValueStore.fake';
+import { FakeLocationService } from '@/platform/location/location.fake';
+
+import { defaultStampSettings } from './stampSettings';
+import { composeAddress, STAMP_SETTINGS_KEY, StampSettingsStore } from './stampSettingsStore';
+
+const LAUNCH = new Date(2026, 11, 30, 9, 41, 27);
+
+function makeStore(stored?: string) {
+  const kv = new FakeKeyValueStore(stored === undefined ? {} : { [STAMP_SETTINGS_KEY]: stored });
+  const location = new FakeLocationService();
+  const geocoder = new FakeGeocoder();
+  const store = new StampSettingsStore({ store: kv, location, geocoder, now: () => LAUNCH });
+  return { store, kv, location, geocoder };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('StampSettingsStore restore', () => {
+  it('builds, writes and publishes the default record on first launch', async () => {
+    const { store, kv } = makeStore();
+    await store.ready;
+    expect(store.currentUser).toEqual(defaultStampSettings(LAUNCH));
+    expect(store.currentUser?.customDate).toBe('2026-12-30 09:41');
+    // Field order of the default record is kept in the stored JSON.
+    expect(kv.data.get(STAMP_SETTINGS_KEY)).toBe(
+      '{"displayMap":true,"isTimeNow":true,"customDate":"2026-12-30 09:41","time24h":true,' +
+        '"templateCurrent":1,"formatDate":"YYYY/MM/DD","formatTime":"HH:mm",' +
+        '"isLocationNow":true,"customLocation":null}',
+    );
+  });
+
+  it('uses a stored record unchanged, missing fields and all', async () => {
+    const { store } = makeStore('{"templateCurrent":4,"displayMap":false}');
+    await store.ready;
+    expect(store.currentUser).toEqual({ templateCurrent: 4, displayMap: false });
+  });
+
+  it.each([['{not json'], ['null'], ['[1,2]'], ['"text"']])(
+    'falls back to the default record when the stored text is %s',
+    async (text) => {
+      const { store, kv } = makeStore(text);
+      await store.ready;
+      expect(store.currentUser).toEqual(defaultStampSettings(LAUNCH));
+      expect(JSON.parse(kv.data.get(STAMP_SETTINGS_KEY)!)).toEqual(defaultStampSettings(LAUNCH));
+    },
+  );
+
+  it('still publishes a record when the store cannot be read', async () => {
+    const kv = new FakeKeyValueStore();
+    kv.failing.add('getItem');
+    const store = new StampSettingsStore({
+      store: kv,
+      location: new FakeLocationService(),
+      geocoder: new FakeGeocoder(),
+      now: () => LAUNCH,
+    });
+    await store.ready;
+    expect(store.currentUser).toEqual(defaultStampSettings(LAUNCH));
+  });
+});
+
+describe('onAuthStateChanged', () => {
+  it('hears nothing before the first publication, then the record once', async () => {
+    const { store } = makeStore();
+    const heard: unknown[] = [];
+    store.onAuthStateChanged((r) => heard.push(r));
+    expect(heard).toEqual([]);
+    await store.ready;
+    expect(heard).toEqual([store.currentUser]);
+  });
+
+  it('delivers the current record to a late subscriber after the subscribe call returns', async () => {
+    const { store } = makeStore();
+    await store.ready;
+    const heard: unknown[] = [];
+    store.onAuthStateChanged((r) => heard.push(r));
+    expect(heard).toEqual([]);
+    await Promise.resolve();
+    expect(heard).toEqual([store.currentUser]);
+  });
+
+  it('delivers nothing to a listener removed before the deferred delivery', async () => {
+    const { store } = makeStore();
+    await store.ready;
+    const listener = jest.fn();
+    store.onAuthStateChanged(listener)();
+    await flush();
+    store._setUserKey('displayMap', false);
+    expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+describe('_setUserKey', () => {
+  it('changes one field, writes once and emits once', async () => {
+    const { store, kv } = makeStore();
+    await store.ready;
+    const before = store.currentUser!;
+    const listener = jest.fn();
+    store.onAuthStateChanged(listener);
+    await flush();
+    listener.mockClear();
+    const writes = kv.writes.length;
+
+    const next = store._setUserKey('templateCurrent', 5);
+
+    expect(next).toEqual({ ...before, templateCurrent: 5 });
+    expect(Object.keys(next)).toEqual(Object.keys(before));
+    expect(kv.writes.length).toBe(writes + 1);
+    expect(JSON.parse(kv.data.get(STAMP_SETTINGS_KEY)!)).toEqual(next);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(listener).toHaveBeenCalledWith(next);
+  });
+
+  it('keeps the in-memory record and the event when the write fails', async () => {
+    const { store, kv } = makeStore();
+    await store.ready;
+    kv.failing.add('setItem');
+    const listener = jest.fn();
+    store.onAuthStateChanged(listener);
+    await flush();
+    expect(store._setUserKey('displayMap', false).displayMap).toBe(false);
+    expect(listener).toHaveBeenLastCalledWith(expect.objectContaining({ displayMap: false }));
+  });
+});
+
+describe('_fetchLocation', () => {
+  it('stores the position with five decimals and the formatted address', async () => {
+    const { store, location } = makeStore();
+    await store.ready;
+    location.position = { latitude: 10.123456, longitude: 105.804817 };
+    const record = await store._fetchLocation();
+    expect(record?.customLocation).toEqual({
+      address: '12 Trang Tien, Hoan Kiem, Hanoi',
+      lat: '10.12346',
+      long: '105.80482',
+    });
+    expect(store.isFetchLocation).toBe(true);
+  });
+
+  it('replaces a map-picked location on the first fetch of a run, then stops', async () => {
+    const { store, location } = makeStore(
+      JSON.stringify({
+        ...defaultStampSettings(LAUNCH),
+        isLocationNow: false,
+        customLocation: { address: 'Picked', lat: '1.00000', long: '2.00000' },
+      }),
+    );
+    await store.ready;
+    await store._fetchLocation();
+    expect(store.currentUser?.customLocation?.address).not.toBe('Picked');
+    const calls = location.calls;
+    expect(await store._fetchLocation()).toBeUndefined();
+    expect(location.calls).toBe(calls);
+  });
+
+  it.each([
+    [{ name: 'Cafe', subregion: 'District 1' }, 'Cafe District 1 '],
+    [{ name: 'Cafe', street: 'Le Loi', subregion: 'D1' }, 'Cafe Le Loi D1 '],
+    [{ name: 'Cafe', formattedAddress: 'Cafe, Le Loi, D1' }, 'Cafe, Le Loi, D1'],
+    [undefined, ''],
+  ])('composes the address from %j as %j', (result, address) => {
+    expect(composeAddress(result)).toBe(address);
+  });
+
+  it('stores coordinates with an empty address when the geocoder finds nothing', async () => {
+    const { store, geocoder } = makeStore();
+    await store.ready;
+    geocoder.results = [];
+    expect((await store._fetchLocation())?.customLocation?.address).toBe('');
+  });
+
+  it('leaves the record and the flag as they were when the position or geocoding fails', async () => {
+    const { store, location, geocoder } = makeStore();
+    await store.ready;
+    const before = store.currentUser;
+    location.failure = new Error('no fix');
+    expect(await store._fetchLocation()).toBe(before);
+    location.failure = null;
+    geocoder.failure = new Error('offline');
+    expect(await store._fetchLocation()).toBe(before);
+    expect(store.isFetchLocation).toBe(false);
+  });
+
+  it('keeps a field set while the fetch was waiting', async () => {
+    const { store } = makeStore();
+    await store.ready;
+    const pending = store._fetchLocation();
+    store._setUserKey('templateCurrent', 7);
+    const record = await pending;
+    expect(record?.templateCurrent).toBe(7);
+    expect(record?.customLocation).not.toBeNull();
+  });
+});

@@ -1,0 +1,64 @@
+import type { SqlConnection } from '@/platform/sql';
+
+import type { ImageRecord, InsertResult, ReadParams } from './imageRecord';
+import { createTableOperations } from './tableOperations';
+import { TABLE_IMAGES } from './tableSchema';
+import { TransactionDatabase, type Transaction } from './transactions';
+
+const toImageRecord = (row: Record<string, unknown>): ImageRecord =>
+  ({ ...row }) as unknown as ImageRecord;
+
+/** Access layer of the images table. */
+export function createImageStore(connection: Promise<SqlConnection>) {
+  const DB = new TransactionDatabase(connection);
+  const tables = createTableOperations(DB);
+
+  function CreateTableImages(tx: Transaction) {
+    tx.executeSql(
+      `CREATE TABLE IF NOT EXISTS ${TABLE_IMAGES}(id INTEGER PRIMARY KEY AUTOINCREMENT, path, date)`,
+      [],
+      (inner) => tables.createIndexTable(inner, TABLE_IMAGES, [{ kind: 'unique', column: 'path' }]),
+    );
+  }
+
+  function initDatabase(): Promise<void> {
+    return new Promise((resolve, reject) => {
+      DB.transaction(CreateTableImages, () => reject(undefined), resolve);
+    });
+  }
+
+  function insertImage(record: Pick<ImageRecord, 'path' | 'date'>): Promise<InsertResult> {
+    return new Promise((resolve) => {
+      let id = 0;
+      DB.transaction(
+        (tx) =>
+          tx.executeSql(
+            `INSERT INTO ${TABLE_IMAGES} (path,date) VALUES (?,?)`,
+            [record.path, record.date],
+            (_tx, result) => {
+              id = result.insertId ?? 0;
+            },
+          ),
+        (error) => resolve({ success: false, error }),
+        () => resolve({ success: true, id }),
+      );
+    });
+  }
+
+  const deleteImage = (value: string | number, column = 'id') =>
+    tables.deleteRow(value, column, TABLE_IMAGES);
+
+  const getListImages = (params: ReadParams) => tables.getRows(params, toImageRecord, TABLE_IMAGES);
+
+  return {
+    DB,
+    CreateTableImages,
+    initDatabase,
+    insertImage,
+    deleteImage,
+    getListImages,
+    ...tables,
+  };
+}
+
+export type ImageStore = ReturnType<typeof createImageStore>;
