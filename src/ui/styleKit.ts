@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import { useDeviceContext, type TailwindFn, type TwConfig } from 'twrnc';
-import create from 'twrnc/create';
+import { create } from 'twrnc/create';
 
 import { ThemeConfig } from './themeConfig';
 
