@@ -18,7 +18,10 @@ const hook = (page: Page) => ({
   state: () => page.evaluate(() => (window as any).__pinview.store.getState()),
   page1: () =>
     page.evaluate(() =>
-      (window as any).__pinview.imageStore.getListImages({ range: '[0,19]', sort: '["date","desc"]' }),
+      (window as any).__pinview.imageStore.getListImages({
+        range: '[0,19]',
+        sort: '["date","desc"]',
+      }),
     ),
 });
 
@@ -52,8 +55,14 @@ test.describe('launch', () => {
     // Rows and a changed setting, then a reload: a second launch on the same device.
     await page.evaluate(async () => {
       const p = (window as any).__pinview;
-      await p.imageStore.insertImage({ path: 'file:///docs/camera_1.jpg', date: '2026-12-30 09:00' });
-      await p.imageStore.insertImage({ path: 'file:///docs/camera_2.jpg', date: '2026-12-30 09:05' });
+      await p.imageStore.insertImage({
+        path: 'file:///docs/camera_1.jpg',
+        date: '2026-12-30 09:00',
+      });
+      await p.imageStore.insertImage({
+        path: 'file:///docs/camera_2.jpg',
+        date: '2026-12-30 09:05',
+      });
       p.stampSettings()._setUserKey('templateCurrent', 6);
     });
     await page.reload();
