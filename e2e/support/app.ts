@@ -32,13 +32,13 @@ export async function waitForRoute(page: Page, name: string, timeout = 20_000) {
 }
 
 /** Jumps to a route through the test-only hook, once the navigator is up. */
-export async function gotoRoute(page: Page, name: string, params?: object) {
+export async function gotoRoute(page: Page, name: string, params?: object, landOn = name) {
   await page.waitForFunction(
     ([n, p]) => (globalThis as any).__pinview?.navigate(n, p) === true,
     [name, params] as const,
     { timeout: 20_000 },
   );
-  await waitForRoute(page, name);
+  await waitForRoute(page, landOn);
 }
 
 export const test = base.extend<{ consoleErrors: string[] }>({

@@ -1,6 +1,8 @@
 import { navigationRef } from '@/navigation/navigationRef';
+import { routeTable } from '@/navigation/routeTable';
 import type { RouteName } from '@/navigation/routes';
 import { analytics } from '@/platform/analytics';
+import { showStampPreview } from '@/stamp/StampPreview.e2e';
 import { getStampSettingsStore } from '@/stamp/stampSettingsStore';
 import { imageStore } from '@/storage/imageStore';
 
@@ -13,11 +15,23 @@ export function installTestHooks(): void {
     imageStore,
     analytics,
     stampSettings: () => getStampSettingsStore(),
+    // The stamp over a given photo, above the current screen; returns its remover.
+    showStampPreview,
+    // Inner routes are reached through the inner stack's outer entry when it is not up yet.
     navigate: (name: RouteName, params?: object) => {
       if (!navigationRef.isReady()) return false;
-      (navigationRef.navigate as (n: string, p?: object) => void)(name, params);
+      const go = navigationRef.navigate as (n: string, p?: object) => void;
+      const inInner = navigationRef
+        .getRootState()
+        ?.routes.some((r) => r.name === 'Pinview_RootRoute');
+      if (routeTable.some((r) => r.name === name) && !inInner) {
+        go('Pinview_RootRoute', { screen: name, params });
+      } else {
+        go(name, params);
+      }
       return true;
     },
+    goBack: () => navigationRef.isReady() && navigationRef.canGoBack() && navigationRef.goBack(),
     currentRoute: () => navigationRef.getCurrentRoute()?.name ?? null,
     // The raw connection under the image store, for benchmark baselines on the same database.
     databaseConnection: () => imageStore.DB.whenOpen(),
