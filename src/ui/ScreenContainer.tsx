@@ -1,0 +1,28 @@
+import { useMemo, type ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { StyleKit } from './styleKit';
+
+export interface ScreenContainerProps {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  styleHeaderTop?: StyleProp<ViewStyle>;
+}
+
+/** A full screen whose content starts below the status bar. */
+export function ScreenContainer({ children, style, styleHeaderTop }: ScreenContainerProps) {
+  const { top } = useSafeAreaInsets();
+  return useMemo(
+    () => (
+      <View testID="screen-container" style={[StyleKit.style('flex-1 bg-[#FDFDFD]'), style]}>
+        <View
+          testID="screen-container-top"
+          style={[{ height: top }, StyleKit.style('mb-3'), styleHeaderTop]}
+        />
+        {children}
+      </View>
+    ),
+    [children, top, style, styleHeaderTop],
+  );
+}

@@ -1,0 +1,110 @@
+import { NavigationContext, StackActions } from '@react-navigation/native';
+import { useContext, type ReactNode } from 'react';
+import {
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { useTranslation } from '@/app/hooks';
+
+import { Icon } from './Icon';
+import { StyleKit } from './styleKit';
+
+export interface ScreenHeaderProps {
+  title?: string;
+  renderTitle?: () => ReactNode;
+  textStyle?: StyleProp<TextStyle>;
+  renderRightContent?: () => ReactNode;
+  /** Runs instead of going back. */
+  handleBack?: () => void;
+  renderBackIcon?: () => ReactNode;
+  /** Theme colour name of the default back glyph. */
+  iconColor?: string;
+  showBackIcon?: boolean;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+// Where a back press lands when there is nothing to go back to.
+const HOME_ROUTE = 'Pinview_Home';
+const ROOT_ROUTE = 'Pinview_RootRoute';
+
+export function ScreenHeader({
+  title,
+  renderTitle,
+  textStyle,
+  renderRightContent,
+  handleBack,
+  renderBackIcon,
+  iconColor = 'BLACK',
+  showBackIcon = true,
+  disabled = false,
+  style,
+}: ScreenHeaderProps) {
+  // Read directly so that a header drawn outside a navigator still renders.
+  const navigation = useContext(NavigationContext);
+  const { t } = useTranslation();
+
+  const onBack = () => {
+    if (handleBack) {
+      handleBack();
+      return;
+    }
+    if (!navigation) return;
+    if (navigation.canGoBack()) {
+      navigation.goBack();
+      return;
+    }
+    // The home screen lives in the inner stack; from an outer screen, enter that stack.
+    const names = navigation.getState()?.routeNames ?? [];
+    navigation.dispatch(StackActions.replace(names.includes(HOME_ROUTE) ? HOME_ROUTE : ROOT_ROUTE));
+  };
+
+  return (
+    <View style={[StyleKit.style('flex-row items-center py-1 px-4 bg-transparent'), style]}>
+      {showBackIcon && (
+        <View style={StyleKit.style('p-1')}>
+          <TouchableOpacity
+            testID="header-back"
+            accessibilityRole="button"
+            accessibilityLabel={t('back')}
+            disabled={disabled}
+            onPress={onBack}
+            style={StyleKit.style('h-7 items-center justify-center pr-4')}
+          >
+            {renderBackIcon ? (
+              renderBackIcon()
+            ) : (
+              <Icon
+                type="Entypo"
+                name="chevron-thin-left"
+                size={22}
+                color={StyleKit.color(iconColor) ?? iconColor}
+              />
+            )}
+          </TouchableOpacity>
+        </View>
+      )}
+      {renderTitle ? (
+        renderTitle()
+      ) : (
+        <View testID="header-title-block" style={StyleKit.style('flex-1 px-1')}>
+          <Text
+            accessibilityRole="header"
+            numberOfLines={1}
+            style={[StyleKit.style('text-[22px] font-medium text-BLACK'), styles.title, textStyle]}
+          >
+            {title}
+          </Text>
+        </View>
+      )}
+      {renderRightContent?.()}
+    </View>
+  );
+}
+
+const styles = { title: { fontFamily: 'Poppins_medium' } };
