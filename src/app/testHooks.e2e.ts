@@ -3,7 +3,6 @@ import { routeTable } from '@/navigation/routeTable';
 import type { RouteName } from '@/navigation/routes';
 import { analytics } from '@/platform/analytics';
 import { showStampPreview } from '@/stamp/StampPreview.e2e';
-import { showStampPreview } from '@/stamp/StampPreview.e2e';
 import { getStampSettingsStore } from '@/stamp/stampSettingsStore';
 import { imageStore } from '@/storage/imageStore';
 
@@ -16,8 +15,6 @@ export function installTestHooks(): void {
     imageStore,
     analytics,
     stampSettings: () => getStampSettingsStore(),
-    // The stamp over a given photo, above the current screen; returns its remover.
-    showStampPreview,
     // The stamp over a given photo, above the current screen; returns its remover.
     showStampPreview,
     // Inner routes are reached through the inner stack's outer entry when it is not up yet.
