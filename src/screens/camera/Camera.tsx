@@ -1,5 +1,215 @@
-import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { useControllers } from '@/control/controlContext';
+import type { InnerStackParams } from '@/navigation/routes';
+import type { LiveCameraHandle } from '@/platform/camera';
+import { viewCapture } from '@/platform/view-capture';
+import { ScreenContainer } from '@/ui/ScreenContainer';
+
+import { CameraBottomBar } from './CameraBottomBar';
+import { CameraComponent } from './CameraComponent';
+import { CameraTopBar } from './CameraTopBar';
+import { GridLines } from './GridLines';
+import { countRender } from './renderProbe';
+import { StampLayer } from './StampLayer';
+import { useCountdown } from './useCountdown';
+import { useStampGestures } from './useStampGestures';
+
+// The still is captured a moment after it has loaded, once it has surely been painted.
+const CAPTURE_DELAY_MS = 100;
+const OPEN_MS = 300;
+
+type Navigation = StackNavigationProp<InnerStackParams, 'Pinview_Camera'>;
 
 export function Camera() {
-  return <RoutePlaceholder />;
+  countRender('Camera');
+  const navigation = useNavigation<Navigation>();
+  const { setIsNotBackground } = useControllers();
+
+  const [timerBarOpen, setTimerBarOpen] = useState(false);
+  const [gridShown, setGridShown] = useState(false);
+  const [enableFlash, setEnableFlash] = useState(false);
+  const [facingBack, setFacingBack] = useState(true);
+  const [timerValue, setTimerValue] = useState(0);
+  const [still, setStill] = useState<string | null>(null);
+  const [stillLoaded, setStillLoaded] = useState(false);
+
+  const cameraRef = useRef<LiveCameraHandle>(null);
+  const compositionRef = useRef<View>(null);
+  const taking = useRef(false);
+
+  const boxWidth = useSharedValue(0);
+  const boxHeight = useSharedValue(0);
+  const boxStyle = useAnimatedStyle(() => ({ width: boxWidth.get(), height: boxHeight.get() }));
+  const { gesture, stampStyle } = useStampGestures();
+
+  useEffect(() => {
+    setIsNotBackground(true);
+  }, [setIsNotBackground]);
+
+  const animateCameraSize = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { width, height } = event.nativeEvent.layout;
+      const timing = { duration: OPEN_MS, easing: Easing.inOut(Easing.ease) };
+      boxWidth.set(withTiming(width, timing));
+      boxHeight.set(withTiming(height, timing));
+    },
+    [boxWidth, boxHeight],
+  );
+
+  const takePicture = useCallback(async () => {
+    if (taking.current || !cameraRef.current) return;
+    taking.current = true;
+    try {
+      const uri = await cameraRef.current.takePicture();
+      if (uri) {
+        setStillLoaded(false);
+        setStill(uri);
+      }
+    } catch {
+      // A failed still leaves the camera live.
+    } finally {
+      taking.current = false;
+    }
+  }, []);
+
+  const { countdown, start } = useCountdown(takePicture);
+
+  useEffect(() => {
+    if (!still || !stillLoaded) return;
+    let active = true;
+    const timer = setTimeout(() => {
+      viewCapture
+        .capture(compositionRef, { format: 'jpg', quality: 1 })
+        .then((uri) => {
+          if (active) navigation.navigate('Pinview_PhotoResult', { uri });
+        })
+        .catch(() => undefined)
+        .finally(() => {
+          if (!active) return;
+          setStill(null);
+          setStillLoaded(false);
+        });
+    }, CAPTURE_DELAY_MS);
+    return () => {
+      active = false;
+      clearTimeout(timer);
+    };
+  }, [still, stillLoaded, navigation]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (!timerBarOpen) return false;
+        setTimerBarOpen(false);
+        return true;
+      });
+      return () => sub.remove();
+    }, [timerBarOpen]),
+  );
+
+  const onBack = useCallback(() => {
+    if (timerBarOpen) setTimerBarOpen(false);
+    else navigation.goBack();
+  }, [timerBarOpen, navigation]);
+
+  const onTimerOption = useCallback((value: number) => {
+    setTimerValue(value);
+    if (value === 0) setTimerBarOpen(false);
+  }, []);
+
+  const onShutter = useCallback(() => {
+    if (timerValue > 0) start(timerValue);
+    else void takePicture();
+  }, [timerValue, start, takePicture]);
+
+  const onTemplate = useCallback(() => navigation.navigate('Pinview_Template'), [navigation]);
+  const onGrid = useCallback(() => setGridShown((v) => !v), []);
+  const onTimer = useCallback(() => setTimerBarOpen(true), []);
+  const onTorch = useCallback(() => setEnableFlash((v) => !v), []);
+  const onSwitchCamera = useCallback(() => setFacingBack((v) => !v), []);
+
+  return (
+    <ScreenContainer>
+      <CameraTopBar
+        timerBarOpen={timerBarOpen}
+        gridShown={gridShown}
+        enableFlash={enableFlash}
+        timerValue={timerValue}
+        onBack={onBack}
+        onGrid={onGrid}
+        onTimer={onTimer}
+        onTorch={onTorch}
+        onTimerOption={onTimerOption}
+      />
+      <View style={styles.area} onLayout={animateCameraSize} testID="camera-preview-area">
+        {still ? (
+          <View
+            ref={compositionRef}
+            collapsable={false}
+            style={styles.composition}
+            testID="camera-composition"
+          >
+            <Image
+              source={{ uri: still }}
+              style={StyleSheet.absoluteFill}
+              resizeMode="cover"
+              onLoad={() => setStillLoaded(true)}
+            />
+            <StampLayer style={stampStyle} />
+          </View>
+        ) : (
+          <>
+            <Animated.View style={[styles.cameraBox, boxStyle]}>
+              <CameraComponent
+                enableFlash={enableFlash}
+                facingBack={facingBack}
+                cameraRef={cameraRef}
+              />
+            </Animated.View>
+            <StampLayer style={stampStyle} />
+          </>
+        )}
+        <GestureDetector gesture={gesture}>
+          <View style={StyleSheet.absoluteFill} collapsable={false} testID="camera-gesture-layer">
+            {gridShown && <GridLines />}
+          </View>
+        </GestureDetector>
+        {countdown !== null && countdown > 0 && (
+          <View style={styles.countdown} pointerEvents="none">
+            <Text style={styles.countdownText} testID="camera-countdown">
+              {countdown}
+            </Text>
+          </View>
+        )}
+      </View>
+      <CameraBottomBar
+        onTemplate={onTemplate}
+        onShutter={onShutter}
+        onSwitchCamera={onSwitchCamera}
+      />
+    </ScreenContainer>
+  );
 }
+
+const styles = StyleSheet.create({
+  area: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  cameraBox: { overflow: 'hidden' },
+  composition: { ...(StyleSheet.absoluteFill as object), overflow: 'hidden' },
+  countdown: {
+    ...(StyleSheet.absoluteFill as object),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  countdownText: { fontSize: 80, color: '#ffffff' },
+});

@@ -1,5 +1,123 @@
-import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useRef } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTranslation } from '@/app/hooks';
+import type { InnerStackParams } from '@/navigation/routes';
+import { files } from '@/platform/files';
+import { viewCapture } from '@/platform/view-capture';
+import { imageStore } from '@/storage/imageStore';
+import { Icon } from '@/ui/Icon';
+import { Palette } from '@/ui/palette';
+import { ScreenContainer } from '@/ui/ScreenContainer';
+
+import { saveToDocuments } from './saveToDocuments';
+import { useImageFrame } from './useImageFrame';
+
+type Navigation = StackNavigationProp<InnerStackParams, 'Pinview_PhotoResult'>;
+
+const ignore = () => undefined;
 
 export function PhotoResult() {
-  return <RoutePlaceholder />;
+  const navigation = useNavigation<Navigation>();
+  const { params } = useRoute<RouteProp<InnerStackParams, 'Pinview_PhotoResult'>>();
+  const uri = params?.uri;
+  const { I18n } = useTranslation();
+  const frame = useImageFrame(uri);
+  const saveRegion = useRef<View>(null);
+  const saving = useRef(false);
+
+  const onClose = useCallback(() => {
+    navigation.goBack();
+    if (uri) files.delete(uri).catch(ignore);
+  }, [navigation, uri]);
+
+  const handleAddImage = useCallback(
+    async (captured: string) => {
+      const outcome = await saveToDocuments(captured, {
+        files,
+        insertImage: imageStore.insertImage,
+        now: () => new Date(),
+      });
+      if (!outcome.saved) return;
+      navigation.goBack();
+      files.delete(captured).catch(ignore);
+      if (uri) files.delete(uri).catch(ignore);
+    },
+    [navigation, uri],
+  );
+
+  const handleSave = useCallback(async () => {
+    // A second tap while a save runs would store the same photo twice.
+    if (saving.current || !frame) return;
+    saving.current = true;
+    try {
+      const captured = await viewCapture
+        .capture(saveRegion, { format: 'jpg', quality: 0.9 })
+        .catch(() => null);
+      if (captured) await handleAddImage(captured);
+    } catch {
+      // Failures leave the screen as it is.
+    } finally {
+      saving.current = false;
+    }
+  }, [frame, handleAddImage]);
+
+  return (
+    <ScreenContainer>
+      <View style={styles.header}>
+        <Pressable style={styles.close} onPress={onClose} testID="result-close">
+          <Icon type="Feather" name="x" size={24} color={Palette.WHITE} />
+        </Pressable>
+        <Text style={styles.title}>{I18n.t('resultTitle', { defaultValue: 'Result' })}</Text>
+        <Pressable style={styles.save} onPress={handleSave} testID="result-save">
+          <Icon type="AntDesign" name="check" size={24} color={Palette.THEME} />
+        </Pressable>
+      </View>
+      <View style={styles.body}>
+        <View ref={saveRegion} collapsable={false} testID="result-save-region">
+          <View style={frame ? { width: frame.width, height: frame.height } : styles.unsized}>
+            {frame && (
+              <Image
+                source={{ uri: frame.source }}
+                style={styles.image}
+                resizeMode="contain"
+                testID="result-image"
+              />
+            )}
+          </View>
+        </View>
+      </View>
+    </ScreenContainer>
+  );
 }
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+  },
+  close: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: '#c2c2c2',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  save: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontSize: 24, fontFamily: 'Poppins_medium', color: '#414141' },
+  body: { flex: 1, justifyContent: 'center' },
+  unsized: { width: 0, height: 0 },
+  image: { width: '100%', height: '100%' },
+});

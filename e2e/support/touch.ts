@@ -1,0 +1,71 @@
+import type { CDPSession, Page } from '@playwright/test';
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
+
+/** Multi-finger touches through the browser's own input pipeline (CDP), in CSS pixels. */
+export class Fingers {
+  private constructor(
+    private readonly page: Page,
+    private readonly cdp: CDPSession,
+  ) {}
+
+  static async on(page: Page) {
+    return new Fingers(page, await page.context().newCDPSession(page));
+  }
+
+  private send(type: TouchType, points: Point[]) {
+    return this.cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: points.map((p, id) => ({
+        x: p.x,
+        y: p.y,
+        id,
+        radiusX: 1,
+        radiusY: 1,
+        force: 1,
+      })),
+    });
+  }
+
+  /** Moves fingers along paths given as functions of progress 0..1, one event per frame. */
+  async gesture(paths: ((t: number) => Point)[], steps = 20) {
+    await this.send(
+      'touchStart',
+      paths.map((p) => p(0)),
+    );
+    for (let i = 1; i <= steps; i++) {
+      await this.send(
+        'touchMove',
+        paths.map((p) => p(i / steps)),
+      );
+      await this.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+    }
+    await this.send('touchEnd', []);
+  }
+
+  /** One finger from `from` to `to`. */
+  drag(from: Point, to: Point, steps = 20) {
+    return this.gesture(
+      [(t) => ({ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t })],
+      steps,
+    );
+  }
+
+  /**
+   * Two fingers opposite each other about `centre`: their distance goes from `r0` to `r1`
+   * (a pinch of r1/r0) while the line between them turns by `turn` radians.
+   */
+  pinchAndTurn(centre: Point, r0: number, r1: number, turn: number, steps = 20) {
+    const finger = (side: 1 | -1) => (t: number) => {
+      const r = r0 + (r1 - r0) * t;
+      const a = turn * t;
+      return { x: centre.x + side * r * Math.cos(a), y: centre.y + side * r * Math.sin(a) };
+    };
+    return this.gesture([finger(1), finger(-1)], steps);
+  }
+}

@@ -1,0 +1,31 @@
+import { useImperativeHandle, type ComponentType } from 'react';
+import { View } from 'react-native';
+
+import type { CameraPermission, CameraService, LiveCameraProps } from './camera.types';
+
+function createLiveView(fake: FakeCamera): ComponentType<LiveCameraProps> {
+  return function FakeLiveView({ ref, ...props }: LiveCameraProps) {
+    fake.lastProps = props;
+    useImperativeHandle(ref, () => ({ takePicture: async () => fake.stills.shift() ?? null }), []);
+    return <View testID="live-camera" style={props.style} />;
+  };
+}
+
+/** A camera whose permission and stills a test sets; the live view is a plain box. */
+export class FakeCamera implements CameraService {
+  permission: CameraPermission = 'granted';
+  /** Whether a request grants an undetermined permission. */
+  grantOnRequest = true;
+  stills: (string | null)[] = [];
+  requests = 0;
+  lastProps: Omit<LiveCameraProps, 'ref'> | null = null;
+  readonly LiveView = createLiveView(this);
+
+  getPermission = async () => this.permission;
+
+  requestPermission = async () => {
+    this.requests += 1;
+    if (this.permission === 'undetermined' && this.grantOnRequest) this.permission = 'granted';
+    return this.permission;
+  };
+}

@@ -1,0 +1,13 @@
+import type { CameraService } from './camera.types';
+import { createCameraService } from './liveView';
+
+// The browser preview is drawn mirrored for a user-facing track (and for a track that
+// names no facing); the still is mirrored the same way so the photo matches the screen.
+function isMirrored(wrapper: unknown): boolean {
+  const video = (wrapper as HTMLElement | null)?.querySelector?.('video');
+  const stream = video?.srcObject as MediaStream | null | undefined;
+  const facing = stream?.getVideoTracks()[0]?.getSettings().facingMode ?? 'user';
+  return facing === 'user';
+}
+
+export const camera: CameraService = createCameraService(isMirrored);

@@ -1,0 +1,55 @@
+import { Camera, CameraView, type PermissionResponse } from 'expo-camera';
+import { useImperativeHandle, useRef, type ComponentType } from 'react';
+import { View } from 'react-native';
+
+import type { CameraPermission, CameraService, LiveCameraProps } from './camera.types';
+
+const toState = ({ granted, canAskAgain, status }: PermissionResponse): CameraPermission =>
+  granted ? 'granted' : status === 'undetermined' && canAskAgain ? 'undetermined' : 'denied';
+
+/** Whether the platform shows this live view mirrored (its still must then be mirrored too). */
+export type MirrorProbe = (wrapper: View | null) => boolean;
+
+// expo-camera drives the device camera on Android and getUserMedia in the browser; a
+// torch the browser cannot light stays off.
+function createLiveView(isMirrored: MirrorProbe): ComponentType<LiveCameraProps> {
+  return function LiveView({ facing, torch, style, ref }: LiveCameraProps) {
+    const view = useRef<CameraView>(null);
+    const wrapper = useRef<View>(null);
+    useImperativeHandle(
+      ref,
+      () => ({
+        async takePicture() {
+          // The still is only an intermediate: it is redrawn at screen size under the stamp.
+          const picture = await view.current?.takePictureAsync({
+            quality: 0.9,
+            imageType: 'jpg',
+            isImageMirror: isMirrored(wrapper.current),
+          });
+          return picture?.uri || null;
+        },
+      }),
+      [],
+    );
+    return (
+      <View ref={wrapper} style={style} collapsable={false}>
+        <CameraView
+          ref={view}
+          style={{ flex: 1 }}
+          facing={facing}
+          enableTorch={torch}
+          mode="picture"
+          testID="live-camera"
+        />
+      </View>
+    );
+  };
+}
+
+export function createCameraService(isMirrored: MirrorProbe): CameraService {
+  return {
+    getPermission: async () => toState(await Camera.getCameraPermissionsAsync()),
+    requestPermission: async () => toState(await Camera.requestCameraPermissionsAsync()),
+    LiveView: createLiveView(isMirrored),
+  };
+}

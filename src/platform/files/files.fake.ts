@@ -1,0 +1,45 @@
+import { FileExistsError, type FileService, type ImageSize } from './files.types';
+import { toFileUri } from './toFileUri';
+
+/** Files kept in memory by address; each step can be made to fail. */
+export class FakeFileService implements FileService {
+  readonly stored = new Map<string, string>();
+  readonly sizes = new Map<string, ImageSize>();
+  copyFailure: Error | null = null;
+  deleteFailure: Error | null = null;
+  deleted: string[] = [];
+
+  documentDirectory = () => 'file:///docs';
+  temporaryDirectory = () => 'file:///tmp';
+
+  async copy(from: string, to: string) {
+    if (this.copyFailure) throw this.copyFailure;
+    const target = toFileUri(to);
+    if (this.stored.has(target)) throw new FileExistsError(target);
+    const content = this.stored.get(toFileUri(from));
+    if (content === undefined) throw new Error(`No file ${from}`);
+    this.stored.set(target, content);
+  }
+
+  async delete(uri: string) {
+    this.deleted.push(uri);
+    if (this.deleteFailure) throw this.deleteFailure;
+    this.stored.delete(toFileUri(uri));
+  }
+
+  async list(directory: string) {
+    const prefix = toFileUri(directory) + '/';
+    return [...this.stored.keys()]
+      .filter((k) => k.startsWith(prefix) && !k.slice(prefix.length).includes('/'))
+      .map((k) => k.slice(prefix.length))
+      .sort();
+  }
+
+  async getImageSize(uri: string) {
+    const size = this.sizes.get(uri);
+    if (!size) throw new Error(`No image ${uri}`);
+    return size;
+  }
+
+  resolveForDisplay = async (uri: string) => uri;
+}

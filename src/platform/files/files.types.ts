@@ -1,0 +1,33 @@
+/** Raised by `copy` when the target already exists; nothing is overwritten. */
+export class FileExistsError extends Error {
+  constructor(readonly target: string) {
+    super(`File exists: ${target}`);
+    this.name = 'FileExistsError';
+  }
+}
+
+export interface ImageSize {
+  width: number;
+  height: number;
+}
+
+/**
+ * The app's private files. Addresses are "file://" addresses on every platform; on the
+ * web they name files of the origin-private file system.
+ */
+export interface FileService {
+  /** The private documents folder, as a file address without a trailing slash. */
+  documentDirectory(): string;
+  /** The folder for short-lived captures, as a file address without a trailing slash. */
+  temporaryDirectory(): string;
+  /** Copies a file; fails with `FileExistsError` rather than replace an existing target. */
+  copy(from: string, to: string): Promise<void>;
+  /** Deletes a file; a missing file is not an error. */
+  delete(uri: string): Promise<void>;
+  /** Names of the files in a folder; a missing folder has none. */
+  list(directory: string): Promise<string[]>;
+  /** Pixel size of the image at an address. */
+  getImageSize(uri: string): Promise<ImageSize>;
+  /** An address an image element can load (on the web, an object URL of the stored file). */
+  resolveForDisplay(uri: string): Promise<string>;
+}

@@ -1,0 +1,79 @@
+import { FileExistsError, type FileService } from './files.types';
+import {
+  isStoredAddress,
+  listStoredFolder,
+  readStoredFile,
+  removeStoredFile,
+  storedFileExists,
+  writeStoredFile,
+} from './opfs';
+import { toFileUri } from './toFileUri';
+
+const DOCUMENTS = 'file:///documents';
+const TEMPORARY = 'file:///tmp';
+
+// Object URLs handed out for stored files, so each file is read once per page.
+const displayed = new Map<string, string>();
+const pending = new Set<string>();
+
+async function readAny(uri: string): Promise<Blob> {
+  if (isStoredAddress(uri)) return readStoredFile(uri);
+  // Camera stills arrive as data: addresses on the web.
+  const response = await fetch(uri);
+  if (!response.ok) throw new Error(`Cannot read ${uri}`);
+  return response.blob();
+}
+
+function forget(uri: string) {
+  const url = displayed.get(uri);
+  if (url) URL.revokeObjectURL(url);
+  displayed.delete(uri);
+}
+
+function loadImage(src: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const image = new window.Image();
+    image.onload = () => resolve(image);
+    image.onerror = () => reject(new Error(`Cannot load image ${src}`));
+    image.src = src;
+  });
+}
+
+export const files: FileService = {
+  documentDirectory: () => DOCUMENTS,
+  temporaryDirectory: () => TEMPORARY,
+
+  async copy(from, to) {
+    const target = toFileUri(to);
+    if (pending.has(target)) throw new FileExistsError(target);
+    pending.add(target);
+    try {
+      if (await storedFileExists(target)) throw new FileExistsError(target);
+      await writeStoredFile(target, await readAny(from));
+    } finally {
+      pending.delete(target);
+    }
+  },
+
+  async delete(uri) {
+    if (!isStoredAddress(uri)) return;
+    forget(uri);
+    await removeStoredFile(uri);
+  },
+
+  list: (directory) => listStoredFolder(directory),
+
+  async getImageSize(uri) {
+    const image = await loadImage(await files.resolveForDisplay(uri));
+    return { width: image.naturalWidth, height: image.naturalHeight };
+  },
+
+  async resolveForDisplay(uri) {
+    if (!isStoredAddress(uri)) return uri;
+    const known = displayed.get(uri);
+    if (known) return known;
+    const url = URL.createObjectURL(await readStoredFile(uri));
+    displayed.set(uri, url);
+    return url;
+  },
+};

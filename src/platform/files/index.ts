@@ -1,0 +1,4 @@
+export type { FileService, ImageSize } from './files.types';
+export { FileExistsError } from './files.types';
+export { files } from './files';
+export { toFileUri } from './toFileUri';

@@ -1,0 +1,72 @@
+import { toFileUri } from './toFileUri';
+
+// "file:///documents/camera_1.jpg" names documents/camera_1.jpg in the origin-private file system.
+function partsOf(uri: string): { folders: string[]; name: string } {
+  const parts = toFileUri(uri).slice('file://'.length).split('/').filter(Boolean);
+  const name = parts.pop();
+  if (!name) throw new Error(`Not a file address: ${uri}`);
+  return { folders: parts, name };
+}
+
+async function folder(names: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+  let dir = await navigator.storage.getDirectory();
+  for (const name of names) dir = await dir.getDirectoryHandle(name, { create });
+  return dir;
+}
+
+const isNotFound = (error: unknown) => (error as DOMException)?.name === 'NotFoundError';
+
+export const isStoredAddress = (uri: string) => uri.startsWith('file://');
+
+export async function readStoredFile(uri: string): Promise<File> {
+  const { folders, name } = partsOf(uri);
+  const dir = await folder(folders, false);
+  return (await dir.getFileHandle(name)).getFile();
+}
+
+export async function storedFileExists(uri: string): Promise<boolean> {
+  try {
+    await readStoredFile(uri);
+    return true;
+  } catch (error) {
+    if (isNotFound(error) || (error as DOMException)?.name === 'TypeMismatchError') return false;
+    throw error;
+  }
+}
+
+export async function writeStoredFile(uri: string, data: Blob): Promise<void> {
+  const { folders, name } = partsOf(uri);
+  const dir = await folder(folders, true);
+  const writable = await (await dir.getFileHandle(name, { create: true })).createWritable();
+  try {
+    await writable.write(data);
+  } finally {
+    await writable.close();
+  }
+}
+
+export async function removeStoredFile(uri: string): Promise<void> {
+  const { folders, name } = partsOf(uri);
+  try {
+    await (await folder(folders, false)).removeEntry(name);
+  } catch (error) {
+    if (!isNotFound(error)) throw error;
+  }
+}
+
+export async function listStoredFolder(uri: string): Promise<string[]> {
+  const names = toFileUri(uri).slice('file://'.length).split('/').filter(Boolean);
+  let dir: FileSystemDirectoryHandle;
+  try {
+    dir = await folder(names, false);
+  } catch (error) {
+    if (isNotFound(error)) return [];
+    throw error;
+  }
+  const found: string[] = [];
+  // keys() is not in every DOM typing yet.
+  for await (const key of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) {
+    found.push(key);
+  }
+  return found.sort();
+}

@@ -1,0 +1,2 @@
+export type { CaptureOptions, ViewCapture } from './viewCapture.types';
+export { viewCapture } from './viewCapture';

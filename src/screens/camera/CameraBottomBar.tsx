@@ -1,0 +1,49 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Icon } from '@/ui/Icon';
+
+const INK = '#414141';
+
+export interface CameraBottomBarProps {
+  onTemplate: () => void;
+  onShutter: () => void;
+  onSwitchCamera: () => void;
+}
+
+function CameraBottomBarView({ onTemplate, onShutter, onSwitchCamera }: CameraBottomBarProps) {
+  return (
+    <View style={styles.bar}>
+      <View style={styles.side}>
+        <Pressable style={styles.button} onPress={onTemplate} testID="camera-template-button">
+          <Icon type="Feather" name="layout" size={24} color={INK} />
+        </Pressable>
+      </View>
+      <Pressable style={styles.shutter} onPress={onShutter} testID="camera-shutter">
+        <View style={styles.shutterFill} />
+      </Pressable>
+      <View style={styles.side}>
+        <Pressable style={styles.button} onPress={onSwitchCamera} testID="camera-switch-button">
+          <Icon type="Entypo" name="cycle" size={24} color={INK} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export const CameraBottomBar = memo(CameraBottomBarView);
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  side: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  shutter: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    borderWidth: 3,
+    borderColor: INK,
+    padding: 2,
+  },
+  shutterFill: { flex: 1, borderRadius: 30, backgroundColor: '#FF0505' },
+});

@@ -1,0 +1,57 @@
+import { useEffect, useState, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useControllers } from '@/control/controlContext';
+import { camera, type LiveCameraHandle } from '@/platform/camera';
+
+export interface CameraComponentProps {
+  enableFlash: boolean;
+  facingBack: boolean;
+  cameraRef: Ref<LiveCameraHandle>;
+}
+
+/** The live preview; asks for the camera permission and shows nothing without it. */
+export function CameraComponent({ enableFlash, facingBack, cameraRef }: CameraComponentProps) {
+  const { setIsNotBackground } = useControllers();
+  const [granted, setGranted] = useState<boolean | null>(null);
+
+  useEffect(() => {
+    let active = true;
+    camera
+      .getPermission()
+      .then((state) => active && setGranted(state === 'granted'))
+      .catch(() => active && setGranted(false));
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (granted === null) return;
+    // The system permission dialog sends the app to the background; its return must not
+    // bring an app-open ad.
+    setIsNotBackground(true);
+    if (granted) return;
+    let active = true;
+    camera
+      .requestPermission()
+      .then((state) => active && setGranted(state === 'granted'))
+      .catch(() => undefined);
+    return () => {
+      active = false;
+    };
+  }, [granted, setIsNotBackground]);
+
+  if (!granted) return <View style={styles.fill} testID="camera-empty" />;
+  const { LiveView } = camera;
+  return (
+    <LiveView
+      ref={cameraRef}
+      style={styles.fill}
+      facing={facingBack ? 'back' : 'front'}
+      torch={enableFlash}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, alignSelf: 'stretch' } });

@@ -1,0 +1,95 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '@/ui/Icon';
+import { Palette } from '@/ui/palette';
+
+import { timerOptions } from './timerOptions';
+
+const INK = '#414141';
+
+export interface CameraTopBarProps {
+  timerBarOpen: boolean;
+  gridShown: boolean;
+  enableFlash: boolean;
+  timerValue: number;
+  onBack: () => void;
+  onGrid: () => void;
+  onTimer: () => void;
+  onTorch: () => void;
+  onTimerOption: (value: number) => void;
+}
+
+function CameraTopBarView(props: CameraTopBarProps) {
+  const { timerBarOpen, gridShown, enableFlash, timerValue } = props;
+  return (
+    <View style={styles.bar}>
+      <Pressable style={styles.button} onPress={props.onBack} testID="camera-back">
+        <Icon type="Feather" name="arrow-left" size={22} color={INK} />
+      </Pressable>
+      {timerBarOpen ? (
+        timerOptions.map((option) => (
+          <Pressable
+            key={option.value}
+            testID={`timer-option-${option.value}`}
+            onPress={() => props.onTimerOption(option.value)}
+            style={[
+              styles.button,
+              option.value === timerValue && { backgroundColor: Palette.THEME_SECOND },
+            ]}
+          >
+            {option.value === 0 ? (
+              <Icon type="MaterialCommunityIcons" name="timer" size={22} color={INK} />
+            ) : (
+              <Text style={styles.optionTitle}>{option.title}</Text>
+            )}
+          </Pressable>
+        ))
+      ) : (
+        <>
+          <Pressable style={styles.button} onPress={props.onGrid} testID="camera-grid-button">
+            <Icon type="MaterialIcons" name="grid-3x3" size={22} color={INK} />
+            {!gridShown && <View style={styles.strike} pointerEvents="none" />}
+          </Pressable>
+          <Pressable style={styles.button} onPress={props.onTimer} testID="camera-timer-button">
+            <Icon type="MaterialCommunityIcons" name="timer" size={22} color={INK} />
+          </Pressable>
+          <Pressable style={styles.button} onPress={props.onTorch} testID="camera-torch-button">
+            <Icon
+              type="Ionicons"
+              name={enableFlash ? 'flash' : 'flash-off'}
+              size={22}
+              color={INK}
+            />
+          </Pressable>
+        </>
+      )}
+    </View>
+  );
+}
+
+export const CameraTopBar = memo(CameraTopBarView);
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 8,
+  },
+  button: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  optionTitle: { color: INK, fontFamily: 'Poppins_medium', fontSize: 14 },
+  strike: {
+    position: 'absolute',
+    width: 24,
+    height: 1.2,
+    backgroundColor: Palette.WHITE,
+    transform: [{ rotate: '45deg' }],
+  },
+});

@@ -1,0 +1,21 @@
+import { StyleSheet } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { CameraTemplateType } from '@/stamp/CameraTemplateType';
+
+/** Covers the preview and sits the stamp at its bottom centre; the whole layer is transformed. */
+export function StampLayer({ style }: { style: object }) {
+  return (
+    <Animated.View style={[styles.layer, style]} pointerEvents="none" testID="stamp-layer">
+      <CameraTemplateType />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...(StyleSheet.absoluteFill as object),
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
+});

@@ -1,0 +1,2 @@
+/** Counts renders of a screen in end-to-end builds; does nothing here. */
+export function countRender(_screen: string): void {}

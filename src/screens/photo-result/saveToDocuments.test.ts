@@ -1,0 +1,63 @@
+import { FakeFileService } from '@/platform/files/files.fake';
+import type { InsertResult } from '@/storage/imageRecord';
+
+import { saveToDocuments } from './saveToDocuments';
+
+// 3 February 2020, 14:05:59.123 local time.
+const AT = new Date(2020, 1, 3, 14, 5, 59, 123);
+const CAPTURED = 'file:///tmp/capture_1.jpg';
+
+function setup(insert: (r: { path: string; date: string }) => Promise<InsertResult>) {
+  const files = new FakeFileService();
+  files.stored.set(CAPTURED, 'jpeg bytes');
+  const inserted: { path: string; date: string }[] = [];
+  const insertImage = jest.fn(async (r: { path: string; date: string }) => {
+    inserted.push(r);
+    return insert(r);
+  });
+  return { files, inserted, insertImage, deps: { files, insertImage, now: () => AT } };
+}
+
+describe('saveToDocuments', () => {
+  it('copies into the documents folder under the millisecond name and records it to the minute', async () => {
+    const { files, inserted, deps } = setup(async () => ({ success: true, id: 7 }));
+    const outcome = await saveToDocuments(CAPTURED, deps);
+
+    const name = `camera_${AT.getTime()}.jpg`;
+    expect(outcome).toEqual({ saved: true, id: 7, path: `file:///docs/${name}` });
+    expect(await files.list('file:///docs')).toEqual([name]);
+    expect(files.stored.get(`file:///docs/${name}`)).toBe('jpeg bytes');
+    expect(inserted).toEqual([{ path: `file:///docs/${name}`, date: '2020-02-03 14:05' }]);
+  });
+
+  it('never overwrites a photo saved in the same millisecond', async () => {
+    const { files, inserted, deps } = setup(async () => ({ success: true, id: 1 }));
+    const [first, second] = await Promise.all([
+      saveToDocuments(CAPTURED, deps),
+      saveToDocuments(CAPTURED, deps),
+    ]);
+    expect(first.saved && second.saved).toBe(true);
+    expect(await files.list('file:///docs')).toEqual([
+      `camera_${AT.getTime()}.jpg`,
+      `camera_${AT.getTime() + 1}.jpg`,
+    ]);
+    expect(new Set(inserted.map((r) => r.path)).size).toBe(2);
+  });
+
+  it('stops without a row when the copy fails', async () => {
+    const { files, insertImage, deps } = setup(async () => ({ success: true, id: 1 }));
+    files.copyFailure = new Error('disk full');
+    expect(await saveToDocuments(CAPTURED, deps)).toEqual({ saved: false, stage: 'copy' });
+    expect(insertImage).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['reports no success', async (): Promise<InsertResult> => ({ success: false, error: 'dup' })],
+    ['rejects', async (): Promise<InsertResult> => Promise.reject(new Error('db closed'))],
+  ])('keeps the copied file when the insert %s', async (_label, insert) => {
+    const { files, deps } = setup(insert);
+    const outcome = await saveToDocuments(CAPTURED, deps);
+    expect(outcome).toMatchObject({ saved: false, stage: 'insert' });
+    expect(await files.list('file:///docs')).toEqual([`camera_${AT.getTime()}.jpg`]);
+  });
+});

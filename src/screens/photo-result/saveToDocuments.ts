@@ -1,0 +1,50 @@
+import dayjs from 'dayjs';
+
+import { FileExistsError, toFileUri, type FileService } from '@/platform/files';
+import type { ImageRecord, InsertResult } from '@/storage/imageRecord';
+
+export const SAVED_DATE_FORMAT = 'YYYY-MM-DD HH:mm';
+
+// Saves within the same millisecond take the next free millisecond instead of overwriting.
+const MAX_NAME_TRIES = 1000;
+
+export interface SaveDependencies {
+  files: FileService;
+  insertImage: (record: Pick<ImageRecord, 'path' | 'date'>) => Promise<InsertResult>;
+  now: () => Date;
+}
+
+export type SaveOutcome =
+  | { saved: true; path: string; id: number }
+  | { saved: false; stage: 'copy' | 'insert'; path?: string };
+
+/**
+ * Copies a captured image into the documents folder as "camera_<ms>.jpg" and records it.
+ * A failed insert keeps the copied file (a row can be added later; the photo is not lost).
+ */
+export async function saveToDocuments(
+  captured: string,
+  { files, insertImage, now }: SaveDependencies,
+): Promise<SaveOutcome> {
+  const at = now();
+  const folder = files.documentDirectory();
+  let target: string | null = null;
+  for (let ms = at.getTime(), tries = 0; tries < MAX_NAME_TRIES; ms += 1, tries += 1) {
+    const candidate = `${folder}/camera_${ms}.jpg`;
+    try {
+      await files.copy(captured, candidate);
+      target = candidate;
+      break;
+    } catch (error) {
+      if (!(error instanceof FileExistsError)) return { saved: false, stage: 'copy' };
+    }
+  }
+  if (!target) return { saved: false, stage: 'copy' };
+
+  const path = toFileUri(target);
+  const inserted = await insertImage({ path, date: dayjs(at).format(SAVED_DATE_FORMAT) }).catch(
+    (error: unknown): InsertResult => ({ success: false, error }),
+  );
+  if (!inserted.success) return { saved: false, stage: 'insert', path };
+  return { saved: true, path, id: inserted.id };
+}
