@@ -4,9 +4,27 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // Unset values stay empty; the app then falls back to its embedded defaults.
 const env = (name: string): string => process.env[name] ?? '';
 
+const displayName = 'Pinview';
+
+// One built-in ad unit per placement: PINVIEW_AD_UNIT_<PLACEMENT KEY>.
+const placementKeys = [
+  'h7a8a3068',
+  'f6331920',
+  'e44cc19db',
+  'h78c610d7',
+  'h79155055',
+  'c8cb455d',
+  'e40489d5b',
+  'd36b0c094',
+  'g6bfbb786',
+  'a09739b4b',
+  'f57bd5a4d',
+  'g67b13a00',
+];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
-  name: 'Pinview',
+  name: displayName,
   slug: 'pinview',
   version: '1.0.0',
   orientation: 'portrait',
@@ -55,11 +73,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         interstitial: env('PINVIEW_TEST_AD_UNIT_INTERSTITIAL'),
         appOpen: env('PINVIEW_TEST_AD_UNIT_APP_OPEN'),
       },
+      placementAdUnits: Object.fromEntries(
+        placementKeys.map((key) => [key, env(`PINVIEW_AD_UNIT_${key.toUpperCase()}`)]),
+      ),
       houseAds: {
         fill: env('PINVIEW_HOUSE_ADS_FILL') || 'fill',
         latencyMs: env('PINVIEW_HOUSE_ADS_LATENCY_MS') || '300',
         paidValueMicros: env('PINVIEW_HOUSE_ADS_PAID_MICROS') || '1200',
+        consent: env('PINVIEW_HOUSE_ADS_CONSENT'),
       },
+      displayName,
       attributionDevKey: env('PINVIEW_ATTRIBUTION_DEV_KEY'),
       attributionAppId: env('PINVIEW_ATTRIBUTION_APP_ID'),
       attributionUrl: env('PINVIEW_ATTRIBUTION_URL'),

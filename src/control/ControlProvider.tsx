@@ -1,34 +1,77 @@
+import './dateSetup';
+
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { dispatch } from '@/app/store';
+import { useTranslation } from '@/app/hooks';
+import { adNetwork } from '@/platform/ads';
+import { attribution } from '@/platform/attribution';
+import { settings } from '@/platform/settings/settings';
+import { initialRemoteConfig, type RemoteConfigRecord } from '@/remote-config/remoteConfigRecord';
 import { getStampSettingsStore } from '@/stamp/stampSettingsStore';
-import { loadAppFonts } from '@/ui/fonts';
+import { Palette } from '@/ui/palette';
 
+import { AdLayer } from './AdLayer';
+import { AnimatedSplashScreen } from './AnimatedSplashScreen';
 import { ControlContext, type ControlContextValue } from './controlContext';
+import { Index } from './LoadingOverlay';
+import { createOnInitialize } from './onInitialize';
 import { setMainLocaleLanguage } from './setMainLocaleLanguage';
+import { TestControls } from './TestControls';
+
+const noop = () => undefined;
+
+function startAttribution() {
+  try {
+    attribution.start(
+      {
+        devKey: settings.attributionDevKey,
+        isDebug: false,
+        appId: settings.attributionAppId,
+        onInstallConversionDataListener: true,
+        onDeepLinkListener: true,
+        timeToWaitForATTUserAuthorization: 10,
+      },
+      noop,
+      noop,
+    );
+  } catch {
+    // Attribution blocks nothing.
+  }
+}
+
+async function askForConsent() {
+  try {
+    const info = await adNetwork.requestConsentInfoUpdate();
+    if (info.isConsentFormAvailable && info.status === 'REQUIRED')
+      await adNetwork.showConsentForm();
+  } catch {
+    // Without an answer the network serves what it may.
+  }
+}
 
 /**
- * Start-up wiring: mirrors the stamp settings into the store and runs the launch
- * routine. Failures of the launch routine do not stop start-up.
+ * Runs start-up, holds what screens share outside the store, and draws the app-wide layers:
+ * status bar, splash around the navigator, the ad-loading overlay and the app-open ad layer.
  */
 export function ControlProvider({ children }: { children: ReactNode }) {
+  const { t } = useTranslation();
   const [isFirst, setIsFirst] = useState<boolean | string | null>(true);
   const [isNotBackground, setIsNotBackground] = useState(true);
-  const [, setIsLoadingAdInter] = useState(false);
-  const [, setIsLoadingAdNative] = useState(false);
-  const [dataRemoteConfig, setDataRemoteConfig] = useState<Record<string, unknown>>({});
+  const [isLoadingAdInter, setIsLoadingAdInter] = useState(false);
+  const [isLoadingAdNative, setIsLoadingAdNative] = useState(false);
+  const [isShowLayer, setIsShowLayer] = useState(false);
+  const [dataRemoteConfig, setDataRemoteConfig] = useState<RemoteConfigRecord>(initialRemoteConfig);
 
-  useEffect(
-    () =>
-      getStampSettingsStore().onAuthStateChanged((record) => {
-        dispatch.user.setCurrent(record);
-      }),
-    [],
-  );
+  const onInitialize = useMemo(() => createOnInitialize({ setIsFirst, setDataRemoteConfig }), []);
 
   useEffect(() => {
-    dispatch.control.initApp().catch(() => undefined);
-    loadAppFonts().catch(() => undefined);
+    startAttribution();
+    void askForConsent();
+    return getStampSettingsStore().onAuthStateChanged((record) => {
+      dispatch.user.setCurrent(record);
+    });
   }, []);
 
   const value = useMemo<ControlContextValue>(
@@ -46,5 +89,39 @@ export function ControlProvider({ children }: { children: ReactNode }) {
     [isFirst, isNotBackground, dataRemoteConfig],
   );
 
-  return <ControlContext.Provider value={value}>{children}</ControlContext.Provider>;
+  const title = t('loadingAds');
+
+  return (
+    <ControlContext.Provider value={value}>
+      <View style={styles.fill}>
+        <StatusBar
+          animated
+          backgroundColor={Palette.TRANSPARENT}
+          barStyle="dark-content"
+          showHideTransition="slide"
+          translucent
+        />
+        <AnimatedSplashScreen
+          isNotBackground={isNotBackground}
+          setIsLoadingAdInter={setIsLoadingAdInter}
+          setIsNotBackground={setIsNotBackground}
+          dataRemoteConfig={dataRemoteConfig}
+          setIsShowLayer={setIsShowLayer}
+          title={title}
+          onInitialize={onInitialize}
+        >
+          {children}
+        </AnimatedSplashScreen>
+        <TestControls />
+        <Index
+          title={title}
+          visible={isLoadingAdInter || isLoadingAdNative}
+          native={isLoadingAdNative}
+        />
+        <AdLayer visible={isShowLayer} />
+      </View>
+    </ControlContext.Provider>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

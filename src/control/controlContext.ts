@@ -1,5 +1,7 @@
 import { createContext, useContext } from 'react';
 
+import type { RemoteConfigRecord } from '@/remote-config/remoteConfigRecord';
+
 /** What `ControlProvider` shares with every screen. */
 export interface ControlContextValue {
   setMainLocaleLanguage: (code: string) => void;
@@ -8,10 +10,10 @@ export interface ControlContextValue {
   setIsLoadingAdInter: (value: boolean) => void;
   isNotBackground: boolean;
   setIsNotBackground: (value: boolean) => void;
-  /** The remote-configuration record; its type comes with the remote-configuration work. */
-  dataRemoteConfig: Record<string, unknown>;
+  /** The remote-configuration record; replaced whole, never mutated. */
+  dataRemoteConfig: RemoteConfigRecord;
   setIsLoadingAdNative: (value: boolean) => void;
-  setDataRemoteConfig: (record: Record<string, unknown>) => void;
+  setDataRemoteConfig: (record: RemoteConfigRecord) => void;
 }
 
 export const ControlContext = createContext<ControlContextValue | null>(null);

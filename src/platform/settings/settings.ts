@@ -10,7 +10,9 @@ const emptyUnits: AdUnitSettings = { native: '', interstitial: '', appOpen: '' }
 const defaults: AppSettings = {
   adUnits: emptyUnits,
   testAdUnits: emptyUnits,
-  houseAds: { fill: 'fill', latencyMs: '300', paidValueMicros: '1200' },
+  placementAdUnits: {},
+  houseAds: { fill: 'fill', latencyMs: '300', paidValueMicros: '1200', consent: '' },
+  displayName: 'Pinview',
   attributionDevKey: '',
   attributionAppId: '',
   attributionUrl: '',

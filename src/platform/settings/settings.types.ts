@@ -7,7 +7,11 @@ export interface AdUnitSettings {
 export interface AppSettings {
   adUnits: AdUnitSettings;
   testAdUnits: AdUnitSettings;
-  houseAds: { fill: string; latencyMs: string; paidValueMicros: string };
+  /** Built-in unit identifier per ad placement key; an empty entry falls back to `adUnits`. */
+  placementAdUnits: Record<string, string>;
+  houseAds: { fill: string; latencyMs: string; paidValueMicros: string; consent: string };
+  /** The app's display name, shown on the splash. */
+  displayName: string;
   attributionDevKey: string;
   attributionAppId: string;
   attributionUrl: string;

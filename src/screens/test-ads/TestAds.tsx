@@ -1,5 +1,39 @@
-import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
+import { useMemo } from 'react';
+import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
+import { useFullScreenAd } from '@/ads/useFullScreenAd';
+import { useControllers } from '@/control/controlContext';
+import { adNetwork } from '@/platform/ads';
+import { settings } from '@/platform/settings/settings';
+
+const testInterstitialUnit = () => settings.testAdUnits.interstitial || 'house-interstitial-test';
+
+/** A bare screen for checking the ad network by hand: one test interstitial and the inspector. */
 export function TestAds() {
-  return <RoutePlaceholder />;
+  const { setIsNotBackground } = useControllers();
+  const ad = useMemo(() => adNetwork.interstitial(testInterstitialUnit()), []);
+  const loadTestAd = useFullScreenAd(ad);
+
+  const openDebug = () => {
+    setIsNotBackground(true);
+    adNetwork.openAdInspector().catch(() => undefined);
+  };
+
+  return (
+    <View style={styles.screen} testID="screen-Pinview_TestAds">
+      <StatusBar barStyle="light-content" />
+      <Pressable style={styles.button} onPress={loadTestAd} accessibilityRole="button">
+        <Text style={styles.text}>Load Ads test</Text>
+      </Pressable>
+      <Pressable style={styles.button} onPress={openDebug} accessibilityRole="button">
+        <Text style={styles.text}>Open Debug</Text>
+      </Pressable>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
+  button: { paddingHorizontal: 16, paddingVertical: 10 },
+  text: { color: '#6b7280', fontSize: 16 },
+});

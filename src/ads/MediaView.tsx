@@ -1,0 +1,39 @@
+import {
+  Image,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import type { NativeAdContent } from '@/platform/ads';
+
+export interface MediaViewProps {
+  media: NativeAdContent['media'];
+  style?: StyleProp<ViewStyle>;
+  // Video events are received and ignored: the ad plays with its own controls.
+  onVideoPlay?: () => void;
+  onVideoPause?: () => void;
+  onVideoEnd?: () => void;
+  onVideoProgress?: (progress: number) => void;
+  onVideoMute?: (muted: boolean) => void;
+}
+
+/** The picture or video of a native ad: window width − 20 by 150 unless the style says else. */
+export function MediaView({ media, style }: MediaViewProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <View
+      style={[{ width: width - 20, height: 150 }, styles.frame, style]}
+      testID="native-ad-media"
+    >
+      {media ? <Image source={media.image} style={styles.image} resizeMode="contain" /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  image: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,39 @@
+import {
+  attribution as defaultAttribution,
+  type AdRevenueData,
+  type Attribution,
+} from '@/platform/attribution';
+import type { PaidEvent } from '@/platform/ads';
+
+import type { RevenueType } from './placements';
+
+/** What every paid ad event sends to the install-attribution service. */
+export interface AdRevenueRecord extends AdRevenueData {
+  additionalParameters: { adId: string; type: RevenueType };
+}
+
+export function buildAdRevenueRecord(
+  event: PaidEvent,
+  adId: string,
+  type: RevenueType,
+): AdRevenueRecord {
+  return {
+    monetizationNetwork: event.responseInfo?.['Ad Source Name'] || 'AdMob',
+    currencyIso4217Code: event.currency,
+    revenue: event.value || 0,
+    mediationNetwork: 'GOOGLE_ADMOB',
+    additionalParameters: { adId, type },
+  };
+}
+
+/** Hands the record to the attribution service; a failure is swallowed. */
+export async function logAdRevenue(
+  record: AdRevenueRecord,
+  attribution: Attribution = defaultAttribution,
+): Promise<void> {
+  try {
+    await attribution.logAdRevenue(record);
+  } catch {
+    // Revenue logging never reaches the screen.
+  }
+}

@@ -1,0 +1,152 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Image, StyleSheet, Text, View } from 'react-native';
+
+import { analytics } from '@/platform/analytics';
+import { settings } from '@/platform/settings/settings';
+import { nativeSplashScreen } from '@/platform/splash-screen';
+import type { RemoteConfigRecord } from '@/remote-config/remoteConfigRecord';
+import { Palette } from '@/ui/palette';
+
+import { useAppOpenAd } from './useAppOpenAd';
+import { useSplashAd } from './useSplashAd';
+
+export const SPLASH_PROGRESS_MS = 3000;
+
+// The platform's launch screen stays until the splash view has its picture.
+nativeSplashScreen.preventAutoHide().catch(() => undefined);
+
+export interface AnimatedSplashScreenProps {
+  children: ReactNode;
+  onInitialize: () => Promise<void>;
+  isNotBackground: boolean;
+  setIsLoadingAdInter: (value: boolean) => void;
+  setIsNotBackground: (value: boolean) => void;
+  dataRemoteConfig: RemoteConfigRecord;
+  setIsShowLayer: (value: boolean) => void;
+  title: string;
+}
+
+/** Covers the app from the first frame until start-up and the splash ad are over. */
+export function AnimatedSplashScreen({
+  children,
+  onInitialize,
+  isNotBackground,
+  setIsLoadingAdInter,
+  setIsNotBackground,
+  dataRemoteConfig,
+  setIsShowLayer,
+  title,
+}: AnimatedSplashScreenProps) {
+  const [initialised, setInitialised] = useState(false);
+  const [splashGone, setSplashGone] = useState(false);
+  const [percent, setPercent] = useState(0);
+  const [progress] = useState(() => new Animated.Value(0));
+  const started = useRef(false);
+
+  const splashAdDone = useSplashAd(initialised, dataRemoteConfig, setIsNotBackground);
+  useAppOpenAd({
+    dataRemoteConfig,
+    isNotBackground,
+    setIsNotBackground,
+    setIsLoadingAdInter,
+    setIsShowLayer,
+  });
+
+  useEffect(() => {
+    analytics
+      .logScreenView({ screen_name: 'Pinview_Splash', screen_class: 'Pinview_Splash' })
+      .catch(() => undefined);
+    const id = progress.addListener(({ value }) => setPercent(value));
+    const animation = Animated.timing(progress, {
+      toValue: 100,
+      duration: SPLASH_PROGRESS_MS,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => {
+      animation.stop();
+      progress.removeListener(id);
+    };
+  }, [progress]);
+
+  // Latched: once gone, the splash never comes back.
+  if (initialised && splashAdDone && !splashGone) setSplashGone(true);
+
+  const handOver = async () => {
+    if (started.current) return;
+    started.current = true;
+    try {
+      await nativeSplashScreen.hide();
+    } catch {
+      // The app's own splash is already up.
+    }
+    try {
+      await onInitialize();
+    } catch {
+      // Start-up failures never hold the splash.
+    }
+    setInitialised(true);
+  };
+
+  const barWidth = progress.interpolate({
+    inputRange: [0, 100],
+    outputRange: ['0%', '100%'],
+    extrapolate: 'clamp',
+  });
+
+  return (
+    <View style={styles.fill}>
+      {initialised ? children : null}
+      {splashGone ? null : (
+        <View style={styles.splash} testID="splash">
+          <View style={styles.brand}>
+            <Image
+              source={require('../../assets/icon.png')}
+              style={styles.icon}
+              resizeMode="contain"
+              onLoadEnd={() => void handOver()}
+              testID="splash-icon"
+            />
+            <Text style={styles.name}>{settings.displayName}</Text>
+          </View>
+          <View style={styles.bottom}>
+            <Text style={styles.label} testID="splash-progress">
+              {`${title} ${Math.round(percent)}%`}
+            </Text>
+            <View style={styles.track}>
+              <Animated.View style={[styles.bar, { width: barWidth }]} />
+            </View>
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  splash: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: Palette.WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  brand: { alignItems: 'center', transform: [{ translateY: -80 }] },
+  icon: { width: 120, height: 120, borderRadius: 24 },
+  name: { marginTop: 20, fontSize: 24, fontWeight: 'bold', color: Palette.BLACK },
+  bottom: { position: 'absolute', bottom: 40, width: '70%', alignItems: 'center' },
+  label: {
+    fontSize: 14,
+    color: Palette.BLACK,
+    textAlign: 'center',
+    transform: [{ translateY: -40 }],
+  },
+  track: {
+    width: '100%',
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: Palette.GRAY_LIGHT,
+    overflow: 'hidden',
+  },
+  bar: { height: 8, borderRadius: 4, backgroundColor: Palette.THEME },
+});

@@ -1,0 +1,81 @@
+import { dispatch } from '@/app/store';
+import { LANGUAGE_KEY, DEFAULT_LANGUAGE } from '@/i18n/translationHolder';
+import { adNetwork, type AdNetwork } from '@/platform/ads';
+import { keyValueStore, type KeyValueStore } from '@/platform/key-value';
+import { loadRemoteConfig } from '@/remote-config/loadRemoteConfig';
+import type { RemoteConfigRecord } from '@/remote-config/remoteConfigRecord';
+import { loadAppFonts } from '@/ui/fonts';
+
+import { setMainLocaleLanguage } from './setMainLocaleLanguage';
+import { typography } from './typography';
+
+export const ONBOARDING_KEY = 'isFirst';
+
+export interface StartupDeps {
+  store: KeyValueStore;
+  ads: Pick<AdNetwork, 'initialize'>;
+  initApp: () => Promise<unknown>;
+  setLanguage: (code: string) => void;
+  loadRemoteConfig: (onRecord: (record: RemoteConfigRecord) => void) => Promise<void>;
+  loadFonts: () => Promise<void>;
+  applyTypography: () => void;
+}
+
+export const defaultStartupDeps: StartupDeps = {
+  store: keyValueStore,
+  ads: adNetwork,
+  initApp: () => dispatch.control.initApp(),
+  setLanguage: setMainLocaleLanguage,
+  loadRemoteConfig: (onRecord) => loadRemoteConfig(onRecord),
+  loadFonts: loadAppFonts,
+  applyTypography: typography,
+};
+
+/**
+ * The start-up routine: five steps side by side. It returns when all have finished or the
+ * first has failed; the failure is swallowed and the others go on in the background.
+ */
+export function createOnInitialize(
+  setters: {
+    setIsFirst: (value: string | null) => void;
+    setDataRemoteConfig: (record: RemoteConfigRecord) => void;
+  },
+  deps: StartupDeps = defaultStartupDeps,
+) {
+  const getInitialFirstOpen = async () => {
+    setters.setIsFirst(await deps.store.getItem(ONBOARDING_KEY));
+    await deps.ads.initialize();
+  };
+
+  const getInitialLaguage = async () => {
+    const stored = await deps.store.getItem(LANGUAGE_KEY);
+    deps.setLanguage(stored ? stored : DEFAULT_LANGUAGE);
+  };
+
+  const getInitSetting = async () => {
+    await deps.initApp();
+  };
+
+  const loadFonts = async () => {
+    try {
+      await deps.loadFonts();
+    } catch {
+      // Missing fonts fall back to the system face; the text defaults still apply.
+    }
+    deps.applyTypography();
+  };
+
+  return async function onInitialize(): Promise<void> {
+    try {
+      await Promise.all([
+        getInitialFirstOpen(),
+        getInitialLaguage(),
+        getInitSetting(),
+        deps.loadRemoteConfig(setters.setDataRemoteConfig),
+        loadFonts(),
+      ]);
+    } catch {
+      // Start-up goes on as if the step had succeeded.
+    }
+  };
+}

@@ -1,0 +1,96 @@
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { FullScreenRequest } from './houseAdNetwork';
+
+const BRAND = '#51a0ef';
+
+/** The house network's full-screen layer: an ad, its consent form or its inspector. */
+export function HouseFullScreenAd({ request }: { request: FullScreenRequest }) {
+  const { creative } = request;
+  return (
+    <Modal visible animationType="fade" transparent={false} onRequestClose={request.onClose}>
+      <View style={styles.screen} testID={`house-${request.kind}`}>
+        {creative ? (
+          <Pressable style={styles.body} onPress={request.onClick} accessibilityRole="link">
+            <Text style={styles.badge}>Ad</Text>
+            <Image source={creative.media} style={styles.media} resizeMode="cover" />
+            <View style={styles.row}>
+              <Image source={creative.icon} style={styles.icon} />
+              <View style={styles.texts}>
+                <Text style={styles.headline}>{creative.headline}</Text>
+                <Text style={styles.advertiser}>{creative.advertiser}</Text>
+              </View>
+            </View>
+            <Text style={styles.tagline}>{creative.tagline}</Text>
+            <View style={styles.cta}>
+              <Text style={styles.ctaText}>{creative.callToAction.toUpperCase()}</Text>
+            </View>
+          </Pressable>
+        ) : (
+          <ScrollView contentContainerStyle={styles.body}>
+            <Text style={styles.headline}>
+              {request.kind === 'consent' ? 'House ads use no personal data.' : 'Ad inspector'}
+            </Text>
+            {(request.lines ?? []).map((line) => (
+              <Text key={line} style={styles.line}>
+                {line}
+              </Text>
+            ))}
+          </ScrollView>
+        )}
+        <Pressable
+          style={styles.close}
+          onPress={request.onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close ad"
+          testID="house-ad-close"
+          hitSlop={12}
+        >
+          <Text style={styles.closeText}>×</Text>
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff', justifyContent: 'center' },
+  body: { flexGrow: 1, justifyContent: 'center', padding: 24, gap: 16 },
+  badge: {
+    alignSelf: 'flex-start',
+    backgroundColor: BRAND,
+    color: '#ffffff',
+    fontWeight: 'bold',
+    fontSize: 12,
+    paddingHorizontal: 6,
+    borderRadius: 4,
+  },
+  media: { width: '100%', aspectRatio: 2, borderRadius: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  icon: { width: 56, height: 56, borderRadius: 12 },
+  texts: { flex: 1 },
+  headline: { fontSize: 20, fontWeight: '600', color: '#000000' },
+  advertiser: { fontSize: 13, color: '#6D7B81' },
+  tagline: { fontSize: 15, color: '#202124' },
+  line: { fontSize: 13, color: '#202124' },
+  cta: {
+    minHeight: 52,
+    borderRadius: 26,
+    backgroundColor: BRAND,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ctaText: { color: '#ffffff', fontSize: 17, fontWeight: '800' },
+  close: {
+    position: 'absolute',
+    top: 36,
+    right: 16,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: '#00000099',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeText: { color: '#ffffff', fontSize: 22, lineHeight: 24 },
+});

@@ -1,0 +1,86 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/** A paid event as the ad network reports it. `value` is in units of `currency`. */
+export interface PaidEvent {
+  value?: number;
+  precision?: number;
+  currency: string;
+  /** Response information of the served ad, e.g. "Ad Source Name". */
+  responseInfo?: Record<string, string | undefined>;
+}
+
+export interface AdError {
+  code: string;
+  message: string;
+}
+
+export type FullScreenAdKind = 'interstitial' | 'appOpen';
+
+export interface FullScreenAdEvents {
+  loaded: undefined;
+  opened: undefined;
+  closed: undefined;
+  error: AdError;
+  paid: PaidEvent;
+}
+
+export type FullScreenAdEvent = keyof FullScreenAdEvents;
+
+/** An interstitial or app-open ad of one unit; the network keeps one object per unit. */
+export interface FullScreenAd {
+  readonly unitId: string;
+  readonly kind: FullScreenAdKind;
+  /** Loaded and not yet shown. */
+  readonly loaded: boolean;
+  load(): void;
+  show(): void;
+  addListener<E extends FullScreenAdEvent>(
+    event: E,
+    listener: (payload: FullScreenAdEvents[E]) => void,
+  ): () => void;
+}
+
+export interface NativeAdContent {
+  headline: string;
+  tagline: string;
+  advertiser: string;
+  callToAction: string;
+  icon: ImageSourcePropType | null;
+  media: { image: ImageSourcePropType; aspectRatio: number } | null;
+}
+
+export interface NativeAdRequestOptions {
+  customVideoControls: boolean;
+  /** The network's mediation option for native banners. */
+  mediationNativeBanner: boolean;
+}
+
+/** One served native ad. */
+export interface NativeAd {
+  readonly content: NativeAdContent;
+  onImpression(listener: () => void): () => void;
+  onPaid(listener: (event: PaidEvent) => void): () => void;
+  /** The view reports that the ad is on screen. */
+  recordImpression(): void;
+  /** A press of the ad's call-to-action: opens the advertiser's destination. */
+  performClick(): void;
+  destroy(): void;
+}
+
+export type ConsentStatus = 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED' | 'OBTAINED';
+
+export interface ConsentInfo {
+  status: ConsentStatus;
+  isConsentFormAvailable: boolean;
+}
+
+export interface AdNetwork {
+  initialize(): Promise<void>;
+  requestConsentInfoUpdate(): Promise<ConsentInfo>;
+  /** Shows the consent form; resolves when it closes. */
+  showConsentForm(): Promise<void>;
+  openAdInspector(): Promise<void>;
+  interstitial(unitId: string): FullScreenAd;
+  appOpen(unitId: string): FullScreenAd;
+  loadNativeAd(unitId: string, options: NativeAdRequestOptions): Promise<NativeAd>;
+}

@@ -1,0 +1,13 @@
+export type {
+  AdError,
+  AdNetwork,
+  ConsentInfo,
+  FullScreenAd,
+  FullScreenAdEvent,
+  FullScreenAdEvents,
+  NativeAd,
+  NativeAdContent,
+  NativeAdRequestOptions,
+  PaidEvent,
+} from './ads.types';
+export { adNetwork } from './ads';

@@ -1,0 +1,2 @@
+export type { AppStateService } from './appState.types';
+export { appState } from './appState';

@@ -1,0 +1,7 @@
+export type {
+  AdRevenueData,
+  Attribution,
+  AttributionEntry,
+  AttributionStartOptions,
+} from './attribution.types';
+export { attribution } from './attribution';

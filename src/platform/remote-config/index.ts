@@ -1,0 +1,2 @@
+export type { RemoteConfigDefaults, RemoteConfigService } from './remoteConfig.types';
+export { remoteConfig } from './remoteConfig';

@@ -1,0 +1,2 @@
+export type { NativeSplashScreen } from './splashScreen.types';
+export { nativeSplashScreen } from './splashScreen';

@@ -1,0 +1,12 @@
+import * as SplashScreen from 'expo-splash-screen';
+
+import type { NativeSplashScreen } from './splashScreen.types';
+
+export const nativeSplashScreen: NativeSplashScreen = {
+  preventAutoHide: async () => {
+    await SplashScreen.preventAutoHideAsync();
+  },
+  hide: async () => {
+    await SplashScreen.hideAsync();
+  },
+};

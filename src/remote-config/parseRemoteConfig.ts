@@ -1,0 +1,34 @@
+import { fixInvalidJsonString } from './fixInvalidJsonString';
+import { getRandomElement } from './getRandomElement';
+import {
+  fieldName,
+  INTRO_PAGES_KEY,
+  UNIT_MAP_KEY,
+  type RemoteConfigField,
+  type RemoteConfigRecord,
+} from './remoteConfigRecord';
+
+/** One value's text → its field value. Throws when a JSON-valued key cannot be parsed. */
+export function parseRemoteValue(
+  key: string,
+  text: string,
+  random: () => number = Math.random,
+): RemoteConfigField | undefined {
+  if (text === 'false') return false;
+  if (text === 'true') return true;
+  if (key === UNIT_MAP_KEY) return JSON.parse(fixInvalidJsonString(text)) as RemoteConfigField;
+  if (key !== INTRO_PAGES_KEY) return text;
+  return getRandomElement(JSON.parse(text) as RemoteConfigField[], random);
+}
+
+/** Every active value → a whole new record; any unparsable value fails the whole record. */
+export function parseRemoteConfig(
+  values: Record<string, string>,
+  random: () => number = Math.random,
+): RemoteConfigRecord {
+  const record: Record<string, RemoteConfigField | undefined> = {};
+  for (const [key, text] of Object.entries(values)) {
+    record[fieldName(key)] = parseRemoteValue(key, text, random);
+  }
+  return record;
+}
