@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test, waitForRoute } from './support/app';
+import { expect, gotoRoute, openApp, test, waitForRoute } from './support/app';
 
 const VIEW = { width: 390, height: 764 };
 const LONG_ADDRESS =
@@ -117,9 +117,8 @@ const settings = (page: Page, key: string, value: unknown) =>
     value,
   ] as const);
 
-/** Opens the app with a known place and a fixed instant, then lays the stamp over a photo. */
-async function showStampOverPhoto(page: Page, place: typeof PLACE | null) {
-  // No full-screen ads: they would cover the photo.
+/** Opens the app (no full-screen ads: they would cover the photo) with a known place and instant. */
+async function openWithPlace(page: Page, place: typeof PLACE | null) {
   await openApp(page, {
     settings: { houseAds: { fill: 'nofill', latencyMs: '0', paidValueMicros: '0', consent: '' } },
   });
@@ -132,6 +131,11 @@ async function showStampOverPhoto(page: Page, place: typeof PLACE | null) {
   await settings(page, 'formatDate', 'DD/MM/YYYY');
   await settings(page, 'formatTime', 'hh:mm A');
   await settings(page, 'displayMap', true);
+}
+
+/** Lays the stamp over a generated photo that fills the window. */
+async function showStampOverPhoto(page: Page, place: typeof PLACE | null) {
+  await openWithPlace(page, place);
   const photo = await page.evaluate(drawPhoto, VIEW);
   await page.evaluate((p) => {
     (window as any).__hideStamp = (window as any).__pinview.showStampPreview(p);
@@ -312,5 +316,32 @@ test.describe('stamp templates over a photo', () => {
     const { lat, long, address } = await page.evaluate(measure, 2);
     expect([lat!.text, long!.text, address!.text]).toEqual(['Latitude: ', 'Longitude: ', '']);
     await page.screenshot({ path: testInfo.outputPath('template-2-no-location.png') });
+  });
+
+  test('all eight templates over the live camera preview', async ({ page }, testInfo) => {
+    await openWithPlace(page, PLACE);
+    await gotoRoute(page, 'Pinview_Camera');
+    const layer = page.getByTestId('stamp-layer');
+    await expect(layer).toBeVisible();
+    // The preview grows from the centre when the screen opens; shoot once it fills its area.
+    await page.waitForFunction(() => {
+      const area = document.querySelector('[data-testid="camera-preview-area"]');
+      const preview = area?.querySelector('video')?.getBoundingClientRect();
+      return !!preview && Math.abs(area!.getBoundingClientRect().width - preview.width) < 0.5;
+    });
+    for (const n of [1, 2, 3, 4, 5, 6, 7, 8]) {
+      await settings(page, 'templateCurrent', n);
+      await expect(layer.getByTestId(`stamp-template-${n}`)).toBeVisible();
+      const area = (await layer.boundingBox())!;
+      const { card, address, time } = await page.evaluate(measure, n);
+      const tag = `template ${n}`;
+      // Bottom centre of the preview, at the template's own width.
+      const width = LAYOUT[n].narrow ? 124 : area.width - 40;
+      expect(card!.width, tag).toBeCloseTo(width, 0);
+      expect(card!.left + card!.width / 2, tag).toBeCloseTo(area.x + area.width / 2, 0);
+      expect(card!.bottom, tag).toBeCloseTo(area.y + area.height - (LAYOUT[n].narrow ? 0 : 20), 0);
+      expect([address!.text, time!.text], tag).toEqual([LONG_ADDRESS, '07:09 PM']);
+      await page.screenshot({ path: testInfo.outputPath(`camera-template-${n}.png`) });
+    }
   });
 });
