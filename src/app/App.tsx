@@ -13,6 +13,7 @@ import { Provider } from 'react-redux';
 import { ControlProvider } from '@/control/ControlProvider';
 import { AppNavigation } from '@/navigation/AppNavigation';
 import { navigationBar } from '@/platform/navigation-bar';
+import { useStyleKitDevice } from '@/ui/styleKit';
 
 import { queryClient } from './queryClient';
 import { store } from './store';
@@ -22,6 +23,7 @@ enableScreens(true);
 installTestHooks();
 
 export function App() {
+  useStyleKitDevice();
   useEffect(() => {
     navigationBar.hideWithSwipeOverlay().catch(() => undefined);
   }, []);

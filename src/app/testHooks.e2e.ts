@@ -5,6 +5,7 @@ import { analytics } from '@/platform/analytics';
 import { showStampPreview } from '@/stamp/StampPreview.e2e';
 import { getStampSettingsStore } from '@/stamp/stampSettingsStore';
 import { imageStore } from '@/storage/imageStore';
+import { showKitShowcase } from '@/ui/KitShowcase.e2e';
 
 import { store } from './store';
 
@@ -17,6 +18,8 @@ export function installTestHooks(): void {
     stampSettings: () => getStampSettingsStore(),
     // The stamp over a given photo, above the current screen; returns its remover.
     showStampPreview,
+    // A screen built from the interface kit, above the current screen; returns its remover.
+    showKitShowcase,
     // Inner routes are reached through the inner stack's outer entry when it is not up yet.
     navigate: (name: RouteName, params?: object) => {
       if (!navigationRef.isReady()) return false;

@@ -5,7 +5,7 @@ import { LayoutAnimation, StyleSheet, TouchableOpacity } from 'react-native';
 import { Element } from './Element';
 
 const track = () => StyleSheet.flatten(screen.getByTestId('sw').props.style);
-const isOn = () => screen.getByTestId('sw').props.accessibilityState.checked as boolean;
+const isOn = () => screen.getByTestId('sw').props['aria-checked'] as boolean;
 const press = () => fireEvent.press(screen.getByTestId('sw-press'));
 
 describe('Element switch', () => {

@@ -62,8 +62,9 @@ export function Element({
   return (
     <View
       testID={testID}
-      accessibilityRole="switch"
-      accessibilityState={{ checked: shown, disabled: !!disabled }}
+      role="switch"
+      aria-checked={shown}
+      aria-disabled={!!disabled}
       style={[
         StyleKit.style('rounded-[15px]'),
         {
