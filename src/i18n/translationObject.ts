@@ -7,6 +7,20 @@ export const DEFAULT_LANGUAGE = 'en-US';
 const hasOwn = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k);
 
 /**
+ * One language's own text for a key, whatever the active language; nothing when the code has
+ * no table. Takes any translation object, so screens can use the store's `I18n` as typed.
+ */
+export function readLanguageTable(
+  i18n: I18n,
+  code: string | null | undefined,
+  key: TranslationKey,
+): string | undefined {
+  if (!code || !hasOwn(i18n.translations, code)) return undefined;
+  const table = i18n.translations[code] as Partial<LanguageTable>;
+  return hasOwn(table, key) ? table[key] : undefined;
+}
+
+/**
  * The translations the whole app reads. An empty active language, or one with no table,
  * reads as English; so does a key missing from the active table.
  */
@@ -25,8 +39,6 @@ export class TranslationObject extends I18n {
 
   /** One language's own text for a key, whatever the active language; nothing without a table. */
   readTable(code: string | null | undefined, key: TranslationKey): string | undefined {
-    if (!code || !hasOwn(this.translations, code)) return undefined;
-    const table = this.translations[code] as Partial<LanguageTable>;
-    return hasOwn(table, key) ? table[key] : undefined;
+    return readLanguageTable(this, code, key);
   }
 }
