@@ -56,7 +56,7 @@ export const esES: LanguageTable = {
   privacyPolicy: 'Política de privacidad',
   cancel: 'Cancelar',
   notifications: 'Notificaciones',
-  shareCancelled: 'Se ha cancelado el envío',
+  shareCancelled: 'Compartir cancelado',
   recordVideoWithLocation: 'Graba vídeo con tu ubicación',
   permission: 'Permiso',
   save: 'Guardar',

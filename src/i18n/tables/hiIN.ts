@@ -64,7 +64,7 @@ export const hiIN: LanguageTable = {
   takePhotoWithLocation: 'अपने स्थान के साथ फ़ोटो लें',
   today: 'आज',
   finish: 'समाप्त करें',
-  more: 'और',
+  more: 'और देखें',
   share: 'शेयर करें',
   sharedSuccessfully: 'सफलतापूर्वक शेयर किया गया',
   confirm: 'पुष्टि करें',

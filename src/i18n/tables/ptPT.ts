@@ -47,7 +47,7 @@ export const ptPT: LanguageTable = {
   grantPermission: 'Conceder permissão',
   notificationsPermission: 'Notificações',
   permissionRationale: 'O Pinview precisa de permissão para usar as funções do dispositivo.',
-  doYouLike: 'Gosta de',
+  doYouLike: 'Gosta do',
   rateApp: 'Avaliar a aplicação',
   send: 'Enviar',
   shareApp: 'Partilhar a aplicação',
