@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -17,7 +17,8 @@ const Outer = createStackNavigator<OuterStackParams>();
 const Inner = createStackNavigator<InnerStackParams>();
 
 // Both stacks: no header, and the slide-from-right card on every platform.
-const screenOptions = { headerShown: false, ...TransitionPresets.SlideFromRightIOS };
+// (The stack turns animations off on web unless they are asked for by name.)
+const screenOptions: StackNavigationOptions = { headerShown: false, animation: 'slide_from_right' };
 
 function RootRoute() {
   return (
