@@ -135,24 +135,32 @@ function SHADOW_ON(c) {
   return [c[0] * (1 - k), c[1] * (1 - k), c[2] * (1 - k), 255].map(Math.round);
 }
 
-// --- Coordinate glyphs: a globe disc, with parallels (latitude) or meridians (longitude).
+// --- Coordinate glyphs: a globe disc with its grid lines in white and the line that names the
+// coordinate in amber: the equator for latitude, the prime meridian for longitude.
 const RING = hex('#ffffff');
+const KEY_LINE = hex('#ffc83d');
 
 function globe(u, v, fill, lines) {
   const d = Math.hypot(u - 0.5, v - 0.5);
   if (d > 0.5) return null;
   if (d > 0.44) return RING;
-  return lines(u, v) ? RING : fill;
+  return lines(u, v) ?? fill;
 }
 
-const latitudeLines = (u, v) =>
-  Math.abs(v - 0.5) < 0.04 || Math.abs(v - 0.28) < 0.025 || Math.abs(v - 0.72) < 0.025;
+// Parallels bow slightly, as on a globe seen from a little above the equator.
+function latitudeLines(u, v) {
+  const bow = 0.18 * (u - 0.5) ** 2;
+  if (Math.abs(v - (0.5 + bow)) < 0.045) return KEY_LINE;
+  if (Math.abs(v - (0.27 + bow * 0.6)) < 0.028 || Math.abs(v - (0.73 + bow * 1.2)) < 0.028)
+    return RING;
+  return null;
+}
 
 function longitudeLines(u, v) {
-  if (Math.abs(u - 0.5) < 0.04) return true;
+  if (Math.abs(u - 0.5) < 0.045) return KEY_LINE;
   // Two meridians drawn as the outline of an ellipse around the centre line.
-  const e = Math.hypot((u - 0.5) / 0.22, (v - 0.5) / 0.46);
-  return Math.abs(e - 1) < 0.11;
+  const e = Math.hypot((u - 0.5) / 0.24, (v - 0.5) / 0.46);
+  return Math.abs(e - 1) < 0.11 ? RING : null;
 }
 
 const out = 'assets/stamp';
