@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test, waitForRoute } from './support/app';
+import { expect, gotoRoute, openApp, test, waitForRoute } from './support/app';
 import { startStub } from './support/stubServer';
 
 const SPLASH_UNIT = 'e2e-splash/1';
@@ -179,9 +179,7 @@ test.describe('revenue posts', () => {
     }
   });
 
-  test('a native ad posts its impression and paid events; no webhook set posts nothing', async ({
-    page,
-  }, info) => {
+  test('a native ad posts its impression and paid events', async ({ page }, info) => {
     const hook = await startStub(() => ({ body: '' }));
     try {
       await openApp(page, {
@@ -197,8 +195,16 @@ test.describe('revenue posts', () => {
       await expect(cta).toBeVisible();
       await expect(page.getByTestId('native-ad-sample').getByText('START')).toBeVisible();
       await page.screenshot({ path: info.outputPath('native-ad.png') });
+      const fontSize = (id: string) =>
+        page.getByTestId(id).evaluate((el) => getComputedStyle(el).fontSize);
+      expect(await fontSize('plain-text')).toBe('14px');
+      expect(await fontSize('sized-text')).toBe('22px');
+
       await expect.poll(() => hook.requests.length).toBe(2);
-      const [impression, paid] = hook.requests.map((r) => JSON.parse(JSON.parse(r.body).text));
+      // Two posts in flight at once may arrive in either order.
+      const events = hook.requests.map((r) => JSON.parse(JSON.parse(r.body).text));
+      const impression = events.find((e) => e.type === 'IMPRESSION');
+      const paid = events.find((e) => e.type === 'onPaids');
       expect(impression).toEqual({ name: 'a09739b4b', type: 'IMPRESSION', unitId: 'e2e-home/1' });
       expect(paid).toEqual({
         name: 'a09739b4b',
@@ -210,6 +216,13 @@ test.describe('revenue posts', () => {
           responseInfo: { 'Ad Source Name': 'House' },
         },
       });
+      // A placement with media and the plain button style.
+      await page.evaluate(() =>
+        (globalThis as any).__pinviewControls.showNativeAd('e44cc19db', false),
+      );
+      await expect(page.getByTestId('native-ad-cta-e44cc19db')).toBeVisible();
+      await expect(page.getByTestId('native-ad-sample').getByText('SKIP')).toBeVisible();
+      await page.screenshot({ path: info.outputPath('native-ad-media.png') });
     } finally {
       await hook.close();
     }
@@ -218,10 +231,37 @@ test.describe('revenue posts', () => {
   test('the dark overlay of a loading native ad', async ({ page }, info) => {
     await openApp(page, { settings: { houseAds: houseAds('interstitial=nofill') } });
     await waitForRoute(page, 'LanguageFirst');
+    await expect(page.getByTestId('splash')).toHaveCount(0);
     await page.evaluate(() =>
       (globalThis as any).__pinviewControls.controls.setIsLoadingAdNative(true),
     );
     await expect(page.getByTestId('loading-overlay-dark')).toBeVisible();
     await page.screenshot({ path: info.outputPath('overlay-dark.png') });
+  });
+});
+
+test.describe('ad test screen', () => {
+  test('loads a test interstitial and opens the ad inspector', async ({ page }) => {
+    await openApp(page, { settings: { houseAds: houseAds('interstitial=fill,appOpen=nofill') } });
+    const splashAd = page.getByTestId('house-interstitial');
+    await expect(splashAd).toBeVisible({ timeout: 15_000 });
+    await page.getByLabel('Close ad').tap();
+    await gotoRoute(page, 'Pinview_TestAds');
+
+    await page.getByText('Load Ads test').tap();
+    await expect(splashAd).toBeVisible();
+    await expect(page.getByTestId('loading-overlay-light')).toHaveCount(0);
+    await page.getByLabel('Close ad').tap();
+    await expect(splashAd).toHaveCount(0);
+
+    await page.getByText('Open Debug').tap();
+    const inspector = page.getByTestId('house-inspector');
+    await expect(inspector).toBeVisible();
+    await expect(
+      inspector.getByText(/interstitial house-interstitial-test: not loaded/),
+    ).toBeVisible();
+    await page.getByLabel('Close ad').tap();
+    await expect(inspector).toHaveCount(0);
+    await expect(page.getByText('Load Ads test')).toBeVisible();
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NativeAds } from '@/ads/NativeAds';
 import { placements, type PlacementKey } from '@/ads/placements';
@@ -17,12 +17,16 @@ type Hook = Record<string, unknown>;
 export function TestControls() {
   const controls = useControllers();
   const [sample, setSample] = useState<PlacementKey | null>(null);
+  const [isActiveButton, setIsActiveButton] = useState(true);
 
   useEffect(() => {
     const hook = ((globalThis as Hook).__pinviewControls ?? {}) as Hook;
     (globalThis as Hook).__pinviewControls = hook;
     hook.controls = controls;
-    hook.showNativeAd = (key: PlacementKey | null) => setSample(key);
+    hook.showNativeAd = (key: PlacementKey | null, active = true) => {
+      setSample(key);
+      setIsActiveButton(active);
+    };
   }, [controls]);
 
   if (!sample || !isPlacementOn(controls.dataRemoteConfig, sample)) return null;
@@ -35,8 +39,13 @@ export function TestControls() {
           unitId={unitIdFor(controls.dataRemoteConfig, sample)}
           media={placement.media}
           textButton={placement.callToActionLabel ?? undefined}
+          isActiveButton={isActiveButton}
           styleContent={{ backgroundColor: Palette.WHITE }}
         />
+        <Text testID="plain-text">A text with no style of its own</Text>
+        <Text testID="sized-text" style={{ fontSize: 22 }}>
+          A text with its own size
+        </Text>
       </ScrollView>
     </View>
   );

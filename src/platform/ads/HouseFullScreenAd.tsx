@@ -1,4 +1,6 @@
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { FullScreenLayer } from './FullScreenLayer';
 
 import type { FullScreenRequest } from './houseAdNetwork';
 
@@ -8,7 +10,7 @@ const BRAND = '#51a0ef';
 export function HouseFullScreenAd({ request }: { request: FullScreenRequest }) {
   const { creative } = request;
   return (
-    <Modal visible animationType="fade" transparent={false} onRequestClose={request.onClose}>
+    <FullScreenLayer onClose={request.onClose}>
       <View style={styles.screen} testID={`house-${request.kind}`}>
         {creative ? (
           <Pressable style={styles.body} onPress={request.onClick} accessibilityRole="link">
@@ -49,7 +51,7 @@ export function HouseFullScreenAd({ request }: { request: FullScreenRequest }) {
           <Text style={styles.closeText}>×</Text>
         </Pressable>
       </View>
-    </Modal>
+    </FullScreenLayer>
   );
 }
 
