@@ -1,7 +1,81 @@
-import { render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
 
+import { store } from '@/app/store';
+
+import type { FakeAdNetwork } from '@/platform/ads/ads.fake';
+import type { FakeAttribution } from '@/platform/attribution/attribution.fake';
+
+import { ControlProvider } from './ControlProvider';
 import { useControllers } from './controlContext';
 import { Index } from './LoadingOverlay';
+
+jest.mock('@/platform/ads', () => {
+  const { FakeAdNetwork } = jest.requireActual('@/platform/ads/ads.fake');
+  return { adNetwork: new FakeAdNetwork() };
+});
+jest.mock('@/platform/attribution', () => {
+  const { FakeAttribution } = jest.requireActual('@/platform/attribution/attribution.fake');
+  return { attribution: new FakeAttribution() };
+});
+jest.mock('@/ui/fonts', () => ({ loadAppFonts: async () => undefined }));
+
+const adNetwork: FakeAdNetwork = jest.requireMock('@/platform/ads').adNetwork;
+const attribution: FakeAttribution = jest.requireMock('@/platform/attribution').attribution;
+
+function Probe() {
+  const { isNotBackground, setIsLoadingAdInter, setIsLoadingAdNative } = useControllers();
+  useEffect(() => {
+    (globalThis as Record<string, unknown>).probe = { setIsLoadingAdInter, setIsLoadingAdNative };
+  });
+  return <Text>{`child ${isNotBackground}`}</Text>;
+}
+const probe = () =>
+  (globalThis as Record<string, unknown>).probe as {
+    setIsLoadingAdInter: (v: boolean) => void;
+    setIsLoadingAdNative: (v: boolean) => void;
+  };
+
+describe('ControlProvider', () => {
+  it('starts attribution, asks for consent and draws one overlay, dark when both flags are up', async () => {
+    adNetwork.consent = { status: 'REQUIRED', isConsentFormAvailable: true };
+    render(
+      <Provider store={store}>
+        <ControlProvider>
+          <Probe />
+        </ControlProvider>
+      </Provider>,
+    );
+    await act(async () => undefined);
+    expect(attribution.starts).toEqual([
+      expect.objectContaining({
+        isDebug: false,
+        onInstallConversionDataListener: true,
+        onDeepLinkListener: true,
+        timeToWaitForATTUserAuthorization: 10,
+      }),
+    ]);
+    expect(adNetwork.consentFormShown).toBe(1);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(screen.queryByText(/child/)).toBeNull();
+    fireEvent(screen.getByTestId('splash-icon'), 'loadEnd');
+    await act(async () => undefined);
+    expect(screen.getByText('child true')).toBeTruthy();
+    expect(store.getState().control.languageCode).toBe('en-US');
+
+    await act(async () => {
+      probe().setIsLoadingAdInter(true);
+      probe().setIsLoadingAdNative(true);
+    });
+    expect(screen.queryAllByTestId(/loading-overlay/).map((n) => n.props.testID)).toEqual([
+      'loading-overlay-dark',
+    ]);
+    await act(async () => probe().setIsLoadingAdNative(false));
+    expect(screen.getByTestId('loading-overlay-light')).toBeTruthy();
+  });
+});
 
 describe('useControllers', () => {
   it('fails outside the provider with its message', () => {
