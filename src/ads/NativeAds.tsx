@@ -53,7 +53,6 @@ function NativeAdView({
 }: NativeAdsProps & { webhookOn: boolean }) {
   const [loading, setLoading] = useState(true);
   const [loaded, setLoaded] = useState(false);
-  const [, setFailed] = useState(false);
   const [ad, setAd] = useState<NativeAd | null>(null);
 
   // Callbacks and the webhook flag are read when an event arrives, not when the ad loads.
@@ -93,13 +92,11 @@ function NativeAdView({
           setAd(next);
           setLoading(false);
           setLoaded(true);
-          setFailed(false);
           latest.current.onLoaded?.();
         },
         (error: AdError) => {
           // A failed refresh keeps the ad that is showing.
           if (!active || current) return;
-          setFailed(true);
           setLoading(false);
           latest.current.onError?.(error);
         },
