@@ -88,10 +88,15 @@ test.describe('launch', () => {
       await expect(page.getByTestId('splash')).toHaveCount(0);
       await expect(page.getByTestId('house-interstitial')).toHaveCount(0);
       expect(config.requests.map((r) => `${r.method} ${r.url}`)).toEqual(['GET /config']);
-      expect(await screenViews(page)).toContain('Pinview_Language');
-      // The interstitial requested before the record arrived may still come, but only once.
+      // The record came before start-up finished: no request at all, and the language view
+      // is logged on its arrival and again when start-up returns.
       await page.waitForTimeout(3500);
-      expect(await page.getByTestId('house-interstitial').count()).toBeLessThanOrEqual(1);
+      await expect(page.getByTestId('house-interstitial')).toHaveCount(0);
+      expect(await screenViews(page)).toEqual([
+        'Pinview_Splash',
+        'Pinview_Language',
+        'Pinview_Language',
+      ]);
     } finally {
       await config.close();
     }
