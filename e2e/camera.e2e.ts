@@ -1,13 +1,17 @@
+import { writeFileSync } from 'node:fs';
+
 import type { Page } from '@playwright/test';
 
 import { expect, gotoRoute, openApp, test, waitForRoute } from './support/app';
 import {
   BARS,
   CARD_OVER_BARS,
+  compareWithScreen,
   decodeStoredImage,
   listFolder,
   nearAny,
   previewArea,
+  storedImageAsPng,
   stampGeometry,
   type Rgb,
 } from './support/capturePage';
@@ -150,5 +154,61 @@ test.describe('camera', () => {
     expect(await stampGeometry(page)).toEqual(moved);
     await expect.poll(() => listFolder(page, 'tmp')).toEqual([]);
     expect(consoleErrors).toEqual([]);
+  });
+
+  test('the saved photo shows the stamp as the screen did, long address cut with an ellipsis', async ({
+    page,
+  }) => {
+    await openCamera(page);
+    await page.evaluate(() => {
+      const s = (globalThis as any).__pinview.stampSettings();
+      s._setUserKey('isLocationNow', false);
+      s._setUserKey('isTimeNow', false);
+      s._setUserKey('customDate', '2020-03-05 7:09');
+      s._setUserKey('customLocation', {
+        address:
+          'Nhà hát Lớn Hà Nội, 1 Tràng Tiền, Phan Chu Trinh, Hoàn Kiếm, Hà Nội, Việt Nam, a long way past two lines',
+        lat: '21.02429',
+        long: '105.85766',
+      });
+    });
+    // A new camera screen takes the new place into its stamp.
+    await page.evaluate(() => (globalThis as any).__pinview.goBack());
+    await gotoRoute(page, 'Pinview_Camera');
+    await waitForLiveVideo(page);
+    await expect(page.getByText(/a long way/)).toHaveCount(1);
+    // Until the screen has slid fully in.
+    await page.waitForFunction(() => {
+      const r = document
+        .querySelector('[data-testid="camera-preview-area"]')!
+        .getBoundingClientRect();
+      return r.left === 0 && r.width === innerWidth;
+    });
+
+    const area = await previewArea(page);
+    const fingers = await Fingers.on(page);
+    await fingers.drag({ x: 100, y: area.top + 500 }, { x: 100, y: area.top + 300 });
+    await fingers.pinchAndTurn({ x: area.left + 195, y: area.top + 300 }, 80, 110, -0.2);
+    await page.waitForTimeout(100);
+    const geometry = await stampGeometry(page);
+    const shown = await page.screenshot({
+      clip: { x: area.left, y: area.top, width: area.width, height: area.height },
+    });
+
+    await page.getByTestId('camera-shutter').click();
+    await waitForRoute(page, 'Pinview_PhotoResult');
+    await page.getByTestId('result-save').click();
+    await waitForRoute(page, 'Pinview_Camera');
+    const [file] = await listFolder(page, 'documents');
+    // Kept beside the test's output for looking at.
+    writeFileSync(test.info().outputPath('shown.png'), shown);
+    writeFileSync(
+      test.info().outputPath('saved.png'),
+      await storedImageAsPng(page, 'documents', file),
+    );
+    const diff = await compareWithScreen(page, shown, 'documents', file, geometry.box);
+    console.log(`stamp difference, saved against shown: ${JSON.stringify(diff)}`);
+    expect(diff.meanDifference).toBeLessThan(6);
+    expect(diff.offShare).toBeLessThan(0.01);
   });
 });

@@ -31,7 +31,18 @@ export function previewArea(page: Page) {
 }
 
 /** Reads the stamp layer's transform and maps points of its card into the preview area. */
-export function stampGeometry(page: Page): Promise<StampGeometry> {
+export async function stampGeometry(page: Page): Promise<StampGeometry> {
+  // Rounded to a hundredth: layout reads jitter in the last float digits.
+  const round = (v: unknown): unknown =>
+    typeof v === 'number'
+      ? Math.round(v * 100) / 100
+      : v && typeof v === 'object'
+        ? Object.fromEntries(Object.entries(v).map(([k, x]) => [k, round(x)]))
+        : v;
+  return round(await readStampGeometry(page)) as StampGeometry;
+}
+
+function readStampGeometry(page: Page) {
   return page.evaluate(() => {
     const area = document.querySelector('[data-testid="camera-preview-area"]')!;
     const layer = area.querySelector('[data-testid="stamp-layer"]') as HTMLElement;
@@ -124,3 +135,91 @@ export const near = (a: Rgb, b: Rgb, tolerance = 32) =>
 
 export const nearAny = (a: Rgb, colours: Rgb[], tolerance = 32) =>
   colours.some((c) => near(a, c, tolerance));
+
+/**
+ * Compares a PNG screenshot of the preview area with a stored JPEG over a box (CSS pixels of
+ * the area): mean absolute difference per channel, and the share of pixels off by more than 64.
+ */
+export function compareWithScreen(
+  page: Page,
+  screenshot: Buffer,
+  folder: string,
+  file: string,
+  box: { left: number; top: number; right: number; bottom: number },
+) {
+  return page.evaluate(
+    async ({ png, folder, file, box }) => {
+      const decode = async (blob: Blob) => {
+        const bitmap = await createImageBitmap(blob);
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const ctx = canvas.getContext('2d')!;
+        ctx.drawImage(bitmap, 0, 0);
+        return ctx;
+      };
+      const root = await navigator.storage.getDirectory();
+      const stored = await (
+        await (await root.getDirectoryHandle(folder)).getFileHandle(file)
+      ).getFile();
+      const bytes = Uint8Array.from(atob(png), (c) => c.charCodeAt(0));
+      const [shown, saved] = await Promise.all([
+        decode(new Blob([bytes], { type: 'image/png' })),
+        decode(stored),
+      ]);
+      const r = devicePixelRatio;
+      const x = Math.max(0, Math.floor(box.left * r));
+      const y = Math.max(0, Math.floor(box.top * r));
+      const w = Math.min(saved.canvas.width - x, Math.ceil((box.right - box.left) * r));
+      const h = Math.min(saved.canvas.height - y, Math.ceil((box.bottom - box.top) * r));
+      const a = shown.getImageData(x, y, w, h).data;
+      const b = saved.getImageData(x, y, w, h).data;
+      let sum = 0;
+      let off = 0;
+      for (let i = 0; i < a.length; i += 4) {
+        const d = [0, 1, 2].map((c) => Math.abs(a[i + c] - b[i + c]));
+        sum += d[0] + d[1] + d[2];
+        if (Math.max(...d) > 64) off += 1;
+      }
+      const pixels = a.length / 4;
+      return { meanDifference: sum / (pixels * 3), offShare: off / pixels };
+    },
+    { png: screenshot.toString('base64'), folder, file, box },
+  );
+}
+
+/** The bytes of a stored file, for attaching to a test's output. */
+export async function readStoredFile(page: Page, folder: string, file: string): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    async ({ folder, file }) => {
+      const root = await navigator.storage.getDirectory();
+      const blob = await (
+        await (await root.getDirectoryHandle(folder)).getFileHandle(file)
+      ).getFile();
+      const bytes = new Uint8Array(await blob.arrayBuffer());
+      let text = '';
+      for (const b of bytes) text += String.fromCharCode(b);
+      return btoa(text);
+    },
+    { folder, file },
+  );
+  return Buffer.from(base64, 'base64');
+}
+
+/** A stored image re-encoded as PNG, for looking at. */
+export async function storedImageAsPng(page: Page, folder: string, file: string): Promise<Buffer> {
+  const dataUrl = await page.evaluate(
+    async ({ folder, file }) => {
+      const root = await navigator.storage.getDirectory();
+      const blob = await (
+        await (await root.getDirectoryHandle(folder)).getFileHandle(file)
+      ).getFile();
+      const bitmap = await createImageBitmap(blob);
+      const canvas = document.createElement('canvas');
+      canvas.width = bitmap.width;
+      canvas.height = bitmap.height;
+      canvas.getContext('2d')!.drawImage(bitmap, 0, 0);
+      return canvas.toDataURL('image/png');
+    },
+    { folder, file },
+  );
+  return Buffer.from(dataUrl.split(',')[1], 'base64');
+}

@@ -1,0 +1,193 @@
+/**
+ * Draws an element the way the browser itself shows it: the subtree is cloned with its
+ * computed styles, pictures and fonts inlined, and rendered through an SVG foreignObject.
+ * Text clamping with ellipses, transforms and image fitting come out as on screen, which a
+ * re-implementation of CSS (html2canvas) does not manage.
+ */
+
+const SVG_NS = 'http://www.w3.org/2000/svg';
+const XHTML_NS = 'http://www.w3.org/1999/xhtml';
+
+// Inlined resources by address, kept for the page's life: the same stamp pictures and
+// icon fonts come back on every capture.
+const inlined = new Map<string, Promise<string>>();
+
+function toDataUrl(url: string): Promise<string> {
+  if (url.startsWith('data:')) return Promise.resolve(url);
+  let known = inlined.get(url);
+  if (!known) {
+    known = fetch(url)
+      .then((response) => {
+        if (!response.ok) throw new Error(`Cannot read ${url}`);
+        return response.blob();
+      })
+      .then(
+        (blob) =>
+          new Promise<string>((resolve, reject) => {
+            const reader = new FileReader();
+            reader.onload = () => resolve(reader.result as string);
+            reader.onerror = () => reject(reader.error);
+            reader.readAsDataURL(blob);
+          }),
+      );
+    // Object URLs die with their files; only lasting addresses are worth keeping.
+    if (url.startsWith('blob:')) known.finally(() => inlined.delete(url)).catch(() => undefined);
+    else known.catch(() => inlined.delete(url));
+    inlined.set(url, known);
+  }
+  return known;
+}
+
+const URL_IN_CSS = /url\((['"]?)([^'")]+)\1\)/g;
+
+async function inlineCssUrls(value: string): Promise<string> {
+  const urls = [...value.matchAll(URL_IN_CSS)].map((m) => m[2]);
+  let out = value;
+  for (const url of urls) {
+    if (url.startsWith('data:')) continue;
+    const data = await toDataUrl(new URL(url, document.baseURI).href).catch(() => '');
+    out = out.split(url).join(data);
+  }
+  return out;
+}
+
+function copyStyle(from: Element, to: HTMLElement | SVGElement, families: Set<string>) {
+  const computed = getComputedStyle(from);
+  const parts: string[] = [];
+  for (let i = 0; i < computed.length; i++) {
+    const name = computed[i];
+    parts.push(`${name}:${computed.getPropertyValue(name)}`);
+  }
+  // Clamped text computes to display "flow-root", which does not clamp when set as such;
+  // the clamp needs the legacy box it was declared with.
+  if (computed.getPropertyValue('-webkit-line-clamp') !== 'none') parts.push('display:-webkit-box');
+  to.setAttribute('style', parts.join(';'));
+  for (const family of computed.fontFamily.split(',')) {
+    families.add(family.trim().replace(/^["']|["']$/g, ''));
+  }
+  return computed;
+}
+
+async function cloneWithStyles(node: Node, families: Set<string>): Promise<Node | null> {
+  if (node.nodeType === Node.TEXT_NODE) return document.createTextNode(node.textContent ?? '');
+  if (!(node instanceof Element)) return null;
+  if (node instanceof HTMLScriptElement || node instanceof HTMLStyleElement) return null;
+  if (node instanceof HTMLVideoElement || node instanceof HTMLCanvasElement) {
+    // A frame of a live video or a canvas becomes a picture of itself.
+    const picture = document.createElement('img');
+    const canvas = document.createElement('canvas');
+    canvas.width = node instanceof HTMLVideoElement ? node.videoWidth : node.width;
+    canvas.height = node instanceof HTMLVideoElement ? node.videoHeight : node.height;
+    canvas.getContext('2d')?.drawImage(node, 0, 0);
+    picture.setAttribute('src', canvas.toDataURL('image/png'));
+    copyStyle(node, picture, families);
+    return picture;
+  }
+  const clone = node.cloneNode(false) as HTMLElement;
+  const computed = copyStyle(node, clone, families);
+  if (computed.display === 'none') return null;
+  const background = computed.backgroundImage;
+  if (background && background !== 'none') {
+    clone.style.backgroundImage = await inlineCssUrls(background);
+  }
+  if (node instanceof HTMLImageElement && node.currentSrc) {
+    clone.setAttribute('src', await toDataUrl(node.currentSrc).catch(() => ''));
+    clone.removeAttribute('srcset');
+  }
+  const children = await Promise.all([...node.childNodes].map((c) => cloneWithStyles(c, families)));
+  for (const child of children) if (child) clone.appendChild(child);
+  return clone;
+}
+
+// Font faces by the set of families asked for; icon fonts are large to inline each time.
+const fontFaceCss = new Map<string, Promise<string>>();
+
+function fontFacesFor(families: Set<string>): Promise<string> {
+  const key = [...families].sort().join('|');
+  let css = fontFaceCss.get(key);
+  if (!css) {
+    css = readFontFaces(families);
+    css.catch(() => fontFaceCss.delete(key));
+    fontFaceCss.set(key, css);
+  }
+  return css;
+}
+
+async function readFontFaces(families: Set<string>): Promise<string> {
+  const rules: string[] = [];
+  for (const sheet of [...document.styleSheets]) {
+    let list: CSSRuleList;
+    try {
+      list = sheet.cssRules;
+    } catch {
+      continue;
+    }
+    for (const rule of [...list]) {
+      if (!(rule instanceof CSSFontFaceRule)) continue;
+      const family = rule.style
+        .getPropertyValue('font-family')
+        .trim()
+        .replace(/^["']|["']$/g, '');
+      if (families.has(family)) rules.push(await inlineCssUrls(rule.cssText));
+    }
+  }
+  return rules.join('\n');
+}
+
+function loadImage(src: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const image = new Image();
+    image.onload = () => resolve(image);
+    image.onerror = () => reject(new Error('The captured view could not be drawn'));
+    image.src = src;
+  });
+}
+
+/** The element drawn into a canvas at `ratio` device pixels per layout unit. */
+export async function rasteriseElement(target: HTMLElement, ratio: number) {
+  const { width, height } = target.getBoundingClientRect();
+  const families = new Set<string>();
+  const clone = (await cloneWithStyles(target, families)) as HTMLElement;
+  // The clone starts at the picture's corner whatever placed the original on the page.
+  for (const [name, value] of [
+    ['position', 'relative'],
+    ['left', '0'],
+    ['top', '0'],
+    ['right', 'auto'],
+    ['bottom', 'auto'],
+    ['margin', '0'],
+    ['transform', 'none'],
+  ]) {
+    clone.style.setProperty(name, value);
+  }
+  clone.setAttribute('xmlns', XHTML_NS);
+
+  const svg = document.createElementNS(SVG_NS, 'svg');
+  svg.setAttribute('width', String(Math.round(width * ratio)));
+  svg.setAttribute('height', String(Math.round(height * ratio)));
+  svg.setAttribute('viewBox', `0 0 ${width} ${height}`);
+  const style = document.createElementNS(SVG_NS, 'style');
+  style.textContent = await fontFacesFor(families);
+  const box = document.createElementNS(SVG_NS, 'foreignObject');
+  box.setAttribute('x', '0');
+  box.setAttribute('y', '0');
+  box.setAttribute('width', String(width));
+  box.setAttribute('height', String(height));
+  box.appendChild(clone);
+  svg.append(style, box);
+
+  const markup = new XMLSerializer().serializeToString(svg);
+  const image = await loadImage(`data:image/svg+xml;charset=utf-8,${encodeURIComponent(markup)}`);
+  // Icon fonts inside the picture load asynchronously; decode() waits for them.
+  await image.decode().catch(() => undefined);
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.round(width * ratio);
+  canvas.height = Math.round(height * ratio);
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('No 2D canvas');
+  // A JPEG has no transparency: what the view leaves uncovered comes out white, not black.
+  context.fillStyle = '#ffffff';
+  context.fillRect(0, 0, canvas.width, canvas.height);
+  context.drawImage(image, 0, 0, canvas.width, canvas.height);
+  return canvas;
+}
