@@ -1,0 +1,113 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { FakeFileService } from '@/platform/files/files.fake';
+import { FakeViewCapture } from '@/platform/view-capture/viewCapture.fake';
+import type { InsertResult } from '@/storage/imageRecord';
+
+import { PhotoResult } from './PhotoResult';
+
+const COMPOSED = 'file:///tmp/composed.jpg';
+const CAPTURED = 'file:///tmp/save-region.jpg';
+
+const mockFiles = new FakeFileService();
+const mockCapture = new FakeViewCapture();
+const mockInsert = jest.fn<Promise<InsertResult>, [unknown]>();
+const mockGoBack = jest.fn();
+
+// Marked as ES modules so imports read the getters late, once the fakes exist.
+jest.mock('@/platform/files', () => ({
+  __esModule: true,
+  FileExistsError: jest.requireActual('@/platform/files/files.types').FileExistsError,
+  toFileUri: jest.requireActual('@/platform/files/toFileUri').toFileUri,
+  get files() {
+    return mockFiles;
+  },
+}));
+jest.mock('@/platform/view-capture', () => ({
+  __esModule: true,
+  get viewCapture() {
+    return mockCapture;
+  },
+}));
+jest.mock('@/storage/imageStore', () => ({
+  imageStore: { insertImage: (r: unknown) => mockInsert(r) },
+}));
+jest.mock('@react-navigation/native', () => ({
+  useNavigation: () => ({ goBack: mockGoBack }),
+  useRoute: () => ({ params: { uri: COMPOSED } }),
+}));
+jest.mock('@/app/hooks', () => ({
+  useTranslation: () => ({
+    I18n: { t: (_key: string, o?: { defaultValue?: string }) => o?.defaultValue },
+  }),
+}));
+jest.mock('@/ui/ScreenContainer', () => ({
+  ScreenContainer: ({ children }: { children: unknown }) => children,
+}));
+
+beforeEach(() => {
+  mockFiles.stored.clear();
+  mockFiles.deleted = [];
+  mockFiles.copyFailure = null;
+  mockFiles.stored.set(COMPOSED, 'composed');
+  mockFiles.stored.set(CAPTURED, 'region');
+  mockFiles.sizes.set(COMPOSED, { width: 780, height: 1232 });
+  mockCapture.results = [CAPTURED];
+  mockCapture.failure = null;
+  mockCapture.calls = [];
+  mockInsert.mockReset().mockResolvedValue({ success: true, id: 1 });
+  mockGoBack.mockReset();
+});
+
+async function openAndSave() {
+  render(<PhotoResult />);
+  // The image shows once its size is known.
+  await waitFor(() => expect(screen.getByTestId('result-image')).toBeTruthy());
+  fireEvent.press(screen.getByTestId('result-save'));
+  await waitFor(() => expect(mockCapture.calls).toHaveLength(1));
+  // Let the save's remaining steps settle.
+  await new Promise((r) => setTimeout(r, 0));
+}
+
+const savedNames = () => mockFiles.list('file:///docs');
+
+describe('PhotoResult', () => {
+  it('saves the recaptured region, goes back, then deletes both temporary files', async () => {
+    await openAndSave();
+    await waitFor(() => expect(mockGoBack).toHaveBeenCalledTimes(1));
+    expect(mockCapture.calls).toEqual([{ format: 'jpg', quality: 0.9 }]);
+    const [name] = await savedNames();
+    expect(name).toMatch(/^camera_\d+\.jpg$/);
+    expect(mockFiles.stored.get(`file:///docs/${name}`)).toBe('region');
+    expect(mockInsert).toHaveBeenCalledWith({
+      path: `file:///docs/${name}`,
+      date: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/),
+    });
+    expect(mockFiles.deleted.sort()).toEqual([CAPTURED, COMPOSED].sort());
+  });
+
+  it.each([
+    ['the capture yields no address', () => (mockCapture.failure = new Error('no view')), 0],
+    ['the copy fails', () => (mockFiles.copyFailure = new Error('disk full')), 0],
+    [
+      'the insert reports no success',
+      () => mockInsert.mockResolvedValue({ success: false, error: 'duplicate path' }),
+      1,
+    ],
+  ])('stays, deleting nothing, when %s', async (_label, fail, filesKept) => {
+    fail();
+    await openAndSave();
+    expect(mockGoBack).not.toHaveBeenCalled();
+    expect(mockFiles.deleted).toEqual([]);
+    expect(await savedNames()).toHaveLength(filesKept);
+  });
+
+  it('closing goes back and deletes the composed image, writing nothing', async () => {
+    render(<PhotoResult />);
+    fireEvent.press(screen.getByTestId('result-close'));
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(mockFiles.deleted).toEqual([COMPOSED]));
+    expect(await savedNames()).toEqual([]);
+    expect(mockInsert).not.toHaveBeenCalled();
+  });
+});
