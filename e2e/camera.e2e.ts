@@ -14,6 +14,7 @@ import {
   storedImageAsPng,
   stampGeometry,
   type Rgb,
+  waitForCameraSettled,
 } from './support/capturePage';
 import { Fingers } from './support/touch';
 
@@ -30,11 +31,7 @@ async function openCamera(page: Page) {
 const renders = (page: Page) =>
   page.evaluate(() => (globalThis as any).__pinviewRenders?.Camera ?? 0);
 
-const waitForLiveVideo = (page: Page) =>
-  page.waitForFunction(() => {
-    const video = document.querySelector('video');
-    return !!video && video.readyState >= 4 && video.getBoundingClientRect().width > 300;
-  });
+const waitForLiveVideo = waitForCameraSettled;
 
 const countdownShows = (page: Page, n: number) =>
   page.waitForFunction(

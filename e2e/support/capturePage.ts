@@ -223,3 +223,14 @@ export async function storedImageAsPng(page: Page, folder: string, file: string)
   );
   return Buffer.from(dataUrl.split(',')[1], 'base64');
 }
+
+/** Waits until the camera screen has slid fully in and its live video plays. */
+export async function waitForCameraSettled(page: Page) {
+  await page.waitForFunction(() => {
+    const area = document.querySelector('[data-testid="camera-preview-area"]');
+    const video = document.querySelector('video');
+    if (!area || !video || video.readyState < 4) return false;
+    const r = area.getBoundingClientRect();
+    return r.left === 0 && r.width === innerWidth && video.getBoundingClientRect().width > 300;
+  });
+}
