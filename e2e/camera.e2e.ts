@@ -208,4 +208,30 @@ test.describe('camera', () => {
     expect(diff.meanDifference).toBeLessThan(6);
     expect(diff.offShare).toBeLessThan(0.01);
   });
+
+  test('closing the result throws the photo away and returns to the live camera', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openCamera(page);
+    await waitForLiveVideo(page);
+    await page.getByTestId('camera-shutter').click();
+    await waitForRoute(page, 'Pinview_PhotoResult');
+    await expect(page.getByText('Result', { exact: true })).toBeVisible();
+    expect(await listFolder(page, 'tmp')).toHaveLength(1);
+
+    await page.getByTestId('result-close').click();
+    await waitForRoute(page, 'Pinview_Camera');
+    await waitForLiveVideo(page);
+    await expect.poll(() => listFolder(page, 'tmp')).toEqual([]);
+    expect(await listFolder(page, 'documents')).toEqual([]);
+    const rows = await page.evaluate(() =>
+      (globalThis as any).__pinview.imageStore.getListImages({
+        range: '[0,19]',
+        sort: '["date","desc"]',
+      }),
+    );
+    expect(rows.result.list).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
 });

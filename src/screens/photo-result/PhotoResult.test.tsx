@@ -37,9 +37,7 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: { uri: COMPOSED } }),
 }));
 jest.mock('@/app/hooks', () => ({
-  useTranslation: () => ({
-    I18n: { t: (_key: string, o?: { defaultValue?: string }) => o?.defaultValue },
-  }),
+  useTranslation: () => ({ t: (key: string) => key }),
 }));
 jest.mock('@/ui/ScreenContainer', () => ({
   ScreenContainer: ({ children }: { children: unknown }) => children,

@@ -23,7 +23,7 @@ export function PhotoResult() {
   const navigation = useNavigation<Navigation>();
   const { params } = useRoute<RouteProp<InnerStackParams, 'Pinview_PhotoResult'>>();
   const uri = params?.uri;
-  const { I18n } = useTranslation();
+  const { t } = useTranslation();
   const frame = useImageFrame(uri);
   const saveRegion = useRef<View>(null);
   const saving = useRef(false);
@@ -70,7 +70,7 @@ export function PhotoResult() {
         <Pressable style={styles.close} onPress={onClose} testID="result-close">
           <Icon type="Feather" name="x" size={24} color={Palette.WHITE} />
         </Pressable>
-        <Text style={styles.title}>{I18n.t('resultTitle', { defaultValue: 'Result' })}</Text>
+        <Text style={styles.title}>{t('resultTitle')}</Text>
         <Pressable style={styles.save} onPress={handleSave} testID="result-save">
           <Icon type="AntDesign" name="check" size={24} color={Palette.THEME} />
         </Pressable>
