@@ -61,9 +61,9 @@ test.describe('camera', () => {
     expect(await renders(page)).toBe(rendersBefore);
 
     const moved = await stampGeometry(page);
-    // Within the few points a drag travels before it counts as one.
-    expect(Math.abs(moved.translate.x - (before.translate.x + 20))).toBeLessThan(6);
-    expect(Math.abs(moved.translate.y - (before.translate.y - 220))).toBeLessThan(25);
+    // The stamp follows the finger all the way, with no slop lost at the start.
+    expect(Math.abs(moved.translate.x - (before.translate.x + 20))).toBeLessThan(1.5);
+    expect(Math.abs(moved.translate.y - (before.translate.y - 220))).toBeLessThan(1.5);
     // Halving the span: the pinch counts from where it passes its 30-point slop.
     expect(moved.scale).toBeGreaterThan(0.5);
     expect(moved.scale).toBeLessThan(0.7);

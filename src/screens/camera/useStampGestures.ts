@@ -20,7 +20,9 @@ export function useStampGestures() {
   const transform = useSharedValue(initialStampTransform);
 
   const gesture = useMemo(() => {
+    // No slop before the drag counts: the stamp sticks to the finger from its first move.
     const pan = Gesture.Pan()
+      .minDistance(0)
       .averageTouches(true)
       .onUpdate((e) => {
         transform.set(panMoved(transform.get(), e.translationX, e.translationY));
