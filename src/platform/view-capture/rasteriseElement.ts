@@ -90,6 +90,9 @@ async function cloneWithStyles(node: Node, families: Set<string>): Promise<Node 
   if (background && background !== 'none') {
     clone.style.backgroundImage = await inlineCssUrls(background);
   }
+  // An image view draws its picture as a background; the transparent <img> beside it is only
+  // there for the browser's image menu and need not be drawn (or inlined) a second time.
+  if (node instanceof HTMLImageElement && computed.opacity === '0') return null;
   if (node instanceof HTMLImageElement && node.currentSrc) {
     clone.setAttribute('src', await toDataUrl(node.currentSrc).catch(() => ''));
     clone.removeAttribute('srcset');
@@ -177,6 +180,7 @@ export async function rasteriseElement(target: HTMLElement, ratio: number) {
   svg.append(style, box);
 
   const markup = new XMLSerializer().serializeToString(svg);
+  // A data address: drawn from a blob address the picture left the canvas unreadable.
   const image = await loadImage(`data:image/svg+xml;charset=utf-8,${encodeURIComponent(markup)}`);
   // Icon fonts inside the picture load asynchronously; decode() waits for them.
   await image.decode().catch(() => undefined);
