@@ -1,0 +1,142 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { FakeCamera } from '@/platform/camera/camera.fake';
+import { FakeViewCapture } from '@/platform/view-capture/viewCapture.fake';
+
+import { Camera } from './Camera';
+
+const mockCamera = new FakeCamera();
+const mockCapture = new FakeViewCapture();
+const mockNavigate = jest.fn();
+const mockGoBack = jest.fn();
+
+// Animated values as plain holders: what is tested here is the screen's logic, not the motion.
+jest.mock('react-native-reanimated', () => {
+  const { View } = jest.requireActual('react-native');
+  const holder = (value: unknown) => ({ get: () => value, set: (v: unknown) => (value = v) });
+  const ease = () => (t: number) => t;
+  return {
+    __esModule: true,
+    default: { View },
+    useSharedValue: (v: unknown) => jest.requireActual('react').useState(() => holder(v))[0],
+    useAnimatedStyle: (fn: () => object) => fn(),
+    withTiming: (v: unknown) => v,
+    Easing: { inOut: ease, ease: (t: number) => t },
+  };
+});
+jest.mock('react-native-gesture-handler', () => {
+  const chain: Record<string, unknown> = {};
+  const gesture = new Proxy(chain, { get: () => () => gesture });
+  return {
+    Gesture: {
+      Pan: () => gesture,
+      Pinch: () => gesture,
+      Rotation: () => gesture,
+      Simultaneous: () => gesture,
+    },
+    GestureDetector: ({ children }: { children: unknown }) => children,
+  };
+});
+jest.mock('@/platform/camera', () => ({
+  __esModule: true,
+  get camera() {
+    return mockCamera;
+  },
+}));
+jest.mock('@/platform/view-capture', () => ({
+  __esModule: true,
+  get viewCapture() {
+    return mockCapture;
+  },
+}));
+jest.mock('@react-navigation/native', () => ({
+  useNavigation: () => ({ navigate: mockNavigate, goBack: mockGoBack }),
+  useFocusEffect: () => undefined,
+}));
+jest.mock('@/control/controlContext', () => ({
+  useControllers: () => ({ setIsNotBackground: () => undefined }),
+}));
+jest.mock('@/stamp/CameraTemplateType', () => ({ CameraTemplateType: () => null }));
+jest.mock('@/ui/ScreenContainer', () => ({
+  ScreenContainer: ({ children }: { children: unknown }) => children,
+}));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockCamera.permission = 'granted';
+  mockCamera.stills = [];
+  mockCapture.results = [];
+  mockCapture.calls = [];
+  mockNavigate.mockReset();
+  mockGoBack.mockReset();
+});
+afterEach(() => jest.useRealTimers());
+
+const flush = () => act(async () => undefined);
+
+async function openCamera() {
+  render(<Camera />);
+  await flush();
+  expect(screen.getByTestId('live-camera')).toBeTruthy();
+}
+
+describe('Camera', () => {
+  it('captures the composition 100 ms after the still has loaded, then hands it on and goes live', async () => {
+    mockCamera.stills = ['file:///cache/still.jpg'];
+    mockCapture.results = ['file:///tmp/composed.jpg'];
+    await openCamera();
+
+    fireEvent.press(screen.getByTestId('camera-shutter'));
+    await flush();
+    expect(screen.queryByTestId('live-camera')).toBeNull();
+    const still = screen.UNSAFE_getByType(Image);
+    expect(still.props.source).toEqual({ uri: 'file:///cache/still.jpg' });
+
+    act(() => still.props.onLoad());
+    act(() => jest.advanceTimersByTime(99));
+    expect(mockCapture.calls).toEqual([]);
+    act(() => jest.advanceTimersByTime(1));
+    await flush();
+    expect(mockCapture.calls).toEqual([{ format: 'jpg', quality: 1 }]);
+    expect(mockNavigate).toHaveBeenCalledWith('Pinview_PhotoResult', {
+      uri: 'file:///tmp/composed.jpg',
+    });
+    expect(screen.getByTestId('live-camera')).toBeTruthy();
+  });
+
+  it('stays live when the camera yields no still', async () => {
+    mockCamera.stills = [null];
+    await openCamera();
+    fireEvent.press(screen.getByTestId('camera-shutter'));
+    await flush();
+    expect(screen.getByTestId('live-camera')).toBeTruthy();
+    expect(mockCapture.calls).toEqual([]);
+  });
+
+  it('counts down on the timer, and the back button first closes the timer bar', async () => {
+    mockCamera.stills = ['file:///cache/still.jpg'];
+    await openCamera();
+    fireEvent.press(screen.getByTestId('camera-timer-button'));
+    fireEvent.press(screen.getByTestId('timer-option-3'));
+    // The bar stays open for a non-zero value.
+    expect(screen.getByTestId('timer-option-3')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('camera-back'));
+    expect(screen.queryByTestId('timer-option-3')).toBeNull();
+    expect(mockGoBack).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('camera-shutter'));
+    expect(screen.getByTestId('camera-countdown').props.children).toBe(3);
+    act(() => jest.advanceTimersByTime(1000));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('camera-countdown').props.children).toBe(1);
+    expect(screen.getByTestId('live-camera')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    await flush();
+    expect(screen.queryByTestId('camera-countdown')).toBeNull();
+    expect(screen.queryByTestId('live-camera')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('camera-back'));
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
+  });
+});
