@@ -86,6 +86,8 @@ describe('Camera', () => {
     mockCamera.stills = ['file:///cache/still.jpg'];
     mockCapture.results = ['file:///tmp/composed.jpg'];
     await openCamera();
+    fireEvent.press(screen.getByTestId('camera-torch-button'));
+    expect(mockCamera.lastProps).toMatchObject({ torch: true, facing: 'back' });
 
     fireEvent.press(screen.getByTestId('camera-shutter'));
     await flush();
@@ -102,7 +104,9 @@ describe('Camera', () => {
     expect(mockNavigate).toHaveBeenCalledWith('Pinview_PhotoResult', {
       uri: 'file:///tmp/composed.jpg',
     });
+    // The live view comes back with the torch still lit.
     expect(screen.getByTestId('live-camera')).toBeTruthy();
+    expect(mockCamera.lastProps).toMatchObject({ torch: true });
   });
 
   it('stays live when the camera yields no still', async () => {
