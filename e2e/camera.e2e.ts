@@ -2,7 +2,7 @@ import { writeFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
-import { expect, gotoRoute, openApp, test, waitForRoute } from './support/app';
+import { expect, gotoRoute, openApp, test, waitForRoute, waitForSettled } from './support/app';
 import {
   BARS,
   CARD_OVER_BARS,
@@ -84,6 +84,7 @@ test.describe('camera', () => {
     for (const n of [3, 2, 1]) await countdownShows(page, n);
     await waitForRoute(page, 'Pinview_PhotoResult', 5000);
     await expect(page.getByTestId('result-image')).toBeVisible();
+    await waitForSettled(page.getByTestId('result-image'));
     await page.screenshot({ path: test.info().outputPath('result.png') });
     expect(await listFolder(page, 'documents')).toEqual([]);
 
