@@ -4,9 +4,9 @@ import {
   type Geocoder,
 } from '@/platform/geocoding';
 import { keyValueStore, type KeyValueStore } from '@/platform/key-value';
+import { Emitter } from '@/platform/events/emitter';
 import { location as defaultLocation, type LocationService } from '@/platform/location';
 
-import { Emitter } from './listeners';
 import { defaultStampSettings, type StampSettings } from './stampSettings';
 
 export const STAMP_SETTINGS_KEY = 'currentUser';

@@ -1,4 +1,5 @@
-import { AdEmitter } from './emitter';
+import { Emitter } from '@/platform/events/emitter';
+
 import type {
   AdError,
   AdNetwork,
@@ -14,7 +15,7 @@ import type {
 
 /** A full-screen ad whose events the test raises by hand. */
 export class FakeFullScreenAd implements FullScreenAd {
-  readonly events = new AdEmitter<FullScreenAdEvents>();
+  readonly events = new Emitter<FullScreenAdEvents>();
   loads = 0;
   shows = 0;
   loaded = false;
@@ -68,7 +69,7 @@ export const fakeNativeContent: NativeAdContent = {
 };
 
 export class FakeNativeAd implements NativeAd {
-  readonly events = new AdEmitter<{ impression: undefined; paid: PaidEvent }>();
+  readonly events = new Emitter<{ impression: undefined; paid: PaidEvent }>();
   impressions = 0;
   clicks = 0;
   destroyed = false;

@@ -1,4 +1,5 @@
-import { AdEmitter } from './emitter';
+import { Emitter } from '@/platform/events/emitter';
+
 import type {
   AdError,
   AdNetwork,
@@ -75,7 +76,7 @@ export function createHouseAdNetwork(deps: HouseAdDeps): AdNetwork & {
   const fullScreen = new Map<string, FullScreenAd>();
 
   function makeFullScreen(unitId: string, kind: FullScreenAdKind): FullScreenAd {
-    const events = new AdEmitter<FullScreenAdEvents>();
+    const events = new Emitter<FullScreenAdEvents>();
     let state: 'idle' | 'loading' | 'loaded' | 'showing' = 'idle';
     let creative: HouseCreative | null = null;
     return {
@@ -136,7 +137,7 @@ export function createHouseAdNetwork(deps: HouseAdDeps): AdNetwork & {
   }
 
   function makeNative(creative: HouseCreative): NativeAd {
-    const events = new AdEmitter<{ impression: undefined; paid: PaidEvent }>();
+    const events = new Emitter<{ impression: undefined; paid: PaidEvent }>();
     let impressed = false;
     let destroyed = false;
     return {

@@ -1,5 +1,5 @@
-/** A small typed event hub for the ad objects. */
-export class AdEmitter<Events extends object> {
+/** A small typed event hub: named events, listeners called in subscription order. */
+export class Emitter<Events extends object> {
   private readonly listeners = new Map<keyof Events, Set<(payload: never) => void>>();
 
   on<E extends keyof Events>(event: E, listener: (payload: Events[E]) => void): () => void {
