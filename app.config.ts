@@ -61,7 +61,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-splash-screen', { image: './assets/splash.png', backgroundColor: '#ffffff' }],
   ],
   extra: {
-    e2e: env('PINVIEW_E2E') === '1',
     settings: {
       adUnits: {
         native: env('PINVIEW_AD_UNIT_NATIVE'),

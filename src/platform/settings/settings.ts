@@ -24,7 +24,7 @@ const defaults: AppSettings = {
   remoteConfigUrl: '',
 };
 
-type Extra = { settings?: Partial<AppSettings>; e2e?: boolean };
+type Extra = { settings?: Partial<AppSettings> };
 
 function readExtra(): Extra {
   return (Constants.expoConfig?.extra ?? {}) as Extra;
@@ -36,6 +36,3 @@ export const settings: AppSettings = {
   ...readExtra().settings,
   ...settingsOverrides(),
 };
-
-/** True in builds made for the end-to-end tests. */
-export const isE2EBuild: boolean = readExtra().e2e === true;
