@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, gotoRoute, openApp, test, waitForRoute } from './support/app';
+import { expect, gotoRoute, openApp, test, waitForRoute, waitForSettled } from './support/app';
 
 const VIEW = { width: 390, height: 764 };
 const LONG_ADDRESS =
@@ -329,6 +329,8 @@ test.describe('stamp templates over a photo', () => {
       const preview = area?.querySelector('video')?.getBoundingClientRect();
       return !!preview && Math.abs(area!.getBoundingClientRect().width - preview.width) < 0.5;
     });
+    // ...and once the screen's slide-in has ended.
+    await waitForSettled(layer);
     for (const n of [1, 2, 3, 4, 5, 6, 7, 8]) {
       await settings(page, 'templateCurrent', n);
       await expect(layer.getByTestId(`stamp-template-${n}`)).toBeVisible();

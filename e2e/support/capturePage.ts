@@ -231,6 +231,11 @@ export async function waitForCameraSettled(page: Page) {
     const video = document.querySelector('video');
     if (!area || !video || video.readyState < 4) return false;
     const r = area.getBoundingClientRect();
-    return r.left === 0 && r.width === innerWidth && video.getBoundingClientRect().width > 300;
+    // Slid in, and the preview grown to fill its area.
+    return (
+      r.left === 0 &&
+      r.width === innerWidth &&
+      Math.abs(video.getBoundingClientRect().width - r.width) < 0.5
+    );
   });
 }
