@@ -1,5 +1,7 @@
 import { useSelector, type TypedUseSelectorHook } from 'react-redux';
 
+import { controlLabelTable } from '@/i18n/controlLabels';
+
 import type { RootState } from './store';
 
 export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
@@ -11,3 +13,9 @@ export function useTranslation() {
 }
 
 export const useStampSettings = () => useAppSelector((s) => s.user.currentUser);
+
+/** Accessible names of icon-only controls in the active language. */
+export function useControlLabels() {
+  const code = useAppSelector((s) => s.control.languageCode);
+  return controlLabelTable(code);
+}
