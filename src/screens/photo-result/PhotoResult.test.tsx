@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { FakeFileService } from '@/platform/files/files.fake';
 import { FakeViewCapture } from '@/platform/view-capture/viewCapture.fake';
@@ -107,5 +107,54 @@ describe('PhotoResult', () => {
     await waitFor(() => expect(mockFiles.deleted).toEqual([COMPOSED]));
     expect(await savedNames()).toEqual([]);
     expect(mockInsert).not.toHaveBeenCalled();
+  });
+
+  // A step of the save held open until the test lets it go.
+  function holdStep(step: 'capture' | 'copy') {
+    let release = () => undefined as void;
+    const gate = new Promise<void>((r) => (release = r));
+    const target = step === 'capture' ? mockCapture : mockFiles;
+    const method = step === 'capture' ? 'capture' : 'copy';
+    const original = (target as any)[method].bind(target);
+    jest.spyOn(target as any, method).mockImplementation(async (...args: unknown[]) => {
+      await gate;
+      return original(...args);
+    });
+    return () => act(async () => release());
+  }
+
+  it.each(['capture', 'copy'] as const)(
+    'closing while the save waits on its %s keeps nothing and closes once',
+    async (step) => {
+      const release = holdStep(step);
+      render(<PhotoResult />);
+      await waitFor(() => expect(screen.getByTestId('result-image')).toBeTruthy());
+      fireEvent.press(screen.getByTestId('result-save'));
+      await act(async () => undefined);
+      fireEvent.press(screen.getByTestId('result-close'));
+      expect(mockGoBack).not.toHaveBeenCalled();
+      await release();
+
+      await waitFor(() => expect(mockGoBack).toHaveBeenCalledTimes(1));
+      expect(mockInsert).not.toHaveBeenCalled();
+      expect(await savedNames()).toEqual([]);
+      await waitFor(() => expect(mockFiles.deleted).toEqual(expect.arrayContaining([COMPOSED])));
+      jest.restoreAllMocks();
+    },
+  );
+
+  it('a save still running when the screen goes away never completes', async () => {
+    const release = holdStep('copy');
+    const view = render(<PhotoResult />);
+    await waitFor(() => expect(screen.getByTestId('result-image')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('result-save'));
+    await act(async () => undefined);
+    view.unmount();
+    await release();
+    await act(async () => undefined);
+    expect(mockInsert).not.toHaveBeenCalled();
+    expect(await savedNames()).toEqual([]);
+    expect(mockGoBack).not.toHaveBeenCalled();
+    jest.restoreAllMocks();
   });
 });
