@@ -47,17 +47,41 @@ describe('StampSettingsStore restore', () => {
     },
   );
 
-  it('still publishes a record when the store cannot be read', async () => {
-    const kv = new FakeKeyValueStore();
+  it('publishes the defaults on a failed read but never writes over the stored record', async () => {
+    const saved = '{"templateCurrent":6,"formatDate":"DD/MM/YYYY"}';
+    const kv = new FakeKeyValueStore({ [STAMP_SETTINGS_KEY]: saved });
     kv.failing.add('getItem');
-    const store = new StampSettingsStore({
+    const failed = new StampSettingsStore({
       store: kv,
       location: new FakeLocationService(),
       geocoder: new FakeGeocoder(),
       now: () => LAUNCH,
     });
+    await failed.ready;
+    expect(failed.currentUser).toEqual(defaultStampSettings(LAUNCH));
+    failed._setUserKey('templateCurrent', 2);
+    await flush();
+    expect(kv.data.get(STAMP_SETTINGS_KEY)).toBe(saved);
+
+    kv.failing.delete('getItem');
+    const next = new StampSettingsStore({
+      store: kv,
+      location: new FakeLocationService(),
+      geocoder: new FakeGeocoder(),
+    });
+    await next.ready;
+    expect(next.currentUser).toEqual(JSON.parse(saved));
+  });
+
+  it('ends start-up with a record even when the stored one is too deep to write back', async () => {
+    const deep = '{"templateCurrent":3,"x":' + '['.repeat(5000) + ']'.repeat(5000) + '}';
+    const { store } = makeStore(deep);
+    const heard = jest.fn();
+    store.onAuthStateChanged(heard);
     await store.ready;
-    expect(store.currentUser).toEqual(defaultStampSettings(LAUNCH));
+    await flush();
+    expect(store.currentUser?.templateCurrent).toBe(3);
+    expect(heard).toHaveBeenCalledTimes(1);
   });
 });
 
