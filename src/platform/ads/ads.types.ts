@@ -26,7 +26,10 @@ export interface FullScreenAdEvents {
 
 export type FullScreenAdEvent = keyof FullScreenAdEvents;
 
-/** An interstitial or app-open ad of one unit; the network keeps one object per unit. */
+/**
+ * An interstitial or app-open ad of one unit. The network keeps one object per placement and
+ * unit, so two placements on the same unit never hear each other's events.
+ */
 export interface FullScreenAd {
   readonly unitId: string;
   readonly kind: FullScreenAdKind;
@@ -80,7 +83,7 @@ export interface AdNetwork {
   /** Shows the consent form; resolves when it closes. */
   showConsentForm(): Promise<void>;
   openAdInspector(): Promise<void>;
-  interstitial(unitId: string): FullScreenAd;
-  appOpen(unitId: string): FullScreenAd;
+  interstitial(unitId: string, placement?: string): FullScreenAd;
+  appOpen(unitId: string, placement?: string): FullScreenAd;
   loadNativeAd(unitId: string, options: NativeAdRequestOptions): Promise<NativeAd>;
 }
