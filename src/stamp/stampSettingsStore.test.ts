@@ -3,7 +3,12 @@ import { FakeKeyValueStore } from '@/platform/key-value/keyValueStore.fake';
 import { FakeLocationService } from '@/platform/location/location.fake';
 
 import { defaultStampSettings } from './stampSettings';
-import { composeAddress, STAMP_SETTINGS_KEY, StampSettingsStore } from './stampSettingsStore';
+import {
+  composeAddress,
+  STAMP_SETTINGS_KEY,
+  StampSettingsStore,
+  toFiveDecimals,
+} from './stampSettingsStore';
 
 const LAUNCH = new Date(2026, 11, 30, 9, 41, 27);
 
@@ -146,6 +151,18 @@ describe('_setUserKey', () => {
     await flush();
     expect(store._setUserKey('displayMap', false).displayMap).toBe(false);
     expect(listener).toHaveBeenLastCalledWith(expect.objectContaining({ displayMap: false }));
+  });
+});
+
+describe('toFiveDecimals', () => {
+  it.each([
+    [10.123456, '10.12346'],
+    [-0.000001, '0.00000'],
+    [-0, '0.00000'],
+    [-0.000005, '-0.00001'],
+    [-179.999999, '-180.00000'],
+  ])('writes %p as %p', (degrees, text) => {
+    expect(toFiveDecimals(degrees)).toBe(text);
   });
 });
 

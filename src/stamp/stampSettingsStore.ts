@@ -30,7 +30,11 @@ export function composeAddress(result: GeocodeResult | undefined): string {
     .join('');
 }
 
-export const toFiveDecimals = (degrees: number) => degrees.toFixed(5);
+// A value that rounds to zero is written without a sign: "-0.00000" is no coordinate.
+export const toFiveDecimals = (degrees: number) => {
+  const text = degrees.toFixed(5);
+  return /^-0\.0+$/.test(text) ? text.slice(1) : text;
+};
 
 function parseStored(text: string | null): StampSettings | null {
   if (text === null) return null;
