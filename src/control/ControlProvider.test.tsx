@@ -39,6 +39,11 @@ const probe = () =>
   };
 
 describe('ControlProvider', () => {
+  // The splash animates on timers; fake ones keep its frames inside the test. Start-up's
+  // storage mocks answer on setImmediate, which stays real.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
   it('starts attribution, asks for consent and draws one overlay, dark when both flags are up', async () => {
     adNetwork.consent = { status: 'REQUIRED', isConsentFormAvailable: true };
     render(
