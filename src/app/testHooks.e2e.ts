@@ -36,6 +36,17 @@ export function installTestHooks(): void {
     },
     goBack: () => navigationRef.isReady() && navigationRef.canGoBack() && navigationRef.goBack(),
     currentRoute: () => navigationRef.getCurrentRoute()?.name ?? null,
+    // Every route name on the stacks, outer first, the inner stack's in order.
+    routeNames: () => {
+      const names: string[] = [];
+      const walk = (state: { routes: { name: string; state?: unknown }[] } | undefined) =>
+        state?.routes.forEach((r) => {
+          names.push(r.name);
+          walk(r.state as never);
+        });
+      walk(navigationRef.getRootState() as never);
+      return names;
+    },
     // The raw connection under the image store, for benchmark baselines on the same database.
     databaseConnection: () => imageStore.DB.whenOpen(),
   };
