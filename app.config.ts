@@ -22,6 +22,28 @@ const placementKeys = [
   'g67b13a00',
 ];
 
+// The ad network's app identifier, the Firebase services file, the maps key and the
+// attribution key switch their SDKs on; without them the app runs on the embedded defaults.
+const adsAppId = env('PINVIEW_ADS_APP_ID');
+const googleServicesFile = env('PINVIEW_GOOGLE_SERVICES_FILE');
+const mapsApiKey = env('PINVIEW_MAPS_API_KEY');
+const attributionDevKey = env('PINVIEW_ATTRIBUTION_DEV_KEY');
+const updatesUrl = env('PINVIEW_UPDATES_URL');
+
+type PluginEntry = string | [string, Record<string, unknown>];
+
+const sdkPlugins = (): PluginEntry[] => [
+  ...(adsAppId
+    ? [['react-native-google-mobile-ads', { androidAppId: adsAppId }] as PluginEntry]
+    : []),
+  ...(googleServicesFile ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
+  ...(mapsApiKey
+    ? [['react-native-maps', { androidGoogleMapsApiKey: mapsApiKey }] as PluginEntry]
+    : []),
+  ...(attributionDevKey ? [['react-native-appsflyer', {}] as PluginEntry] : []),
+  ...(updatesUrl ? ['expo-updates'] : []),
+];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: displayName,
@@ -34,12 +56,26 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: env('PINVIEW_ANDROID_PACKAGE') || 'app.pinview.camera',
     adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#ffffff' },
+    ...(googleServicesFile ? { googleServicesFile } : {}),
     permissions: [
       'android.permission.CAMERA',
       'android.permission.ACCESS_FINE_LOCATION',
       'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.INTERNET',
+    ],
+    // The template and expo-camera add these; the app records no sound, draws no overlay
+    // and reaches photos through its own folder and the system picker.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
     ],
   },
+  ...(updatesUrl
+    ? { updates: { url: updatesUrl, enabled: true }, runtimeVersion: { policy: 'appVersion' } }
+    : { updates: { enabled: false } }),
   web: {
     bundler: 'metro',
     output: 'single',
@@ -59,6 +95,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { locationWhenInUsePermission: 'Pinview stamps photos with the place they were taken.' },
     ],
     ['expo-splash-screen', { image: './assets/splash.png', backgroundColor: '#ffffff' }],
+    ...sdkPlugins(),
   ],
   extra: {
     settings: {
@@ -91,6 +128,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       geocoderUrl: env('PINVIEW_GEOCODER_URL'),
       tileUrl: env('PINVIEW_TILE_URL'),
       remoteConfigUrl: env('PINVIEW_REMOTE_CONFIG_URL'),
+      sdks: {
+        ads: adsAppId !== '',
+        adsTest: env('PINVIEW_ADS_TEST') === '1',
+        firebase: googleServicesFile !== '',
+        maps: mapsApiKey !== '',
+        updates: updatesUrl !== '',
+      },
     },
   },
 });
