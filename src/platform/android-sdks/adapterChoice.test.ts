@@ -59,7 +59,7 @@ function load<T>(path: string, sdks: Partial<NativeSdkSettings>, extra: Partial<
       default: { initSdk: () => void called.push('initSdk') },
       MEDIATION_NETWORK: {},
     }));
-    service = require(path)[pathExport[path]];
+    service = jest.requireActual(path)[pathExport[path]];
   });
   return { service, loaded, called };
 }
