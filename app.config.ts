@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 // Everything that belongs to the maker's accounts comes from the build environment.
 // Unset values stay empty; the app then falls back to its embedded defaults.
@@ -32,6 +33,23 @@ const updatesUrl = env('PINVIEW_UPDATES_URL');
 
 type PluginEntry = string | [string, Record<string, unknown>];
 
+// The project template and the file-system plugin ask for storage and vibration on the app's
+// behalf. The app uses neither; the libraries that do declare them in their own manifests
+// (storage only up to Android 12), and Gradle merges those in.
+const templatePermissions = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.VIBRATE',
+];
+const withoutTemplatePermissions: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest;
+    manifest['uses-permission'] = (manifest['uses-permission'] ?? []).filter(
+      (p) => !templatePermissions.includes(p.$['android:name']) || p.$['tools:node'] === 'remove',
+    );
+    return mod;
+  });
+
 const sdkPlugins = (): PluginEntry[] => [
   ...(adsAppId
     ? [['react-native-google-mobile-ads', { androidAppId: adsAppId }] as PluginEntry]
@@ -44,7 +62,7 @@ const sdkPlugins = (): PluginEntry[] => [
   ...(updatesUrl ? ['expo-updates'] : []),
 ];
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: displayName,
   slug: 'pinview',
@@ -64,13 +82,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.POST_NOTIFICATIONS',
       'android.permission.INTERNET',
     ],
-    // The template and expo-camera add these; the app records no sound, draws no overlay
-    // and reaches photos through its own folder and the system picker.
+    // The camera plugin and the template add these, and no library may bring them back: the
+    // app records no sound and draws over no other app.
     blockedPermissions: [
       'android.permission.RECORD_AUDIO',
       'android.permission.SYSTEM_ALERT_WINDOW',
-      'android.permission.READ_EXTERNAL_STORAGE',
-      'android.permission.WRITE_EXTERNAL_STORAGE',
     ],
   },
   ...(updatesUrl
@@ -138,3 +154,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
   },
 });
+
+// Applied outside the plugin list so that it runs after every plugin has added its permissions.
+export default (context: ConfigContext): ExpoConfig =>
+  withoutTemplatePermissions(appConfig(context));

@@ -5,7 +5,8 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const P = 'android.permission.';
-// Used by the app itself.
+// Used by the app itself. What the libraries need comes from their own manifests, merged by
+// Gradle, and is not in this file.
 const APP_PERMISSIONS = [
   'CAMERA',
   'ACCESS_FINE_LOCATION',
@@ -13,8 +14,6 @@ const APP_PERMISSIONS = [
   'POST_NOTIFICATIONS',
   'INTERNET',
 ];
-// Declared in the project template and needed by the notification SDK.
-const SDK_PERMISSIONS = ['VIBRATE'];
 // Must be removed even when a library's manifest brings them in.
 const REMOVED = ['RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW'];
 
@@ -59,7 +58,7 @@ function readMetaData(manifest) {
 function checkAndroidProject(files, { withSdks }) {
   const problems = [];
   const { asked, removed } = readPermissions(files.manifest);
-  const expected = new Set([...APP_PERMISSIONS, ...SDK_PERMISSIONS].map((p) => P + p));
+  const expected = new Set(APP_PERMISSIONS.map((p) => P + p));
   for (const p of expected) if (!asked.has(p)) problems.push(`missing permission ${p}`);
   for (const p of asked) if (!expected.has(p)) problems.push(`unexpected permission ${p}`);
   for (const p of REMOVED.map((r) => P + r)) {

@@ -9,7 +9,6 @@ const goodPermissions = [
     perm(p),
   ),
   perm('INTERNET'),
-  perm('VIBRATE'),
   perm('RECORD_AUDIO', true),
   perm('SYSTEM_ALERT_WINDOW', true),
 ];
@@ -38,7 +37,7 @@ describe('generated Android project check', () => {
   it.each([
     [
       'the microphone asked for',
-      [...goodPermissions.slice(0, 6), perm('RECORD_AUDIO'), perm('SYSTEM_ALERT_WINDOW', true)],
+      [...goodPermissions.slice(0, 5), perm('RECORD_AUDIO'), perm('SYSTEM_ALERT_WINDOW', true)],
       [
         'unexpected permission android.permission.RECORD_AUDIO',
         'permission android.permission.RECORD_AUDIO is asked for',
@@ -52,8 +51,8 @@ describe('generated Android project check', () => {
     ],
     [
       'an extra permission',
-      [...goodPermissions, perm('READ_CONTACTS')],
-      ['unexpected permission android.permission.READ_CONTACTS'],
+      [...goodPermissions, perm('VIBRATE')],
+      ['unexpected permission android.permission.VIBRATE'],
     ],
   ])('reports %s', (_, permissions, problems) => {
     expect(checkAndroidProject(project(false, permissions), { withSdks: false })).toEqual(problems);
