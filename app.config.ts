@@ -54,7 +54,13 @@ const sdkPlugins = (): PluginEntry[] => [
   ...(adsAppId
     ? [['react-native-google-mobile-ads', { androidAppId: adsAppId }] as PluginEntry]
     : []),
-  ...(googleServicesFile ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
+  ...(googleServicesFile
+    ? [
+        '@react-native-firebase/app',
+        '@react-native-firebase/messaging',
+        '@react-native-firebase/analytics',
+      ]
+    : []),
   ...(mapsApiKey
     ? [['react-native-maps', { androidGoogleMapsApiKey: mapsApiKey }] as PluginEntry]
     : []),
