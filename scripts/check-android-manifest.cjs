@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Checks what a prebuild wrote into android/: the app asks for exactly the permissions it
 // uses, and the SDKs' own entries appear only when their settings were given.
+const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -87,6 +88,24 @@ function checkAndroidProject(files, { withSdks }) {
   return problems;
 }
 
+/** The ad network's native module must be linked only when its app identifier is set. */
+function checkLinkedModules(names, { withSdks }) {
+  const linked = names.includes('react-native-google-mobile-ads');
+  if (withSdks && !linked) return ['ads: native module not linked'];
+  if (!withSdks && linked) return ['ads: native module linked without an app identifier'];
+  return [];
+}
+
+/** What Gradle's native linking will take, asked of the same tool in the project folder. */
+function readLinkedModules(projectDir) {
+  const out = execFileSync(
+    'npx',
+    ['expo-modules-autolinking', 'react-native-config', '--platform', 'android', '--json'],
+    { cwd: projectDir, encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] },
+  );
+  return Object.keys(JSON.parse(out).dependencies ?? {});
+}
+
 function readAndroidProject(androidDir) {
   const read = (p) => fs.readFileSync(path.join(androidDir, p), 'utf8');
   return {
@@ -97,7 +116,7 @@ function readAndroidProject(androidDir) {
   };
 }
 
-module.exports = { checkAndroidProject, readAndroidProject };
+module.exports = { checkAndroidProject, checkLinkedModules, readAndroidProject };
 
 if (require.main === module) {
   const [androidDir, mode] = process.argv.slice(2);
@@ -105,9 +124,11 @@ if (require.main === module) {
     console.error('usage: check-android-manifest.cjs <android dir> --with-sdks|--without-sdks');
     process.exit(2);
   }
-  const problems = checkAndroidProject(readAndroidProject(androidDir), {
-    withSdks: mode === '--with-sdks',
-  });
+  const withSdks = mode === '--with-sdks';
+  const problems = [
+    ...checkAndroidProject(readAndroidProject(androidDir), { withSdks }),
+    ...checkLinkedModules(readLinkedModules(path.dirname(path.resolve(androidDir))), { withSdks }),
+  ];
   for (const p of problems) console.error(`  ${p}`);
   console.log(`Android project ${mode.slice(2)}: ${problems.length ? 'FAILED' : 'ok'}`);
   process.exit(problems.length ? 1 : 0);

@@ -1,5 +1,5 @@
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { checkAndroidProject } = require('./check-android-manifest.cjs');
+const { checkAndroidProject, checkLinkedModules } = require('./check-android-manifest.cjs');
 
 const perm = (name: string, removed = false) =>
   `<uses-permission android:name="android.permission.${name}"${removed ? ' tools:node="remove"' : ''}/>`;
@@ -70,5 +70,20 @@ describe('generated Android project check', () => {
     expect(checkAndroidProject(noFirebase, { withSdks: true })).toEqual([
       'firebase: services file or Gradle plugin missing',
     ]);
+  });
+});
+
+describe('native linking check', () => {
+  it.each([
+    [true, ['react-native-google-mobile-ads', 'expo'], []],
+    [false, ['expo'], []],
+    [
+      false,
+      ['react-native-google-mobile-ads'],
+      ['ads: native module linked without an app identifier'],
+    ],
+    [true, ['expo'], ['ads: native module not linked']],
+  ])('with SDKs %s and %j linked gives %j', (withSdks, names, problems) => {
+    expect(checkLinkedModules(names, { withSdks })).toEqual(problems);
   });
 });
