@@ -9,3 +9,5 @@ Object.assign(require('react-native').Platform.constants.reactNativeVersion, {
   minor: 85,
   patch: 3,
 });
+// The notification SDK's own mock: its native module does not exist under Node.
+jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));

@@ -1,4 +1,5 @@
-import type { ImageSourcePropType } from 'react-native';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
 /** A paid event as the ad network reports it. `value` is in units of `currency`. */
 export interface PaidEvent {
@@ -58,9 +59,22 @@ export interface NativeAdRequestOptions {
   mediationNativeBanner: boolean;
 }
 
+export type NativeAssetKind = 'headline' | 'body' | 'advertiser' | 'icon' | 'callToAction';
+
+/**
+ * Views through which an SDK's native ad is drawn, so that the SDK sees each asset, counts the
+ * impression and takes the presses itself. Ads without them are drawn with plain views.
+ */
+export interface NativeAdViews {
+  Frame: ComponentType<{ children: ReactNode; style?: StyleProp<ViewStyle> }>;
+  Asset: ComponentType<{ kind: NativeAssetKind; children: ReactElement }>;
+  Media: ComponentType<{ style?: StyleProp<ViewStyle> }>;
+}
+
 /** One served native ad. */
 export interface NativeAd {
   readonly content: NativeAdContent;
+  readonly views?: NativeAdViews;
   onImpression(listener: () => void): () => void;
   onPaid(listener: (event: PaidEvent) => void): () => void;
   /** The view reports that the ad is on screen. */
