@@ -53,6 +53,8 @@ describe('start-up creation', () => {
       'CREATE INDEX idx_TABLE_IMAGES_id ON TABLE_IMAGES (id)',
       'DROP INDEX IF EXISTS idx_TABLE_IMAGES_path',
       'CREATE UNIQUE INDEX idx_TABLE_IMAGES_path ON TABLE_IMAGES (path)',
+      'DROP INDEX IF EXISTS idx_TABLE_IMAGES_date',
+      'CREATE INDEX idx_TABLE_IMAGES_date ON TABLE_IMAGES (date)',
       'COMMIT',
     ]);
   });
@@ -76,6 +78,7 @@ describe('start-up creation', () => {
       "SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'TABLE_IMAGES' ORDER BY name",
     );
     expect(indexes.rows.map((r) => r.name)).toEqual([
+      'idx_TABLE_IMAGES_date',
       'idx_TABLE_IMAGES_id',
       'idx_TABLE_IMAGES_path',
     ]);
@@ -98,6 +101,7 @@ describe('start-up creation', () => {
       "SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'TABLE_IMAGES' ORDER BY name",
     );
     expect(indexes.rows.map((r) => r.name)).toEqual([
+      'idx_TABLE_IMAGES_date',
       'idx_TABLE_IMAGES_id',
       'idx_TABLE_IMAGES_path',
     ]);

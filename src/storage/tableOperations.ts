@@ -6,7 +6,7 @@ import { checkColumn, checkDirection, checkTable } from './tableSchema';
 import type { Transaction, TransactionDatabase } from './transactions';
 
 export interface IndexEntry {
-  kind: 'unique';
+  kind: 'unique' | 'plain';
   column: string;
 }
 
@@ -19,7 +19,8 @@ export function createTableOperations(db: TransactionDatabase) {
     for (const entry of entries) {
       const c = checkColumn(t, entry.column);
       tx.executeSql(`DROP INDEX IF EXISTS idx_${t}_${c}`);
-      tx.executeSql(`CREATE UNIQUE INDEX idx_${t}_${c} ON ${t} (${c})`);
+      const unique = entry.kind === 'unique' ? 'UNIQUE ' : '';
+      tx.executeSql(`CREATE ${unique}INDEX idx_${t}_${c} ON ${t} (${c})`);
     }
   }
 
