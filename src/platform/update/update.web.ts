@@ -1,0 +1,39 @@
+import { BUILD_ID_FILE, isNewerBuild, runningBuildId } from './buildId';
+import type { UpdateService } from './update.types';
+
+const fromRoot = (path: string) => new URL(`/${path}`, window.location.origin).toString();
+
+async function servedBuildId(): Promise<unknown> {
+  const response = await fetch(fromRoot(BUILD_ID_FILE), { cache: 'no-store' });
+  if (!response.ok) return null;
+  const body = (await response.json()) as { id?: unknown };
+  return body?.id ?? null;
+}
+
+// Fills the browser's cache with the new page and its scripts, so the reload starts at once.
+async function fetchServedApp() {
+  const page = await fetch(fromRoot(''), { cache: 'reload' });
+  if (!page.ok) throw new Error(`Cannot fetch the app: ${page.status}`);
+  const html = await page.text();
+  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+  await Promise.all(
+    scripts.map((src) => fetch(new URL(src, window.location.origin), { cache: 'reload' })),
+  );
+}
+
+// A web app has no store; its over-the-air step compares the running build with the served one.
+export const update: UpdateService = {
+  checkStoreVersion: async () => ({ needsUpdate: false }),
+  async isUpdateAvailable() {
+    const running = runningBuildId();
+    if (!running) return false;
+    return isNewerBuild(running, await servedBuildId());
+  },
+  downloadUpdate: fetchServedApp,
+  async restart() {
+    window.location.reload();
+  },
+  async openStore(url) {
+    window.open(url, '_blank', 'noopener');
+  },
+};
