@@ -1,8 +1,8 @@
 /** Where the web build writes its identifier, beside index.html. */
 export const BUILD_ID_FILE = 'build-id.json';
 
-/** The identifier the running bundle was built with; empty outside a web export. */
-export const runningBuildId = (): string => process.env.EXPO_PUBLIC_PINVIEW_BUILD_ID ?? '';
+/** Name of the page's meta element that carries the running build's identifier. */
+export const BUILD_ID_META = 'pinview-build';
 
 /** Build identifiers are build times in milliseconds; only a later one counts as an update. */
 export function isNewerBuild(running: string, served: unknown): boolean {

@@ -1,5 +1,9 @@
-import { BUILD_ID_FILE, isNewerBuild, runningBuildId } from './buildId';
+import { BUILD_ID_FILE, BUILD_ID_META, isNewerBuild } from './buildId';
 import type { UpdateService } from './update.types';
+
+// Read once: the page this app was loaded with names its build (empty outside a web export).
+const runningBuild =
+  document.querySelector<HTMLMetaElement>(`meta[name="${BUILD_ID_META}"]`)?.content ?? '';
 
 const fromRoot = (path: string) => new URL(`/${path}`, window.location.origin).toString();
 
@@ -25,9 +29,8 @@ async function fetchServedApp() {
 export const update: UpdateService = {
   checkStoreVersion: async () => ({ needsUpdate: false }),
   async isUpdateAvailable() {
-    const running = runningBuildId();
-    if (!running) return false;
-    return isNewerBuild(running, await servedBuildId());
+    if (!runningBuild) return false;
+    return isNewerBuild(runningBuild, await servedBuildId());
   },
   downloadUpdate: fetchServedApp,
   async restart() {

@@ -36,7 +36,7 @@ function ItemImageView({ item, navigation }: Props) {
       activeOpacity={0.8}
       accessibilityRole="button"
       accessibilityLabel={`${labels.photo} ${item.date}`}
-      testID="library-cell"
+      testID={`library-cell-${item.id}`}
       onPress={() => navigation.navigate('Pinview_ImportPhotoResult', { uri })}
       style={[
         StyleKit.style('w-full rounded-lg overflow-hidden bg-gray-400'),
