@@ -115,6 +115,26 @@ describe('start-up creation', () => {
   });
 });
 
+describe('the date index', () => {
+  it('is added to a database written before it existed, rows kept, and serves the page order', async () => {
+    const db = openNodeDatabase();
+    await db.execute('CREATE TABLE TABLE_IMAGES(id INTEGER PRIMARY KEY AUTOINCREMENT, path, date)');
+    await db.execute(
+      "INSERT INTO TABLE_IMAGES (path,date) VALUES ('file:///a.jpg','2026-01-01 10:00')",
+    );
+    const store = await freshStore(db);
+    expect((await store.getListImages(newest)).result?.list).toEqual([
+      { id: 1, path: 'file:///a.jpg', date: '2026-01-01 10:00' },
+    ]);
+    const plan = await db.execute(
+      'EXPLAIN QUERY PLAN SELECT * FROM TABLE_IMAGES ORDER BY date desc LIMIT 20 OFFSET 40',
+    );
+    const steps = plan.rows.map((r) => String(r.detail));
+    expect(steps.join(' | ')).toMatch(/USING INDEX idx_TABLE_IMAGES_date/);
+    expect(steps.join(' | ')).not.toMatch(/TEMP B-TREE/);
+  });
+});
+
 describe('insert and delete', () => {
   it('reports the new id, and no success for a duplicate path', async () => {
     const store = await freshStore();

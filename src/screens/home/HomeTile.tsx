@@ -44,7 +44,7 @@ function HomeTileView({ label, color, icon, tall, alignRight, onPress, testID }:
         <Icon
           type={icon.type}
           name={icon.name}
-          size={tall ? 88 : 72}
+          size={tall ? 72 : 64}
           color="rgba(255,255,255,0.9)"
         />
       </View>
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
   wide: { justifyContent: 'center', alignItems: 'flex-start' },
   wideRight: { alignItems: 'flex-end' },
   picture: { position: 'absolute', right: 16, top: 0, bottom: 0, justifyContent: 'center' },
-  pictureTall: { top: 20, bottom: undefined, right: 16 },
+  pictureTall: { top: 16, bottom: undefined, right: 16 },
   pictureLeft: { right: undefined, left: 16 },
   label: { fontFamily: 'Poppins_black', fontSize: 18, color: Palette.WHITE, letterSpacing: 0.5 },
   labelRight: { textAlign: 'right' },
