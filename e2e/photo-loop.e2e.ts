@@ -51,6 +51,10 @@ test.describe('photo loop', () => {
     await page.getByTestId(`library-cell-${newest.id}`).click();
     await waitForRoute(page, 'Pinview_ImportPhotoResult');
     await expect(page.getByTestId('photo-image')).toBeVisible();
+    // This browser has no share sheet for files: sharing downloads the JPEG under its name.
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Share' }).click();
+    expect((await download).suggestedFilename()).toBe(newest.path.split('/').pop());
     await page.getByRole('button', { name: 'Delete' }).click();
     await waitForRoute(page, 'Pinview_Library');
     await expect(page.getByTestId(`library-cell-${newest.id}`)).toHaveCount(0);
