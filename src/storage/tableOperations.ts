@@ -48,7 +48,9 @@ export function createTableOperations(db: TransactionDatabase) {
       let quantity = 0;
       db.transaction(
         (tx) =>
-          tx.executeSql(`SELECT count(id) as quantity FROM ${t}`, [], (_tx, result) => {
+          // count(*) rather than count(id): the same number, since id is the never-null row
+          // key, but SQLite answers it from the b-tree instead of reading every row.
+          tx.executeSql(`SELECT count(*) as quantity FROM ${t}`, [], (_tx, result) => {
             quantity = Number(result.rows[0]?.quantity ?? 0);
           }),
         () => resolve(0),
