@@ -19,6 +19,7 @@ test.describe('home screen', () => {
     await expect(page.getByTestId('loading-overlay-dark')).toHaveCount(0, { timeout: 5000 });
     await expect(page.getByTestId('home-native-ad').getByText('START')).toBeVisible();
 
+    await waitForSettled(page.getByTestId('home-camera'));
     // Tall tiles 216 high side by side 16 apart; wide tiles 128 high across the row.
     const box = async (id: string) => (await page.getByTestId(id).boundingBox())!;
     const [camera, importTile, location] = [
@@ -29,7 +30,6 @@ test.describe('home screen', () => {
     expect([camera.height, importTile.height, location.height]).toEqual([216, 216, 128]);
     expect(importTile.x - (camera.x + camera.width)).toBe(16);
     expect(location.width).toBe(camera.width * 2 + 16);
-    await waitForSettled(page.getByTestId('home-camera'));
     await page.screenshot({ path: test.info().outputPath('home-with-ad.png') });
 
     // The tiles scroll with the ad; the last row opens its routes by name.
