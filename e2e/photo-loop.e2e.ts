@@ -101,6 +101,25 @@ test.describe('photo loop', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('a picked file that is no image opens an empty editor that still saves the stamp', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await reachHome(page);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Import Photo' }).click();
+    await (
+      await chooser
+    ).setFiles({ name: 'notes.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not a picture') });
+    await waitForRoute(page, 'Pinview_ImportPhotoEdit');
+    await expect(page.getByTestId('stamp-layer')).toBeVisible();
+    await expect(page.getByTestId('import-photo')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await waitForRoute(page, 'Pinview_ImportPhotoResult');
+    expect(await listFolder(page, 'documents')).toHaveLength(1);
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('with 45 saved photos the library scrolls to its end and shows every one', async ({
     page,
   }) => {
