@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, waitForRoute, waitForSettled } from './support/app';
 import { listFolder, waitForCameraSettled } from './support/capturePage';
 import { makeJpeg, reachHome, seedPhotos, shownCellIds } from './support/home';
+import { Fingers } from './support/touch';
 
 const rows = (page: Page) =>
   page.evaluate(async () => {
@@ -75,6 +76,20 @@ test.describe('photo loop', () => {
     await (await chooser).setFiles({ name: 'beach.jpg', mimeType: 'image/jpeg', buffer: jpeg });
     await waitForRoute(page, 'Pinview_ImportPhotoEdit');
     await expect(page.getByTestId('import-photo')).toBeVisible();
+    await waitForSettled(page.getByTestId('import-photo'));
+    // The camera's gestures: one finger drags the stamp, two turn and resize it.
+    const area = (await page.getByTestId('import-capture-area').boundingBox())!;
+    const centre = { x: area.x + area.width / 2, y: area.y + area.height / 2 };
+    const fingers = await Fingers.on(page);
+    await fingers.drag({ x: centre.x, y: centre.y + 150 }, { x: centre.x + 30, y: centre.y - 50 });
+    await fingers.pinchAndTurn(centre, 60, 90, 0.3);
+    const matrix = await page
+      .getByTestId('stamp-layer')
+      .evaluate((el) => new DOMMatrix(getComputedStyle(el).transform));
+    expect(Math.round(matrix.e)).toBe(30);
+    expect(Math.round(matrix.f)).toBe(-200);
+    expect(Math.atan2(matrix.b, matrix.a) * (180 / Math.PI)).toBeCloseTo(0.3 * 60, 0);
+    await page.screenshot({ path: test.info().outputPath('import-editor.png') });
 
     const confirm = page.getByRole('button', { name: 'Confirm' });
     await confirm.click();

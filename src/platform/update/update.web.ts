@@ -3,7 +3,9 @@ import type { UpdateService } from './update.types';
 
 // Read once: the page this app was loaded with names its build (empty outside a web export).
 const runningBuild =
-  document.querySelector<HTMLMetaElement>(`meta[name="${BUILD_ID_META}"]`)?.content ?? '';
+  (typeof document !== 'undefined' &&
+    document.querySelector<HTMLMetaElement>(`meta[name="${BUILD_ID_META}"]`)?.content) ||
+  '';
 
 const fromRoot = (path: string) => new URL(`/${path}`, window.location.origin).toString();
 
