@@ -41,6 +41,12 @@ function CameraTopBarView(props: CameraTopBarProps) {
           <Pressable
             key={option.value}
             testID={`timer-option-${option.value}`}
+            accessibilityRole="button"
+            // The 0 s choice is drawn as the timer glyph alone.
+            accessibilityLabel={
+              option.value === 0 ? `${labels.timer} ${option.title}` : option.title
+            }
+            accessibilityState={{ selected: option.value === timerValue }}
             onPress={() => props.onTimerOption(option.value)}
             style={[
               styles.button,
