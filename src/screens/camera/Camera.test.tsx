@@ -69,6 +69,10 @@ jest.mock('@/control/controlContext', () => ({
   useControllers: () => ({ setIsNotBackground: () => undefined }),
 }));
 jest.mock('@/stamp/CameraTemplateType', () => ({ CameraTemplateType: () => null }));
+jest.mock('@/app/hooks', () => ({
+  useTranslation: () => ({ t: (key: string) => key }),
+  useControlLabels: () => jest.requireActual('@/i18n/controlLabels').controlLabelsEnUS,
+}));
 jest.mock('@/ui/ScreenContainer', () => ({
   ScreenContainer: ({ children }: { children: unknown }) => children,
 }));

@@ -14,6 +14,8 @@ import { useControllers } from '@/control/controlContext';
 import type { InnerStackParams } from '@/navigation/routes';
 import type { LiveCameraHandle } from '@/platform/camera';
 import { viewCapture } from '@/platform/view-capture';
+import { StampLayer } from '@/stamp/placement/StampLayer';
+import { useStampGestures } from '@/stamp/placement/useStampGestures';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 
 import { CameraBottomBar } from './CameraBottomBar';
@@ -21,9 +23,7 @@ import { CameraComponent } from './CameraComponent';
 import { CameraTopBar } from './CameraTopBar';
 import { GridLines } from './GridLines';
 import { countRender } from './renderProbe';
-import { StampLayer } from './StampLayer';
 import { useCountdown } from './useCountdown';
-import { useStampGestures } from './useStampGestures';
 
 // The still is captured a moment after it has loaded, once it has surely been painted.
 const CAPTURE_DELAY_MS = 100;

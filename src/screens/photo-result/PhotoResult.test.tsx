@@ -38,6 +38,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('@/app/hooks', () => ({
   useTranslation: () => ({ t: (key: string) => key }),
+  useControlLabels: () => ({ close: 'Close' }),
 }));
 jest.mock('@/ui/ScreenContainer', () => ({
   ScreenContainer: ({ children }: { children: unknown }) => children,

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTranslation } from '@/app/hooks';
+import { useControlLabels, useTranslation } from '@/app/hooks';
 import type { InnerStackParams } from '@/navigation/routes';
 import { files } from '@/platform/files';
 import { viewCapture } from '@/platform/view-capture';
@@ -24,6 +24,7 @@ export function PhotoResult() {
   const { params } = useRoute<RouteProp<InnerStackParams, 'Pinview_PhotoResult'>>();
   const uri = params?.uri;
   const { t } = useTranslation();
+  const labels = useControlLabels();
   const frame = useImageFrame(uri);
   const saveRegion = useRef<View>(null);
   const saving = useRef(false);
@@ -92,11 +93,23 @@ export function PhotoResult() {
   return (
     <ScreenContainer>
       <View style={styles.header}>
-        <Pressable style={styles.close} onPress={onClose} testID="result-close">
+        <Pressable
+          style={styles.close}
+          onPress={onClose}
+          testID="result-close"
+          accessibilityRole="button"
+          accessibilityLabel={labels.close}
+        >
           <Icon type="Feather" name="x" size={24} color={Palette.WHITE} />
         </Pressable>
         <Text style={styles.title}>{t('resultTitle')}</Text>
-        <Pressable style={styles.save} onPress={handleSave} testID="result-save">
+        <Pressable
+          style={styles.save}
+          onPress={handleSave}
+          testID="result-save"
+          accessibilityRole="button"
+          accessibilityLabel={t('save')}
+        >
           <Icon type="AntDesign" name="check" size={24} color={Palette.THEME} />
         </Pressable>
       </View>

@@ -1,0 +1,2 @@
+export type { ShareFileOutcome, ShareFileService } from './shareFile.types';
+export { shareFile } from './shareFile';
