@@ -3,27 +3,28 @@ import * as Updates from 'expo-updates';
 import { Linking } from 'react-native';
 import checkVersion from 'react-native-store-version';
 
+import { createOverTheAirUpdates } from '@/platform/android-sdks/overTheAirUpdates.native';
+import { checkStoreVersion } from '@/platform/android-sdks/storeVersion.native';
 import { settings } from '@/platform/settings/settings';
 
 import type { UpdateService } from './update.types';
 
+const overTheAir = createOverTheAirUpdates(Updates, settings.sdks.updates);
+
 export const update: UpdateService = {
   async checkStoreVersion(country) {
-    const version = Constants.expoConfig?.version;
+    const installedVersion = Constants.expoConfig?.version;
     // Without a store listing there is nothing to compare with.
-    if (!settings.storeUrl || !version) return { needsUpdate: false };
-    const check = await checkVersion({ version, androidStoreURL: settings.storeUrl, country });
-    return check.result === 'new'
-      ? { needsUpdate: true, storeUrl: settings.storeUrl }
-      : { needsUpdate: false };
+    if (!settings.storeUrl || !installedVersion) return { needsUpdate: false };
+    const answer = await checkStoreVersion(checkVersion, {
+      installedVersion,
+      storeUrl: settings.storeUrl,
+      country,
+    });
+    return answer.needsUpdate ? answer : { needsUpdate: false };
   },
-  async isUpdateAvailable() {
-    if (!Updates.isEnabled) return false;
-    return (await Updates.checkForUpdateAsync()).isAvailable;
-  },
-  async downloadUpdate() {
-    await Updates.fetchUpdateAsync();
-  },
-  restart: () => Updates.reloadAsync(),
+  isUpdateAvailable: () => overTheAir.isUpdateAvailable(),
+  downloadUpdate: () => overTheAir.download(),
+  restart: () => overTheAir.restart(),
   openStore: (url) => Linking.openURL(url),
 };
