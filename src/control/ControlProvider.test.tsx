@@ -1,4 +1,4 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -53,7 +53,8 @@ describe('ControlProvider', () => {
         </ControlProvider>
       </Provider>,
     );
-    await act(async () => undefined);
+    // With fake timers, waitFor moves the clock on while it waits.
+    await waitFor(() => expect(adNetwork.consentFormShown).toBe(1));
     expect(attribution.starts).toEqual([
       expect.objectContaining({
         isDebug: false,
@@ -66,8 +67,7 @@ describe('ControlProvider', () => {
     expect(screen.getByTestId('splash')).toBeTruthy();
     expect(screen.queryByText(/child/)).toBeNull();
     fireEvent(screen.getByTestId('splash-icon'), 'loadEnd');
-    await act(async () => undefined);
-    expect(screen.getByText('child true')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('child true')).toBeTruthy());
     expect(store.getState().control.languageCode).toBe('en-US');
 
     await act(async () => {
