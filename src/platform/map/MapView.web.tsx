@@ -21,7 +21,8 @@ const boundsOf = (r: MapRegion) =>
   );
 
 function regionOf(map: L.Map): MapRegion {
-  const c = map.getCenter();
+  // Panned across the antimeridian, the centre is brought back into −180..180.
+  const c = map.wrapLatLng(map.getCenter());
   const b = map.getBounds();
   return {
     latitude: c.lat,
@@ -29,6 +30,14 @@ function regionOf(map: L.Map): MapRegion {
     latitudeDelta: b.getNorth() - b.getSouth(),
     longitudeDelta: b.getEast() - b.getWest(),
   };
+}
+
+function viewRegion(map: L.Map): MapRegion | null {
+  try {
+    return regionOf(map);
+  } catch {
+    return null;
+  }
 }
 
 /**
@@ -54,6 +63,7 @@ export function MapView({
     handlers.current = { onRegionChange, onRegionChangeComplete };
   });
   const start = useRef(initialRegion);
+  const placed = useRef(false);
 
   useEffect(() => {
     const element = host.current as unknown as HTMLElement | null;
@@ -68,21 +78,31 @@ export function MapView({
       touchZoom: true,
     });
     addBaseMap(map);
-    addGrid(map);
     if (settings.tileUrl) {
       L.tileLayer(settings.tileUrl, { maxZoom: MAX_ZOOM, errorTileUrl: '' }).addTo(map);
     }
-    map.on('movestart move', () => handlers.current.onRegionChange?.(regionOf(map)));
+    map.on('movestart move', () => {
+      // The very first view starts moving before it has a centre to report.
+      const region = viewRegion(map);
+      if (region) handlers.current.onRegionChange?.(region);
+    });
     map.on('moveend', () => handlers.current.onRegionChangeComplete?.(regionOf(map)));
-    map.fitBounds(boundsOf(start.current), { animate: false });
     mapRef.current = map;
-    // The host may be laid out after the map was made.
-    const resize = new ResizeObserver(() => map.invalidateSize({ pan: false }));
+    // The starting region is fitted once the host has a size; until then there is no view.
+    const resize = new ResizeObserver(() => {
+      if (element.clientWidth === 0 || element.clientHeight === 0) return;
+      map.invalidateSize({ pan: false });
+      if (placed.current) return;
+      placed.current = true;
+      map.fitBounds(boundsOf(start.current), { animate: false });
+      addGrid(map);
+    });
     resize.observe(element);
     return () => {
       resize.disconnect();
       map.remove();
       mapRef.current = null;
+      placed.current = false;
     };
   }, []);
 
@@ -98,7 +118,12 @@ export function MapView({
 
   const animateToRegion = (region: MapRegion, durationMs: number) => {
     const map = mapRef.current;
+    // Before the map has a view, the move lands at once when it gets one.
     if (!map) return;
+    if (!placed.current) {
+      start.current = region;
+      return;
+    }
     const zoom = Math.min(map.getBoundsZoom(boundsOf(region)), MAX_ZOOM);
     map.flyTo([region.latitude, region.longitude], zoom, {
       duration: Math.max(durationMs, 1) / 1000,

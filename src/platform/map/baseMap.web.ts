@@ -45,7 +45,7 @@ export function addGrid(map: L.Map): void {
     layer.clearLayers();
     const b = map.getBounds().pad(1);
     const span = Math.max(b.getNorth() - b.getSouth(), 1e-6);
-    const step = 10 ** Math.floor(Math.log10(span / 4));
+    const step = 10 ** Math.floor(Math.log10(span / 8));
     const style = { color: '#d9d2c5', weight: 1, interactive: false };
     for (let y = Math.floor(b.getSouth() / step) * step; y <= b.getNorth(); y += step)
       L.polyline(
