@@ -33,6 +33,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/icon.png',
   android: {
     package: env('PINVIEW_ANDROID_PACKAGE') || 'app.pinview.camera',
+    // The Google map of the location picker; unset, the map shows no tiles.
+    ...(env('PINVIEW_GOOGLE_MAPS_API_KEY') && {
+      config: { googleMaps: { apiKey: env('PINVIEW_GOOGLE_MAPS_API_KEY') } },
+    }),
     adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#ffffff' },
     permissions: [
       'android.permission.CAMERA',

@@ -15,7 +15,7 @@ const atlas = require('world-atlas/countries-110m.json');
 // One place per grid cell of this many degrees keeps the index small; within a cell the place
 // most likely to be the town people know wins (a seat without a district code, then the one
 // with the most places around it).
-const CELL = Number(process.env.CELL ?? 0.4);
+const CELL = Number(process.env.CELL ?? 0.45);
 const NEIGHBOURHOOD = 0.06;
 
 // Interface languages and the country-name language each reads.
@@ -46,7 +46,7 @@ all.finish();
 const weight = places.map((p) => {
   const near = all.within(p.lng, p.lat, NEIGHBOURHOOD);
   const extended = near.some((j) => places[j].name.startsWith(`${p.name} `));
-  return (p.admin2 ? 0 : 1000) + (extended ? 500 : 0) + near.length;
+  return (p.admin2 ? 0 : 1000) + (extended ? 2000 : 0) + near.length;
 });
 
 const best = new Map();

@@ -5,7 +5,7 @@ import { countryAt } from './countryShapes';
 import { normalise, placeIndex, type PlaceIndex } from './placeIndex';
 
 /** Beyond this a place's name would mislead; the answer is then the country alone. */
-export const NAMING_RADIUS_KM = 30;
+export const NAMING_RADIUS_KM = 35;
 
 export interface OfflineGeocoderOptions {
   /** The active interface language, for country names. */
