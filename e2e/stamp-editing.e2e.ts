@@ -9,6 +9,7 @@ import {
   waitForRoute,
   waitForSettled,
 } from './support/app';
+import { startStub } from './support/stubServer';
 
 const NO_ADS = { houseAds: { fill: 'nofill', latencyMs: '0', paidValueMicros: '0', consent: '' } };
 
@@ -257,4 +258,51 @@ test('a point dragged under the pin in Manual mode becomes the stamp location, o
     .not.toMatch(/^Pinview_(Camera|Location)$/);
   expect(outside).toEqual([]);
   expect(consoleErrors).toEqual([]);
+});
+
+test('failing tiles and a geocoder that answers garbage leave the embedded map and names', async ({
+  page,
+  consoleErrors,
+}) => {
+  let reply = '"<html>busy</html>"';
+  const stub = await startStub((req) =>
+    req.url.startsWith('/tiles/')
+      ? { status: 500, type: 'text/plain', body: 'down' }
+      : { body: reply },
+  );
+  try {
+    await openApp(page, {
+      settings: {
+        ...NO_ADS,
+        tileUrl: `${stub.url}/tiles/{z}/{x}/{y}.png`,
+        geocoderUrl: `${stub.url}/reverse?lat={lat}&lon={lon}`,
+      },
+    });
+    await waitForRoute(page, 'LanguageFirst');
+    await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 20_000 });
+    await gotoRoute(page, 'Pinview_Location');
+    const bubble = page.getByTestId('location-bubble-text');
+    await expect(bubble).toHaveText(/Hanoi/);
+    expect(stub.requests.some((r) => r.url.startsWith('/reverse'))).toBe(true);
+    await expect.poll(() => stub.requests.some((r) => r.url.startsWith('/tiles/'))).toBe(true);
+    // Under the failed tiles the base map shows land, not sea, at Hanoi.
+    const centre = await page.evaluate(() => {
+      const canvas = document.querySelector<HTMLCanvasElement>('.leaflet-overlay-pane canvas')!;
+      const g = canvas.getContext('2d')!;
+      return Array.from(g.getImageData(canvas.width / 2, canvas.height / 2, 1, 1).data);
+    });
+    expect(centre.slice(0, 3)).toEqual([0xf2, 0xef, 0xe9]);
+    await shoot(page, 'location-tiles-failing');
+
+    // A geocoder that answers properly is asked first.
+    reply = JSON.stringify({ display_name: '1 Tràng Tiền, Hoàn Kiếm, Hà Nội' });
+    await page.getByRole('button', { name: 'Manual' }).tap();
+    const area = (await page.getByTestId('location-map-area').boundingBox())!;
+    const from = { x: area.x + area.width / 2, y: area.y + area.height / 2 };
+    await dragWithFinger(page, from, { x: from.x + 60, y: from.y }, async () => undefined);
+    await expect(bubble).toHaveText('1 Tràng Tiền, Hoàn Kiếm, Hà Nội');
+    expect(consoleErrors).toEqual([]);
+  } finally {
+    await stub.close();
+  }
 });
