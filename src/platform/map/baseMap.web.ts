@@ -43,8 +43,10 @@ export function addGrid(map: L.Map): void {
   const layer = L.layerGroup().addTo(map);
   const draw = () => {
     layer.clearLayers();
-    const b = map.getBounds().pad(1);
-    const span = Math.max(b.getNorth() - b.getSouth(), 1e-6);
+    const shown = map.getBounds();
+    const span = Math.max(shown.getNorth() - shown.getSouth(), 1e-6);
+    // Drawn a screen beyond each edge, so a drag never reaches the grid's end.
+    const b = shown.pad(1);
     const step = 10 ** Math.floor(Math.log10(span / 8));
     const style = { color: '#d9d2c5', weight: 1, interactive: false };
     for (let y = Math.floor(b.getSouth() / step) * step; y <= b.getNorth(); y += step)
