@@ -306,3 +306,16 @@ test('failing tiles and a geocoder that answers garbage leave the embedded map a
     await stub.close();
   }
 });
+
+test('the stamp’s own position fetch names the place offline', async ({ page }) => {
+  await open(page);
+  await setStamp(page, 'isLocationNow', true);
+  const record = await page.evaluate(() =>
+    (globalThis as any).__pinview.stampSettings()._fetchLocation(),
+  );
+  expect(record.customLocation).toEqual({
+    address: 'Hanoi, Vietnam',
+    lat: '21.02851',
+    long: '105.80482',
+  });
+});
