@@ -89,7 +89,8 @@ const drag = async (to: MapRegion) => {
 const answer = async (i: number, results: GeocodeResult[]) => {
   await act(async () => mockLookups[i].answer(results));
 };
-const confirm = () => fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+const confirm = () =>
+  act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirm' })));
 
 describe('LocationMap', () => {
   it('in Current mode locks the map, centres it on the device and shows its address', async () => {
@@ -133,7 +134,7 @@ describe('LocationMap', () => {
     await drag(region(10.5, 106.5));
     expect(bubble()).toBe('...');
     expect(mockLookups).toEqual([]);
-    confirm();
+    await confirm();
     expect(stamp.currentUser).toMatchObject({
       customLocation: { address: '', lat: '10.50000', long: '106.50000' },
       isLocationNow: false,
@@ -153,12 +154,29 @@ describe('LocationMap', () => {
     await answer(1, [{ formattedAddress: 'Second point' }]);
     await answer(0, [{ formattedAddress: 'First point' }]);
     expect(bubble()).toBe('Second point');
-    confirm();
+    await confirm();
     expect(stamp.currentUser?.customLocation).toEqual({
       address: 'Second point',
       lat: '20.20000',
       long: '105.20000',
     });
+  });
+
+  it('a confirm while the last point is still being looked up waits for its address', async () => {
+    mockLocation.failure = new Error('no fix');
+    const { stamp } = await open({ isLocationNow: false });
+    await drag(region(10.1, 106.1));
+    await answer(0, [{ formattedAddress: 'First point' }]);
+    await drag(region(20.2, 105.2));
+    await confirm();
+    expect(mockReplace).not.toHaveBeenCalled();
+    await answer(1, [{ formattedAddress: 'Second point' }]);
+    expect(stamp.currentUser?.customLocation).toEqual({
+      address: 'Second point',
+      lat: '20.20000',
+      long: '105.20000',
+    });
+    expect(mockReplace).toHaveBeenCalledTimes(1);
   });
 
   it('a failed lookup keeps "..." and the last address found', async () => {
@@ -172,14 +190,14 @@ describe('LocationMap', () => {
     await drag(region(12, 108));
     await answer(2, []);
     expect(bubble()).toBe('Found');
-    confirm();
+    await confirm();
     expect(stamp.currentUser?.customLocation?.address).toBe('Found');
   });
 
   it('confirming before the map has come to rest stores the address without coordinates', async () => {
     mockLocation.failure = new Error('no fix');
     const { stamp } = await open({ isLocationNow: true, customLocation: null });
-    confirm();
+    await confirm();
     expect(stamp.currentUser?.customLocation).toEqual({ address: '' });
     expect(stamp.currentUser?.isLocationNow).toBe(true);
     expect(mockReplace).toHaveBeenCalledWith('Pinview_Camera');
@@ -194,7 +212,7 @@ describe('LocationMap', () => {
     const { stamp } = await open({ isLocationNow: false });
     await drag(region(lat, lng));
     await answer(0, [{ formattedAddress: 'Somewhere' }]);
-    confirm();
+    await confirm();
     expect(stamp.currentUser?.customLocation).toEqual({
       address: 'Somewhere',
       lat: latText,

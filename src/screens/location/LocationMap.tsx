@@ -14,7 +14,7 @@ import { ScreenContainer } from '@/ui/ScreenContainer';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { StyleKit } from '@/ui/styleKit';
 
-import { DEVICE_MOVE_MS, DEVICE_SPAN } from './locationConstants';
+import { CONFIRM_WAIT_MS, DEVICE_MOVE_MS, DEVICE_SPAN } from './locationConstants';
 import { Map } from './Map';
 import { MarkerPost } from './MarkerPost';
 import { ModeBar } from './ModeBar';
@@ -30,7 +30,8 @@ export function LocationMap() {
   const [typeLocationCurrent, setTypeLocationCurrent] = useState(
     () => settings?.isLocationNow === true,
   );
-  const { address, isLoading, setIsLoading, handleGetAddress } = useAddressLookup();
+  const { address, isLoading, setIsLoading, handleGetAddress, settledAddress } = useAddressLookup();
+  const confirming = useRef(false);
   const currentPointRef = useRef<MapRegion | null>(null);
   const mapRef = useRef<MapViewHandle | null>(null);
 
@@ -56,17 +57,21 @@ export function LocationMap() {
     if (current) void centreOnDevice();
   };
 
-  const onConfirm = () => {
+  const onConfirm = async () => {
+    if (confirming.current) return;
+    confirming.current = true;
+    // A lookup still under way is waited for, so the address is that of the stored point.
+    const found = await settledAddress(CONFIRM_WAIT_MS);
     const store = getStampSettingsStore();
     const point = currentPointRef.current;
     // Before the map has ever come to rest there is no point, only the address.
     const chosen = point
       ? {
-          address,
+          address: found,
           lat: toFiveDecimals(point.latitude),
           long: toFiveDecimals(point.longitude),
         }
-      : ({ address } as StampLocation);
+      : ({ address: found } as StampLocation);
     store._setUserKey('customLocation', chosen);
     store._setUserKey('isLocationNow', typeLocationCurrent);
     navigation.replace('Pinview_Camera');
@@ -81,7 +86,7 @@ export function LocationMap() {
             testID="location-confirm"
             accessibilityRole="button"
             accessibilityLabel={t('confirm')}
-            onPress={onConfirm}
+            onPress={() => void onConfirm()}
             style={[
               StyleKit.style('items-center justify-center rounded-full'),
               { width: 32, height: 32 },

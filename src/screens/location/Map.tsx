@@ -8,7 +8,7 @@ import { START_REGION } from './locationConstants';
 export interface MapProps {
   mapRef: RefObject<MapViewHandle | null>;
   currentPointRef: RefObject<MapRegion | null>;
-  handleGetAddress: (latitude: number, longitude: number) => void;
+  handleGetAddress: (latitude: number, longitude: number) => unknown;
   setIsLoading: (loading: boolean) => void;
   typeLocationCurrent: boolean;
 }

@@ -12,5 +12,8 @@ export const START_REGION: MapRegion = {
 export const DEVICE_SPAN = 0.002;
 export const DEVICE_MOVE_MS = 200;
 
+/** Longest a confirm waits for the address of the point under the pin. */
+export const CONFIRM_WAIT_MS = 8000;
+
 export const BUBBLE_BACKGROUND = '#ffffff';
 export const SELECTED_MODE_BACKGROUND = '#d6e9f7';
