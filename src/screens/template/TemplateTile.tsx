@@ -33,7 +33,7 @@ export function TemplateTile({ number, position, current, label, onPress }: Temp
           resizeMode="cover"
           style={[StyleKit.style('absolute-fill rounded-[6px]'), { width: '100%', height: 248 }]}
         />
-        <View style={StyleKit.style('flex-1 justify-end items-center px-2 pb-2')}>
+        <View style={StyleKit.style('flex-1 justify-end items-center px-2')}>
           <Image
             source={templatePreviews[number]}
             resizeMode="contain"
