@@ -16,6 +16,7 @@ const TYPES = {
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
   '.svg': 'image/svg+xml',
+  '.webp': 'image/webp',
   '.map': 'application/json',
 };
 
