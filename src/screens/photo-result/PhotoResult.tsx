@@ -3,8 +3,9 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTranslation } from '@/app/hooks';
+import { useStampSettings, useTranslation } from '@/app/hooks';
 import type { InnerStackParams } from '@/navigation/routes';
+import { writeStampExif } from '@/photo-metadata';
 import { files } from '@/platform/files';
 import { viewCapture } from '@/platform/view-capture';
 import { imageStore } from '@/storage/imageStore';
@@ -27,6 +28,9 @@ export function PhotoResult() {
   const frame = useImageFrame(uri);
   const saveRegion = useRef<View>(null);
   const saving = useRef(false);
+  const stamp = useStampSettings();
+  // The composed photo was taken just before this screen opened; a live stamp showed that time.
+  const shotAt = useRef(new Date()).current;
 
   const onClose = useCallback(() => {
     navigation.goBack();
@@ -35,6 +39,7 @@ export function PhotoResult() {
 
   const handleAddImage = useCallback(
     async (captured: string) => {
+      await writeStampExif(captured, stamp, shotAt);
       const outcome = await saveToDocuments(captured, {
         files,
         insertImage: imageStore.insertImage,
@@ -45,7 +50,7 @@ export function PhotoResult() {
       files.delete(captured).catch(ignore);
       if (uri) files.delete(uri).catch(ignore);
     },
-    [navigation, uri],
+    [navigation, uri, stamp, shotAt],
   );
 
   const handleSave = useCallback(async () => {

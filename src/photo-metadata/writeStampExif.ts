@@ -1,0 +1,34 @@
+import { files as defaultFiles, type FileService } from '@/platform/files';
+import type { StampSettings } from '@/stamp/stampSettings';
+
+import { recordExifTime } from './exifTimings';
+import { stampFacts } from './stampFacts';
+import { writePhotoExif } from './writePhotoExif';
+
+export interface StampExifDeps {
+  files: Pick<FileService, 'readBytes' | 'writeBytes'>;
+}
+
+/**
+ * Writes the stamp's place and time into the JPEG file at `uri`, in place, before it is kept.
+ * Never fails: a file that cannot be read, parsed or written stays as it was and is saved
+ * without them. `at` is the moment the stamp showed, for a stamp that shows the current time.
+ */
+export async function writeStampExif(
+  uri: string,
+  settings: Partial<StampSettings> | null,
+  at: Date,
+  { files }: StampExifDeps = { files: defaultFiles },
+): Promise<boolean> {
+  try {
+    const bytes = await files.readBytes(uri);
+    const started = performance.now();
+    const written = writePhotoExif(bytes, stampFacts(settings, at));
+    recordExifTime(performance.now() - started);
+    if (!written) return false;
+    await files.writeBytes(uri, written);
+    return true;
+  } catch {
+    return false;
+  }
+}
