@@ -6,6 +6,10 @@ function buildWeb({ e2e = false, outDir = e2e ? 'dist-e2e' : 'dist' } = {}) {
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, PINVIEW_E2E: e2e ? '1' : '', CI: '1' },
   });
+  // Manifest links and the offline service worker, written over the finished export.
+  execFileSync(process.execPath, [require.resolve('./offline-web-app.cjs'), outDir], {
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
   return outDir;
 }
 
