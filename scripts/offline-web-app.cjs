@@ -59,14 +59,18 @@ async function makeOfflineWebApp(dist) {
     mode: 'production',
   });
   for (const warning of warnings) console.warn(warning);
-  console.log(`${SERVICE_WORKER}: ${count} files precached, ${(size / 1e6).toFixed(1)} MB`);
+  return { count, size };
 }
 
 if (require.main === module) {
-  makeOfflineWebApp(process.argv[2] ?? 'dist').catch((error) => {
-    console.error(error);
-    process.exit(1);
-  });
+  makeOfflineWebApp(process.argv[2] ?? 'dist').then(
+    ({ count, size }) =>
+      console.log(`${SERVICE_WORKER}: ${count} files precached, ${(size / 1e6).toFixed(1)} MB`),
+    (error) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
 }
 
 module.exports = { makeOfflineWebApp, SERVICE_WORKER };

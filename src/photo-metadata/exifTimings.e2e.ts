@@ -1,5 +1,7 @@
-/** Records how long each EXIF write took (bytes in, bytes out), for the EXIF benchmark. */
-export function recordExifTime(ms: number): void {
-  const holder = globalThis as unknown as { __pinviewExifTimes?: number[] };
-  (holder.__pinviewExifTimes ??= []).push(ms);
+import type { ExifTiming } from './exifTimings';
+
+/** Records how long each EXIF write took, for the EXIF benchmark. */
+export function recordExifTime(timing: ExifTiming): void {
+  const holder = globalThis as unknown as { __pinviewExifTimes?: ExifTiming[] };
+  (holder.__pinviewExifTimes ??= []).push(timing);
 }

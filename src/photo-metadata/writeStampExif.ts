@@ -21,12 +21,14 @@ export async function writeStampExif(
   { files }: StampExifDeps = { files: defaultFiles },
 ): Promise<boolean> {
   try {
-    const bytes = await files.readBytes(uri);
     const started = performance.now();
+    const bytes = await files.readBytes(uri);
+    const writing = performance.now();
     const written = writePhotoExif(bytes, stampFacts(settings, at));
-    recordExifTime(performance.now() - started);
+    const write = performance.now() - writing;
     if (!written) return false;
     await files.writeBytes(uri, written);
+    recordExifTime({ write, step: performance.now() - started });
     return true;
   } catch {
     return false;
