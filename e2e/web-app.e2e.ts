@@ -9,6 +9,7 @@ import { makeOfflineWebApp } from '../scripts/offline-web-app.cjs';
 import { startServer } from '../scripts/serve.cjs';
 
 import { baseUrl, expect, test } from './support/app';
+import { waitForCameraSettled } from './support/capturePage';
 import { libraryRows, openAppWithoutAds, shootAndSave } from './support/photoLoop';
 
 /** Waits until the page runs under the app's service worker. */
@@ -85,6 +86,7 @@ test.describe('installable web app', () => {
     expect(await libraryRows(page)).toEqual([
       { id: expect.any(Number), path: `file:///documents/${file}`, date: expect.any(String) },
     ]);
+    await waitForCameraSettled(page);
     await page.screenshot({ path: test.info().outputPath('offline-camera.png') });
     expect(consoleErrors).toEqual([]);
   });
