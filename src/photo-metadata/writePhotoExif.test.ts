@@ -211,6 +211,21 @@ describe('saving with the stamp written in', () => {
     expect([tags.latitude, tags.longitude]).toEqual([-1.5, 2.5]);
   });
 
+  it('takes the bare path that the import editor hands over', async () => {
+    const files = new FakeFileService();
+    files.stored.set(CAPTURED, jpeg());
+    // As on the web, where only file addresses name stored files.
+    const addressesOnly = {
+      readBytes: (uri: string) =>
+        uri.startsWith('file://') ? files.readBytes(uri) : Promise.reject(new Error(uri)),
+      writeBytes: (uri: string, bytes: Uint8Array) =>
+        uri.startsWith('file://') ? files.writeBytes(uri, bytes) : Promise.reject(new Error(uri)),
+    };
+    const bare = CAPTURED.slice('file://'.length);
+    expect(await writeStampExif(bare, at('3', '4'), NOW, { files: addressesOnly })).toBe(true);
+    expect((await parseExif(files.stored.get(CAPTURED) as Uint8Array)).latitude).toBe(3);
+  });
+
   it('saves a photo it cannot parse as it is, without EXIF', async () => {
     const files = new FakeFileService();
     const broken = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0x7f, 0x00, 9, 9, 9]);

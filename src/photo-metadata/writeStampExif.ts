@@ -1,4 +1,4 @@
-import { files as defaultFiles, type FileService } from '@/platform/files';
+import { files as defaultFiles, toFileUri, type FileService } from '@/platform/files';
 import type { StampSettings } from '@/stamp/stampSettings';
 
 import { recordExifTime } from './exifTimings';
@@ -20,14 +20,16 @@ export async function writeStampExif(
   at: Date,
   { files }: StampExifDeps = { files: defaultFiles },
 ): Promise<boolean> {
+  // The import path hands over a bare path; the files service takes file addresses.
+  const address = uri.startsWith('/') ? toFileUri(uri) : uri;
   try {
     const started = performance.now();
-    const bytes = await files.readBytes(uri);
+    const bytes = await files.readBytes(address);
     const writing = performance.now();
     const written = writePhotoExif(bytes, stampFacts(settings, at));
     const write = performance.now() - writing;
     if (!written) return false;
-    await files.writeBytes(uri, written);
+    await files.writeBytes(address, written);
     recordExifTime({ write, step: performance.now() - started });
     return true;
   } catch {
