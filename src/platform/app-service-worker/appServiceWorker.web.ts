@@ -43,11 +43,13 @@ function installed(worker: ServiceWorker): Promise<void> {
 export const appServiceWorker: AppServiceWorker = {
   register() {
     if (!supported()) return;
-    const hadController = Boolean(navigator.serviceWorker.controller);
-    // A page running an older build whose worker was replaced (here or in another tab) reloads
-    // at once, so that it never loads parts of the new build into the old one.
+    let controlled = Boolean(navigator.serviceWorker.controller);
+    // The first worker taking over a page loaded from the network changes nothing. A later
+    // change means a newer build took over (here or in another tab): reload at once, so that
+    // this page never loads parts of the new build into the old one.
     navigator.serviceWorker.addEventListener('controllerchange', () => {
-      if (hadController || switching) reload();
+      if (controlled || switching) reload();
+      controlled = true;
     });
     void registration();
   },
