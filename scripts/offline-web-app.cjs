@@ -58,7 +58,8 @@ async function makeOfflineWebApp(dist) {
     sourcemap: false,
     mode: 'production',
   });
-  for (const warning of warnings) console.warn(warning);
+  // A file left out (too large, unreadable) would break the app offline: fail the build instead.
+  if (warnings.length > 0) throw new Error(`Service worker: ${warnings.join('; ')}`);
   return { count, size };
 }
 
