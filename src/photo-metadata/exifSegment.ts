@@ -58,8 +58,8 @@ export function asciiFold(text: string): string {
 
 const toBinary = (bytes: Uint8Array) => {
   let s = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  for (let i = 0; i < bytes.length; i += 0x2000) {
+    s += String.fromCharCode(...bytes.subarray(i, i + 0x2000));
   }
   return s;
 };

@@ -42,9 +42,10 @@ export const files: FileService = {
   },
 
   async writeBytes(uri, bytes) {
+    // Small slices: engines limit how many arguments one call may take.
     let binary = '';
-    for (let i = 0; i < bytes.length; i += 0x8000) {
-      binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    for (let i = 0; i < bytes.length; i += 0x2000) {
+      binary += String.fromCharCode(...bytes.subarray(i, i + 0x2000));
     }
     await FileSystem.writeAsStringAsync(toFileUri(uri), btoa(binary), {
       encoding: FileSystem.EncodingType.Base64,
