@@ -4,7 +4,7 @@ import type { StampFacts } from './stampFacts';
 
 export const SOFTWARE = 'Pinview';
 
-// Exif 2.31 tags this version of the library does not know yet; it needs each tag's type to write it.
+// An Exif 2.31 tag this version of the library does not know yet; it needs the tag's type to write it.
 const OFFSET_TIME_ORIGINAL = 36881;
 piexif.TAGS.Exif[OFFSET_TIME_ORIGINAL] ??= { name: 'OffsetTimeOriginal', type: 'Ascii' };
 
