@@ -1,12 +1,18 @@
 /**
  * @jest-environment node
  */
+import { execFileSync } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { makeOfflineWebApp } from './offline-web-app.cjs';
+// In a process of its own, as the build runs it (its bundler keeps native handles open).
+const makeOfflineWebApp = (dir: string) =>
+  execFileSync(process.execPath, [path.join(__dirname, 'offline-web-app.cjs'), dir], {
+    stdio: 'pipe',
+    encoding: 'utf8',
+  });
 
 const PAGE = '<!DOCTYPE html><html><head><title>Pinview</title></head><body></body></html>';
 
@@ -38,19 +44,19 @@ function precached(dir: string): { url: string; revision: string | null; integri
 
 describe('makeOfflineWebApp', () => {
   let dir: string;
-  beforeAll(async () => {
+  beforeAll(() => {
     dir = exportedBuild();
-    await makeOfflineWebApp(dir);
+    makeOfflineWebApp(dir);
     // A second run over the same build links the manifest once.
-    await makeOfflineWebApp(dir);
+    makeOfflineWebApp(dir);
   }, 60_000);
   afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
 
-  it('fails rather than leave out a file the app needs', async () => {
+  it('fails rather than leave out a file the app needs', () => {
     const big = exportedBuild();
     fs.writeFileSync(path.join(big, 'assets/huge.bin'), Buffer.alloc(33 * 1024 * 1024));
     try {
-      await expect(makeOfflineWebApp(big)).rejects.toThrow(/huge\.bin/);
+      expect(() => makeOfflineWebApp(big)).toThrow(/huge\.bin/);
     } finally {
       fs.rmSync(big, { recursive: true, force: true });
     }
