@@ -24,6 +24,10 @@ function buildWeb({ e2e = false, outDir = e2e ? 'dist-e2e' : 'dist' } = {}) {
     },
   });
   stampBuildId(outDir);
+  // Manifest links and the offline service worker, written over the finished export.
+  execFileSync(process.execPath, [require.resolve('./offline-web-app.cjs'), outDir], {
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
   return outDir;
 }
 

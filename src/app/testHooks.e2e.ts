@@ -2,6 +2,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { routeTable } from '@/navigation/routeTable';
 import type { RouteName } from '@/navigation/routes';
 import { analytics } from '@/platform/analytics';
+import { appServiceWorker } from '@/platform/app-service-worker';
 import { showStampPreview } from '@/stamp/StampPreview.e2e';
 import { getStampSettingsStore } from '@/stamp/stampSettingsStore';
 import { imageStore } from '@/storage/imageStore';
@@ -15,6 +16,8 @@ export function installTestHooks(): void {
     store,
     imageStore,
     analytics,
+    // The web app's service worker: update check and switch.
+    appServiceWorker,
     stampSettings: () => getStampSettingsStore(),
     // The stamp over a given photo, above the current screen; returns its remover.
     showStampPreview,

@@ -1,3 +1,5 @@
+import { appServiceWorker } from '@/platform/app-service-worker';
+
 import { BUILD_ID_FILE, BUILD_ID_META, isNewerBuild } from './buildId';
 import type { UpdateService } from './update.types';
 
@@ -27,15 +29,23 @@ async function fetchServedApp() {
   );
 }
 
+// A page under the offline worker is served from its cache: only the worker can bring a newer
+// build in, whole, and switch to it. Without one, the served build's identifier is compared.
+const underWorker = () =>
+  typeof navigator !== 'undefined' && Boolean(navigator.serviceWorker?.controller);
+
 // A web app has no store; its over-the-air step compares the running build with the served one.
 export const update: UpdateService = {
   checkStoreVersion: async () => ({ needsUpdate: false }),
   async isUpdateAvailable() {
+    if (underWorker()) return appServiceWorker.checkForUpdate();
     if (!runningBuild) return false;
     return isNewerBuild(runningBuild, await servedBuildId());
   },
-  downloadUpdate: fetchServedApp,
+  // The worker has already downloaded the build it reported.
+  downloadUpdate: async () => (underWorker() ? undefined : fetchServedApp()),
   async restart() {
+    if (underWorker()) return appServiceWorker.applyUpdate();
     window.location.reload();
   },
   async openStore(url) {

@@ -1,4 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { parse as parseExif } from 'exifr';
+
+import { jpeg } from '@/photo-metadata/jpegFixture';
 
 import { FakeFileService } from '@/platform/files/files.fake';
 import { openNodeDatabase } from '@/platform/sql/nodeSqlDriver';
@@ -35,7 +38,11 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate }),
   useRoute: () => ({ params: { uri: PICKED } }),
 }));
-jest.mock('@/app/hooks', () => ({ useTranslation: () => ({ t: (key: string) => key }) }));
+let mockStamp: unknown = null;
+jest.mock('@/app/hooks', () => ({
+  useTranslation: () => ({ t: (key: string) => key }),
+  useStampSettings: () => mockStamp,
+}));
 jest.mock('@/ui/ScreenContainer', () => ({
   ScreenContainer: ({ children }: { children: unknown }) => children,
 }));
@@ -69,6 +76,7 @@ beforeEach(async () => {
   mockCapture.failure = null;
   mockCapture.calls = [];
   mockNavigate.mockReset();
+  mockStamp = null;
 });
 
 async function openEditor() {
@@ -105,6 +113,24 @@ describe('ImportPhotoEdit', () => {
     );
     // The picked image is never touched.
     expect(mockFiles.stored.get(PICKED)).toBe('gallery');
+  });
+
+  it("writes the stamp's place into the saved JPEG", async () => {
+    mockStamp = {
+      isTimeNow: true,
+      customLocation: { address: 'Hanoi, Vietnam', lat: '21.02851', long: '105.80482' },
+    };
+    mockFiles.stored.set('file:///tmp/c1.jpg', jpeg(600, 400));
+    await openEditor();
+    confirm();
+    await waitFor(() => expect(mockNavigate).toHaveBeenCalledTimes(1));
+    const [name] = await mockFiles.list('file:///docs');
+    const tags = await parseExif(mockFiles.stored.get(`file:///docs/${name}`) as Uint8Array);
+    expect(tags).toMatchObject({
+      latitude: expect.closeTo(21.02851, 5),
+      longitude: expect.closeTo(105.80482, 5),
+      ImageDescription: 'Hanoi, Vietnam',
+    });
   });
 
   it('a second tap while the save runs saves once', async () => {

@@ -4,8 +4,9 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
-import { useTranslation } from '@/app/hooks';
+import { useStampSettings, useTranslation } from '@/app/hooks';
 import type { InnerStackParams } from '@/navigation/routes';
+import { writeStampExif } from '@/photo-metadata';
 import { files, toFileUri } from '@/platform/files';
 import { viewCapture } from '@/platform/view-capture';
 import { saveToDocuments } from '@/screens/photo-result/saveToDocuments';
@@ -33,9 +34,12 @@ export function ImportPhotoEdit() {
   const saving = useRef(false);
   const [busy, setBusy] = useState(false);
 
+  const stamp = useStampSettings();
   const handleAddImage = useCallback(
     async (captured: string) => {
       if (!captured) return;
+      // The file states only what the stamp states, at the moment of saving.
+      await writeStampExif(captured, stamp, new Date());
       // The same naming and no-overwrite rule as the camera's saving.
       const outcome = await saveToDocuments(toFileUri(captured), {
         files,
@@ -44,7 +48,7 @@ export function ImportPhotoEdit() {
       });
       if (outcome.saved) navigation.navigate('Pinview_ImportPhotoResult', { uri: outcome.path });
     },
-    [navigation],
+    [navigation, stamp],
   );
 
   const handleSave = useCallback(async () => {

@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { parse as parseExif } from 'exifr';
+
+import { jpeg } from '@/photo-metadata/jpegFixture';
 import { FakeFileService } from '@/platform/files/files.fake';
 import { FakeViewCapture } from '@/platform/view-capture/viewCapture.fake';
 import type { InsertResult } from '@/storage/imageRecord';
@@ -13,6 +16,7 @@ const mockFiles = new FakeFileService();
 const mockCapture = new FakeViewCapture();
 const mockInsert = jest.fn<Promise<InsertResult>, [unknown]>();
 const mockGoBack = jest.fn();
+let mockStamp: unknown = null;
 
 // Marked as ES modules so imports read the getters late, once the fakes exist.
 jest.mock('@/platform/files', () => ({
@@ -39,6 +43,7 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('@/app/hooks', () => ({
   useTranslation: () => ({ t: (key: string) => key }),
   useControlLabels: () => ({ close: 'Close' }),
+  useStampSettings: () => mockStamp,
 }));
 jest.mock('@/ui/ScreenContainer', () => ({
   ScreenContainer: ({ children }: { children: unknown }) => children,
@@ -56,6 +61,7 @@ beforeEach(() => {
   mockCapture.calls = [];
   mockInsert.mockReset().mockResolvedValue({ success: true, id: 1 });
   mockGoBack.mockReset();
+  mockStamp = null;
 });
 
 async function openAndSave() {
@@ -83,6 +89,27 @@ describe('PhotoResult', () => {
       date: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/),
     });
     expect(mockFiles.deleted.sort()).toEqual([CAPTURED, COMPOSED].sort());
+  });
+
+  it("writes the stamp's place and time into the saved JPEG", async () => {
+    mockStamp = {
+      isTimeNow: false,
+      customDate: '2021-12-24 18:05',
+      customLocation: { address: 'Quận 1, TP. Hồ Chí Minh', lat: '10.77689', long: '106.70081' },
+    };
+    mockFiles.stored.set(CAPTURED, jpeg(780, 1232));
+    await openAndSave();
+    await waitFor(() => expect(mockGoBack).toHaveBeenCalledTimes(1));
+    const [name] = await savedNames();
+    const tags = await parseExif(mockFiles.stored.get(`file:///docs/${name}`) as Uint8Array, {
+      reviveValues: false,
+    });
+    expect(tags).toMatchObject({
+      latitude: expect.closeTo(10.77689, 6),
+      longitude: expect.closeTo(106.70081, 6),
+      DateTimeOriginal: '2021:12:24 18:05:00',
+      ImageDescription: 'Quan 1, TP. Ho Chi Minh',
+    });
   });
 
   it.each([

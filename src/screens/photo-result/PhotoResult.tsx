@@ -3,8 +3,9 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useControlLabels, useTranslation } from '@/app/hooks';
+import { useControlLabels, useStampSettings, useTranslation } from '@/app/hooks';
 import type { InnerStackParams } from '@/navigation/routes';
+import { writeStampExif } from '@/photo-metadata';
 import { files } from '@/platform/files';
 import { viewCapture } from '@/platform/view-capture';
 import { imageStore } from '@/storage/imageStore';
@@ -31,6 +32,9 @@ export function PhotoResult() {
   // The user closed, or the screen went away: a running save gives up instead of finishing.
   const closing = useRef(false);
   const left = useRef(false);
+  const stamp = useStampSettings();
+  // The composed photo was taken just before this screen opened; a live stamp showed that time.
+  const shotAt = useRef(new Date()).current;
 
   useEffect(
     () => () => {
@@ -54,6 +58,7 @@ export function PhotoResult() {
   /** Saves the captured region; true once the photo is kept and the screen has gone back. */
   const handleAddImage = useCallback(
     async (captured: string) => {
+      await writeStampExif(captured, stamp, shotAt);
       const outcome = await saveToDocuments(captured, {
         files,
         insertImage: imageStore.insertImage,
@@ -66,7 +71,7 @@ export function PhotoResult() {
       if (uri) files.delete(uri).catch(ignore);
       return true;
     },
-    [navigation, uri],
+    [navigation, uri, stamp, shotAt],
   );
 
   const handleSave = useCallback(async () => {
