@@ -37,46 +37,52 @@ test.describe('home screen', () => {
     await waitForRoute(page, 'Pinview_Setting');
   });
 
-  test('a newer served build offers "New Update Ready"; "Later" closes it, "Update" reloads', async ({
-    page,
-  }) => {
-    let served = 0;
-    const prefetched: string[] = [];
-    page.on('request', (r) => {
-      if (r.resourceType() === 'fetch') prefetched.push(new URL(r.url()).pathname);
-    });
-    await page.route('**/build-id.json', (route) => {
-      served += 1;
-      // Far in the future: newer than any running build.
-      return route.fulfill({ json: { id: '99999999999999' } });
-    });
-    await reachHome(page);
-    const dialog = page.getByRole('alert');
-    await expect(dialog.getByText('New Update Ready')).toBeVisible();
-    await expect(dialog.getByText('Please restart the app to update!')).toBeVisible();
-    // Once the screen has slid in and the dialog has faded in.
-    await waitForSettled(page.getByTestId('home-camera'));
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: test.info().outputPath('update-ready.png') });
-    await dialog.getByRole('button', { name: 'Later' }).click();
-    await expect(dialog).toHaveCount(0);
-    expect(served).toBe(1);
+  test.describe('without the offline worker', () => {
+    // The identifier check is the path of a page no worker controls; the worker's own path is
+    // covered with two real builds in the web-app tests.
+    test.use({ serviceWorkers: 'block' });
 
-    // Screens pushed on top do not check again; a new launch does, and takes the update.
-    await page.getByRole('button', { name: 'Library' }).click();
-    await waitForRoute(page, 'Pinview_Library');
-    await page.evaluate(() => (globalThis as any).__pinview.goBack());
-    await waitForRoute(page, 'Pinview_Home');
-    expect(served).toBe(1);
-    await reachHome(page);
-    await expect(dialog.getByText('New Update Ready')).toBeVisible();
-    const reloaded = page.waitForEvent('load');
-    const update = page.getByRole('alert').getByRole('button', { name: 'Update' });
-    await update.click();
-    await reloaded;
-    await waitForRoute(page, 'LanguageFirst');
-    // The update was fetched before the offer: the page and its scripts.
-    expect(prefetched).toContain('/');
-    expect(prefetched.some((p) => p.endsWith('.js'))).toBe(true);
+    test('a newer served build offers "New Update Ready"; "Later" closes it, "Update" reloads', async ({
+      page,
+    }) => {
+      let served = 0;
+      const prefetched: string[] = [];
+      page.on('request', (r) => {
+        if (r.resourceType() === 'fetch') prefetched.push(new URL(r.url()).pathname);
+      });
+      await page.route('**/build-id.json', (route) => {
+        served += 1;
+        // Far in the future: newer than any running build.
+        return route.fulfill({ json: { id: '99999999999999' } });
+      });
+      await reachHome(page);
+      const dialog = page.getByRole('alert');
+      await expect(dialog.getByText('New Update Ready')).toBeVisible();
+      await expect(dialog.getByText('Please restart the app to update!')).toBeVisible();
+      // Once the screen has slid in and the dialog has faded in.
+      await waitForSettled(page.getByTestId('home-camera'));
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: test.info().outputPath('update-ready.png') });
+      await dialog.getByRole('button', { name: 'Later' }).click();
+      await expect(dialog).toHaveCount(0);
+      expect(served).toBe(1);
+
+      // Screens pushed on top do not check again; a new launch does, and takes the update.
+      await page.getByRole('button', { name: 'Library' }).click();
+      await waitForRoute(page, 'Pinview_Library');
+      await page.evaluate(() => (globalThis as any).__pinview.goBack());
+      await waitForRoute(page, 'Pinview_Home');
+      expect(served).toBe(1);
+      await reachHome(page);
+      await expect(dialog.getByText('New Update Ready')).toBeVisible();
+      const reloaded = page.waitForEvent('load');
+      const update = page.getByRole('alert').getByRole('button', { name: 'Update' });
+      await update.click();
+      await reloaded;
+      await waitForRoute(page, 'LanguageFirst');
+      // The update was fetched before the offer: the page and its scripts.
+      expect(prefetched).toContain('/');
+      expect(prefetched.some((p) => p.endsWith('.js'))).toBe(true);
+    });
   });
 });

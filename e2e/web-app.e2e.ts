@@ -8,7 +8,7 @@ import type { Page } from '@playwright/test';
 import { makeOfflineWebApp } from '../scripts/offline-web-app.cjs';
 import { startServer } from '../scripts/serve.cjs';
 
-import { baseUrl, expect, test } from './support/app';
+import { baseUrl, expect, gotoRoute, test } from './support/app';
 import { waitForCameraSettled } from './support/capturePage';
 import { libraryRows, openAppWithoutAds, shootAndSave } from './support/photoLoop';
 
@@ -167,6 +167,12 @@ test.describe('updating the offline app', () => {
   }) => {
     const check = () =>
       page.evaluate(() => (globalThis as any).__pinview.appServiceWorker.checkForUpdate());
+    // No full-screen ads: they would cover the home screen's update offer.
+    await page.addInitScript(() => {
+      (globalThis as Record<string, unknown>).__PINVIEW_SETTINGS__ = {
+        houseAds: { fill: 'nofill', latencyMs: '0', paidValueMicros: '0', consent: '' },
+      };
+    });
     await page.goto(url);
     await whenStarted(page);
     await waitForServiceWorker(page);
@@ -179,8 +185,13 @@ test.describe('updating the offline app', () => {
     await whenStarted(page);
     expect(await runningBuild(page)).toEqual({ page: 'A', bundle: 'A' });
 
-    // B served: it downloads and waits; reloading still runs A, although A is gone from the server.
+    // B served: the home screen's check downloads it through the worker and offers it; it waits,
+    // and reloading still runs A, although A is gone from the server.
     serve(path.join(work, 'B'));
+    await gotoRoute(page, 'Pinview_Home');
+    const offer = page.getByRole('alert');
+    await expect(offer.getByText('New Update Ready')).toBeVisible({ timeout: 20_000 });
+    await offer.getByRole('button', { name: 'Later' }).click();
     expect(await check()).toBe(true);
     await page.reload();
     await whenStarted(page);
