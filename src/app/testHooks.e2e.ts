@@ -2,6 +2,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { routeTable } from '@/navigation/routeTable';
 import type { RouteName } from '@/navigation/routes';
 import { analytics } from '@/platform/analytics';
+import { push } from '@/platform/push';
 import { showStampPreview } from '@/stamp/StampPreview.e2e';
 import { getStampSettingsStore } from '@/stamp/stampSettingsStore';
 import { imageStore } from '@/storage/imageStore';
@@ -15,6 +16,8 @@ export function installTestHooks(): void {
     store,
     imageStore,
     analytics,
+    // The embedded push service: `push.deliverInBackground(message)` feeds a message.
+    push,
     stampSettings: () => getStampSettingsStore(),
     // The stamp over a given photo, above the current screen; returns its remover.
     showStampPreview,

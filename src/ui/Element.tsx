@@ -32,6 +32,8 @@ export interface ElementProps {
   /** Ignored: the switch always has its own size. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The switch's accessible name. */
+  accessibilityLabel?: string;
 }
 
 const TRACK = { width: 45, height: 25 };
@@ -45,6 +47,7 @@ export function Element({
   validate,
   ref,
   testID,
+  accessibilityLabel,
 }: ElementProps) {
   const [shown, setShown] = useState(value);
   const [lastValue, setLastValue] = useState(value);
@@ -64,6 +67,7 @@ export function Element({
       testID={testID}
       role="switch"
       aria-checked={shown}
+      aria-label={accessibilityLabel}
       aria-disabled={!!disabled}
       style={[
         StyleKit.style('rounded-[15px]'),

@@ -1,0 +1,20 @@
+import { createLocalNotificationEvents } from './localNotificationEvents';
+import type { DisplayedNotification } from './notificationEvents.types';
+
+export const notificationEvents = createLocalNotificationEvents();
+
+const PRESS = 'pinview-notification-press';
+
+// The notification worker posts a click on one of the app's notifications to this page.
+const container = typeof navigator !== 'undefined' ? navigator.serviceWorker : undefined;
+if (container) {
+  container.addEventListener('message', (event: MessageEvent) => {
+    const message = event.data as { type?: unknown; notification?: DisplayedNotification } | null;
+    if (!message || message.type !== PRESS) return;
+    void notificationEvents.emit({
+      type: 'press',
+      detail: { notification: message.notification ?? {} },
+    });
+  });
+  container.startMessages();
+}

@@ -1,0 +1,2 @@
+export type { ShareTextOutcome, TextSharing } from './shareText.types';
+export { textSharing } from './shareText';
