@@ -10,6 +10,7 @@ import { useControllers } from '@/control/controlContext';
 import type { AllRouteParams } from '@/navigation/routes';
 import { unitIdFor } from '@/remote-config/readers';
 import { Palette } from '@/ui/palette';
+import { useWindowPage } from '@/ui/useWindowPage';
 
 import { INTRO_OVERLAY_MS, INTRO_PAGES, introPlan, pageDelay, type PageNumber } from './introPages';
 
@@ -21,6 +22,7 @@ const panel = { backgroundColor: Palette.WHITE };
 export function Intro() {
   const navigation = useNavigation<StackNavigationProp<AllRouteParams>>();
   const focused = useIsFocused();
+  const windowPage = useWindowPage();
   const { t } = useTranslation();
   const { dataRemoteConfig, setIsLoadingAdNative } = useControllers();
   const plan = useMemo(() => introPlan(dataRemoteConfig), [dataRemoteConfig]);
@@ -77,7 +79,7 @@ export function Intro() {
 
   return (
     <GestureDetector gesture={gesture}>
-      <View style={styles.screen} testID="screen-Pinview_Intro" collapsable={false}>
+      <View style={[styles.screen, windowPage]} testID="screen-Pinview_Intro" collapsable={false}>
         <Image
           source={current.picture}
           resizeMode="cover"
@@ -144,7 +146,7 @@ export function Intro() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Palette.WHITE },
+  screen: { backgroundColor: Palette.WHITE, overflow: 'hidden' },
   picture: {
     width: '100%',
     borderBottomLeftRadius: 30,

@@ -15,6 +15,7 @@ import { Icon } from '@/ui/Icon';
 import { Palette } from '@/ui/palette';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { ScreenHeader } from '@/ui/ScreenHeader';
+import { useWindowPage } from '@/ui/useWindowPage';
 
 import {
   INITIAL_INSERTION_POSITION,
@@ -35,6 +36,7 @@ export function Language() {
   const route = useRoute();
   const navigation = useNavigation<StackNavigationProp<AllRouteParams>>();
   const focused = useIsFocused();
+  const page = useWindowPage();
   const isFirst = (route.params as { isFirst?: boolean } | undefined)?.isFirst === true;
   const { I18n, languageCode, t } = useTranslation();
   const { setMainLocaleLanguage, dataRemoteConfig } = useControllers();
@@ -100,7 +102,7 @@ export function Language() {
   const startLabel = selected ? (readLanguageTable(I18n, selected, 'start') ?? '') : '';
 
   return (
-    <ScreenContainer style={styles.screen}>
+    <ScreenContainer style={page}>
       <View style={styles.fill} testID={`screen-${route.name}`}>
         <ScreenHeader
           title={t('language')}
@@ -178,7 +180,6 @@ export function Language() {
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: '#FDFDFD' },
   fill: { flex: 1 },
   list: { paddingTop: 8, paddingBottom: 8 },
   adArea: { paddingHorizontal: 10, paddingBottom: 10 },

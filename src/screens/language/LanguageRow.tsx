@@ -63,7 +63,15 @@ const styles = StyleSheet.create({
     borderColor: '#EFEFEF',
   },
   flag: { width: 32, height: 32, borderRadius: 16, borderWidth: 0.5, borderColor: '#c4c4c4' },
-  label: { flex: 1, fontSize: 16, fontFamily: 'Poppins_medium', color: Palette.BLACK },
+  // Every label starts at the left, right-to-left scripts too.
+  label: {
+    flex: 1,
+    fontSize: 16,
+    fontFamily: 'Poppins_medium',
+    color: Palette.BLACK,
+    textAlign: 'left',
+    writingDirection: 'ltr',
+  },
   ring: {
     width: 20,
     height: 20,

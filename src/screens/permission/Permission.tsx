@@ -12,6 +12,7 @@ import { Icon } from '@/ui/Icon';
 import { Palette } from '@/ui/palette';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { StyleKit } from '@/ui/styleKit';
+import { useWindowPage } from '@/ui/useWindowPage';
 
 import { usePermissionFlags } from './usePermissionFlags';
 
@@ -22,6 +23,7 @@ const panel = { backgroundColor: Palette.WHITE };
 export function Permission() {
   const navigation = useNavigation<StackNavigationProp<AllRouteParams>>();
   const { t } = useTranslation();
+  const page = useWindowPage();
   const labels = useControlLabels();
   const { setIsNotBackground } = useControllers();
   const raiseNotBackground = useCallback(() => setIsNotBackground(true), [setIsNotBackground]);
@@ -48,7 +50,7 @@ export function Permission() {
   ];
 
   return (
-    <ScreenContainer>
+    <ScreenContainer style={page}>
       <View style={styles.fill} testID="screen-Pinview_Permission">
         <View style={styles.header}>
           <Text style={styles.title} accessibilityRole="header">

@@ -16,6 +16,7 @@ import { Icon } from '@/ui/Icon';
 import { Palette } from '@/ui/palette';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { ScreenHeader } from '@/ui/ScreenHeader';
+import { useWindowPage } from '@/ui/useWindowPage';
 import type { SlideUpSheetHandle } from '@/ui/SlideUpSheet';
 
 import { RateAppSheet } from './RateAppSheet';
@@ -39,6 +40,7 @@ export function Setting() {
   const { t, languageCode } = useTranslation();
   const labels = useControlLabels();
   const sheet = useRef<SlideUpSheetHandle>(null);
+  const page = useWindowPage();
   const ad = useNativeAdPlacement('g67b13a00', NATIVE_OVERLAY_LIMIT_MS.short);
 
   const handleShare = async () => {
@@ -66,7 +68,7 @@ export function Setting() {
   const openLanguage = () => navigation.navigate('Pinview_LanguageSettings');
 
   return (
-    <ScreenContainer>
+    <ScreenContainer style={page}>
       <View style={styles.fill} testID="screen-Pinview_Setting">
         <ScreenHeader title={t('settings')} />
         <ScrollView style={styles.fill} contentContainerStyle={styles.list}>
