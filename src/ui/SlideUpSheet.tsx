@@ -88,7 +88,10 @@ export function SlideUpSheet({
       onRequestClose={() => setVisible(false)}
     >
       <View style={[styles.container, containerStyle]} testID={testID}>
-        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]}>
+        <Animated.View
+          style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]}
+          testID={`${testID}-dim`}
+        >
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={close}

@@ -46,6 +46,11 @@ jest.mock('@react-navigation/native', () => ({
   StackActions: {},
 }));
 jest.mock('@/control/controlContext', () => ({ useControllers: () => mockControls }));
+// Glyphs as their names; the icon fonts load asynchronously.
+jest.mock('@/ui/Icon', () => ({
+  Icon: ({ name }: { name: string }) =>
+    jest.requireActual('react').createElement(jest.requireActual('react-native').Text, null, name),
+}));
 jest.mock('@/ui/ScreenContainer', () => ({
   ScreenContainer: ({ children }: { children: ReactNode }) => children,
 }));
@@ -55,10 +60,11 @@ jest.mock('@/ads/NativeAds', () => {
   const { Text: AdText, View: AdView } = jest.requireActual('react-native');
   return {
     NativeAds: (p: { name: string; textButton?: string; onLoaded?: () => void }) => {
+      const { onLoaded } = p;
       useEffect(() => {
-        const timer = setTimeout(() => p.onLoaded?.(), 300);
+        const timer = setTimeout(() => onLoaded?.(), 300);
         return () => clearTimeout(timer);
-      }, []);
+      }, [onLoaded]);
       return (
         <AdView testID={`ad-${p.name}`}>
           <AdText>{p.textButton}</AdText>

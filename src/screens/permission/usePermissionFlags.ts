@@ -40,9 +40,9 @@ export function usePermissionFlags(beforeRequest: () => void) {
   const refresh = useCallback(async () => {
     const notifications = await read(hasNotificationPermission, current.current.notifications);
     if (alive.current) update({ notifications });
-    const camera = await read(appPermissions.hasCamera, current.current.camera);
+    const camera = await read(() => appPermissions.hasCamera(), current.current.camera);
     if (alive.current) update({ camera: camera === true });
-    const location = await read(appPermissions.hasLocation, current.current.location);
+    const location = await read(() => appPermissions.hasLocation(), current.current.location);
     if (!alive.current) return;
     update({ location });
     if (location)
@@ -75,16 +75,16 @@ export function usePermissionFlags(beforeRequest: () => void) {
   const handleRequestCamera = useCallback(async () => {
     if (current.current.camera) return;
     beforeRequest();
-    const answer = await read(appPermissions.requestCamera, 'denied' as const);
-    if (answer === 'blocked') await read(appPermissions.openAppSettings, undefined);
+    const answer = await read(() => appPermissions.requestCamera(), 'denied' as const);
+    if (answer === 'blocked') await read(() => appPermissions.openAppSettings(), undefined);
     if (answer === 'granted' && alive.current) update({ camera: true });
   }, [beforeRequest, update]);
 
   const handleRequestLocation = useCallback(async () => {
     if (current.current.location) return;
     beforeRequest();
-    const answer = await read(appPermissions.requestLocation, 'denied' as const);
-    if (answer === 'blocked') await read(appPermissions.openAppSettings, undefined);
+    const answer = await read(() => appPermissions.requestLocation(), 'denied' as const);
+    if (answer === 'blocked') await read(() => appPermissions.openAppSettings(), undefined);
     if (alive.current) update({ location: answer === 'granted' });
   }, [beforeRequest, update]);
 
