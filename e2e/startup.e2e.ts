@@ -69,7 +69,7 @@ test.describe('launch', () => {
     await page.getByLabel('Close ad').tap();
     await expect(ad).toHaveCount(0);
     await waitForRoute(page, 'LanguageFirst');
-    await expect(page.getByText('LanguageFirst')).toBeVisible();
+    await expect(page.getByTestId('screen-LanguageFirst')).toBeVisible();
     expect(await screenViews(page)).toEqual(['Pinview_Splash', 'Pinview_Language']);
     expect(consoleErrors).toEqual([]);
   });
@@ -143,7 +143,7 @@ test.describe('app-open ad', () => {
     await page.getByLabel('Close ad').tap();
     await expect(page.getByTestId('house-appOpen')).toHaveCount(0);
     await expect(page.getByTestId('ad-layer')).toHaveCount(0);
-    await expect(page.getByText('LanguageFirst')).toBeVisible();
+    await expect(page.getByTestId('screen-LanguageFirst')).toBeVisible();
 
     // The return from the ad itself was raised by the app: no second ad.
     await leaveAndReturn(page);

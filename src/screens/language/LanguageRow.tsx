@@ -28,7 +28,7 @@ function LanguageRowView({ option, position, selected, onSelect, onMeasure }: Pr
         testID={`language-row-${option.id}`}
         accessibilityRole="radio"
         accessibilityLabel={option.label}
-        accessibilityState={{ checked: selected, selected }}
+        aria-checked={selected}
         onPress={() => onSelect(option.id)}
         style={styles.row}
       >

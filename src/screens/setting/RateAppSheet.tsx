@@ -37,7 +37,7 @@ export function RateAppSheet({ innerRef, onSubmit }: Props) {
             testID={`rate-star-${n}`}
             accessibilityRole="radio"
             accessibilityLabel={starLabel(labels, n)}
-            accessibilityState={{ checked: stars === n, selected: stars >= n }}
+            aria-checked={stars === n}
             onPress={() => setStars(n)}
             hitSlop={4}
           >
