@@ -222,16 +222,16 @@ function pin(u, v, cx, cy, r, colour = hex('#e53935')) {
 function introTimestamp(u, v) {
   // A landscape at dusk seen through a phone, with the stamp in its corner.
   let c = sky(v, '#7ec8f5', '#ffe2b8');
-  if (Math.hypot(u - 0.72, v - 0.5) < 0.09) c = hex('#fff4c2');
-  const hill1 = 1.0 + 0.08 * Math.sin(u * 5 + 1);
-  const hill2 = 1.18 + 0.06 * Math.sin(u * 7 + 3);
+  if (Math.hypot(u - 0.88, v - 0.2) < 0.07) c = hex('#fff4c2');
+  const hill1 = 0.62 + 0.08 * Math.sin(u * 5 + 1);
+  const hill2 = 0.8 + 0.06 * Math.sin(u * 7 + 3);
   if (v > hill1) c = hex('#5fa86b');
   if (v > hill2) c = hex('#3f8a50');
   // Phone frame.
-  const px = 0.2,
-    py = 0.25,
-    pw = 0.6,
-    ph = 1.15;
+  const px = 0.24,
+    py = 0.06,
+    pw = 0.52,
+    ph = 0.74;
   if (
     inRoundRect(u, v, px, py, pw, ph, 0.07) &&
     !inRoundRect(u, v, px + 0.025, py + 0.05, pw - 0.05, ph - 0.1, 0.04)
@@ -239,18 +239,18 @@ function introTimestamp(u, v) {
     return hex('#1d2433');
   if (inRoundRect(u, v, px + 0.025, py + 0.05, pw - 0.05, ph - 0.1, 0.04)) {
     c = over(c, hex('#ffffff', 30));
-    const card = stampCard(u, v, px + 0.05, py + ph - 0.36, pw - 0.1, 0.2);
+    const card = stampCard(u, v, px + 0.04, py + ph - 0.3, pw - 0.08, 0.17);
     if (card) c = over(c, card);
     // Shutter button.
-    const ds = Math.hypot(u - 0.5, v - (py + ph - 0.1));
+    const ds = Math.hypot(u - 0.5, v - (py + ph - 0.08));
     if (ds < 0.045) c = ds < 0.035 ? hex('#ffffff') : hex('#51a0ef');
     // Clock face near the top of the screen.
-    const dc = Math.hypot(u - 0.5, v - 0.55);
+    const dc = Math.hypot(u - 0.5, v - 0.28);
     if (dc < 0.1) {
       c = dc > 0.09 ? hex('#51a0ef') : hex('#ffffff');
       if (
-        segDist(u, v, 0.5, 0.55, 0.5, 0.48) < 0.008 ||
-        segDist(u, v, 0.5, 0.55, 0.555, 0.57) < 0.008
+        segDist(u, v, 0.5, 0.28, 0.5, 0.21) < 0.008 ||
+        segDist(u, v, 0.5, 0.28, 0.555, 0.3) < 0.008
       )
         c = hex('#1d2433');
     }
@@ -312,11 +312,11 @@ function introLibrary(u, v) {
     if (sv > 0.85 && sv < 0.89 && su > 0.08 && su < 0.7) c = hex('#ffffff');
   }
   // A check badge over one photo: it has just been saved.
-  const d = Math.hypot(u - 0.82, v - (0.15 + size + gap) - 0.05);
+  const d = Math.hypot(u - 0.9, v - (0.15 + size + gap) - 0.02);
   if (d < 0.07) {
     c = hex('#2e9d57');
-    const bx = 0.82,
-      by = 0.15 + size + gap + 0.05;
+    const bx = 0.9,
+      by = 0.15 + size + gap + 0.02;
     if (
       segDist(u, v, bx - 0.03, by, bx - 0.008, by + 0.022) < 0.01 ||
       segDist(u, v, bx - 0.008, by + 0.022, bx + 0.035, by - 0.025) < 0.01
@@ -330,8 +330,8 @@ function introOffline(u, v) {
   // Night sky, a satellite, a pin on the ground and the signal bars crossed out.
   let c = sky(v, '#16244a', '#3b5aa0');
   const seed = Math.sin(Math.floor(u * 90) * 12.9898 + Math.floor(v * 90) * 78.233) * 43758.5453;
-  if (seed - Math.floor(seed) > 0.985 && v < 1.0) c = hex('#ffffff', 200);
-  if (v > 1.2 + 0.05 * Math.sin(u * 4)) c = hex('#2c3e6b');
+  if (seed - Math.floor(seed) > 0.994 && v < 1.0) c = hex('#ffffff', 200);
+  if (v > 0.78 + 0.05 * Math.sin(u * 4)) c = hex('#2c3e6b');
   // Satellite: a body with two panels.
   if (inRoundRect(u, v, 0.66, 0.3, 0.1, 0.1, 0.02)) c = hex('#d7dde8');
   if (
@@ -343,12 +343,12 @@ function introOffline(u, v) {
   const beam = Math.hypot(u - 0.71, v - 0.35);
   if (
     v > 0.42 &&
-    v < 1.0 &&
+    v < 0.56 &&
     Math.abs(Math.sin(beam * 60)) < 0.12 &&
-    Math.abs(u - 0.71 + (v - 0.35) * 0.3) < (v - 0.35) * 0.35
+    Math.abs(u - 0.71 + (v - 0.35) * 0.4) < (v - 0.35) * 0.45
   )
     c = over(c, hex('#ffc83d', 150));
-  const p = pin(u, v, 0.45, 0.98, 0.08, hex('#ffc83d'));
+  const p = pin(u, v, 0.62, 0.58, 0.06, hex('#ffc83d'));
   if (p) c = p;
   // Signal bars with a red cross over them.
   const bars = [0.08, 0.12, 0.16, 0.2];
