@@ -2,6 +2,20 @@
 // registration, and a click on one is handed back to the app's page as a press.
 const PRESS = 'pinview-notification-press';
 
+// Hands the press to the page and waits briefly for its answer: a web link to open, when the
+// page itself was not allowed to open it.
+function askPage(client, payload) {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    const timer = setTimeout(() => resolve(null), 3000);
+    channel.port1.onmessage = (event) => {
+      clearTimeout(timer);
+      resolve(event.data && typeof event.data.open === 'string' ? event.data.open : null);
+    };
+    client.postMessage({ type: PRESS, notification: payload }, [channel.port2]);
+  });
+}
+
 async function press(notification) {
   const payload = (notification.data && notification.data.notification) || {};
   notification.close();
@@ -16,7 +30,10 @@ async function press(notification) {
     return;
   }
   if (client.focus) await client.focus().catch(() => undefined);
-  client.postMessage({ type: PRESS, notification: payload });
+  const link = await askPage(client, payload);
+  // The page opens web links only; the worker checks again before it opens one.
+  if (link && /^https?:\/\//i.test(link))
+    await self.clients.openWindow(link).catch(() => undefined);
 }
 
 self.addEventListener('install', () => self.skipWaiting());

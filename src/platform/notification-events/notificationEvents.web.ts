@@ -1,3 +1,5 @@
+import { beginPressReply, endPressReply } from '@/platform/notifications/pressReply.web';
+
 import { createLocalNotificationEvents } from './localNotificationEvents';
 import type { DisplayedNotification } from './notificationEvents.types';
 
@@ -12,10 +14,11 @@ if (container) {
   container.addEventListener('message', (event: MessageEvent) => {
     const message = event.data as { type?: unknown; notification?: DisplayedNotification } | null;
     if (!message || message.type !== PRESS) return;
-    void notificationEvents.emit(
-      { type: 'press', detail: { notification: message.notification ?? {} } },
-      true,
-    );
+    beginPressReply(event.ports[0]);
+    void notificationEvents
+      .emit({ type: 'press', detail: { notification: message.notification ?? {} } }, true)
+      .catch(() => undefined)
+      .finally(endPressReply);
   });
   container.startMessages();
 }

@@ -1,6 +1,7 @@
 import { isBase64Text } from '@/notifications/normalizeImageUrl';
 
 import { notificationWorker } from './notificationWorker.web';
+import { openThroughWorker } from './pressReply.web';
 import type { LocalNotifications, NotificationAuthorization } from './notifications.types';
 
 const toAuthorization = (p: NotificationPermission | undefined): NotificationAuthorization =>
@@ -45,6 +46,10 @@ export const notifications: LocalNotifications = {
     return toAuthorization(await Notification.requestPermission());
   },
   async openLink(url) {
-    window.open(url, '_blank', 'noopener');
+    // Without user activation the browser blocks the new tab; the worker handling the
+    // click may still open it.
+    const tab = window.open(url, '_blank');
+    if (tab) tab.opener = null;
+    else openThroughWorker(url);
   },
 };
