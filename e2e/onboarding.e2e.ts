@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { deDE } from '../src/i18n/tables/deDE';
-import { expect, openApp, test, waitForRoute } from './support/app';
+import { expect, openApp, test, waitForRoute, waitForSettled } from './support/app';
 import { firstRunAds, walkFirstRun } from './support/firstRun';
 
 /** Display order of the language rows and the top of the ad area. */
@@ -88,6 +88,8 @@ test.describe('first run', () => {
 
       await waitForRoute(page, 'Pinview_Intro');
       await expect(page.getByText(deDE.introTitle1)).toBeVisible();
+      await expect(page.getByTestId('loading-overlay-dark')).toHaveCount(0);
+      await waitForSettled(page.getByTestId('screen-Pinview_Intro'));
       await page.screenshot({ path: info.outputPath('intro-de.png') });
     });
   });

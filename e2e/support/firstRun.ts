@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, waitForRoute } from './app';
+import { expect, waitForRoute, waitForSettled } from './app';
 
 /** House ads for first-run tests: native ads fill, no full-screen ad gets in the way. */
 export const firstRunAds = {
@@ -39,12 +39,14 @@ export async function walkFirstRun(page: Page, options: WalkOptions = {}) {
     const sheet = page.getByTestId(`intro-page-${n}`);
     await expect(sheet).toBeVisible();
     await expect(page.getByTestId('loading-overlay-dark')).toHaveCount(0);
+    if (n === 1) await waitForSettled(page.getByTestId('screen-Pinview_Intro'));
     await onScreen?.(`intro-${n}`);
     await sheet.getByTestId('intro-next').tap();
   }
 
   await waitForRoute(page, 'Pinview_Permission');
   await expect(page.getByTestId('loading-overlay-dark')).toHaveCount(0);
+  await waitForSettled(page.getByTestId('screen-Pinview_Permission'));
   await onScreen?.('permission');
   await page.getByTestId('permission-close').tap();
   await waitForRoute(page, 'Pinview_Home');

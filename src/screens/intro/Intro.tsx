@@ -80,12 +80,13 @@ export function Intro() {
   return (
     <GestureDetector gesture={gesture}>
       <View style={[styles.screen, windowPage]} testID="screen-Pinview_Intro" collapsable={false}>
-        <Image
-          source={current.picture}
-          resizeMode="cover"
+        {/* The short picture keeps the top of the tall one. */}
+        <View
           style={[styles.picture, { height: hasAd ? SHORT : TALL }]}
           testID={`intro-picture-${page}`}
-        />
+        >
+          <Image source={current.picture} resizeMode="cover" style={styles.pictureImage} />
+        </View>
         <View style={styles.sheet} testID={`intro-page-${page}`}>
           <Text style={styles.title} accessibilityRole="header">
             {t(current.title)}
@@ -149,9 +150,11 @@ const styles = StyleSheet.create({
   screen: { backgroundColor: Palette.WHITE, overflow: 'hidden' },
   picture: {
     width: '100%',
+    overflow: 'hidden',
     borderBottomLeftRadius: 30,
     borderBottomRightRadius: 30,
   },
+  pictureImage: { width: '100%', height: TALL },
   sheet: {
     position: 'absolute',
     left: 0,
