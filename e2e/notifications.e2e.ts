@@ -72,6 +72,24 @@ test.describe('push notifications', () => {
     );
   });
 
+  test('a message with a notification part is shown by the push service, with its picture', async ({
+    page,
+  }) => {
+    await openApp(page, { settings: firstRunAds });
+    await waitForRoute(page, 'LanguageFirst');
+    await feed(page, {
+      messageId: 'photo-1',
+      notification: {
+        title: 'New look',
+        body: 'Eight templates',
+        android: { imageUrl: '/favicon.ico' },
+      },
+    });
+    const [shown] = await shownNotifications(page, 1);
+    expect(shown).toMatchObject({ title: 'New look', body: 'Eight templates', tag: 'photo-1' });
+    expect(shown.image).toMatch(/\/favicon\.ico$/);
+  });
+
   test('a notification whose link is javascript: opens nothing', async ({ page, context }) => {
     await openApp(page, { settings: firstRunAds });
     await waitForRoute(page, 'LanguageFirst');
