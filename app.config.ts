@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 // Everything that belongs to the maker's accounts comes from the build environment.
 // Unset values stay empty; the app then falls back to its embedded defaults.
@@ -22,7 +23,52 @@ const placementKeys = [
   'g67b13a00',
 ];
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+// The ad network's app identifier, the Firebase services file, the maps key and the
+// attribution key switch their SDKs on; without them the app runs on the embedded defaults.
+const adsAppId = env('PINVIEW_ADS_APP_ID');
+const googleServicesFile = env('PINVIEW_GOOGLE_SERVICES_FILE');
+const mapsApiKey = env('PINVIEW_MAPS_API_KEY');
+const attributionDevKey = env('PINVIEW_ATTRIBUTION_DEV_KEY');
+const updatesUrl = env('PINVIEW_UPDATES_URL');
+
+type PluginEntry = string | [string, Record<string, unknown>];
+
+// The project template and the file-system plugin ask for storage and vibration on the app's
+// behalf. The app uses neither; the libraries that do declare them in their own manifests
+// (storage only up to Android 12), and Gradle merges those in.
+const templatePermissions = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.VIBRATE',
+];
+const withoutTemplatePermissions: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest;
+    manifest['uses-permission'] = (manifest['uses-permission'] ?? []).filter(
+      (p) => !templatePermissions.includes(p.$['android:name']) || p.$['tools:node'] === 'remove',
+    );
+    return mod;
+  });
+
+const sdkPlugins = (): PluginEntry[] => [
+  ...(adsAppId
+    ? [['react-native-google-mobile-ads', { androidAppId: adsAppId }] as PluginEntry]
+    : []),
+  ...(googleServicesFile
+    ? [
+        '@react-native-firebase/app',
+        '@react-native-firebase/messaging',
+        '@react-native-firebase/analytics',
+      ]
+    : []),
+  ...(mapsApiKey
+    ? [['react-native-maps', { androidGoogleMapsApiKey: mapsApiKey }] as PluginEntry]
+    : []),
+  ...(attributionDevKey ? [['react-native-appsflyer', {}] as PluginEntry] : []),
+  ...(updatesUrl ? ['expo-updates'] : []),
+];
+
+const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: displayName,
   slug: 'pinview',
@@ -34,12 +80,24 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: env('PINVIEW_ANDROID_PACKAGE') || 'app.pinview.camera',
     adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#ffffff' },
+    ...(googleServicesFile ? { googleServicesFile } : {}),
     permissions: [
       'android.permission.CAMERA',
       'android.permission.ACCESS_FINE_LOCATION',
       'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.INTERNET',
+    ],
+    // The camera plugin and the template add these, and no library may bring them back: the
+    // app records no sound and draws over no other app.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
     ],
   },
+  ...(updatesUrl
+    ? { updates: { url: updatesUrl, enabled: true }, runtimeVersion: { policy: 'appVersion' } }
+    : { updates: { enabled: false } }),
   web: {
     bundler: 'metro',
     output: 'single',
@@ -59,6 +117,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { locationWhenInUsePermission: 'Pinview stamps photos with the place they were taken.' },
     ],
     ['expo-splash-screen', { image: './assets/splash.png', backgroundColor: '#ffffff' }],
+    ...sdkPlugins(),
   ],
   extra: {
     settings: {
@@ -91,6 +150,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       geocoderUrl: env('PINVIEW_GEOCODER_URL'),
       tileUrl: env('PINVIEW_TILE_URL'),
       remoteConfigUrl: env('PINVIEW_REMOTE_CONFIG_URL'),
+      sdks: {
+        ads: adsAppId !== '',
+        adsTest: env('PINVIEW_ADS_TEST') === '1',
+        firebase: googleServicesFile !== '',
+        maps: mapsApiKey !== '',
+        updates: updatesUrl !== '',
+      },
     },
   },
 });
+
+// Applied outside the plugin list so that it runs after every plugin has added its permissions.
+export default (context: ConfigContext): ExpoConfig =>
+  withoutTemplatePermissions(appConfig(context));

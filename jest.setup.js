@@ -2,10 +2,12 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-// Loaded under Jest the notification library warns about Expo Go; tests use the fakes.
-jest.mock('expo-notifications', () => ({
-  AndroidImportance: { MIN: 1, LOW: 2, DEFAULT: 3, HIGH: 4 },
-  AndroidNotificationVisibility: { SECRET: -1, PRIVATE: 0, PUBLIC: 1 },
-  IosAuthorizationStatus: { PROVISIONAL: 3 },
-  addNotificationResponseReceivedListener: () => ({ remove: () => undefined }),
-}));
+// The preset reports React Native as version 1000, so libraries that branch on the version
+// take paths the real 0.85 never runs (the stack navigator's deprecated InteractionManager).
+Object.assign(require('react-native').Platform.constants.reactNativeVersion, {
+  major: 0,
+  minor: 85,
+  patch: 3,
+});
+// The notification SDK's own mock: its native module does not exist under Node.
+jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));

@@ -1,6 +1,8 @@
 // Reading the library's first and last page through getListImages, on tables of 1k, 10k and
-// 100k rows, against a bare SELECT of 20 rows on the same database in the same run. Once on
-// better-sqlite3 in Node, once on the app's own SQLite (OPFS) in Chromium.
+// 100k rows, against a bare SELECT of 20 rows on the same database in the same run; and the
+// first page at 100k rows against the first page at 1k rows (target at most 2: a page costs
+// the same however many photos there are). Once on better-sqlite3 in Node, once on the app's
+// own SQLite (OPFS) in Chromium.
 require('./tsRequire.cjs');
 const { chromium } = require('playwright-core');
 
@@ -17,6 +19,16 @@ const fillSql = (n) =>
           strftime('%Y-%m-%d %H:%M', 1700000000 + x * 60, 'unixepoch') FROM c`;
 const BARE = 'SELECT * FROM TABLE_IMAGES LIMIT 20';
 
+function reportGrowth(firstPages) {
+  const small = SIZES[0];
+  const large = SIZES[SIZES.length - 1];
+  report(
+    `  first page, ${large} rows vs ${small} rows (target <= 2)`,
+    firstPages[large],
+    firstPages[small],
+  );
+}
+
 const ranges = (n) => ({
   first: { range: '[0,19]', sort: '["date","desc"]' },
   last: { range: `[${n - 20},${n - 1}]`, sort: '["date","desc"]' },
@@ -26,6 +38,7 @@ async function nodeFigures() {
   const { openNodeDatabase } = require('@/platform/sql/nodeSqlDriver');
   const { createImageStore } = require('@/storage/createImageStore');
   console.log('better-sqlite3 in Node');
+  const firstPages = {};
   for (const n of SIZES) {
     const db = openNodeDatabase();
     const store = createImageStore(Promise.resolve(db));
@@ -33,10 +46,12 @@ async function nodeFigures() {
     await db.execute(fillSql(n));
     const baseline = await median(() => db.execute(BARE));
     const r = ranges(n);
-    report(`  ${n} rows, first page`, await median(() => store.getListImages(r.first)), baseline);
+    firstPages[n] = await median(() => store.getListImages(r.first));
+    report(`  ${n} rows, first page`, firstPages[n], baseline);
     report(`  ${n} rows, last page`, await median(() => store.getListImages(r.last)), baseline);
     db.close();
   }
+  reportGrowth(firstPages);
 }
 
 async function browserFigures() {
@@ -51,6 +66,7 @@ async function browserFigures() {
     await page.goto(url);
     await page.waitForFunction(() => Boolean(window.__pinview));
     console.log('expo-sqlite (wa-sqlite on OPFS) in Chromium');
+    const firstPages = {};
     for (const n of SIZES) {
       const figures = await page.evaluate(
         async ({ fill, bare, r }) => {
@@ -78,9 +94,11 @@ async function browserFigures() {
         },
         { n, fill: fillSql(n), bare: BARE, r: ranges(n) },
       );
+      firstPages[n] = figures.first;
       report(`  ${n} rows, first page`, figures.first, figures.baseline);
       report(`  ${n} rows, last page`, figures.last, figures.baseline);
     }
+    reportGrowth(firstPages);
   } finally {
     await browser.close();
   }

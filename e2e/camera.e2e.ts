@@ -235,4 +235,35 @@ test.describe('camera', () => {
     expect(rows.result.list).toEqual([]);
     expect(consoleErrors).toEqual([]);
   });
+
+  test('a countdown dropped by an immediate shot takes no second photo later', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openCamera(page);
+    await waitForLiveVideo(page);
+    await page.getByTestId('camera-timer-button').click();
+    await page.getByTestId('timer-option-3').click();
+    await page.getByTestId('camera-shutter').click();
+    await countdownShows(page, 3);
+    await page.getByTestId('timer-option-0').click();
+    await page.getByTestId('camera-shutter').click();
+    await waitForRoute(page, 'Pinview_PhotoResult', 5000);
+    await expect(page.getByTestId('result-image')).toBeVisible();
+    const shown = await page.getByTestId('result-image').locator('img').first().getAttribute('src');
+    const temporary = await listFolder(page, 'tmp');
+
+    // Well past the 3 s the dropped count would have run.
+    await page.waitForTimeout(4500);
+    const routes = await page.evaluate(() => (globalThis as any).__pinview.routeNames());
+    expect(routes.filter((r: string) => r === 'Pinview_PhotoResult')).toHaveLength(1);
+    expect(await page.evaluate(() => (globalThis as any).__pinview.currentRoute())).toBe(
+      'Pinview_PhotoResult',
+    );
+    expect(await page.getByTestId('result-image').locator('img').first().getAttribute('src')).toBe(
+      shown,
+    );
+    expect(await listFolder(page, 'tmp')).toEqual(temporary);
+    expect(consoleErrors).toEqual([]);
+  });
 });

@@ -20,11 +20,11 @@ test.describe('navigation', () => {
     await page.evaluate(() => (window as any).__pinview.navigate('Pinview_Library'));
     // Mid-transition the new screen is still offset to the right of the viewport's left edge.
     await page.waitForTimeout(60);
-    const mid = await page.getByTestId('screen-Pinview_Library').boundingBox();
+    const mid = await page.getByTestId('library-grid').boundingBox();
     expect(mid?.x ?? 0).toBeGreaterThan(0);
     await waitForRoute(page, 'Pinview_Library');
     await expect
-      .poll(async () => (await page.getByTestId('screen-Pinview_Library').boundingBox())?.x)
+      .poll(async () => (await page.getByTestId('library-grid').boundingBox())?.x)
       .toBe(0);
 
     const after = await screenViews(page);

@@ -7,9 +7,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { NativeAdContent } from '@/platform/ads';
+import type { NativeAd, NativeAdContent } from '@/platform/ads';
+import { NativeAdMedia } from '@/platform/ads/NativeAdParts';
 
 export interface MediaViewProps {
+  /** The served ad; an SDK's ad draws its media through the SDK's own view. */
+  ad?: NativeAd | null;
   media: NativeAdContent['media'];
   style?: StyleProp<ViewStyle>;
   // Video events are received and ignored: the ad plays with its own controls.
@@ -21,14 +24,20 @@ export interface MediaViewProps {
 }
 
 /** The picture or video of a native ad: window width − 20 by 150 unless the style says else. */
-export function MediaView({ media, style }: MediaViewProps) {
+export function MediaView({ ad = null, media, style }: MediaViewProps) {
   const { width } = useWindowDimensions();
   return (
     <View
       style={[{ width: width - 20, height: 150 }, styles.frame, style]}
       testID="native-ad-media"
     >
-      {media ? <Image source={media.image} style={styles.image} resizeMode="contain" /> : null}
+      <NativeAdMedia
+        ad={ad}
+        style={styles.image}
+        fallback={
+          media ? <Image source={media.image} style={styles.image} resizeMode="contain" /> : null
+        }
+      />
     </View>
   );
 }

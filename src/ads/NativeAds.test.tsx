@@ -164,4 +164,29 @@ describe('native placement overlay', () => {
     expect(native).toEqual([]);
     expect(adNetwork.nativeRequests).toHaveLength(0);
   });
+
+  it('a leaving screen does not lower the overlay the next screen has raised', async () => {
+    const { native, wrap } = controls();
+    function Next() {
+      const { on, props } = useNativeAdPlacement('a09739b4b', 5000);
+      return on ? <NativeAds {...props} /> : null;
+    }
+    const stack = (first: boolean, next: boolean) =>
+      wrap(
+        <>
+          {first && <Screen />}
+          {next && <Next />}
+        </>,
+      );
+    const view = render(stack(true, false));
+    // The next screen slides in over the first, which is replaced (unmounted) afterwards.
+    view.rerender(stack(true, true));
+    view.rerender(stack(false, true));
+    expect(native.at(-1)).toBe(true);
+    // The first screen's late answer changes nothing either; the next one's own answer lowers it.
+    await act(async () => adNetwork.nativeRequests[0].resolve(new FakeNativeAd()));
+    expect(native.at(-1)).toBe(true);
+    await act(async () => adNetwork.nativeRequests[1].resolve(new FakeNativeAd()));
+    expect(native.at(-1)).toBe(false);
+  });
 });

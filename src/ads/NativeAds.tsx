@@ -11,6 +11,7 @@ import {
 
 import { useControllers } from '@/control/controlContext';
 import { adNetwork, type AdError, type NativeAd } from '@/platform/ads';
+import { NativeAdAsset, NativeAdFrame } from '@/platform/ads/NativeAdParts';
 import { settings } from '@/platform/settings/settings';
 import { isWebhookOn } from '@/remote-config/readers';
 import { Palette } from '@/ui/palette';
@@ -130,30 +131,40 @@ function NativeAdView({
 
   return (
     <View style={style} testID={`native-ad-${name}`}>
-      <View style={[styles.panel, styleContent, { opacity: visible ? 1 : 0 }]}>
+      <NativeAdFrame ad={ad} style={[styles.panel, styleContent, { opacity: visible ? 1 : 0 }]}>
         <View style={styles.top}>
           <View style={styles.icon}>
-            {content?.icon ? <Image source={content.icon} style={styles.iconImage} /> : null}
+            {content?.icon ? (
+              <NativeAdAsset ad={ad} kind="icon">
+                <Image source={content.icon} style={styles.iconImage} />
+              </NativeAdAsset>
+            ) : null}
           </View>
           <View style={styles.texts}>
-            <Text style={styles.headline} numberOfLines={1}>
-              {content?.headline ?? ''}
-            </Text>
-            <Text style={styles.tagline} numberOfLines={2}>
-              {content?.tagline ?? ''}
-            </Text>
-            <Text style={styles.advertiser} numberOfLines={1}>
-              {content?.advertiser ?? ''}
-            </Text>
+            <NativeAdAsset ad={ad} kind="headline">
+              <Text style={styles.headline} numberOfLines={1}>
+                {content?.headline ?? ''}
+              </Text>
+            </NativeAdAsset>
+            <NativeAdAsset ad={ad} kind="body">
+              <Text style={styles.tagline} numberOfLines={2}>
+                {content?.tagline ?? ''}
+              </Text>
+            </NativeAdAsset>
+            <NativeAdAsset ad={ad} kind="advertiser">
+              <Text style={styles.advertiser} numberOfLines={1}>
+                {content?.advertiser ?? ''}
+              </Text>
+            </NativeAdAsset>
           </View>
           <Text style={styles.badge}>Ad</Text>
         </View>
         {media ? (
           <View style={styles.mediaRow}>
-            <MediaView media={content?.media ?? null} style={styles.mediaFull} />
+            <MediaView ad={ad} media={content?.media ?? null} style={styles.mediaFull} />
           </View>
         ) : (
-          <MediaView media={content?.media ?? null} style={styles.mediaHidden} />
+          <MediaView ad={ad} media={content?.media ?? null} style={styles.mediaHidden} />
         )}
         <View
           style={[
@@ -186,15 +197,18 @@ function NativeAdView({
           ) : null}
         </View>
         {visible ? (
-          <Pressable
-            style={styles.ctaLayer}
-            onPress={() => ad.performClick()}
-            accessibilityRole="link"
-            accessibilityLabel={content?.headline}
-            testID={`native-ad-cta-${name}`}
-          />
+          // The whole ad is its call to action; an SDK takes the press on this layer itself.
+          <NativeAdAsset ad={ad} kind="callToAction">
+            <Pressable
+              style={styles.ctaLayer}
+              onPress={() => ad.performClick()}
+              accessibilityRole="link"
+              accessibilityLabel={content?.headline}
+              testID={`native-ad-cta-${name}`}
+            />
+          </NativeAdAsset>
         ) : null}
-      </View>
+      </NativeAdFrame>
     </View>
   );
 }

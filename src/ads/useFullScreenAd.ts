@@ -62,7 +62,7 @@ export function useInterstitialPlacement(key: PlacementKey) {
   const unitId = unitIdFor(dataRemoteConfig, key);
   const on = isPlacementOn(dataRemoteConfig, key);
   const webhookOn = isWebhookOn(dataRemoteConfig);
-  const ad = useMemo(() => adNetwork.interstitial(unitId), [unitId]);
+  const ad = useMemo(() => adNetwork.interstitial(unitId, key), [unitId, key]);
   const request = useFullScreenAd(ad, (event) =>
     reportFullScreenPaid(event, {
       adId: unitId,

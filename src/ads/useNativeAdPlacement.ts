@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { useControllers } from '@/control/controlContext';
 import { isPlacementOn, unitIdFor } from '@/remote-config/readers';
@@ -8,22 +8,37 @@ import { placements, type PlacementKey } from './placements';
 /** Overlay limits of the screens that carry a native ad. */
 export const NATIVE_OVERLAY_LIMIT_MS = { short: 4000, long: 5000 } as const;
 
+// The screen whose raise the overlay shows now. The overlay is shared: a screen leaving while
+// the next one's ad loads must not lower the flag the next one raised.
+let overlayOwner: object | null = null;
+
 /**
  * The dark loading overlay while a native ad loads: raised whenever `active` turns on, lowered
- * by the ad's loaded or error event, after `limitMs` at the latest, or when the screen goes.
+ * by the ad's loaded or error event, after `limitMs` at the latest, or when the screen goes;
+ * each of these lowers it only while the raise is still this screen's.
  */
 export function useNativeAdOverlay(active: boolean, limitMs: number) {
   const { setIsLoadingAdNative } = useControllers();
+  const lowerOwn = useRef<() => void>(() => undefined);
   useEffect(() => {
     if (!active) return;
+    const raise = {};
+    overlayOwner = raise;
     setIsLoadingAdNative(true);
-    const timer = setTimeout(() => setIsLoadingAdNative(false), limitMs);
-    return () => {
-      clearTimeout(timer);
+    const lowerIfOwn = () => {
+      if (overlayOwner !== raise) return;
+      overlayOwner = null;
       setIsLoadingAdNative(false);
     };
+    lowerOwn.current = lowerIfOwn;
+    const timer = setTimeout(lowerIfOwn, limitMs);
+    return () => {
+      clearTimeout(timer);
+      lowerIfOwn();
+      lowerOwn.current = () => undefined;
+    };
   }, [active, limitMs, setIsLoadingAdNative]);
-  const lower = useCallback(() => setIsLoadingAdNative(false), [setIsLoadingAdNative]);
+  const lower = useCallback(() => lowerOwn.current(), []);
   return { onLoaded: lower, onError: lower };
 }
 

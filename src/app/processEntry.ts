@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import { displayRemoteMessage } from '@/notifications/displayRemoteMessage';
 import { openLinkFromNotification } from '@/notifications/openLinkFromNotification';
+import { appServiceWorker } from '@/platform/app-service-worker';
 import { notificationEvents } from '@/platform/notification-events';
 import { push } from '@/platform/push';
 
@@ -15,4 +16,6 @@ export function startProcess(): void {
   });
   notificationEvents.onBackgroundEvent(openLinkFromNotification);
   registerRootComponent(App);
+  // The web app keeps its build for offline starts; the phone app has nothing to register.
+  appServiceWorker.register();
 }

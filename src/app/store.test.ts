@@ -31,12 +31,14 @@ describe('store factory', () => {
     expect(fresh.getState().user.currentUser).toBeNull();
   });
 
-  it('takes an initial state when given one', () => {
+  it('takes an initial state for both models when given one', () => {
+    const currentUser = { templateCurrent: 4 };
     const seeded = createAppStore(modelList, {
-      user: { currentUser: null },
+      user: { currentUser },
       control: { ...store.getState().control, languageCode: 'vi-VN' },
     });
     expect(seeded.getState().control.languageCode).toBe('vi-VN');
+    expect(seeded.getState().user.currentUser).toEqual(currentUser);
   });
 });
 

@@ -29,15 +29,17 @@ export const defaultStoreOptions: StoreOptions = {
   deserializeState: identity,
 };
 
-/** Builds a store with each model registered in list order. */
+/**
+ * Builds a store with the models in list order. They are given to the store together: adding
+ * them one by one rebuilds the reducers each time and drops the initial state of the others.
+ */
 export function createAppStore(
   modelList: NamedModel | NamedModel[],
   initialState?: Record<string, unknown>,
 ): AppStore {
-  const store = initialState ? init({ redux: { initialState } }) : init();
-  for (const model of Array.isArray(modelList) ? modelList : [modelList]) {
-    store.addModel(model as never);
-  }
+  const list = Array.isArray(modelList) ? modelList : [modelList];
+  const models = Object.fromEntries(list.map((model) => [model.name, model]));
+  const store = init({ models: models as never, redux: initialState ? { initialState } : {} });
   return store as unknown as AppStore;
 }
 

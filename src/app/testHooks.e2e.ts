@@ -2,6 +2,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { routeTable } from '@/navigation/routeTable';
 import type { RouteName } from '@/navigation/routes';
 import { analytics } from '@/platform/analytics';
+import { appServiceWorker } from '@/platform/app-service-worker';
 import { push } from '@/platform/push';
 import { showStampPreview } from '@/stamp/StampPreview.e2e';
 import { getStampSettingsStore } from '@/stamp/stampSettingsStore';
@@ -16,6 +17,8 @@ export function installTestHooks(): void {
     store,
     imageStore,
     analytics,
+    // The web app's service worker: update check and switch.
+    appServiceWorker,
     // The embedded push service: `push.deliverInBackground(message)` feeds a message.
     push,
     stampSettings: () => getStampSettingsStore(),
@@ -39,6 +42,17 @@ export function installTestHooks(): void {
     },
     goBack: () => navigationRef.isReady() && navigationRef.canGoBack() && navigationRef.goBack(),
     currentRoute: () => navigationRef.getCurrentRoute()?.name ?? null,
+    // Every route name on the stacks, outer first, the inner stack's in order.
+    routeNames: () => {
+      const names: string[] = [];
+      const walk = (state: { routes: { name: string; state?: unknown }[] } | undefined) =>
+        state?.routes.forEach((r) => {
+          names.push(r.name);
+          walk(r.state as never);
+        });
+      walk(navigationRef.getRootState() as never);
+      return names;
+    },
     // The raw connection under the image store, for benchmark baselines on the same database.
     databaseConnection: () => imageStore.DB.whenOpen(),
   };

@@ -39,8 +39,8 @@ const attribution: FakeAttribution = jest.requireMock('@/platform/attribution').
 const views: string[] = jest.requireMock('@/platform/analytics').views;
 
 const SPLASH = 'h7a8a3068';
-const splashAd = (unit = builtInUnitId(SPLASH)) => adNetwork.interstitial(unit);
-const appOpenAd = () => adNetwork.appOpen(builtInUnitId('f6331920'));
+const splashAd = (unit = builtInUnitId(SPLASH)) => adNetwork.interstitial(unit, SPLASH);
+const appOpenAd = () => adNetwork.appOpen(builtInUnitId('f6331920'), 'f6331920');
 
 interface Probe {
   isNotBackground: boolean;

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -39,6 +39,11 @@ const probe = () =>
   };
 
 describe('ControlProvider', () => {
+  // The splash animates on timers; fake ones keep its frames inside the test. Start-up's
+  // storage mocks answer on setImmediate, which stays real.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
   it('starts attribution, asks for consent and draws one overlay, dark when both flags are up', async () => {
     adNetwork.consent = { status: 'REQUIRED', isConsentFormAvailable: true };
     render(
@@ -48,7 +53,8 @@ describe('ControlProvider', () => {
         </ControlProvider>
       </Provider>,
     );
-    await act(async () => undefined);
+    // With fake timers, waitFor moves the clock on while it waits.
+    await waitFor(() => expect(adNetwork.consentFormShown).toBe(1));
     expect(attribution.starts).toEqual([
       expect.objectContaining({
         isDebug: false,
@@ -61,8 +67,7 @@ describe('ControlProvider', () => {
     expect(screen.getByTestId('splash')).toBeTruthy();
     expect(screen.queryByText(/child/)).toBeNull();
     fireEvent(screen.getByTestId('splash-icon'), 'loadEnd');
-    await act(async () => undefined);
-    expect(screen.getByText('child true')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('child true')).toBeTruthy());
     expect(store.getState().control.languageCode).toBe('en-US');
 
     await act(async () => {

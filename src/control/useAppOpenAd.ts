@@ -27,7 +27,7 @@ export function useAppOpenAd({
   const flag = dataRemoteConfig[fieldName(APP_OPEN_PLACEMENT)];
   const webhookOn = isWebhookOn(dataRemoteConfig);
   const unitId = unitIdFor(dataRemoteConfig, APP_OPEN_PLACEMENT);
-  const ad = useMemo(() => adNetwork.appOpen(unitId), [unitId]);
+  const ad = useMemo(() => adNetwork.appOpen(unitId, APP_OPEN_PLACEMENT), [unitId]);
   const suppressed = useRef(isNotBackground);
   const lastState = useRef(appState.currentState());
 

@@ -29,7 +29,7 @@ export function useSplashAd(
   const flag = dataRemoteConfig[fieldName(SPLASH_PLACEMENT)];
   const webhookOn = isWebhookOn(dataRemoteConfig);
   const unitId = unitIdFor(dataRemoteConfig, SPLASH_PLACEMENT);
-  const ad = useMemo(() => adNetwork.interstitial(unitId), [unitId]);
+  const ad = useMemo(() => adNetwork.interstitial(unitId, SPLASH_PLACEMENT), [unitId]);
 
   useEffect(() => {
     const done = () => setSplashAdDone(true);

@@ -30,6 +30,11 @@ export class TranslationObject extends I18n {
     // The library looks locale resolvers up by code in a plain object, so a stored code such
     // as "constructor" would pick up an inherited function; keep that lookup to own entries.
     Object.setPrototypeOf((this.locales as unknown as { registry: object }).registry, null);
+    // A code reads its own table or English, never a shorter tag's table ("vi-VN-x" is not
+    // Vietnamese): the library's own fallback would also try "vi-VN" and "vi".
+    this.locales.register('default', (i18n, locale) =>
+      [...new Set([String(locale || i18n.locale), i18n.defaultLocale])].filter(Boolean),
+    );
   }
 
   /** The text of a key in the active language. */

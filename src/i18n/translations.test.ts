@@ -66,6 +66,8 @@ describe('shared translation object', () => {
     ['unknown', 'xx-YY'],
     ['another English region', 'en-GB'],
     ['an object property name', 'constructor'],
+    ['a longer tag of a table', 'vi-VN-x'],
+    ['a language without its region', 'vi'],
   ])('active language %s reads as English', (_label, code) => {
     const i18n = new TranslationObject();
     i18n.locale = code;

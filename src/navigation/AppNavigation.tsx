@@ -17,8 +17,13 @@ const Outer = createStackNavigator<OuterStackParams>();
 const Inner = createStackNavigator<InnerStackParams>();
 
 // Both stacks: no header, and the slide-from-right card on every platform.
-// (The stack turns animations off on web unless they are asked for by name.)
-const screenOptions: StackNavigationOptions = { headerShown: false, animation: 'slide_from_right' };
+// (The stack turns animations off on web unless they are asked for by name.) The float header
+// mode keeps a web page from growing past the window, so lists scroll inside their screen.
+const screenOptions: StackNavigationOptions = {
+  headerShown: false,
+  headerMode: 'float',
+  animation: 'slide_from_right',
+};
 
 function RootRoute() {
   return (

@@ -35,6 +35,14 @@ describe('incoming link rewrite', () => {
     s.links.emit('https://example.com/again');
     expect(listener).toHaveBeenCalledTimes(1);
   });
+
+  it('stops handing on notifications that open the app after clean-up', async () => {
+    const s = services();
+    subscribeLinks(jest.fn(), s.all)();
+    s.push.openFromBackground({ data: { type: 'openLink', url: 'https://e.com' } });
+    await Promise.resolve();
+    expect(s.openFromNotification).not.toHaveBeenCalled();
+  });
 });
 
 describe('initial link', () => {

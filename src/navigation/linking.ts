@@ -62,7 +62,7 @@ export function subscribeLinks(
     if (link) listener(link);
   };
   const removeLinks = services.links.subscribe((url) => listener(rewriteIncomingLink(url, base)));
-  services.push.onNotificationOpenedApp((message) => {
+  const removeOpened = services.push.onNotificationOpenedApp((message) => {
     void services.openFromNotification(pressEventFromMessage(message)).then(handOn);
   });
   const onEvent = async (event: NotificationEvent) =>
@@ -71,6 +71,7 @@ export function subscribeLinks(
   services.notificationEvents.onBackgroundEvent(onEvent);
   return () => {
     removeLinks?.();
+    removeOpened?.();
     removeForeground?.();
   };
 }

@@ -3,7 +3,12 @@ import { FakeKeyValueStore } from '@/platform/key-value/keyValueStore.fake';
 import { FakeLocationService } from '@/platform/location/location.fake';
 
 import { defaultStampSettings } from './stampSettings';
-import { composeAddress, STAMP_SETTINGS_KEY, StampSettingsStore } from './stampSettingsStore';
+import {
+  composeAddress,
+  STAMP_SETTINGS_KEY,
+  StampSettingsStore,
+  toFiveDecimals,
+} from './stampSettingsStore';
 
 const LAUNCH = new Date(2026, 11, 30, 9, 41, 27);
 
@@ -47,17 +52,41 @@ describe('StampSettingsStore restore', () => {
     },
   );
 
-  it('still publishes a record when the store cannot be read', async () => {
-    const kv = new FakeKeyValueStore();
+  it('publishes the defaults on a failed read but never writes over the stored record', async () => {
+    const saved = '{"templateCurrent":6,"formatDate":"DD/MM/YYYY"}';
+    const kv = new FakeKeyValueStore({ [STAMP_SETTINGS_KEY]: saved });
     kv.failing.add('getItem');
-    const store = new StampSettingsStore({
+    const failed = new StampSettingsStore({
       store: kv,
       location: new FakeLocationService(),
       geocoder: new FakeGeocoder(),
       now: () => LAUNCH,
     });
+    await failed.ready;
+    expect(failed.currentUser).toEqual(defaultStampSettings(LAUNCH));
+    failed._setUserKey('templateCurrent', 2);
+    await flush();
+    expect(kv.data.get(STAMP_SETTINGS_KEY)).toBe(saved);
+
+    kv.failing.delete('getItem');
+    const next = new StampSettingsStore({
+      store: kv,
+      location: new FakeLocationService(),
+      geocoder: new FakeGeocoder(),
+    });
+    await next.ready;
+    expect(next.currentUser).toEqual(JSON.parse(saved));
+  });
+
+  it('ends start-up with a record even when the stored one is too deep to write back', async () => {
+    const deep = '{"templateCurrent":3,"x":' + '['.repeat(5000) + ']'.repeat(5000) + '}';
+    const { store } = makeStore(deep);
+    const heard = jest.fn();
+    store.onAuthStateChanged(heard);
     await store.ready;
-    expect(store.currentUser).toEqual(defaultStampSettings(LAUNCH));
+    await flush();
+    expect(store.currentUser?.templateCurrent).toBe(3);
+    expect(heard).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -122,6 +151,18 @@ describe('_setUserKey', () => {
     await flush();
     expect(store._setUserKey('displayMap', false).displayMap).toBe(false);
     expect(listener).toHaveBeenLastCalledWith(expect.objectContaining({ displayMap: false }));
+  });
+});
+
+describe('toFiveDecimals', () => {
+  it.each([
+    [10.123456, '10.12346'],
+    [-0.000001, '0.00000'],
+    [-0, '0.00000'],
+    [-0.000005, '-0.00001'],
+    [-179.999999, '-180.00000'],
+  ])('writes %p as %p', (degrees, text) => {
+    expect(toFiveDecimals(degrees)).toBe(text);
   });
 });
 

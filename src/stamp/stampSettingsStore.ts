@@ -30,7 +30,11 @@ export function composeAddress(result: GeocodeResult | undefined): string {
     .join('');
 }
 
-export const toFiveDecimals = (degrees: number) => degrees.toFixed(5);
+// A value that rounds to zero is written without a sign: "-0.00000" is no coordinate.
+export const toFiveDecimals = (degrees: number) => {
+  const text = degrees.toFixed(5);
+  return /^-0\.0+$/.test(text) ? text.slice(1) : text;
+};
 
 function parseStored(text: string | null): StampSettings | null {
   if (text === null) return null;
@@ -51,6 +55,9 @@ export class StampSettingsStore {
   _user: StampSettings | null = null;
   _authResult = false;
   isFetchLocation = false;
+  // Only a read that worked (or found nothing) lets this run write: after a failed read the
+  // stored record is still there, and writing the defaults would wipe it.
+  private writable = false;
   readonly ready: Promise<void>;
 
   constructor(private readonly deps: StampSettingsDeps) {
@@ -65,8 +72,9 @@ export class StampSettingsStore {
     let stored: string | null = null;
     try {
       stored = await this.deps.store.getItem(STAMP_SETTINGS_KEY);
+      this.writable = true;
     } catch {
-      // An unreadable store behaves like a first launch.
+      // This run shows the defaults and leaves the stored record alone.
     }
     const record = parseStored(stored) ?? defaultStampSettings(this.deps.now?.() ?? new Date());
     this._setUser(record);
@@ -123,11 +131,16 @@ export class StampSettingsStore {
 
   // Writes are issued in change order and not waited for; a failure is not reported.
   private persist() {
-    const write =
-      this._user === null
-        ? this.deps.store.removeItem(STAMP_SETTINGS_KEY)
-        : this.deps.store.setItem(STAMP_SETTINGS_KEY, JSON.stringify(this._user));
-    write.catch(() => undefined);
+    if (!this.writable) return;
+    try {
+      const write =
+        this._user === null
+          ? this.deps.store.removeItem(STAMP_SETTINGS_KEY)
+          : this.deps.store.setItem(STAMP_SETTINGS_KEY, JSON.stringify(this._user));
+      write.catch(() => undefined);
+    } catch {
+      // A record that cannot be written as text (nested too deep) still serves this run.
+    }
   }
 }
 

@@ -1,9 +1,15 @@
 import type { SqlConnection } from '@/platform/sql';
 
 import type { ImageRecord, InsertResult, ReadParams } from './imageRecord';
-import { createTableOperations } from './tableOperations';
+import { createTableOperations, type IndexEntry } from './tableOperations';
 import { TABLE_IMAGES } from './tableSchema';
 import { TransactionDatabase, type Transaction } from './transactions';
+
+// The index on date lets a library page read 20 rows in order instead of sorting the table.
+const IMAGE_INDEXES: IndexEntry[] = [
+  { kind: 'unique', column: 'path' },
+  { kind: 'plain', column: 'date' },
+];
 
 const toImageRecord = (row: Record<string, unknown>): ImageRecord =>
   ({ ...row }) as unknown as ImageRecord;
@@ -17,7 +23,7 @@ export function createImageStore(connection: Promise<SqlConnection>) {
     tx.executeSql(
       `CREATE TABLE IF NOT EXISTS ${TABLE_IMAGES}(id INTEGER PRIMARY KEY AUTOINCREMENT, path, date)`,
       [],
-      (inner) => tables.createIndexTable(inner, TABLE_IMAGES, [{ kind: 'unique', column: 'path' }]),
+      (inner) => tables.createIndexTable(inner, TABLE_IMAGES, IMAGE_INDEXES),
     );
   }
 

@@ -53,6 +53,8 @@ describe('start-up creation', () => {
       'CREATE INDEX idx_TABLE_IMAGES_id ON TABLE_IMAGES (id)',
       'DROP INDEX IF EXISTS idx_TABLE_IMAGES_path',
       'CREATE UNIQUE INDEX idx_TABLE_IMAGES_path ON TABLE_IMAGES (path)',
+      'DROP INDEX IF EXISTS idx_TABLE_IMAGES_date',
+      'CREATE INDEX idx_TABLE_IMAGES_date ON TABLE_IMAGES (date)',
       'COMMIT',
     ]);
   });
@@ -76,6 +78,7 @@ describe('start-up creation', () => {
       "SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'TABLE_IMAGES' ORDER BY name",
     );
     expect(indexes.rows.map((r) => r.name)).toEqual([
+      'idx_TABLE_IMAGES_date',
       'idx_TABLE_IMAGES_id',
       'idx_TABLE_IMAGES_path',
     ]);
@@ -98,6 +101,7 @@ describe('start-up creation', () => {
       "SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'TABLE_IMAGES' ORDER BY name",
     );
     expect(indexes.rows.map((r) => r.name)).toEqual([
+      'idx_TABLE_IMAGES_date',
       'idx_TABLE_IMAGES_id',
       'idx_TABLE_IMAGES_path',
     ]);
@@ -108,6 +112,26 @@ describe('start-up creation', () => {
     await expect(store.initDatabase()).rejects.toBeUndefined();
     await expect(store.getCount('TABLE_IMAGES')).rejects.toThrow('no disk');
     expect((await store.getListImages(newest)).error).toBeDefined();
+  });
+});
+
+describe('the date index', () => {
+  it('is added to a database written before it existed, rows kept, and serves the page order', async () => {
+    const db = openNodeDatabase();
+    await db.execute('CREATE TABLE TABLE_IMAGES(id INTEGER PRIMARY KEY AUTOINCREMENT, path, date)');
+    await db.execute(
+      "INSERT INTO TABLE_IMAGES (path,date) VALUES ('file:///a.jpg','2026-01-01 10:00')",
+    );
+    const store = await freshStore(db);
+    expect((await store.getListImages(newest)).result?.list).toEqual([
+      { id: 1, path: 'file:///a.jpg', date: '2026-01-01 10:00' },
+    ]);
+    const plan = await db.execute(
+      'EXPLAIN QUERY PLAN SELECT * FROM TABLE_IMAGES ORDER BY date desc LIMIT 20 OFFSET 40',
+    );
+    const steps = plan.rows.map((r) => String(r.detail));
+    expect(steps.join(' | ')).toMatch(/USING INDEX idx_TABLE_IMAGES_date/);
+    expect(steps.join(' | ')).not.toMatch(/TEMP B-TREE/);
   });
 });
 

@@ -6,7 +6,7 @@ import { checkColumn, checkDirection, checkTable } from './tableSchema';
 import type { Transaction, TransactionDatabase } from './transactions';
 
 export interface IndexEntry {
-  kind: 'unique';
+  kind: 'unique' | 'plain';
   column: string;
 }
 
@@ -19,7 +19,8 @@ export function createTableOperations(db: TransactionDatabase) {
     for (const entry of entries) {
       const c = checkColumn(t, entry.column);
       tx.executeSql(`DROP INDEX IF EXISTS idx_${t}_${c}`);
-      tx.executeSql(`CREATE UNIQUE INDEX idx_${t}_${c} ON ${t} (${c})`);
+      const unique = entry.kind === 'unique' ? 'UNIQUE ' : '';
+      tx.executeSql(`CREATE ${unique}INDEX idx_${t}_${c} ON ${t} (${c})`);
     }
   }
 
@@ -47,7 +48,9 @@ export function createTableOperations(db: TransactionDatabase) {
       let quantity = 0;
       db.transaction(
         (tx) =>
-          tx.executeSql(`SELECT count(id) as quantity FROM ${t}`, [], (_tx, result) => {
+          // count(*) rather than count(id): the same number, since id is the never-null row
+          // key, but SQLite answers it from the b-tree instead of reading every row.
+          tx.executeSql(`SELECT count(*) as quantity FROM ${t}`, [], (_tx, result) => {
             quantity = Number(result.rows[0]?.quantity ?? 0);
           }),
         () => resolve(0),

@@ -32,7 +32,7 @@ export interface ElementProps {
   /** Ignored: the switch always has its own size. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  /** The switch's accessible name. */
+  /** The switch's accessible name, usually its row's label. */
   accessibilityLabel?: string;
 }
 

@@ -123,8 +123,8 @@ export class FakeAdNetwork implements AdNetwork {
     this.inspectorOpened += 1;
   }
 
-  private get(unitId: string, kind: FullScreenAdKind) {
-    const key = `${kind}:${unitId}`;
+  private get(unitId: string, kind: FullScreenAdKind, placement = '') {
+    const key = `${kind}:${placement}:${unitId}`;
     let ad = this.ads.get(key);
     if (!ad) {
       ad = new FakeFullScreenAd(unitId, kind);
@@ -132,11 +132,11 @@ export class FakeAdNetwork implements AdNetwork {
     }
     return ad;
   }
-  interstitial(unitId: string) {
-    return this.get(unitId, 'interstitial');
+  interstitial(unitId: string, placement?: string) {
+    return this.get(unitId, 'interstitial', placement);
   }
-  appOpen(unitId: string) {
-    return this.get(unitId, 'appOpen');
+  appOpen(unitId: string, placement?: string) {
+    return this.get(unitId, 'appOpen', placement);
   }
   loadNativeAd(unitId: string, options: NativeAdRequestOptions) {
     return new Promise<NativeAd>((resolve, reject) =>

@@ -1,16 +1,4 @@
-import { links } from '@/platform/links';
-import { settings } from '@/platform/settings/settings';
+import { createEmbeddedAdNetwork } from './embeddedAdNetwork';
 
-import { createHouseAdNetwork } from './houseAdNetwork';
-import { houseCreatives } from './houseCreatives';
-import { presentHouseAd } from './presentHouseAd';
-
-// The embedded network on both platforms until the native SDK adapter lands.
-export const adNetwork = createHouseAdNetwork({
-  settings: settings.houseAds,
-  creatives: houseCreatives,
-  present: presentHouseAd,
-  openDestination: () => {
-    if (settings.storeUrl) links.openURL(settings.storeUrl).catch(() => undefined);
-  },
-});
+// The web app has no ad SDK: it always runs on the embedded network.
+export const adNetwork = createEmbeddedAdNetwork();

@@ -1,4 +1,5 @@
-import type { ImageSourcePropType } from 'react-native';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
 /** A paid event as the ad network reports it. `value` is in units of `currency`. */
 export interface PaidEvent {
@@ -26,7 +27,10 @@ export interface FullScreenAdEvents {
 
 export type FullScreenAdEvent = keyof FullScreenAdEvents;
 
-/** An interstitial or app-open ad of one unit; the network keeps one object per unit. */
+/**
+ * An interstitial or app-open ad of one unit. The network keeps one object per placement and
+ * unit, so two placements on the same unit never hear each other's events.
+ */
 export interface FullScreenAd {
   readonly unitId: string;
   readonly kind: FullScreenAdKind;
@@ -55,9 +59,22 @@ export interface NativeAdRequestOptions {
   mediationNativeBanner: boolean;
 }
 
+export type NativeAssetKind = 'headline' | 'body' | 'advertiser' | 'icon' | 'callToAction';
+
+/**
+ * Views through which an SDK's native ad is drawn, so that the SDK sees each asset, counts the
+ * impression and takes the presses itself. Ads without them are drawn with plain views.
+ */
+export interface NativeAdViews {
+  Frame: ComponentType<{ children: ReactNode; style?: StyleProp<ViewStyle> }>;
+  Asset: ComponentType<{ kind: NativeAssetKind; children: ReactElement }>;
+  Media: ComponentType<{ style?: StyleProp<ViewStyle> }>;
+}
+
 /** One served native ad. */
 export interface NativeAd {
   readonly content: NativeAdContent;
+  readonly views?: NativeAdViews;
   onImpression(listener: () => void): () => void;
   onPaid(listener: (event: PaidEvent) => void): () => void;
   /** The view reports that the ad is on screen. */
@@ -80,7 +97,7 @@ export interface AdNetwork {
   /** Shows the consent form; resolves when it closes. */
   showConsentForm(): Promise<void>;
   openAdInspector(): Promise<void>;
-  interstitial(unitId: string): FullScreenAd;
-  appOpen(unitId: string): FullScreenAd;
+  interstitial(unitId: string, placement?: string): FullScreenAd;
+  appOpen(unitId: string, placement?: string): FullScreenAd;
   loadNativeAd(unitId: string, options: NativeAdRequestOptions): Promise<NativeAd>;
 }

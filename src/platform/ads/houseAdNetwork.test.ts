@@ -36,6 +36,9 @@ describe('house ad network', () => {
     expect(net.interstitial('u/1')).toBe(net.interstitial('u/1'));
     expect(net.interstitial('u/2')).not.toBe(net.interstitial('u/1'));
     expect(net.appOpen('u/1')).not.toBe(net.interstitial('u/1'));
+    // Two placements on one unit get their own objects, so neither hears the other's events.
+    expect(net.interstitial('u/1', 'a')).toBe(net.interstitial('u/1', 'a'));
+    expect(net.interstitial('u/1', 'a')).not.toBe(net.interstitial('u/1', 'b'));
   });
 
   it('loads after its latency, shows a layer, reports opened, paid and closed', () => {

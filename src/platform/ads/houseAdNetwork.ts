@@ -126,8 +126,8 @@ export function createHouseAdNetwork(deps: HouseAdDeps): AdNetwork & {
     };
   }
 
-  function cached(unitId: string, kind: FullScreenAdKind) {
-    const key = `${kind}:${unitId}`;
+  function cached(unitId: string, kind: FullScreenAdKind, placement = '') {
+    const key = `${kind}:${placement}:${unitId}`;
     let ad = fullScreen.get(key);
     if (!ad) {
       ad = makeFullScreen(unitId, kind);
@@ -196,8 +196,8 @@ export function createHouseAdNetwork(deps: HouseAdDeps): AdNetwork & {
           },
         });
       }),
-    interstitial: (unitId) => cached(unitId, 'interstitial'),
-    appOpen: (unitId) => cached(unitId, 'appOpen'),
+    interstitial: (unitId, placement) => cached(unitId, 'interstitial', placement),
+    appOpen: (unitId, placement) => cached(unitId, 'appOpen', placement),
     loadNativeAd(_unitId, _options) {
       const fill = fillFor(deps.settings.fill, 'native');
       if (fill === 'hang') return new Promise<NativeAd>(() => undefined);

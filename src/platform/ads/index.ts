@@ -8,6 +8,8 @@ export type {
   NativeAd,
   NativeAdContent,
   NativeAdRequestOptions,
+  NativeAdViews,
+  NativeAssetKind,
   PaidEvent,
 } from './ads.types';
 export { adNetwork } from './ads';

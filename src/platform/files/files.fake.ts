@@ -3,10 +3,12 @@ import { toFileUri } from './toFileUri';
 
 /** Files kept in memory by address; each step can be made to fail. */
 export class FakeFileService implements FileService {
-  readonly stored = new Map<string, string>();
+  /** Text content stands for the bytes of its characters' codes. */
+  readonly stored = new Map<string, string | Uint8Array>();
   readonly sizes = new Map<string, ImageSize>();
   copyFailure: Error | null = null;
   deleteFailure: Error | null = null;
+  writeFailure: Error | null = null;
   deleted: string[] = [];
 
   documentDirectory = () => 'file:///docs';
@@ -25,6 +27,19 @@ export class FakeFileService implements FileService {
     this.deleted.push(uri);
     if (this.deleteFailure) throw this.deleteFailure;
     this.stored.delete(toFileUri(uri));
+  }
+
+  async readBytes(uri: string) {
+    const content = this.stored.get(toFileUri(uri));
+    if (content === undefined) throw new Error(`No file ${uri}`);
+    return typeof content === 'string'
+      ? Uint8Array.from(content, (c) => c.charCodeAt(0) & 0xff)
+      : content.slice();
+  }
+
+  async writeBytes(uri: string, bytes: Uint8Array) {
+    if (this.writeFailure) throw this.writeFailure;
+    this.stored.set(toFileUri(uri), bytes.slice());
   }
 
   async list(directory: string) {

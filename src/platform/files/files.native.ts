@@ -30,6 +30,28 @@ export const files: FileService = {
     await FileSystem.deleteAsync(toFileUri(uri), { idempotent: true });
   },
 
+  // The legacy API moves bytes as base64 text.
+  async readBytes(uri) {
+    const text = await FileSystem.readAsStringAsync(toFileUri(uri), {
+      encoding: FileSystem.EncodingType.Base64,
+    });
+    const binary = atob(text);
+    const bytes = new Uint8Array(binary.length);
+    for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+    return bytes;
+  },
+
+  async writeBytes(uri, bytes) {
+    // Small slices: engines limit how many arguments one call may take.
+    let binary = '';
+    for (let i = 0; i < bytes.length; i += 0x2000) {
+      binary += String.fromCharCode(...bytes.subarray(i, i + 0x2000));
+    }
+    await FileSystem.writeAsStringAsync(toFileUri(uri), btoa(binary), {
+      encoding: FileSystem.EncodingType.Base64,
+    });
+  },
+
   async list(directory) {
     const dir = toFileUri(directory);
     if (!(await FileSystem.getInfoAsync(dir)).exists) return [];

@@ -24,6 +24,10 @@ export interface FileService {
   copy(from: string, to: string): Promise<void>;
   /** Deletes a file; a missing file is not an error. */
   delete(uri: string): Promise<void>;
+  /** The whole content of a file. */
+  readBytes(uri: string): Promise<Uint8Array>;
+  /** Writes a file whole, replacing what it held. */
+  writeBytes(uri: string, bytes: Uint8Array): Promise<void>;
   /** Names of the files in a folder; a missing folder has none. */
   list(directory: string): Promise<string[]>;
   /** Pixel size of the image at an address. */

@@ -61,6 +61,19 @@ export const files: FileService = {
     await removeStoredFile(uri);
   },
 
+  async readBytes(uri) {
+    return new Uint8Array(await (await readAny(uri)).arrayBuffer());
+  },
+
+  async writeBytes(uri, bytes) {
+    // A picture shown from the old content must not stay on screen.
+    forget(uri);
+    await writeStoredFile(
+      uri,
+      new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' }),
+    );
+  },
+
   list: (directory) => listStoredFolder(directory),
 
   async getImageSize(uri) {

@@ -1,9 +1,11 @@
 import * as Location from 'expo-location';
 
+import { withFallback } from './fallbackGeocoder';
 import type { Geocoder } from './geocoding.types';
+import { offlineGeocoder } from './offline';
 
 // The platform geocoder.
-export const geocoder: Geocoder = {
+const platformGeocoder: Geocoder = {
   async reverseGeocode(latitude, longitude) {
     const results = await Location.reverseGeocodeAsync({ latitude, longitude });
     return results.map((r) => ({
@@ -14,3 +16,6 @@ export const geocoder: Geocoder = {
     }));
   },
 };
+
+// Without a network or a platform geocoder the embedded one answers.
+export const geocoder = withFallback(platformGeocoder, offlineGeocoder);

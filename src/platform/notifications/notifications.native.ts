@@ -1,66 +1,43 @@
-import * as Linking from 'expo-linking';
-import * as Notifications from 'expo-notifications';
+import * as notifee from '@notifee/react-native';
+import { Linking } from 'react-native';
 
-import type {
-  LocalNotifications,
-  NotificationAuthorization,
-  NotificationChannel,
-} from './notifications.types';
+import { createChannel, displayNotification } from '@/platform/android-sdks/notifeeDisplay.native';
 
-const importance = {
-  high: Notifications.AndroidImportance.HIGH,
-  default: Notifications.AndroidImportance.DEFAULT,
-  low: Notifications.AndroidImportance.LOW,
-  min: Notifications.AndroidImportance.MIN,
-} as const;
+import type { LocalNotifications, NotificationAuthorization } from './notifications.types';
 
-const visibility = {
-  public: Notifications.AndroidNotificationVisibility.PUBLIC,
-  private: Notifications.AndroidNotificationVisibility.PRIVATE,
-  secret: Notifications.AndroidNotificationVisibility.SECRET,
-} as const;
-
-function toAuthorization(
-  p: Notifications.NotificationPermissionsStatus,
-): NotificationAuthorization {
-  if (p.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL) return 'provisional';
-  if (p.granted) return 'authorized';
-  return p.canAskAgain ? 'notDetermined' : 'denied';
+function toAuthorization(status: number): NotificationAuthorization {
+  const { AuthorizationStatus } = notifee;
+  if (status === AuthorizationStatus.AUTHORIZED) return 'authorized';
+  if (status === AuthorizationStatus.PROVISIONAL) return 'provisional';
+  if (status === AuthorizationStatus.DENIED) return 'denied';
+  return 'notDetermined';
 }
 
-// expo-notifications serves channels, local notifications and the permission until the
-// push SDK's own notification library takes over on Android.
+// Channels, local notifications and their permission through the notification SDK.
 export const notifications: LocalNotifications = {
-  async createChannel(channel: NotificationChannel) {
-    await Notifications.setNotificationChannelAsync(channel.id, {
-      name: channel.name,
-      importance: importance[channel.importance],
-      lockscreenVisibility: visibility[channel.visibility],
-    });
-    return channel.id;
-  },
-  async display(n) {
-    // The big-picture and large-icon styles need the native notification library; this
-    // adapter shows title, body and data, and keeps the press action in the data.
-    await Notifications.scheduleNotificationAsync({
-      identifier: n.id,
-      content: {
-        title: n.title ?? null,
-        body: n.body ?? null,
-        data: { ...n.data, pressAction: n.android.pressAction.id },
+  createChannel: (channel) => createChannel(notifee, { id: channel.id, name: channel.name }),
+  display: (n) =>
+    displayNotification(notifee, {
+      ...n,
+      android: {
+        ...n.android,
+        pressAction:
+          n.android.pressAction.id === 'openLink'
+            ? { id: 'openLink' }
+            : { id: 'default', launchActivity: 'default' },
       },
-      trigger: { channelId: n.android.channelId },
-    });
-  },
+    }),
   async getPermission() {
-    return toAuthorization(await Notifications.getPermissionsAsync());
+    return toAuthorization((await notifee.default.getNotificationSettings()).authorizationStatus);
   },
   async requestPermission() {
-    return toAuthorization(
-      await Notifications.requestPermissionsAsync({
-        ios: { allowAlert: true, allowBadge: true, allowSound: true, allowCriticalAlerts: true },
-      }),
-    );
+    const answer = await notifee.default.requestPermission({
+      alert: true,
+      badge: true,
+      sound: true,
+      criticalAlert: true,
+    });
+    return toAuthorization(answer.authorizationStatus);
   },
   async openLink(url) {
     await Linking.openURL(url);

@@ -3,7 +3,7 @@ import Constants from 'expo-constants';
 import { settingsOverrides } from './settingsOverrides';
 import type { AdUnitSettings, AppSettings } from './settings.types';
 
-export type { AdUnitSettings, AppSettings } from './settings.types';
+export type { AdUnitSettings, AppSettings, NativeSdkSettings } from './settings.types';
 
 const emptyUnits: AdUnitSettings = { native: '', interstitial: '', appOpen: '' };
 
@@ -22,6 +22,7 @@ const defaults: AppSettings = {
   geocoderUrl: '',
   tileUrl: '',
   remoteConfigUrl: '',
+  sdks: { ads: false, adsTest: false, firebase: false, maps: false, updates: false },
 };
 
 type Extra = { settings?: Partial<AppSettings> };

@@ -4,6 +4,16 @@ export interface AdUnitSettings {
   appOpen: string;
 }
 
+/** Which native SDKs the build configured; an unconfigured one leaves its embedded default. */
+export interface NativeSdkSettings {
+  ads: boolean;
+  /** The ad network serves its published test units. */
+  adsTest: boolean;
+  firebase: boolean;
+  maps: boolean;
+  updates: boolean;
+}
+
 export interface AppSettings {
   adUnits: AdUnitSettings;
   testAdUnits: AdUnitSettings;
@@ -21,4 +31,5 @@ export interface AppSettings {
   geocoderUrl: string;
   tileUrl: string;
   remoteConfigUrl: string;
+  sdks: NativeSdkSettings;
 }

@@ -50,14 +50,29 @@ jest.mock('@/platform/view-capture', () => ({
     return mockCapture;
   },
 }));
+// Focus effects run on mount; `mockBlur` runs their clean-ups as leaving the screen would.
+const mockBlurs = new Set<() => void>();
+const mockBlur = () => mockBlurs.forEach((fn) => fn());
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate, goBack: mockGoBack }),
-  useFocusEffect: () => undefined,
+  useFocusEffect: (effect: () => (() => void) | void) => {
+    const { useEffect } = jest.requireActual('react');
+    useEffect(() => {
+      const cleanup = effect();
+      if (!cleanup) return;
+      mockBlurs.add(cleanup);
+      return () => mockBlurs.delete(cleanup);
+    }, [effect]);
+  },
 }));
 jest.mock('@/control/controlContext', () => ({
   useControllers: () => ({ setIsNotBackground: () => undefined }),
 }));
 jest.mock('@/stamp/CameraTemplateType', () => ({ CameraTemplateType: () => null }));
+jest.mock('@/app/hooks', () => ({
+  useTranslation: () => ({ t: (key: string) => key }),
+  useControlLabels: () => jest.requireActual('@/i18n/controlLabels').controlLabelsEnUS,
+}));
 jest.mock('@/ui/ScreenContainer', () => ({
   ScreenContainer: ({ children }: { children: unknown }) => children,
 }));
@@ -70,6 +85,7 @@ beforeEach(() => {
   mockCapture.calls = [];
   mockNavigate.mockReset();
   mockGoBack.mockReset();
+  mockBlurs.clear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -142,5 +158,81 @@ describe('Camera', () => {
 
     fireEvent.press(screen.getByTestId('camera-back'));
     expect(mockGoBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('returns to the live camera when the still fails to load, and can shoot again', async () => {
+    mockCamera.stills = ['file:///cache/broken.jpg', 'file:///cache/good.jpg'];
+    mockCapture.results = ['file:///tmp/composed.jpg'];
+    await openCamera();
+    fireEvent.press(screen.getByTestId('camera-shutter'));
+    await flush();
+    act(() => screen.UNSAFE_getByType(Image).props.onError({ nativeEvent: {} }));
+    await flush();
+    expect(screen.getByTestId('live-camera')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('camera-shutter'));
+    await flush();
+    act(() => screen.UNSAFE_getByType(Image).props.onLoad());
+    act(() => jest.advanceTimersByTime(100));
+    await flush();
+    expect(mockNavigate).toHaveBeenCalledWith('Pinview_PhotoResult', {
+      uri: 'file:///tmp/composed.jpg',
+    });
+  });
+
+  async function startCountdown() {
+    fireEvent.press(screen.getByTestId('camera-timer-button'));
+    fireEvent.press(screen.getByTestId('timer-option-3'));
+    fireEvent.press(screen.getByTestId('camera-shutter'));
+    expect(screen.getByTestId('camera-countdown').props.children).toBe(3);
+  }
+
+  it('drops a running countdown when a picture is taken at once', async () => {
+    mockCamera.stills = ['file:///cache/a.jpg', 'file:///cache/b.jpg'];
+    mockCapture.results = ['file:///tmp/a.jpg', 'file:///tmp/b.jpg'];
+    await openCamera();
+    await startCountdown();
+    fireEvent.press(screen.getByTestId('timer-option-0'));
+    fireEvent.press(screen.getByTestId('camera-shutter'));
+    await flush();
+    expect(screen.queryByTestId('camera-countdown')).toBeNull();
+    act(() => screen.UNSAFE_getByType(Image).props.onLoad());
+    act(() => jest.advanceTimersByTime(100));
+    await flush();
+
+    for (let i = 0; i < 5; i++) act(() => jest.advanceTimersByTime(1000));
+    await flush();
+    expect(mockNavigate).toHaveBeenCalledTimes(1);
+    expect(mockCamera.stills).toEqual(['file:///cache/b.jpg']);
+  });
+
+  it('ignores the shutter while a composition is in flight', async () => {
+    mockCamera.stills = ['file:///cache/a.jpg', 'file:///cache/b.jpg'];
+    mockCapture.results = ['file:///tmp/a.jpg', 'file:///tmp/b.jpg'];
+    await openCamera();
+    await startCountdown();
+    for (let i = 0; i < 3; i++) act(() => jest.advanceTimersByTime(1000));
+    await flush();
+    // The timer is still 3 s: a press now must not start a count towards a second shot.
+    fireEvent.press(screen.getByTestId('camera-shutter'));
+    act(() => screen.UNSAFE_getByType(Image).props.onLoad());
+    act(() => jest.advanceTimersByTime(100));
+    await flush();
+    for (let i = 0; i < 5; i++) act(() => jest.advanceTimersByTime(1000));
+    await flush();
+    expect(mockNavigate).toHaveBeenCalledTimes(1);
+    expect(mockCamera.stills).toEqual(['file:///cache/b.jpg']);
+  });
+
+  it('cancels the countdown when the screen loses focus', async () => {
+    mockCamera.stills = ['file:///cache/a.jpg'];
+    await openCamera();
+    await startCountdown();
+    act(() => mockBlur());
+    for (let i = 0; i < 5; i++) act(() => jest.advanceTimersByTime(1000));
+    await flush();
+    expect(screen.queryByTestId('camera-countdown')).toBeNull();
+    expect(mockCamera.stills).toEqual(['file:///cache/a.jpg']);
+    expect(screen.getByTestId('live-camera')).toBeTruthy();
   });
 });

@@ -14,6 +14,8 @@ import { useControllers } from '@/control/controlContext';
 import type { InnerStackParams } from '@/navigation/routes';
 import type { LiveCameraHandle } from '@/platform/camera';
 import { viewCapture } from '@/platform/view-capture';
+import { StampLayer } from '@/stamp/placement/StampLayer';
+import { useStampGestures } from '@/stamp/placement/useStampGestures';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 
 import { CameraBottomBar } from './CameraBottomBar';
@@ -21,9 +23,7 @@ import { CameraComponent } from './CameraComponent';
 import { CameraTopBar } from './CameraTopBar';
 import { GridLines } from './GridLines';
 import { countRender } from './renderProbe';
-import { StampLayer } from './StampLayer';
 import { useCountdown } from './useCountdown';
-import { useStampGestures } from './useStampGestures';
 
 // The still is captured a moment after it has loaded, once it has surely been painted.
 const CAPTURE_DELAY_MS = 100;
@@ -46,7 +46,8 @@ export function Camera() {
 
   const cameraRef = useRef<LiveCameraHandle>(null);
   const compositionRef = useRef<View>(null);
-  const taking = useRef(false);
+  // From the shutter until the composed image is handed on (or given up): one at a time.
+  const busy = useRef(false);
 
   const boxWidth = useSharedValue(0);
   const boxHeight = useSharedValue(0);
@@ -68,22 +69,29 @@ export function Camera() {
   );
 
   const takePicture = useCallback(async () => {
-    if (taking.current || !cameraRef.current) return;
-    taking.current = true;
+    if (busy.current || !cameraRef.current) return;
+    busy.current = true;
+    let uri: string | null = null;
     try {
-      const uri = await cameraRef.current.takePicture();
-      if (uri) {
-        setStillLoaded(false);
-        setStill(uri);
-      }
+      uri = await cameraRef.current.takePicture();
     } catch {
       // A failed still leaves the camera live.
-    } finally {
-      taking.current = false;
+    }
+    if (uri) {
+      setStillLoaded(false);
+      setStill(uri);
+    } else {
+      busy.current = false;
     }
   }, []);
 
-  const { countdown, start } = useCountdown(takePicture);
+  const { countdown, start, cancel } = useCountdown(takePicture);
+
+  const dropStill = useCallback(() => {
+    setStill(null);
+    setStillLoaded(false);
+    busy.current = false;
+  }, []);
 
   useEffect(() => {
     if (!still || !stillLoaded) return;
@@ -96,16 +104,14 @@ export function Camera() {
         })
         .catch(() => undefined)
         .finally(() => {
-          if (!active) return;
-          setStill(null);
-          setStillLoaded(false);
+          if (active) dropStill();
         });
     }, CAPTURE_DELAY_MS);
     return () => {
       active = false;
       clearTimeout(timer);
     };
-  }, [still, stillLoaded, navigation]);
+  }, [still, stillLoaded, navigation, dropStill]);
 
   useFocusEffect(
     useCallback(() => {
@@ -118,6 +124,9 @@ export function Camera() {
     }, [timerBarOpen]),
   );
 
+  // A count left running under another screen would shoot from the hidden camera.
+  useFocusEffect(useCallback(() => cancel, [cancel]));
+
   const onBack = useCallback(() => {
     if (timerBarOpen) setTimerBarOpen(false);
     else navigation.goBack();
@@ -129,9 +138,12 @@ export function Camera() {
   }, []);
 
   const onShutter = useCallback(() => {
-    if (timerValue > 0) start(timerValue);
-    else void takePicture();
-  }, [timerValue, start, takePicture]);
+    if (busy.current) return;
+    if (timerValue > 0) return start(timerValue);
+    // A shot at once replaces a count still pending, which would otherwise shoot again later.
+    cancel();
+    void takePicture();
+  }, [timerValue, start, cancel, takePicture]);
 
   const onTemplate = useCallback(() => navigation.navigate('Pinview_Template'), [navigation]);
   const onGrid = useCallback(() => setGridShown((v) => !v), []);
@@ -165,6 +177,7 @@ export function Camera() {
               style={StyleSheet.absoluteFill}
               resizeMode="cover"
               onLoad={() => setStillLoaded(true)}
+              onError={dropStill}
             />
             <StampLayer style={stampStyle} />
           </View>

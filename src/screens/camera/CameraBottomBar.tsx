@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useControlLabels, useTranslation } from '@/app/hooks';
 import { Icon } from '@/ui/Icon';
 
 const INK = '#414141';
@@ -12,18 +13,38 @@ export interface CameraBottomBarProps {
 }
 
 function CameraBottomBarView({ onTemplate, onShutter, onSwitchCamera }: CameraBottomBarProps) {
+  const { t } = useTranslation();
+  const labels = useControlLabels();
   return (
     <View style={styles.bar}>
       <View style={styles.side}>
-        <Pressable style={styles.button} onPress={onTemplate} testID="camera-template-button">
+        <Pressable
+          style={styles.button}
+          onPress={onTemplate}
+          testID="camera-template-button"
+          accessibilityRole="button"
+          accessibilityLabel={t('template')}
+        >
           <Icon type="Feather" name="layout" size={24} color={INK} />
         </Pressable>
       </View>
-      <Pressable style={styles.shutter} onPress={onShutter} testID="camera-shutter">
+      <Pressable
+        style={styles.shutter}
+        onPress={onShutter}
+        testID="camera-shutter"
+        accessibilityRole="button"
+        accessibilityLabel={labels.takePhoto}
+      >
         <View style={styles.shutterFill} />
       </Pressable>
       <View style={styles.side}>
-        <Pressable style={styles.button} onPress={onSwitchCamera} testID="camera-switch-button">
+        <Pressable
+          style={styles.button}
+          onPress={onSwitchCamera}
+          testID="camera-switch-button"
+          accessibilityRole="button"
+          accessibilityLabel={labels.switchCamera}
+        >
           <Icon type="Entypo" name="cycle" size={24} color={INK} />
         </Pressable>
       </View>

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useControlLabels, useTranslation } from '@/app/hooks';
 import { Icon } from '@/ui/Icon';
 import { Palette } from '@/ui/palette';
 
@@ -22,9 +23,17 @@ export interface CameraTopBarProps {
 
 function CameraTopBarView(props: CameraTopBarProps) {
   const { timerBarOpen, gridShown, enableFlash, timerValue } = props;
+  const { t } = useTranslation();
+  const labels = useControlLabels();
   return (
     <View style={styles.bar}>
-      <Pressable style={styles.button} onPress={props.onBack} testID="camera-back">
+      <Pressable
+        style={styles.button}
+        onPress={props.onBack}
+        testID="camera-back"
+        accessibilityRole="button"
+        accessibilityLabel={t('back')}
+      >
         <Icon type="Feather" name="arrow-left" size={22} color={INK} />
       </Pressable>
       {timerBarOpen ? (
@@ -32,6 +41,12 @@ function CameraTopBarView(props: CameraTopBarProps) {
           <Pressable
             key={option.value}
             testID={`timer-option-${option.value}`}
+            accessibilityRole="button"
+            // The 0 s choice is drawn as the timer glyph alone.
+            accessibilityLabel={
+              option.value === 0 ? `${labels.timer} ${option.title}` : option.title
+            }
+            accessibilityState={{ selected: option.value === timerValue }}
             onPress={() => props.onTimerOption(option.value)}
             style={[
               styles.button,
@@ -47,14 +62,34 @@ function CameraTopBarView(props: CameraTopBarProps) {
         ))
       ) : (
         <>
-          <Pressable style={styles.button} onPress={props.onGrid} testID="camera-grid-button">
+          <Pressable
+            style={styles.button}
+            onPress={props.onGrid}
+            testID="camera-grid-button"
+            accessibilityRole="button"
+            accessibilityLabel={labels.grid}
+            accessibilityState={{ selected: gridShown }}
+          >
             <Icon type="MaterialIcons" name="grid-3x3" size={22} color={INK} />
             {!gridShown && <View style={styles.strike} pointerEvents="none" />}
           </Pressable>
-          <Pressable style={styles.button} onPress={props.onTimer} testID="camera-timer-button">
+          <Pressable
+            style={styles.button}
+            onPress={props.onTimer}
+            testID="camera-timer-button"
+            accessibilityRole="button"
+            accessibilityLabel={labels.timer}
+          >
             <Icon type="MaterialCommunityIcons" name="timer" size={22} color={INK} />
           </Pressable>
-          <Pressable style={styles.button} onPress={props.onTorch} testID="camera-torch-button">
+          <Pressable
+            style={styles.button}
+            onPress={props.onTorch}
+            testID="camera-torch-button"
+            accessibilityRole="button"
+            accessibilityLabel={labels.flash}
+            accessibilityState={{ selected: enableFlash }}
+          >
             <Icon
               type="Ionicons"
               name={enableFlash ? 'flash' : 'flash-off'}

@@ -9,7 +9,8 @@ interface CountdownState {
 
 /**
  * Self-timer: counts down once a second from the started value and calls `onElapsed`
- * one second after 1. Starting again while running begins anew from the new value.
+ * one second after 1. Starting again while running begins anew from the new value;
+ * `cancel` drops a pending count without firing.
  */
 export function useCountdown(onElapsed: () => void) {
   const [state, setState] = useState<CountdownState>({ left: null, run: 0 });
@@ -37,5 +38,9 @@ export function useCountdown(onElapsed: () => void) {
     setState((s) => ({ left: seconds, run: s.run + 1 }));
   }, []);
 
-  return { countdown: state.left, start };
+  const cancel = useCallback(() => {
+    setState((s) => (s.left === null ? s : { ...s, left: null }));
+  }, []);
+
+  return { countdown: state.left, start, cancel };
 }

@@ -1,5 +1,127 @@
-import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { useTranslation } from '@/app/hooks';
+import { useControllers } from '@/control/controlContext';
+import type { InnerStackParams } from '@/navigation/routes';
+import { files, toFileUri } from '@/platform/files';
+import { shareFile } from '@/platform/share';
+import { imageStore } from '@/storage/imageStore';
+import { Icon } from '@/ui/Icon';
+import { Palette } from '@/ui/palette';
+import { ScreenContainer } from '@/ui/ScreenContainer';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+
+type Navigation = StackNavigationProp<InnerStackParams, 'Pinview_ImportPhotoResult'>;
+
+/** The saved photo as an image element can load it; null while read or when unreadable. */
+function useDisplayedPhoto(uri: string | undefined) {
+  const [found, setFound] = useState<{ uri: string; source: string } | null>(null);
+  useEffect(() => {
+    if (!uri) return;
+    let active = true;
+    files
+      .resolveForDisplay(uri)
+      .then((source) => active && setFound({ uri, source }))
+      .catch(() => undefined);
+    return () => {
+      active = false;
+    };
+  }, [uri]);
+  return found && found.uri === uri ? found.source : null;
+}
 
 export function ImportPhotoResult() {
-  return <RoutePlaceholder />;
+  const navigation = useNavigation<Navigation>();
+  const { params } = useRoute<RouteProp<InnerStackParams, 'Pinview_ImportPhotoResult'>>();
+  const uri = params?.uri ?? '';
+  const { t } = useTranslation();
+  const { setIsNotBackground } = useControllers();
+  const source = useDisplayedPhoto(uri || undefined);
+  const [broken, setBroken] = useState(false);
+  const acting = useRef(false);
+
+  const handleShare = useCallback(async () => {
+    if (acting.current) return;
+    acting.current = true;
+    try {
+      const outcome = await shareFile.shareFile(toFileUri(uri));
+      // Anything but a finished share may have sent the user out and back.
+      if (outcome !== 'shared') setIsNotBackground(true);
+    } catch {
+      // A sheet that cannot open changes nothing.
+    } finally {
+      acting.current = false;
+    }
+  }, [uri, setIsNotBackground]);
+
+  const handleDelete = useCallback(async () => {
+    if (acting.current) return;
+    acting.current = true;
+    try {
+      const result = await imageStore.deleteImage(uri, 'path');
+      if ('success' in result && result.success) navigation.goBack();
+    } catch {
+      // The row stays and so does the screen.
+    } finally {
+      acting.current = false;
+    }
+  }, [uri, navigation]);
+
+  return (
+    <ScreenContainer>
+      <ScreenHeader
+        title={t('image')}
+        renderRightContent={() => (
+          <View style={styles.actions}>
+            <TouchableOpacity
+              testID="photo-share"
+              accessibilityRole="button"
+              accessibilityLabel={t('share')}
+              onPress={handleShare}
+              style={styles.action}
+            >
+              <Icon type="MaterialCommunityIcons" name="share" size={24} color={Palette.WHITE} />
+            </TouchableOpacity>
+            <TouchableOpacity
+              testID="photo-delete"
+              accessibilityRole="button"
+              accessibilityLabel={t('delete')}
+              onPress={handleDelete}
+              style={styles.action}
+            >
+              <Icon type="Entypo" name="trash" size={22} color={Palette.WHITE} />
+            </TouchableOpacity>
+          </View>
+        )}
+      />
+      <View style={styles.body}>
+        {source && !broken && (
+          <Image
+            source={{ uri: source }}
+            style={styles.photo}
+            resizeMode="contain"
+            onError={() => setBroken(true)}
+            testID="photo-image"
+          />
+        )}
+      </View>
+    </ScreenContainer>
+  );
 }
+
+const styles = StyleSheet.create({
+  actions: { flexDirection: 'row', gap: 8 },
+  action: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: '#cbcbcb',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  photo: { width: '100%', height: '100%' },
+});

@@ -1,5 +1,8 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { parse as parseExif } from 'exifr';
+
+import { jpeg } from '@/photo-metadata/jpegFixture';
 import { FakeFileService } from '@/platform/files/files.fake';
 import { FakeViewCapture } from '@/platform/view-capture/viewCapture.fake';
 import type { InsertResult } from '@/storage/imageRecord';
@@ -13,6 +16,7 @@ const mockFiles = new FakeFileService();
 const mockCapture = new FakeViewCapture();
 const mockInsert = jest.fn<Promise<InsertResult>, [unknown]>();
 const mockGoBack = jest.fn();
+let mockStamp: unknown = null;
 
 // Marked as ES modules so imports read the getters late, once the fakes exist.
 jest.mock('@/platform/files', () => ({
@@ -38,6 +42,8 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('@/app/hooks', () => ({
   useTranslation: () => ({ t: (key: string) => key }),
+  useControlLabels: () => ({ close: 'Close' }),
+  useStampSettings: () => mockStamp,
 }));
 jest.mock('@/ui/ScreenContainer', () => ({
   ScreenContainer: ({ children }: { children: unknown }) => children,
@@ -55,6 +61,7 @@ beforeEach(() => {
   mockCapture.calls = [];
   mockInsert.mockReset().mockResolvedValue({ success: true, id: 1 });
   mockGoBack.mockReset();
+  mockStamp = null;
 });
 
 async function openAndSave() {
@@ -84,6 +91,27 @@ describe('PhotoResult', () => {
     expect(mockFiles.deleted.sort()).toEqual([CAPTURED, COMPOSED].sort());
   });
 
+  it("writes the stamp's place and time into the saved JPEG", async () => {
+    mockStamp = {
+      isTimeNow: false,
+      customDate: '2021-12-24 18:05',
+      customLocation: { address: 'Quận 1, TP. Hồ Chí Minh', lat: '10.77689', long: '106.70081' },
+    };
+    mockFiles.stored.set(CAPTURED, jpeg(780, 1232));
+    await openAndSave();
+    await waitFor(() => expect(mockGoBack).toHaveBeenCalledTimes(1));
+    const [name] = await savedNames();
+    const tags = await parseExif(mockFiles.stored.get(`file:///docs/${name}`) as Uint8Array, {
+      reviveValues: false,
+    });
+    expect(tags).toMatchObject({
+      latitude: expect.closeTo(10.77689, 6),
+      longitude: expect.closeTo(106.70081, 6),
+      DateTimeOriginal: '2021:12:24 18:05:00',
+      ImageDescription: 'Quan 1, TP. Ho Chi Minh',
+    });
+  });
+
   it.each([
     ['the capture yields no address', () => (mockCapture.failure = new Error('no view')), 0],
     ['the copy fails', () => (mockFiles.copyFailure = new Error('disk full')), 0],
@@ -107,5 +135,54 @@ describe('PhotoResult', () => {
     await waitFor(() => expect(mockFiles.deleted).toEqual([COMPOSED]));
     expect(await savedNames()).toEqual([]);
     expect(mockInsert).not.toHaveBeenCalled();
+  });
+
+  // A step of the save held open until the test lets it go.
+  function holdStep(step: 'capture' | 'copy') {
+    let release = () => undefined as void;
+    const gate = new Promise<void>((r) => (release = r));
+    const target = step === 'capture' ? mockCapture : mockFiles;
+    const method = step === 'capture' ? 'capture' : 'copy';
+    const original = (target as any)[method].bind(target);
+    jest.spyOn(target as any, method).mockImplementation(async (...args: unknown[]) => {
+      await gate;
+      return original(...args);
+    });
+    return () => act(async () => release());
+  }
+
+  it.each(['capture', 'copy'] as const)(
+    'closing while the save waits on its %s keeps nothing and closes once',
+    async (step) => {
+      const release = holdStep(step);
+      render(<PhotoResult />);
+      await waitFor(() => expect(screen.getByTestId('result-image')).toBeTruthy());
+      fireEvent.press(screen.getByTestId('result-save'));
+      await act(async () => undefined);
+      fireEvent.press(screen.getByTestId('result-close'));
+      expect(mockGoBack).not.toHaveBeenCalled();
+      await release();
+
+      await waitFor(() => expect(mockGoBack).toHaveBeenCalledTimes(1));
+      expect(mockInsert).not.toHaveBeenCalled();
+      expect(await savedNames()).toEqual([]);
+      await waitFor(() => expect(mockFiles.deleted).toEqual(expect.arrayContaining([COMPOSED])));
+      jest.restoreAllMocks();
+    },
+  );
+
+  it('a save still running when the screen goes away never completes', async () => {
+    const release = holdStep('copy');
+    const view = render(<PhotoResult />);
+    await waitFor(() => expect(screen.getByTestId('result-image')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('result-save'));
+    await act(async () => undefined);
+    view.unmount();
+    await release();
+    await act(async () => undefined);
+    expect(mockInsert).not.toHaveBeenCalled();
+    expect(await savedNames()).toEqual([]);
+    expect(mockGoBack).not.toHaveBeenCalled();
+    jest.restoreAllMocks();
   });
 });

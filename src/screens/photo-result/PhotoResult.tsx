@@ -1,10 +1,11 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTranslation } from '@/app/hooks';
+import { useControlLabels, useStampSettings, useTranslation } from '@/app/hooks';
 import type { InnerStackParams } from '@/navigation/routes';
+import { writeStampExif } from '@/photo-metadata';
 import { files } from '@/platform/files';
 import { viewCapture } from '@/platform/view-capture';
 import { imageStore } from '@/storage/imageStore';
@@ -24,54 +25,96 @@ export function PhotoResult() {
   const { params } = useRoute<RouteProp<InnerStackParams, 'Pinview_PhotoResult'>>();
   const uri = params?.uri;
   const { t } = useTranslation();
+  const labels = useControlLabels();
   const frame = useImageFrame(uri);
   const saveRegion = useRef<View>(null);
   const saving = useRef(false);
+  // The user closed, or the screen went away: a running save gives up instead of finishing.
+  const closing = useRef(false);
+  const left = useRef(false);
+  const stamp = useStampSettings();
+  // The composed photo was taken just before this screen opened; a live stamp showed that time.
+  const shotAt = useRef(new Date()).current;
 
-  const onClose = useCallback(() => {
+  useEffect(
+    () => () => {
+      left.current = true;
+    },
+    [],
+  );
+
+  const leave = useCallback(() => {
     navigation.goBack();
     if (uri) files.delete(uri).catch(ignore);
   }, [navigation, uri]);
 
+  const onClose = useCallback(() => {
+    if (closing.current) return;
+    closing.current = true;
+    // A running save sees the flag at its next step and closes the screen once it has stopped.
+    if (!saving.current) leave();
+  }, [leave]);
+
+  /** Saves the captured region; true once the photo is kept and the screen has gone back. */
   const handleAddImage = useCallback(
     async (captured: string) => {
+      await writeStampExif(captured, stamp, shotAt);
       const outcome = await saveToDocuments(captured, {
         files,
         insertImage: imageStore.insertImage,
         now: () => new Date(),
+        abandoned: () => closing.current || left.current,
       });
-      if (!outcome.saved) return;
+      if (!outcome.saved) return false;
       navigation.goBack();
       files.delete(captured).catch(ignore);
       if (uri) files.delete(uri).catch(ignore);
+      return true;
     },
-    [navigation, uri],
+    [navigation, uri, stamp, shotAt],
   );
 
   const handleSave = useCallback(async () => {
     // A second tap while a save runs would store the same photo twice.
-    if (saving.current || !frame) return;
+    if (saving.current || closing.current || !frame) return;
     saving.current = true;
+    let captured: string | null = null;
+    let kept = false;
     try {
-      const captured = await viewCapture
+      captured = await viewCapture
         .capture(saveRegion, { format: 'jpg', quality: 0.9 })
         .catch(() => null);
-      if (captured) await handleAddImage(captured);
+      if (captured && !closing.current && !left.current) kept = await handleAddImage(captured);
     } catch {
       // Failures leave the screen as it is.
     } finally {
       saving.current = false;
     }
-  }, [frame, handleAddImage]);
+    if (kept || !(closing.current || left.current)) return;
+    if (captured) files.delete(captured).catch(ignore);
+    if (closing.current && !left.current) leave();
+  }, [frame, handleAddImage, leave]);
 
   return (
     <ScreenContainer>
       <View style={styles.header}>
-        <Pressable style={styles.close} onPress={onClose} testID="result-close">
+        <Pressable
+          style={styles.close}
+          onPress={onClose}
+          testID="result-close"
+          accessibilityRole="button"
+          accessibilityLabel={labels.close}
+        >
           <Icon type="Feather" name="x" size={24} color={Palette.WHITE} />
         </Pressable>
         <Text style={styles.title}>{t('resultTitle')}</Text>
-        <Pressable style={styles.save} onPress={handleSave} testID="result-save">
+        <Pressable
+          style={styles.save}
+          onPress={handleSave}
+          testID="result-save"
+          accessibilityRole="button"
+          accessibilityLabel={t('save')}
+        >
           <Icon type="AntDesign" name="check" size={24} color={Palette.THEME} />
         </Pressable>
       </View>

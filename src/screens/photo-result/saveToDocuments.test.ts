@@ -60,4 +60,18 @@ describe('saveToDocuments', () => {
     expect(outcome).toMatchObject({ saved: false, stage: 'insert' });
     expect(await files.list('file:///docs')).toEqual([`camera_${AT.getTime()}.jpg`]);
   });
+
+  it.each([
+    ['before the copy', [true], 0],
+    ['between copy and insert', [false, true], 0],
+  ])('gives up without a row or a file when abandoned %s', async (_label, answers, kept) => {
+    const { files, insertImage, deps } = setup(async () => ({ success: true, id: 1 }));
+    const abandoned = jest.fn(() => answers.shift() ?? true);
+    expect(await saveToDocuments(CAPTURED, { ...deps, abandoned })).toEqual({
+      saved: false,
+      stage: 'abandoned',
+    });
+    expect(insertImage).not.toHaveBeenCalled();
+    expect(await files.list('file:///docs')).toHaveLength(kept);
+  });
 });

@@ -12,11 +12,13 @@ export interface SaveDependencies {
   files: FileService;
   insertImage: (record: Pick<ImageRecord, 'path' | 'date'>) => Promise<InsertResult>;
   now: () => Date;
+  /** Asked before the copy and before the insert; true gives the save up without a trace. */
+  abandoned?: () => boolean;
 }
 
 export type SaveOutcome =
   | { saved: true; path: string; id: number }
-  | { saved: false; stage: 'copy' | 'insert'; path?: string };
+  | { saved: false; stage: 'copy' | 'insert' | 'abandoned'; path?: string };
 
 /**
  * Copies a captured image into the documents folder as "camera_<ms>.jpg" and records it.
@@ -24,8 +26,9 @@ export type SaveOutcome =
  */
 export async function saveToDocuments(
   captured: string,
-  { files, insertImage, now }: SaveDependencies,
+  { files, insertImage, now, abandoned = () => false }: SaveDependencies,
 ): Promise<SaveOutcome> {
+  if (abandoned()) return { saved: false, stage: 'abandoned' };
   const at = now();
   const folder = files.documentDirectory();
   let target: string | null = null;
@@ -42,6 +45,11 @@ export async function saveToDocuments(
   if (!target) return { saved: false, stage: 'copy' };
 
   const path = toFileUri(target);
+  if (abandoned()) {
+    // No row points at it yet, so the copy can go without losing anything the user kept.
+    await files.delete(path).catch(() => undefined);
+    return { saved: false, stage: 'abandoned' };
+  }
   const inserted = await insertImage({ path, date: dayjs(at).format(SAVED_DATE_FORMAT) }).catch(
     (error: unknown): InsertResult => ({ success: false, error }),
   );

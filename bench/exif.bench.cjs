@@ -1,0 +1,121 @@
+// The EXIF step of saving in Chromium with the fake camera, against the JPEG encode of the same
+// photo in the same run: the photo's pixels (the result image at the window's width in device
+// pixels) encoded by the browser at the saving quality, vs writing the EXIF into the saved
+// bytes, and vs the whole step (reading the captured file, the write, writing it back).
+const os = require('node:os');
+const path = require('node:path');
+
+const { chromium } = require('playwright-core');
+
+const { writeClip } = require('../scripts/make-fake-camera-clip.cjs');
+const { findChromium } = require('../scripts/find-chromium.cjs');
+const { report } = require('./timing.cjs');
+
+const RUNS = 11;
+const NO_ADS = { houseAds: { fill: 'nofill', latencyMs: '0', paidValueMicros: '0', consent: '' } };
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+async function main() {
+  const url = process.env.PINVIEW_BENCH_URL;
+  if (!url) throw new Error('run through bench/run.cjs');
+  const clip = writeClip(path.join(os.tmpdir(), `pinview-bench-exif-${process.pid}.y4m`));
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${clip}`,
+    ],
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 764 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      permissions: ['camera', 'geolocation'],
+      geolocation: { latitude: 21.028511, longitude: 105.804817 },
+    });
+    const page = await context.newPage();
+    await page.addInitScript((s) => (globalThis.__PINVIEW_SETTINGS__ = s), NO_ADS);
+    await page.goto(url);
+    await page.waitForFunction(() => window.__pinview?.currentRoute() === 'LanguageFirst');
+    await page.waitForFunction(() => !document.querySelector('[data-testid="splash"]'), null, {
+      timeout: 20000,
+    });
+    await page.evaluate(() => {
+      const s = window.__pinview.stampSettings();
+      s._setUserKey('customLocation', {
+        address: 'Nhà hát Lớn Hà Nội, 1 Tràng Tiền, Hoàn Kiếm, Hà Nội',
+        lat: '21.02429',
+        long: '105.85766',
+      });
+    });
+    await page.waitForFunction(() => window.__pinview.navigate('Pinview_Camera'));
+    const liveCamera = () =>
+      page.waitForFunction(() => {
+        const v = document.querySelector('video');
+        return (
+          window.__pinview.currentRoute() === 'Pinview_Camera' &&
+          !!v &&
+          v.readyState >= 4 &&
+          v.getBoundingClientRect().width > 300
+        );
+      });
+    await liveCamera();
+
+    const encode = [];
+    let bytes = 0;
+    for (let i = 0; i < RUNS; i++) {
+      await page.getByTestId('camera-shutter').tap();
+      await page.waitForFunction(() => {
+        const img = document.querySelector('[data-testid="result-image"] img');
+        return !!img && img.complete && img.naturalWidth > 0;
+      });
+      const baseline = await page.evaluate(async () => {
+        const img = document.querySelector('[data-testid="result-image"] img');
+        const w = Math.round(innerWidth * devicePixelRatio);
+        const h = Math.round((img.naturalHeight / img.naturalWidth) * w);
+        const canvas = document.createElement('canvas');
+        canvas.width = w;
+        canvas.height = h;
+        canvas.getContext('2d').drawImage(img, 0, 0, w, h);
+        const start = performance.now();
+        const blob = await new Promise((r) => canvas.toBlob(r, 'image/jpeg', 0.9));
+        return { ms: performance.now() - start, size: blob.size };
+      });
+      encode.push(baseline.ms);
+      bytes = baseline.size;
+      await page.getByTestId('result-save').tap();
+      await liveCamera();
+    }
+    const timings = await page.evaluate(() => window.__pinviewExifTimes ?? []);
+    if (timings.length !== RUNS) throw new Error(`${timings.length} EXIF writes for ${RUNS} saves`);
+
+    console.log(
+      `Chromium, viewport 390x764 at ratio 2, photos of ~${Math.round(bytes / 1024)} KB; median of ${RUNS}`,
+    );
+    report(
+      'EXIF written into the photo (target 0.1)',
+      median(timings.map((t) => t.write)),
+      median(encode),
+    );
+    report(
+      '  whole step with reading and writing the file',
+      median(timings.map((t) => t.step)),
+      median(encode),
+    );
+  } finally {
+    await browser.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

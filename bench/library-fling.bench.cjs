@@ -1,0 +1,169 @@
+// Frame intervals while flinging through a library of 1 000 photos in Chromium, against the
+// display's interval measured idle on the same page (median and 95th percentile), and the
+// cells reached by the flings.
+const { chromium } = require('playwright-core');
+
+const { findChromium } = require('../scripts/find-chromium.cjs');
+const { report } = require('./timing.cjs');
+
+const PHOTOS = 1000;
+const FLINGS = 12;
+const NO_ADS = { houseAds: { fill: 'nofill', latencyMs: '0', paidValueMicros: '0', consent: '' } };
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const percentile = (xs, p) => [...xs].sort((a, b) => a - b)[Math.floor((xs.length - 1) * p)];
+
+// A few distinct pictures, so the grid decodes real images; rows point at them in turn.
+async function seed(page) {
+  await page.evaluate(async (count) => {
+    const root = await navigator.storage.getDirectory();
+    const docs = await root.getDirectoryHandle('documents', { create: true });
+    const names = [];
+    for (let k = 0; k < 8; k++) {
+      const canvas = document.createElement('canvas');
+      canvas.width = 780;
+      canvas.height = 1232;
+      const ctx = canvas.getContext('2d');
+      ctx.fillStyle = `hsl(${k * 45}, 70%, 55%)`;
+      ctx.fillRect(0, 0, 780, 1232);
+      ctx.fillStyle = '#202020';
+      ctx.fillRect(100 + k * 40, 300, 400, 500);
+      const blob = await new Promise((r) => canvas.toBlob(r, 'image/jpeg', 0.9));
+      const name = `camera_${1700000000000 + k}.jpg`;
+      const writable = await (await docs.getFileHandle(name, { create: true })).createWritable();
+      await writable.write(blob);
+      await writable.close();
+      names.push(name);
+    }
+    const connection = await window.__pinview.databaseConnection();
+    await window.__pinview.imageStore.initDatabase();
+    await connection.execute('DELETE FROM TABLE_IMAGES');
+    // Each row its own address (the path is unique); the file behind it is one of the eight.
+    for (let i = 0; i < count; i++) {
+      const pad = (n) => String(n).padStart(2, '0');
+      const date = `2026-12-${pad(1 + Math.floor(i / 1440))} ${pad(Math.floor(i / 60) % 24)}:${pad(i % 60)}`;
+      await window.__pinview.imageStore.insertImage({ path: `file:///bench/${i}.jpg`, date });
+    }
+    // The bench folder holds the same pictures under the rows' names.
+    const bench = await root.getDirectoryHandle('bench', { create: true });
+    const files = await Promise.all(
+      names.map(async (n) => (await docs.getFileHandle(n)).getFile()),
+    );
+    for (let i = 0; i < count; i++) {
+      const writable = await (
+        await bench.getFileHandle(`${i}.jpg`, { create: true })
+      ).createWritable();
+      await writable.write(files[i % files.length]);
+      await writable.close();
+    }
+  }, PHOTOS);
+}
+
+const frameTicker = () => {
+  window.__frames = [];
+  window.__recording = true;
+  const tick = (now) => {
+    window.__frames.push(now);
+    if (window.__recording) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+};
+
+async function main() {
+  const url = process.env.PINVIEW_BENCH_URL;
+  if (!url) throw new Error('run through bench/run.cjs');
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 764 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    });
+    const page = await context.newPage();
+    await page.addInitScript((s) => (globalThis.__PINVIEW_SETTINGS__ = s), NO_ADS);
+    await page.goto(url);
+    await page.waitForFunction(() => window.__pinview?.currentRoute() === 'LanguageFirst');
+    await page.waitForFunction(() => !document.querySelector('[data-testid="splash"]'), null, {
+      timeout: 20000,
+    });
+    await seed(page);
+    await page.waitForFunction(() => window.__pinview.navigate('Pinview_Library'));
+    await page.waitForFunction(() => window.__pinview.currentRoute() === 'Pinview_Library');
+    await page.waitForSelector('[data-testid="library-cell-image"]');
+    await page.waitForTimeout(500);
+
+    const idle = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const t = [];
+          const tick = (now) => {
+            t.push(now);
+            if (t.length < 121) requestAnimationFrame(tick);
+            else resolve(t.slice(1).map((x, i) => x - t[i]));
+          };
+          requestAnimationFrame(tick);
+        }),
+    );
+
+    const grid = await page.evaluate(() => {
+      const r = document.querySelector('[data-testid="library-grid"]').getBoundingClientRect();
+      return { x: r.left + r.width / 2, top: r.top, bottom: r.bottom };
+    });
+    const cdp = await context.newCDPSession(page);
+    await page.evaluate(frameTicker);
+    // Quick upward swipes, one touch event per frame, each let go while still moving.
+    for (let f = 0; f < FLINGS; f++) {
+      const from = grid.bottom - 60;
+      const to = grid.top + 60;
+      const steps = 6;
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: [{ id: 0, x: grid.x, y: from }],
+      });
+      for (let s = 1; s <= steps; s++) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ id: 0, x: grid.x, y: from + ((to - from) * s) / steps }],
+        });
+        await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await page.waitForTimeout(250);
+    }
+    const frames = await page.evaluate(() => {
+      window.__recording = false;
+      return window.__frames.slice(1).map((x, i) => x - window.__frames[i]);
+    });
+    const reached = await page.evaluate(() => {
+      const ids = [...document.querySelectorAll('[data-testid^="library-cell-"]')]
+        .map((el) => el.getAttribute('data-testid'))
+        .filter((id) => /^library-cell-\d+$/.test(id));
+      return {
+        mounted: ids.length,
+        scrollTop: document.querySelector('[data-testid="library-grid"]').scrollTop,
+      };
+    });
+
+    console.log(`Chromium, ${PHOTOS} photos, viewport 390x764 at ratio 2, ${FLINGS} flings`);
+    report('frame interval while flinging, median', median(frames), median(idle));
+    report(
+      'frame interval while flinging, 95th percentile',
+      percentile(frames, 0.95),
+      median(idle),
+    );
+    console.log(
+      `  frames: ${frames.length + 1}; scrolled ${Math.round(reached.scrollTop)} px; cells mounted at the end: ${reached.mounted}`,
+    );
+  } finally {
+    await browser.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

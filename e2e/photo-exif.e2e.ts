@@ -1,0 +1,56 @@
+import { parse as parseExif } from 'exifr';
+
+import { expect, test } from './support/app';
+import { readStoredFile } from './support/capturePage';
+import { libraryRows, openAppWithoutAds, shootAndSave } from './support/photoLoop';
+
+test.describe('the place and time inside the saved photo', () => {
+  test("a photo saved in the browser carries the stamp's coordinates and time", async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openAppWithoutAds(page);
+    await page.evaluate(() => {
+      const s = (globalThis as any).__pinview.stampSettings();
+      s._setUserKey('isLocationNow', false);
+      s._setUserKey('isTimeNow', false);
+      s._setUserKey('customDate', '2020-03-05 7:09');
+      s._setUserKey('customLocation', {
+        address: 'Nhà hát Lớn Hà Nội, 1 Tràng Tiền, Hoàn Kiếm',
+        lat: '-21.02429',
+        long: '-105.85766',
+      });
+    });
+    const file = await shootAndSave(page);
+    expect((await libraryRows(page))[0].path).toBe(`file:///documents/${file}`);
+
+    const bytes = await readStoredFile(page, 'documents', file);
+    const tags = await parseExif(bytes, { userComment: true, reviveValues: false });
+    const offset = await page.evaluate(() => {
+      const east = -new Date(2020, 2, 5, 7, 9).getTimezoneOffset();
+      const pad = (n: number) => String(Math.floor(n)).padStart(2, '0');
+      return `${east < 0 ? '-' : '+'}${pad(Math.abs(east) / 60)}:${pad(Math.abs(east) % 60)}`;
+    });
+    const { width } = await page.evaluate(() => ({ width: innerWidth * devicePixelRatio }));
+    expect(tags).toMatchObject({
+      GPSLatitudeRef: 'S',
+      GPSLongitudeRef: 'W',
+      latitude: expect.closeTo(-21.02429, 6),
+      longitude: expect.closeTo(-105.85766, 6),
+      DateTimeOriginal: '2020:03:05 07:09:00',
+      OffsetTimeOriginal: offset,
+      ImageDescription: 'Nha hat Lon Ha Noi, 1 Trang Tien, Hoan Kiem',
+      Software: 'Pinview',
+      ExifImageWidth: width,
+    });
+    // The browser still decodes the photo, at the size the EXIF states.
+    const decoded = await page.evaluate(async (name) => {
+      const root = await navigator.storage.getDirectory();
+      const docs = await root.getDirectoryHandle('documents');
+      const bitmap = await createImageBitmap(await (await docs.getFileHandle(name)).getFile());
+      return { width: bitmap.width, height: bitmap.height };
+    }, file);
+    expect(decoded).toEqual({ width: tags.ExifImageWidth, height: tags.ExifImageHeight });
+    expect(consoleErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,80 @@
+import type { AppServiceWorker } from './appServiceWorker.types';
+
+const SCRIPT = '/pinview-sw.js';
+
+let registering: Promise<ServiceWorkerRegistration | null> | null = null;
+let switching = false;
+let reloading = false;
+
+const supported = () =>
+  !__DEV__ && typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
+
+function registration(): Promise<ServiceWorkerRegistration | null> {
+  if (!supported()) return Promise.resolve(null);
+  registering ??= new Promise((resolve) => {
+    // After the load, so that caching the build does not slow the first start.
+    const go = () =>
+      navigator.serviceWorker.register(SCRIPT, { scope: '/' }).then(resolve, () => resolve(null));
+    if (document.readyState === 'complete') go();
+    else window.addEventListener('load', go, { once: true });
+  });
+  return registering;
+}
+
+function reload() {
+  if (reloading) return;
+  reloading = true;
+  window.location.reload();
+}
+
+/** Resolves when a worker has left the installing state: downloaded and waiting, or failed. */
+function installed(worker: ServiceWorker): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (worker.state === 'installing') return;
+      worker.removeEventListener('statechange', check);
+      resolve();
+    };
+    worker.addEventListener('statechange', check);
+    check();
+  });
+}
+
+export const appServiceWorker: AppServiceWorker = {
+  register() {
+    if (!supported()) return;
+    let controlled = Boolean(navigator.serviceWorker.controller);
+    // The first worker taking over a page loaded from the network changes nothing. A later
+    // change means a newer build took over (here or in another tab): reload at once, so that
+    // this page never loads parts of the new build into the old one.
+    navigator.serviceWorker.addEventListener('controllerchange', () => {
+      if (controlled || switching) reload();
+      controlled = true;
+    });
+    void registration();
+  },
+
+  async checkForUpdate() {
+    const current = await registration();
+    if (!current) return false;
+    if (!current.waiting) {
+      // Offline or unreachable: no update this time.
+      await current.update().catch(() => undefined);
+      if (current.installing) await installed(current.installing);
+    }
+    return Boolean(current.waiting && current.active);
+  },
+
+  async applyUpdate() {
+    const waiting = (await registration())?.waiting;
+    if (!waiting) {
+      reload();
+      return;
+    }
+    switching = true;
+    waiting.addEventListener('statechange', () => {
+      if (waiting.state === 'activated') reload();
+    });
+    waiting.postMessage({ type: 'SKIP_WAITING' });
+  },
+};

@@ -1,0 +1,2 @@
+export type { AppServiceWorker } from './appServiceWorker.types';
+export { appServiceWorker } from './appServiceWorker';

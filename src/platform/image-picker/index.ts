@@ -1,0 +1,2 @@
+export type { ImagePickerService, PickedImage } from './imagePicker.types';
+export { imagePicker } from './imagePicker';

@@ -1,0 +1,197 @@
+import 'leaflet/dist/leaflet.css';
+
+import L from 'leaflet';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useControlLabels } from '@/app/hooks';
+import { location } from '@/platform/location';
+import { settings } from '@/platform/settings/settings';
+import { Icon } from '@/ui/Icon';
+
+import { addBaseMap, addGrid, SEA } from './baseMap.web';
+import type { MapRegion, MapViewProps } from './map.types';
+
+const MAX_ZOOM = 19;
+
+const boundsOf = (r: MapRegion) =>
+  L.latLngBounds(
+    [r.latitude - r.latitudeDelta / 2, r.longitude - r.longitudeDelta / 2],
+    [r.latitude + r.latitudeDelta / 2, r.longitude + r.longitudeDelta / 2],
+  );
+
+function regionOf(map: L.Map): MapRegion {
+  // Panned across the antimeridian, the centre is brought back into −180..180.
+  const c = map.wrapLatLng(map.getCenter());
+  const b = map.getBounds();
+  return {
+    latitude: c.lat,
+    longitude: c.lng,
+    latitudeDelta: b.getNorth() - b.getSouth(),
+    longitudeDelta: b.getEast() - b.getWest(),
+  };
+}
+
+function viewRegion(map: L.Map): MapRegion | null {
+  try {
+    return regionOf(map);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Leaflet, driven by touch like a phone map: one finger pans, two pinch. Tiles come from the
+ * configured address over the embedded base map, which shows wherever tiles are missing.
+ */
+export function MapView({
+  ref,
+  initialRegion,
+  scrollEnabled,
+  showsUserLocation,
+  onRegionChange,
+  onRegionChangeComplete,
+  style,
+  testID,
+}: MapViewProps) {
+  const labels = useControlLabels();
+  const host = useRef<View>(null);
+  const mapRef = useRef<L.Map | null>(null);
+  const dot = useRef<L.CircleMarker | null>(null);
+  const handlers = useRef({ onRegionChange, onRegionChangeComplete });
+  useLayoutEffect(() => {
+    handlers.current = { onRegionChange, onRegionChangeComplete };
+  });
+  const start = useRef(initialRegion);
+  const placed = useRef(false);
+
+  useEffect(() => {
+    const element = host.current as unknown as HTMLElement | null;
+    if (!element) return;
+    const map = L.map(element, {
+      zoomControl: false,
+      attributionControl: false,
+      zoomSnap: 0,
+      maxZoom: MAX_ZOOM,
+      worldCopyJump: false,
+      inertia: false,
+      touchZoom: true,
+    });
+    addBaseMap(map);
+    if (settings.tileUrl) {
+      L.tileLayer(settings.tileUrl, { maxZoom: MAX_ZOOM, errorTileUrl: '' }).addTo(map);
+    }
+    map.on('movestart move', () => {
+      // The very first view starts moving before it has a centre to report.
+      const region = viewRegion(map);
+      if (region) handlers.current.onRegionChange?.(region);
+    });
+    map.on('moveend', () => handlers.current.onRegionChangeComplete?.(regionOf(map)));
+    mapRef.current = map;
+    // The starting region is fitted once the host has a size; until then there is no view.
+    const resize = new ResizeObserver(() => {
+      if (element.clientWidth === 0 || element.clientHeight === 0) return;
+      map.invalidateSize({ pan: false });
+      if (placed.current) return;
+      placed.current = true;
+      map.fitBounds(boundsOf(start.current), { animate: false });
+      addGrid(map);
+    });
+    resize.observe(element);
+    return () => {
+      resize.disconnect();
+      map.remove();
+      mapRef.current = null;
+      placed.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    const map = mapRef.current;
+    if (!map) return;
+    if (scrollEnabled) map.dragging.enable();
+    else map.dragging.disable();
+    // Locked maps still zoom, about their centre so the pinned point stays put.
+    map.options.touchZoom = scrollEnabled ? true : 'center';
+    map.options.scrollWheelZoom = scrollEnabled ? true : 'center';
+  }, [scrollEnabled]);
+
+  const animateToRegion = (region: MapRegion, durationMs: number) => {
+    const map = mapRef.current;
+    // Before the map has a view, the move lands at once when it gets one.
+    if (!map) return;
+    if (!placed.current) {
+      start.current = region;
+      return;
+    }
+    const zoom = Math.min(map.getBoundsZoom(boundsOf(region)), MAX_ZOOM);
+    map.flyTo([region.latitude, region.longitude], zoom, {
+      duration: Math.max(durationMs, 1) / 1000,
+    });
+  };
+  useImperativeHandle(ref, () => ({ animateToRegion }));
+
+  const showDevice = async (move: boolean) => {
+    const map = mapRef.current;
+    if (!map) return;
+    try {
+      if ((await location.getPermissionStatus()) !== 'granted') return;
+      const { latitude, longitude } = await location.getCurrentPosition();
+      dot.current ??= L.circleMarker([latitude, longitude], {
+        radius: 7,
+        color: '#ffffff',
+        weight: 2,
+        fillColor: '#4285f4',
+        fillOpacity: 1,
+        interactive: false,
+      }).addTo(map);
+      dot.current.setLatLng([latitude, longitude]);
+      if (move) {
+        const here = regionOf(map);
+        animateToRegion({ ...here, latitude, longitude }, 300);
+      }
+    } catch {
+      // No position: the map stays where it is.
+    }
+  };
+
+  useEffect(() => {
+    if (showsUserLocation) void showDevice(false);
+    // Shown once per map; the button refreshes it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [showsUserLocation]);
+
+  return (
+    <View style={[styles.fill, style]} testID={testID}>
+      <View ref={host} style={[styles.fill, { backgroundColor: SEA }]} testID="map-canvas" />
+      {showsUserLocation && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={labels.myLocation}
+          testID="map-my-location"
+          onPress={() => void showDevice(true)}
+          style={styles.myLocation}
+        >
+          <Icon type="MaterialIcons" name="my-location" size={22} color="#5f6368" />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  myLocation: {
+    position: 'absolute',
+    top: 12,
+    right: 12,
+    width: 40,
+    height: 40,
+    borderRadius: 4,
+    backgroundColor: '#ffffffee',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+    boxShadow: '0 1px 4px rgba(0,0,0,0.3)',
+  },
+});

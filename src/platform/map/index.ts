@@ -1,0 +1,2 @@
+export type { MapRegion, MapViewHandle, MapViewProps } from './map.types';
+export { MapView } from './MapView';

@@ -1,0 +1,2 @@
+export type { StoreVersionResult, UpdateService } from './update.types';
+export { update } from './update';

@@ -1,0 +1,27 @@
+import type { UpdateService } from '@/platform/update';
+
+export const STORE_COUNTRY = 'vn';
+
+export type UpdatePrompt = { kind: 'store'; storeUrl: string } | { kind: 'ready' } | null;
+
+/**
+ * The store first: a newer store version asks for the store and ends the check. Otherwise
+ * an over-the-air update is downloaded and offered for a restart, even when the download
+ * failed. Any other failure ends the check quietly with no prompt.
+ */
+export async function runUpdateCheck(service: UpdateService): Promise<UpdatePrompt> {
+  try {
+    const store = await service.checkStoreVersion(STORE_COUNTRY);
+    if (store.needsUpdate)
+      return store.storeUrl ? { kind: 'store', storeUrl: store.storeUrl } : null;
+  } catch {
+    return null;
+  }
+  try {
+    if (!(await service.isUpdateAvailable())) return null;
+    await service.downloadUpdate().catch(() => undefined);
+    return { kind: 'ready' };
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,184 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { parse as parseExif } from 'exifr';
+
+import { jpeg } from '@/photo-metadata/jpegFixture';
+
+import { FakeFileService } from '@/platform/files/files.fake';
+import { openNodeDatabase } from '@/platform/sql/nodeSqlDriver';
+import { FakeViewCapture } from '@/platform/view-capture/viewCapture.fake';
+import { createImageStore, type ImageStore } from '@/storage/createImageStore';
+
+import { ImportPhotoEdit } from './ImportPhotoEdit';
+
+const PICKED = 'file:///gallery/beach.jpg';
+
+const mockFiles = new FakeFileService();
+const mockCapture = new FakeViewCapture();
+const mockNavigate = jest.fn();
+const mockStore: { current: ImageStore | null } = { current: null };
+
+jest.mock('@/platform/files', () => ({
+  __esModule: true,
+  FileExistsError: jest.requireActual('@/platform/files/files.types').FileExistsError,
+  toFileUri: jest.requireActual('@/platform/files/toFileUri').toFileUri,
+  get files() {
+    return mockFiles;
+  },
+}));
+jest.mock('@/platform/view-capture', () => ({
+  __esModule: true,
+  get viewCapture() {
+    return mockCapture;
+  },
+}));
+jest.mock('@/storage/imageStore', () => ({
+  imageStore: { insertImage: (r: never) => mockStore.current!.insertImage(r) },
+}));
+jest.mock('@react-navigation/native', () => ({
+  useNavigation: () => ({ navigate: mockNavigate }),
+  useRoute: () => ({ params: { uri: PICKED } }),
+}));
+let mockStamp: unknown = null;
+jest.mock('@/app/hooks', () => ({
+  useTranslation: () => ({ t: (key: string) => key }),
+  useStampSettings: () => mockStamp,
+}));
+jest.mock('@/ui/ScreenContainer', () => ({
+  ScreenContainer: ({ children }: { children: unknown }) => children,
+}));
+jest.mock('@/ui/ScreenHeader', () => ({
+  ScreenHeader: ({ renderRightContent }: { renderRightContent: () => unknown }) =>
+    renderRightContent(),
+}));
+jest.mock('@/stamp/placement/StampLayer', () => ({ StampLayer: () => null }));
+jest.mock('@/stamp/placement/useStampGestures', () => ({
+  useStampGestures: () => ({ gesture: {}, stampStyle: {} }),
+}));
+jest.mock('react-native-gesture-handler', () => ({
+  GestureDetector: ({ children }: { children: unknown }) => children,
+}));
+
+const rows = () =>
+  mockStore
+    .current!.getListImages({ range: '[0,19]', sort: '["id","asc"]' })
+    .then((page) => page.result?.list ?? []);
+
+beforeEach(async () => {
+  mockStore.current = createImageStore(Promise.resolve(openNodeDatabase()));
+  await mockStore.current.initDatabase();
+  mockFiles.stored.clear();
+  mockFiles.copyFailure = null;
+  mockFiles.stored.set(PICKED, 'gallery');
+  mockFiles.sizes.set(PICKED, { width: 600, height: 400 });
+  mockFiles.stored.set('file:///tmp/c1.jpg', 'capture 1');
+  mockFiles.stored.set('file:///tmp/c2.jpg', 'capture 2');
+  mockCapture.results = ['file:///tmp/c1.jpg', 'file:///tmp/c2.jpg'];
+  mockCapture.failure = null;
+  mockCapture.calls = [];
+  mockNavigate.mockReset();
+  mockStamp = null;
+});
+
+async function openEditor() {
+  render(<ImportPhotoEdit />);
+  await waitFor(() => expect(screen.getByTestId('import-photo')).toBeTruthy());
+}
+
+const confirm = () => fireEvent.press(screen.getByTestId('import-confirm'));
+
+describe('ImportPhotoEdit', () => {
+  it('confirming twice saves two files with different names and two rows, opening the result each time', async () => {
+    await openEditor();
+    confirm();
+    await waitFor(() => expect(mockNavigate).toHaveBeenCalledTimes(1));
+    confirm();
+    await waitFor(() => expect(mockNavigate).toHaveBeenCalledTimes(2));
+
+    expect(mockCapture.calls).toEqual([
+      { format: 'jpg', quality: 1 },
+      { format: 'jpg', quality: 1 },
+    ]);
+    const names = await mockFiles.list('file:///docs');
+    expect(names).toHaveLength(2);
+    expect(names.every((n) => /^camera_\d+\.jpg$/.test(n))).toBe(true);
+    expect(names.map((n) => mockFiles.stored.get(`file:///docs/${n}`)).sort()).toEqual([
+      'capture 1',
+      'capture 2',
+    ]);
+    const saved = await rows();
+    expect(saved.map((r) => r.path).sort()).toEqual(names.map((n) => `file:///docs/${n}`));
+    expect(saved.every((r) => /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/.test(r.date))).toBe(true);
+    expect(mockNavigate.mock.calls.map(([route, p]) => [route, p.uri]).sort()).toEqual(
+      saved.map((r) => ['Pinview_ImportPhotoResult', r.path]).sort(),
+    );
+    // The picked image is never touched.
+    expect(mockFiles.stored.get(PICKED)).toBe('gallery');
+  });
+
+  it("writes the stamp's place into the saved JPEG", async () => {
+    mockStamp = {
+      isTimeNow: true,
+      customLocation: { address: 'Hanoi, Vietnam', lat: '21.02851', long: '105.80482' },
+    };
+    mockFiles.stored.set('file:///tmp/c1.jpg', jpeg(600, 400));
+    await openEditor();
+    confirm();
+    await waitFor(() => expect(mockNavigate).toHaveBeenCalledTimes(1));
+    const [name] = await mockFiles.list('file:///docs');
+    const tags = await parseExif(mockFiles.stored.get(`file:///docs/${name}`) as Uint8Array);
+    expect(tags).toMatchObject({
+      latitude: expect.closeTo(21.02851, 5),
+      longitude: expect.closeTo(105.80482, 5),
+      ImageDescription: 'Hanoi, Vietnam',
+    });
+  });
+
+  it('a second tap while the save runs saves once', async () => {
+    await openEditor();
+    await act(async () => {
+      confirm();
+      confirm();
+    });
+    await waitFor(() => expect(mockNavigate).toHaveBeenCalledTimes(1));
+    expect(mockCapture.calls).toHaveLength(1);
+    expect(await rows()).toHaveLength(1);
+  });
+
+  it.each([
+    ['the capture yields nothing', () => (mockCapture.failure = new Error('no view')), 0],
+    ['the copy fails', () => (mockFiles.copyFailure = new Error('disk full')), 0],
+  ])('stays with nothing saved when %s', async (_label, fail, kept) => {
+    fail();
+    await openEditor();
+    confirm();
+    await act(async () => undefined);
+    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(await rows()).toEqual([]);
+    expect(await mockFiles.list('file:///docs')).toHaveLength(kept);
+  });
+
+  it('an insert that fails keeps the copied file, writes no row and opens nothing', async () => {
+    await openEditor();
+    confirm();
+    await waitFor(() => expect(mockNavigate).toHaveBeenCalledTimes(1));
+    const [first] = await rows();
+    // Same path again: the unique index refuses the row.
+    const insert = mockStore.current!.insertImage;
+    mockStore.current!.insertImage = (r) => insert({ ...r, path: first.path });
+    confirm();
+    await waitFor(() => expect(mockCapture.calls).toHaveLength(2));
+    await act(async () => undefined);
+    expect(mockNavigate).toHaveBeenCalledTimes(1);
+    expect(await rows()).toHaveLength(1);
+    expect(await mockFiles.list('file:///docs')).toHaveLength(2);
+  });
+
+  it('a picked file that is no image leaves the photo area empty and can still be saved', async () => {
+    mockFiles.sizes.delete(PICKED);
+    render(<ImportPhotoEdit />);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('import-photo')).toBeNull();
+    confirm();
+    await waitFor(() => expect(mockNavigate).toHaveBeenCalledTimes(1));
+  });
+});

@@ -1,0 +1,62 @@
+import { Image } from 'expo-image';
+import { memo, useEffect, useState } from 'react';
+import { TouchableOpacity } from 'react-native';
+
+import { useControlLabels } from '@/app/hooks';
+import { files, toFileUri } from '@/platform/files';
+import type { ImageRecord } from '@/storage/imageRecord';
+import { StyleKit } from '@/ui/styleKit';
+
+export const CELL_HEIGHT = 248;
+
+interface Props {
+  item: ImageRecord;
+  navigation: { navigate(name: 'Pinview_ImportPhotoResult', params: { uri: string }): void };
+}
+
+/** A grid cell: grey until the picture is drawn, and grey for good when its file is gone. */
+function ItemImageView({ item, navigation }: Props) {
+  const labels = useControlLabels();
+  const uri = toFileUri(item.path);
+  const [source, setSource] = useState<string | null>(null);
+
+  useEffect(() => {
+    let active = true;
+    files
+      .resolveForDisplay(uri)
+      .then((resolved) => active && setSource(resolved))
+      .catch(() => undefined);
+    return () => {
+      active = false;
+    };
+  }, [uri]);
+
+  return (
+    <TouchableOpacity
+      activeOpacity={0.8}
+      accessibilityRole="button"
+      accessibilityLabel={`${labels.photo} ${item.date}`}
+      testID={`library-cell-${item.id}`}
+      onPress={() => navigation.navigate('Pinview_ImportPhotoResult', { uri })}
+      style={[
+        StyleKit.style('w-full rounded-lg overflow-hidden bg-gray-400'),
+        { height: CELL_HEIGHT },
+      ]}
+    >
+      {source && (
+        <Image
+          source={{ uri: source }}
+          contentFit="fill"
+          recyclingKey={uri}
+          // Decoded at cell size where the platform can.
+          allowDownscaling
+          transition={0}
+          style={StyleKit.style('w-full h-full rounded-lg')}
+          testID="library-cell-image"
+        />
+      )}
+    </TouchableOpacity>
+  );
+}
+
+export const ItemImage = memo(ItemImageView);

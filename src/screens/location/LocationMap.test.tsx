@@ -1,0 +1,232 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { GeocodeResult } from '@/platform/geocoding';
+import { FakeLocationService } from '@/platform/location/location.fake';
+import type { MapRegion } from '@/platform/map';
+import { fakeMap } from '@/platform/map/map.fake';
+import { renderStampScreen } from '@/screens/edit/stampScreenHarness';
+import type { StampSettings } from '@/stamp/stampSettings';
+import type { StampSettingsStore } from '@/stamp/stampSettingsStore';
+
+import { LocationMap } from './LocationMap';
+
+const mockHost: { store: StampSettingsStore | null } = { store: null };
+const mockLocation = new FakeLocationService();
+const mockSetIsNotBackground = jest.fn();
+const mockReplace = jest.fn();
+
+/** Each lookup waits until the test answers it. */
+const mockLookups: {
+  point: [number, number];
+  answer: (r: GeocodeResult[]) => void;
+  fail: () => void;
+}[] = [];
+
+jest.mock('@/stamp/stampSettingsStore', () => ({
+  ...jest.requireActual('@/stamp/stampSettingsStore'),
+  getStampSettingsStore: () => mockHost.store,
+}));
+jest.mock('@/platform/map', () => jest.requireActual('@/platform/map/map.fake'));
+// Read late: the screen's imports run before the fakes above exist.
+jest.mock('@/platform/location', () => ({
+  __esModule: true,
+  get location() {
+    return mockLocation;
+  },
+}));
+jest.mock('@/platform/geocoding', () => ({
+  geocoder: {
+    reverseGeocode: (lat: number, lng: number) =>
+      new Promise((resolve, reject) =>
+        mockLookups.push({
+          point: [lat, lng],
+          answer: resolve,
+          fail: () => reject(new Error('x')),
+        }),
+      ),
+  },
+}));
+jest.mock('@/control/controlContext', () => ({
+  useControllers: () => ({ setIsNotBackground: mockSetIsNotBackground }),
+}));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ replace: mockReplace }),
+}));
+
+const DEVICE = { latitude: 21.028511, longitude: 105.804817 };
+const region = (latitude: number, longitude: number): MapRegion => ({
+  latitude,
+  longitude,
+  latitudeDelta: 0.01,
+  longitudeDelta: 0.01,
+});
+
+beforeEach(() => {
+  fakeMap.reset();
+  mockLookups.length = 0;
+  mockLocation.permission = 'granted';
+  mockLocation.position = DEVICE;
+  mockLocation.failure = null;
+  mockSetIsNotBackground.mockReset();
+  mockReplace.mockReset();
+});
+
+const settle = () => act(async () => undefined);
+const bubble = () => screen.getByTestId('location-bubble-text').props.children;
+const open = async (record: Partial<StampSettings>) => {
+  const view = await renderStampScreen(<LocationMap />, record, mockHost);
+  // The marker draws once it knows the map's size.
+  fireEvent(screen.getByTestId('location-marker'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } },
+  });
+  await settle();
+  return view;
+};
+const drag = async (to: MapRegion) => {
+  await act(async () => fakeMap.dragTo(to));
+};
+const answer = async (i: number, results: GeocodeResult[]) => {
+  await act(async () => mockLookups[i].answer(results));
+};
+const confirm = () =>
+  act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirm' })));
+
+describe('LocationMap', () => {
+  it('in Current mode locks the map, centres it on the device and shows its address', async () => {
+    await open({ isLocationNow: true });
+    expect(fakeMap.props).toMatchObject({ scrollEnabled: false, rotateEnabled: false });
+    expect(fakeMap.moves).toEqual([
+      {
+        region: { ...DEVICE, latitudeDelta: 0.002, longitudeDelta: 0.002 },
+        durationMs: 200,
+      },
+    ]);
+    expect(mockLookups.map((l) => l.point)).toEqual([[DEVICE.latitude, DEVICE.longitude]]);
+    expect(mockSetIsNotBackground).toHaveBeenCalledWith(true);
+    expect(bubble()).toBe('...');
+    await answer(0, [{ formattedAddress: '12 Trang Tien, Hanoi' }]);
+    expect(bubble()).toBe('12 Trang Tien, Hanoi');
+  });
+
+  it('Manual unlocks the map without moving it; Current centres it again', async () => {
+    await open({ isLocationNow: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Manual' }));
+    await settle();
+    expect(fakeMap.props).toMatchObject({ scrollEnabled: true, rotateEnabled: true });
+    expect(fakeMap.moves).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Current' }));
+    await settle();
+    expect(fakeMap.props?.scrollEnabled).toBe(false);
+    expect(fakeMap.moves).toHaveLength(2);
+  });
+
+  it('composes name and subregion when there is no formatted address', async () => {
+    await open({ isLocationNow: false });
+    await answer(0, [{ name: 'Hoan Kiem Lake', street: null, subregion: 'Hanoi' }]);
+    expect(bubble()).toBe('Hoan Kiem Lake Hanoi ');
+  });
+
+  it('with the permission refused keeps "..." after a move and stores the centre and the mode', async () => {
+    mockLocation.permission = 'denied';
+    const { stamp } = await open({ isLocationNow: false });
+    expect(fakeMap.moves).toEqual([]);
+    await drag(region(10.5, 106.5));
+    expect(bubble()).toBe('...');
+    expect(mockLookups).toEqual([]);
+    await confirm();
+    expect(stamp.currentUser).toMatchObject({
+      customLocation: { address: '', lat: '10.50000', long: '106.50000' },
+      isLocationNow: false,
+    });
+    expect(mockReplace).toHaveBeenCalledWith('Pinview_Camera');
+  });
+
+  it('keeps the address of the point last come to rest when answers arrive out of order', async () => {
+    mockLocation.failure = new Error('no fix');
+    const { stamp } = await open({ isLocationNow: false });
+    await drag(region(10.1, 106.1));
+    await drag(region(20.2, 105.2));
+    expect(mockLookups.map((l) => l.point)).toEqual([
+      [10.1, 106.1],
+      [20.2, 105.2],
+    ]);
+    await answer(1, [{ formattedAddress: 'Second point' }]);
+    await answer(0, [{ formattedAddress: 'First point' }]);
+    expect(bubble()).toBe('Second point');
+    await confirm();
+    expect(stamp.currentUser?.customLocation).toEqual({
+      address: 'Second point',
+      lat: '20.20000',
+      long: '105.20000',
+    });
+  });
+
+  it('a confirm while the last point is still being looked up waits for its address', async () => {
+    mockLocation.failure = new Error('no fix');
+    const { stamp } = await open({ isLocationNow: false });
+    await drag(region(10.1, 106.1));
+    await answer(0, [{ formattedAddress: 'First point' }]);
+    await drag(region(20.2, 105.2));
+    await confirm();
+    expect(mockReplace).not.toHaveBeenCalled();
+    await answer(1, [{ formattedAddress: 'Second point' }]);
+    expect(stamp.currentUser?.customLocation).toEqual({
+      address: 'Second point',
+      lat: '20.20000',
+      long: '105.20000',
+    });
+    expect(mockReplace).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed lookup keeps "..." and the last address found', async () => {
+    mockLocation.failure = new Error('no fix');
+    const { stamp } = await open({ isLocationNow: false });
+    await drag(region(10, 106));
+    await answer(0, [{ formattedAddress: 'Found' }]);
+    await drag(region(11, 107));
+    await act(async () => mockLookups[1].fail());
+    expect(bubble()).toBe('...');
+    await drag(region(12, 108));
+    await answer(2, []);
+    expect(bubble()).toBe('Found');
+    await confirm();
+    expect(stamp.currentUser?.customLocation?.address).toBe('Found');
+  });
+
+  it('confirming before the map has come to rest stores the address without coordinates', async () => {
+    mockLocation.failure = new Error('no fix');
+    const { stamp } = await open({ isLocationNow: true, customLocation: null });
+    await confirm();
+    expect(stamp.currentUser?.customLocation).toEqual({ address: '' });
+    expect(stamp.currentUser?.isLocationNow).toBe(true);
+    expect(mockReplace).toHaveBeenCalledWith('Pinview_Camera');
+  });
+
+  it.each([
+    [10.123456, 106.7, '10.12346', '106.70000'],
+    [90, 180, '90.00000', '180.00000'],
+    [-90, -180, '-90.00000', '-180.00000'],
+  ])('stores %d, %d as %s, %s', async (lat, lng, latText, longText) => {
+    mockLocation.failure = new Error('no fix');
+    const { stamp } = await open({ isLocationNow: false });
+    await drag(region(lat, lng));
+    await answer(0, [{ formattedAddress: 'Somewhere' }]);
+    await confirm();
+    expect(stamp.currentUser?.customLocation).toEqual({
+      address: 'Somewhere',
+      lat: latText,
+      long: longText,
+    });
+  });
+
+  it('the back button leaves without storing anything', async () => {
+    const { writes } = await open({ isLocationNow: true });
+    const before = writes().length;
+    await answer(0, [{ formattedAddress: 'Here' }]);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+    expect(writes().length).toBe(before);
+    expect(mockReplace).not.toHaveBeenCalled();
+  });
+});

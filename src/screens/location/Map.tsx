@@ -1,0 +1,40 @@
+import type { RefObject } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { MapView, type MapRegion, type MapViewHandle } from '@/platform/map';
+
+import { START_REGION } from './locationConstants';
+
+export interface MapProps {
+  mapRef: RefObject<MapViewHandle | null>;
+  currentPointRef: RefObject<MapRegion | null>;
+  handleGetAddress: (latitude: number, longitude: number) => unknown;
+  setIsLoading: (loading: boolean) => void;
+  typeLocationCurrent: boolean;
+}
+
+/** The map under the pin: fixed in Current mode, dragged and turned in Manual mode. */
+export function Map({
+  mapRef,
+  currentPointRef,
+  handleGetAddress,
+  setIsLoading,
+  typeLocationCurrent,
+}: MapProps) {
+  return (
+    <MapView
+      ref={mapRef}
+      testID="location-map"
+      style={StyleSheet.absoluteFill}
+      initialRegion={START_REGION}
+      showsUserLocation
+      scrollEnabled={!typeLocationCurrent}
+      rotateEnabled={!typeLocationCurrent}
+      onRegionChange={() => setIsLoading(true)}
+      onRegionChangeComplete={(region) => {
+        currentPointRef.current = region;
+        handleGetAddress(region.latitude, region.longitude);
+      }}
+    />
+  );
+}

@@ -1,0 +1,38 @@
+import { useInfiniteQuery } from '@tanstack/react-query';
+import { useMemo } from 'react';
+
+import type { ImageRecord, ReadParams } from './imageRecord';
+import { imageStore } from './imageStore';
+import { fetchDataQueries, getDataPages, getNextPageParam, type PageRecord } from './pageQueries';
+
+export interface InfinitiDataOptions {
+  params: Omit<ReadParams, 'range'>;
+  pageSize: number;
+  key?: string;
+  enabled?: boolean;
+}
+
+/** The images table as a paged query under `key`, with the flattened rows as `results`. */
+export function useInfinitiData({
+  params,
+  pageSize,
+  key = 'infiniti-images',
+  ...options
+}: InfinitiDataOptions) {
+  const query = useInfiniteQuery({
+    queryKey: [key, params, pageSize],
+    queryFn: ({ pageParam }) =>
+      fetchDataQueries<ImageRecord>({
+        pageParam,
+        request: imageStore.getListImages,
+        params,
+        pageSize,
+      }),
+    initialPageParam: 1,
+    getNextPageParam: (lastPage: PageRecord<ImageRecord>) => getNextPageParam(lastPage),
+    ...options,
+  });
+  const pages = query.data;
+  const results = useMemo(() => getDataPages({ data: pages }), [pages]);
+  return { ...query, results };
+}
