@@ -32,7 +32,7 @@ test.describe('launch', () => {
   }) => {
     await openApp(page);
     await waitForRoute(page, 'LanguageFirst');
-    await expect(page.getByText('LanguageFirst')).toBeVisible();
+    await expect(page.getByTestId('screen-LanguageFirst')).toBeVisible();
 
     const stored = await page.evaluate(() => ({ ...localStorage }));
     expect(stored['@ewfsfgadf']).toBe('1');

@@ -69,7 +69,7 @@ test.describe('launch', () => {
     await page.getByLabel('Close ad').tap();
     await expect(ad).toHaveCount(0);
     await waitForRoute(page, 'LanguageFirst');
-    await expect(page.getByText('LanguageFirst')).toBeVisible();
+    await expect(page.getByTestId('screen-LanguageFirst')).toBeVisible();
     expect(await screenViews(page)).toEqual(['Pinview_Splash', 'Pinview_Language']);
     expect(consoleErrors).toEqual([]);
   });
@@ -143,7 +143,7 @@ test.describe('app-open ad', () => {
     await page.getByLabel('Close ad').tap();
     await expect(page.getByTestId('house-appOpen')).toHaveCount(0);
     await expect(page.getByTestId('ad-layer')).toHaveCount(0);
-    await expect(page.getByText('LanguageFirst')).toBeVisible();
+    await expect(page.getByTestId('screen-LanguageFirst')).toBeVisible();
 
     // The return from the ad itself was raised by the app: no second ad.
     await leaveAndReturn(page);
@@ -164,7 +164,9 @@ test.describe('revenue posts', () => {
         },
       });
       await expect(page.getByTestId('house-interstitial')).toBeVisible({ timeout: 15_000 });
-      await expect.poll(() => hook.requests.length).toBeGreaterThan(0);
+      // The first screen's native ads post their impressions too; this test is about the paid event.
+      const paidPost = () => hook.requests.find((r) => r.body.includes('\\"event\\": \\"paid\\"'));
+      await expect.poll(() => paidPost() !== undefined).toBe(true);
       const event = {
         adId: SPLASH_UNIT,
         event: 'paid',
@@ -176,9 +178,9 @@ test.describe('revenue posts', () => {
           additionalParameters: { adId: SPLASH_UNIT, type: 'Ads Splash' },
         },
       };
-      expect(hook.requests[0].method).toBe('POST');
-      expect(hook.requests[0].url).toBe('/hook/t0ken');
-      expect(hook.requests[0].body).toBe(JSON.stringify({ text: JSON.stringify(event, null, 2) }));
+      expect(paidPost()?.method).toBe('POST');
+      expect(paidPost()?.url).toBe('/hook/t0ken');
+      expect(paidPost()?.body).toBe(JSON.stringify({ text: JSON.stringify(event, null, 2) }));
     } finally {
       await hook.close();
     }
@@ -205,9 +207,14 @@ test.describe('revenue posts', () => {
       expect(await fontSize('plain-text')).toBe('14px');
       expect(await fontSize('sized-text')).toBe('22px');
 
-      await expect.poll(() => hook.requests.length).toBe(2);
+      // The language screen beneath posts for its own ads; only this placement's posts count.
+      const posts = () =>
+        hook.requests
+          .map((r) => JSON.parse(JSON.parse(r.body).text))
+          .filter((e) => e.name === 'a09739b4b');
+      await expect.poll(() => posts().length).toBe(2);
       // Two posts in flight at once may arrive in either order.
-      const events = hook.requests.map((r) => JSON.parse(JSON.parse(r.body).text));
+      const events = posts();
       const impression = events.find((e) => e.type === 'IMPRESSION');
       const paid = events.find((e) => e.type === 'onPaids');
       expect(impression).toEqual({ name: 'a09739b4b', type: 'IMPRESSION', unitId: 'e2e-home/1' });
@@ -225,7 +232,9 @@ test.describe('revenue posts', () => {
       await page.evaluate(() =>
         (globalThis as any).__pinviewControls.showNativeAd('e44cc19db', false),
       );
-      await expect(page.getByTestId('native-ad-cta-e44cc19db')).toBeVisible();
+      await expect(
+        page.getByTestId('native-ad-sample').getByTestId('native-ad-cta-e44cc19db'),
+      ).toBeVisible();
       await expect(page.getByTestId('native-ad-sample').getByText('SKIP')).toBeVisible();
       await page.screenshot({ path: info.outputPath('native-ad-media.png') });
     } finally {

@@ -3,6 +3,7 @@ import { routeTable } from '@/navigation/routeTable';
 import type { RouteName } from '@/navigation/routes';
 import { analytics } from '@/platform/analytics';
 import { appServiceWorker } from '@/platform/app-service-worker';
+import { push } from '@/platform/push';
 import { showStampPreview } from '@/stamp/StampPreview.e2e';
 import { getStampSettingsStore } from '@/stamp/stampSettingsStore';
 import { imageStore } from '@/storage/imageStore';
@@ -18,6 +19,8 @@ export function installTestHooks(): void {
     analytics,
     // The web app's service worker: update check and switch.
     appServiceWorker,
+    // The embedded push service: `push.deliverInBackground(message)` feeds a message.
+    push,
     stampSettings: () => getStampSettingsStore(),
     // The stamp over a given photo, above the current screen; returns its remover.
     showStampPreview,

@@ -8,12 +8,13 @@ import type { NotificationEvent } from './notificationEvents.types';
 // The notification SDK is its own Jest mock (see the Jest set-up).
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('@/app/App', () => ({ App: () => null }));
-jest.mock('@/platform/links', () => {
-  const { FakeLinks } = jest.requireActual('@/platform/links/links.fake');
-  return { links: new FakeLinks() };
+// A pressed link leaves the app through the notification service's opener.
+jest.mock('@/platform/notifications', () => {
+  const { FakeNotifications } = jest.requireActual('@/platform/notifications/notifications.fake');
+  return { notifications: new FakeNotifications() };
 });
 
-const links = jest.requireMock('@/platform/links').links;
+const links = jest.requireMock('@/platform/notifications').notifications;
 const onBackgroundEvent = notifee.onBackgroundEvent as jest.Mock;
 const onForegroundEvent = notifee.onForegroundEvent as jest.Mock;
 

@@ -1,3 +1,4 @@
+import { notifications } from '@/platform/notifications';
 import { settings } from '@/platform/settings/settings';
 
 import { createFirebasePush, type FirebaseMessagingSdk } from './firebasePush';
@@ -11,7 +12,7 @@ function choosePush(): PushMessaging {
     const sdk = require('@react-native-firebase/messaging') as FirebaseMessagingSdk;
     return createFirebasePush(sdk);
   }
-  return createLocalPush();
+  return createLocalPush(notifications);
 }
 
 export const push = choosePush();

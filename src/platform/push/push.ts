@@ -1,3 +1,5 @@
+import { notifications } from '@/platform/notifications';
+
 import { createLocalPush } from './localPush';
 
-export const push = createLocalPush();
+export const push = createLocalPush(notifications);

@@ -1,5 +1,186 @@
-import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { NativeAds, NATIVE_OVERLAY_LIMIT_MS, useNativeAdOverlay } from '@/ads';
+import { useTranslation } from '@/app/hooks';
+import { useControllers } from '@/control/controlContext';
+import { readLanguageTable } from '@/i18n/translationObject';
+import type { AllRouteParams } from '@/navigation/routes';
+import { keyValueStore } from '@/platform/key-value';
+import { deviceLocale, preferredLocaleTag } from '@/platform/locale';
+import { isPlacementOn, unitIdFor } from '@/remote-config/readers';
+import { Icon } from '@/ui/Icon';
+import { Palette } from '@/ui/palette';
+import { ScreenContainer } from '@/ui/ScreenContainer';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { useWindowPage } from '@/ui/useWindowPage';
+
+import {
+  INITIAL_INSERTION_POSITION,
+  insertionPositionFrom,
+  placeDeviceLanguage,
+} from './deviceLanguagePlacement';
+import { LANGUAGE_OPTIONS } from './languageOptions';
+import { LanguageRow } from './LanguageRow';
+import { useFirstRunTimers } from './useFirstRunTimers';
+
+export const ONBOARDING_KEY = 'isFirst';
+
+const hidden = { opacity: 0, position: 'absolute', left: 0, right: 0, bottom: 0 } as const;
+const panel = { backgroundColor: Palette.WHITE };
+
+/** Choosing the interface language: first on every launch, and from settings. */
 export function Language() {
-  return <RoutePlaceholder />;
+  const route = useRoute();
+  const navigation = useNavigation<StackNavigationProp<AllRouteParams>>();
+  const focused = useIsFocused();
+  const page = useWindowPage();
+  const isFirst = (route.params as { isFirst?: boolean } | undefined)?.isFirst === true;
+  const { I18n, languageCode, t } = useTranslation();
+  const { setMainLocaleLanguage, dataRemoteConfig } = useControllers();
+
+  const deviceTag = useMemo(() => preferredLocaleTag(deviceLocale.localeTags()), []);
+  const [selected, setSelected] = useState<string | null>(null);
+  const [insertAt, setInsertAt] = useState(INITIAL_INSERTION_POSITION);
+  const list = useMemo(
+    () => placeDeviceLanguage(LANGUAGE_OPTIONS, deviceTag, insertAt),
+    [deviceTag, insertAt],
+  );
+
+  // Row tops by display position and the ad area's top, in window coordinates.
+  const rowTops = useRef(new Map<number, number>());
+  const adTop = useRef<number | null>(null);
+  const adArea = useRef<View>(null);
+  const place = useCallback(() => {
+    setInsertAt((current) => insertionPositionFrom(rowTops.current, adTop.current, current));
+  }, []);
+  const measureItemPosition = useCallback(
+    (position: number, top: number) => {
+      rowTops.current.set(position, top);
+      place();
+    },
+    [place],
+  );
+  const measureAdPosition = () =>
+    adArea.current?.measureInWindow((_x, y) => {
+      if (!Number.isFinite(y)) return;
+      adTop.current = y;
+      place();
+    });
+
+  const goToIntro = useCallback(() => navigation.replace('Pinview_Intro'), [navigation]);
+
+  const reportScroll = useFirstRunTimers({
+    active: isFirst && focused,
+    selected,
+    onAutoAdvance: (code) => {
+      setMainLocaleLanguage(code);
+      keyValueStore.setItem(ONBOARDING_KEY, 'true').catch(() => undefined);
+      goToIntro();
+    },
+    onInactive: () => setSelected(languageCode || 'en-US'),
+  });
+
+  const confirm = () => {
+    if (!selected) return;
+    setMainLocaleLanguage(selected);
+    if (isFirst) goToIntro();
+    else navigation.goBack();
+  };
+
+  const skipOn = isPlacementOn(dataRemoteConfig, 'e44cc19db');
+  const startOn = isPlacementOn(dataRemoteConfig, 'h78c610d7');
+  // Only settings mode covers the screen while its ads load.
+  const overlay = useNativeAdOverlay(
+    !isFirst && (skipOn || startOn),
+    NATIVE_OVERLAY_LIMIT_MS.short,
+  );
+
+  const skipLabel = (isFirst ? readLanguageTable(I18n, deviceTag, 'skip') : undefined) ?? t('skip');
+  const startLabel = selected ? (readLanguageTable(I18n, selected, 'start') ?? '') : '';
+
+  return (
+    <ScreenContainer style={page}>
+      <View style={styles.fill} testID={`screen-${route.name}`}>
+        <ScreenHeader
+          title={t('language')}
+          showBackIcon={!isFirst}
+          renderRightContent={() =>
+            selected ? (
+              <TouchableOpacity
+                testID="language-confirm"
+                accessibilityRole="button"
+                accessibilityLabel={t('confirm')}
+                onPress={confirm}
+                hitSlop={10}
+              >
+                <Icon type="Ionicons" name="checkmark" size={24} color={Palette.THEME} />
+              </TouchableOpacity>
+            ) : null
+          }
+        />
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.list}
+          onScroll={reportScroll}
+          scrollEventThrottle={100}
+          testID="language-list"
+        >
+          {list.map((option, position) => (
+            <LanguageRow
+              key={option.id}
+              option={option}
+              position={position}
+              selected={selected === option.id}
+              onSelect={setSelected}
+              onMeasure={measureItemPosition}
+            />
+          ))}
+        </ScrollView>
+        <View
+          ref={adArea}
+          onLayout={measureAdPosition}
+          collapsable={false}
+          style={styles.adArea}
+          testID="language-ad-area"
+        >
+          {startOn ? (
+            <View pointerEvents={selected ? 'auto' : 'none'} style={selected ? null : hidden}>
+              <NativeAds
+                name="h78c610d7"
+                unitId={unitIdFor(dataRemoteConfig, 'h78c610d7')}
+                media
+                textButton={startLabel}
+                styleContent={panel}
+                onLoaded={overlay.onLoaded}
+                onError={overlay.onError}
+              />
+            </View>
+          ) : null}
+          {skipOn ? (
+            <View pointerEvents={selected ? 'none' : 'auto'} style={selected ? hidden : null}>
+              <NativeAds
+                name="e44cc19db"
+                unitId={unitIdFor(dataRemoteConfig, 'e44cc19db')}
+                media
+                textButton={skipLabel}
+                isActiveButton={false}
+                styleContent={panel}
+                onLoaded={overlay.onLoaded}
+                onError={overlay.onError}
+              />
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </ScreenContainer>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { paddingTop: 8, paddingBottom: 8 },
+  adArea: { paddingHorizontal: 10, paddingBottom: 10 },
+});

@@ -1,5 +1,152 @@
-import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Toast from 'react-native-root-toast';
 
-export function Setting() {
-  return <RoutePlaceholder />;
+import { NATIVE_OVERLAY_LIMIT_MS, NativeAds, useNativeAdPlacement } from '@/ads';
+import { useControlLabels, useTranslation } from '@/app/hooks';
+import type { AllRouteParams } from '@/navigation/routes';
+import { keyValueStore } from '@/platform/key-value';
+import { settings } from '@/platform/settings/settings';
+import { textSharing } from '@/platform/share';
+import { storeReview } from '@/platform/store-review';
+import { languageOption } from '@/screens/language/languageOptions';
+import { Icon } from '@/ui/Icon';
+import { Palette } from '@/ui/palette';
+import { ScreenContainer } from '@/ui/ScreenContainer';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { useWindowPage } from '@/ui/useWindowPage';
+import type { SlideUpSheetHandle } from '@/ui/SlideUpSheet';
+
+import { RateAppSheet } from './RateAppSheet';
+import { rateOutcome } from './rateOutcome';
+import { shareAppMessage } from './shareAppMessage';
+
+export const RATING_KEY = 'countSave';
+const panel = { backgroundColor: Palette.WHITE };
+
+async function handleReview() {
+  try {
+    if (await storeReview.isAvailable()) await storeReview.requestReview();
+  } catch {
+    // No review this time.
+  }
 }
+
+/** Settings: the interface language, rating the app and sharing it. */
+export function Setting() {
+  const navigation = useNavigation<StackNavigationProp<AllRouteParams>>();
+  const { t, languageCode } = useTranslation();
+  const labels = useControlLabels();
+  const sheet = useRef<SlideUpSheetHandle>(null);
+  const page = useWindowPage();
+  const ad = useNativeAdPlacement('g67b13a00', NATIVE_OVERLAY_LIMIT_MS.short);
+
+  const handleShare = async () => {
+    const message = shareAppMessage(settings.displayName, t('shareAppMessage'), settings.storeUrl);
+    try {
+      const outcome = await textSharing.shareText({ title: 'Share', message });
+      if (outcome === 'copied') Toast.show(labels.copied, { position: Toast.positions.CENTER });
+    } catch {
+      // A share that fails is silent.
+    }
+  };
+
+  const onSubmit = (stars: number) => {
+    sheet.current?.close();
+    const outcome = rateOutcome(stars);
+    if (outcome === 'toast') {
+      Toast.show(t('thankYouForRating'), { position: Toast.positions.CENTER });
+    } else if (outcome === 'review') {
+      void handleReview();
+      keyValueStore.setItem(RATING_KEY, 'done').catch(() => undefined);
+    }
+  };
+
+  const openSheet = () => sheet.current?.show();
+  const openLanguage = () => navigation.navigate('Pinview_LanguageSettings');
+
+  return (
+    <ScreenContainer style={page}>
+      <View style={styles.fill} testID="screen-Pinview_Setting">
+        <ScreenHeader title={t('settings')} />
+        <ScrollView style={styles.fill} contentContainerStyle={styles.list}>
+          <SettingRow
+            id="language"
+            icon="language-outline"
+            label={t('language')}
+            detail={languageOption(languageCode)?.label}
+            onPress={openLanguage}
+          />
+          <SettingRow id="rate" icon="star-outline" label={t('rateApp')} onPress={openSheet} />
+          <SettingRow
+            id="share"
+            icon="share-social-outline"
+            label={t('shareApp')}
+            onPress={() => void handleShare()}
+          />
+        </ScrollView>
+        {ad.on ? (
+          <View style={styles.ad}>
+            <NativeAds {...ad.props} styleContent={panel} />
+          </View>
+        ) : null}
+        <RateAppSheet innerRef={sheet} onSubmit={onSubmit} />
+      </View>
+    </ScreenContainer>
+  );
+}
+
+interface RowProps {
+  id: string;
+  icon: string;
+  label: string;
+  detail?: string;
+  onPress: () => void;
+}
+
+function SettingRow({ id, icon, label, detail, onPress }: RowProps) {
+  return (
+    <TouchableOpacity
+      testID={`setting-${id}`}
+      accessibilityRole="button"
+      accessibilityLabel={detail ? `${label}, ${detail}` : label}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <View style={styles.iconBox}>
+        <Icon type="Ionicons" name={icon} size={24} color="#414141" />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.label}>{label}</Text>
+        {detail ? (
+          <Text style={styles.detail} testID={`setting-${id}-detail`}>
+            {detail}
+          </Text>
+        ) : null}
+      </View>
+      <Icon type="Entypo" name="chevron-thin-right" size={16} color="#b0b0b0" />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { paddingHorizontal: 16, paddingTop: 8, gap: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    backgroundColor: Palette.WHITE,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#EFEFEF',
+  },
+  iconBox: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1 },
+  label: { fontSize: 16, fontFamily: 'Poppins_medium', color: Palette.BLACK },
+  detail: { fontSize: 12, color: '#888888' },
+  ad: { padding: 10 },
+});

@@ -1,0 +1,33 @@
+import { notifications } from '@/platform/notifications';
+import { push } from '@/platform/push';
+
+const allowed = (p: string) => p === 'authorized' || p === 'provisional';
+
+/** Whether notifications are allowed (provisionally counts); shows no dialog. */
+export async function hasNotificationPermission(): Promise<boolean> {
+  try {
+    return allowed(await notifications.getPermission());
+  } catch {
+    return false;
+  }
+}
+
+/** Asks for the notification permission; true when it is given. */
+export async function requestNotificationPermission(): Promise<boolean> {
+  try {
+    return allowed(await notifications.requestPermission());
+  } catch {
+    return false;
+  }
+}
+
+/** The push token once notifications are allowed (asking when needed); else nothing. */
+export async function getPushToken(): Promise<string | undefined> {
+  const permitted = (await hasNotificationPermission()) || (await requestNotificationPermission());
+  if (!permitted) return undefined;
+  try {
+    return (await push.getToken()) || undefined;
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,2 @@
+export type { AppPermissions, PermissionAnswer } from './appPermissions.types';
+export { appPermissions } from './appPermissions';

@@ -1,3 +1,0 @@
-import { createLocalNotificationEvents } from './localNotificationEvents';
-
-export const notificationEvents = createLocalNotificationEvents();

@@ -1,0 +1,2 @@
+export type { StoreReview } from './storeReview.types';
+export { storeReview } from './storeReview';

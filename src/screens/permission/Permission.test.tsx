@@ -1,0 +1,181 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { store } from '@/app/store';
+import { FakeAppPermissions } from '@/platform/app-permissions/appPermissions.fake';
+import { FakeAppState } from '@/platform/app-state/appState.fake';
+import { FakeNotifications } from '@/platform/notifications/notifications.fake';
+import { initialRemoteConfig, type RemoteConfigRecord } from '@/remote-config/remoteConfigRecord';
+
+import { Permission } from './Permission';
+
+const mockPermissions = new FakeAppPermissions();
+const mockNotifications = new FakeNotifications();
+const mockAppState = new FakeAppState();
+const mockFetchLocation = jest.fn(async () => null);
+const mockNav = { replace: jest.fn() };
+const mockControls = {
+  setIsNotBackground: jest.fn(),
+  setIsLoadingAdNative: jest.fn(),
+  dataRemoteConfig: initialRemoteConfig() as RemoteConfigRecord,
+};
+
+jest.mock('@/platform/app-permissions', () => ({
+  get appPermissions() {
+    return mockPermissions;
+  },
+}));
+jest.mock('@/platform/notifications', () => ({
+  get notifications() {
+    return mockNotifications;
+  },
+}));
+jest.mock('@/platform/push', () => ({ push: { getToken: async () => 'token' } }));
+jest.mock('@/platform/app-state', () => ({
+  get appState() {
+    return mockAppState;
+  },
+}));
+jest.mock('@/stamp/stampSettingsStore', () => ({
+  getStampSettingsStore: () => ({ _fetchLocation: mockFetchLocation }),
+}));
+jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNav }));
+jest.mock('@/control/controlContext', () => ({ useControllers: () => mockControls }));
+jest.mock('@/ads/NativeAds', () => ({ NativeAds: () => null }));
+jest.mock('@/ui/Icon', () => ({ Icon: () => null }));
+jest.mock('@/ui/ScreenContainer', () => ({
+  ScreenContainer: ({ children }: { children: unknown }) => children,
+}));
+
+const flush = () => act(async () => undefined);
+const row = (key: string) => screen.getByTestId(`permission-${key}`);
+const press = async (name: string) => {
+  fireEvent.press(screen.getByTestId(`permission-${name}-press`));
+  await flush();
+};
+const shown = () => ({
+  notifications: row('notifications').props['aria-checked'],
+  camera: row('camera').props['aria-checked'],
+  location: row('location').props['aria-checked'],
+});
+
+async function open() {
+  render(
+    <Provider store={store}>
+      <Permission />
+    </Provider>,
+  );
+  await flush();
+}
+
+beforeEach(() => {
+  Object.assign(mockPermissions, new FakeAppPermissions());
+  Object.assign(mockNotifications, new FakeNotifications());
+  mockAppState.state = 'active';
+  mockFetchLocation.mockClear();
+  mockNav.replace.mockReset();
+  mockControls.setIsNotBackground.mockClear();
+  mockControls.setIsLoadingAdNative.mockClear();
+  mockControls.dataRemoteConfig = initialRemoteConfig();
+});
+
+describe('Permission', () => {
+  it('shows everything granted after the first check, fetches the location, and ignores presses', async () => {
+    mockPermissions.camera = true;
+    mockPermissions.location = true;
+    mockNotifications.permission = 'authorized';
+    await open();
+    expect(shown()).toEqual({ notifications: true, camera: true, location: true });
+    expect(row('camera').props['aria-label']).toBe('Camera');
+    expect(mockFetchLocation).toHaveBeenCalledTimes(1);
+    mockPermissions.calls.length = 0;
+    await press('notifications');
+    await press('camera');
+    await press('location');
+    expect(mockPermissions.calls).toEqual([]);
+    expect(mockNotifications.requests).toBe(0);
+    expect(mockControls.setIsNotBackground).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['granted', true, 0],
+    ['denied', false, 0],
+    ['blocked', false, 1],
+  ] as const)(
+    'camera answered %s: switch %p, settings opened %d times',
+    async (answer, on, opened) => {
+      mockPermissions.cameraAnswer = answer;
+      await open();
+      await press('camera');
+      expect(mockControls.setIsNotBackground).toHaveBeenCalledWith(true);
+      expect(shown().camera).toBe(on);
+      expect(mockPermissions.settingsOpened).toBe(opened);
+    },
+  );
+
+  it.each([
+    ['granted', true, 0],
+    ['denied', false, 0],
+    ['blocked', false, 1],
+  ] as const)(
+    'location answered %s: switch %p, settings opened %d times',
+    async (answer, on, opened) => {
+      mockPermissions.camera = true;
+      mockPermissions.locationAnswer = answer;
+      await open();
+      await press('location');
+      expect(mockPermissions.calls).toContain('requestLocation');
+      expect(shown().location).toBe(on);
+      expect(mockPermissions.settingsOpened).toBe(opened);
+    },
+  );
+
+  it('notifications: on when the dialog gives a token, off when it is refused', async () => {
+    mockNotifications.answer = 'denied';
+    await open();
+    await press('notifications');
+    expect(mockControls.setIsNotBackground).toHaveBeenCalledWith(true);
+    expect(shown().notifications).toBe(false);
+    mockNotifications.answer = 'authorized';
+    await press('notifications');
+    expect(shown().notifications).toBe(true);
+  });
+
+  it('refreshes on every return to the foreground, and fetches a location granted meanwhile', async () => {
+    await open();
+    expect(shown().location).toBe(false);
+    expect(mockFetchLocation).not.toHaveBeenCalled();
+    mockPermissions.location = true;
+    act(() => mockAppState.change('background'));
+    act(() => mockAppState.change('active'));
+    await flush();
+    expect(shown().location).toBe(true);
+    expect(mockFetchLocation).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps its last values when the permission services fail', async () => {
+    mockPermissions.camera = true;
+    await open();
+    mockPermissions.failing = new Set(['hasCamera', 'hasLocation', 'requestLocation']);
+    mockNotifications.failing.add('getPermission').add('requestPermission');
+    act(() => mockAppState.change('background'));
+    act(() => mockAppState.change('active'));
+    await flush();
+    await press('location');
+    await press('notifications');
+    expect(shown()).toEqual({ notifications: false, camera: true, location: false });
+  });
+
+  it('closes to a fresh home stack; covers the screen while its ad loads only when it is on', async () => {
+    await open();
+    expect(mockControls.setIsLoadingAdNative).toHaveBeenCalledWith(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(mockNav.replace).toHaveBeenCalledWith('Pinview_RootRoute');
+
+    screen.unmount();
+    mockControls.setIsLoadingAdNative.mockClear();
+    mockControls.dataRemoteConfig = { ...initialRemoteConfig(), g6bfbb786_remote: false };
+    await open();
+    expect(mockControls.setIsLoadingAdNative).not.toHaveBeenCalledWith(true);
+  });
+});

@@ -1,0 +1,92 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { getPushToken, hasNotificationPermission } from '@/notifications/permissions';
+import { appPermissions } from '@/platform/app-permissions';
+import { appState } from '@/platform/app-state';
+import { getStampSettingsStore } from '@/stamp/stampSettingsStore';
+
+export interface PermissionFlags {
+  notifications: boolean;
+  camera: boolean;
+  location: boolean;
+}
+
+// A failing check keeps the flag it had.
+async function read<T>(check: () => Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await check();
+  } catch {
+    return fallback;
+  }
+}
+
+/**
+ * The three permission flags: refreshed when the screen opens and on every return to the
+ * foreground, and the three requests. `beforeRequest` runs before any system dialog.
+ */
+export function usePermissionFlags(beforeRequest: () => void) {
+  const [flags, setFlags] = useState<PermissionFlags>({
+    notifications: false,
+    camera: false,
+    location: false,
+  });
+  const current = useRef(flags);
+  const update = useCallback((patch: Partial<PermissionFlags>) => {
+    current.current = { ...current.current, ...patch };
+    setFlags(current.current);
+  }, []);
+  const alive = useRef(true);
+
+  const refresh = useCallback(async () => {
+    const notifications = await read(hasNotificationPermission, current.current.notifications);
+    if (alive.current) update({ notifications });
+    const camera = await read(() => appPermissions.hasCamera(), current.current.camera);
+    if (alive.current) update({ camera: camera === true });
+    const location = await read(() => appPermissions.hasLocation(), current.current.location);
+    if (!alive.current) return;
+    update({ location });
+    if (location)
+      void getStampSettingsStore()
+        ._fetchLocation()
+        .catch(() => undefined);
+  }, [update]);
+
+  useEffect(() => {
+    alive.current = true;
+    void refresh();
+    let last = appState.currentState();
+    const unsubscribe = appState.subscribe((next) => {
+      if (next === 'active' && last !== 'active') void refresh();
+      last = next;
+    });
+    return () => {
+      alive.current = false;
+      unsubscribe();
+    };
+  }, [refresh]);
+
+  const handleRequestNoti = useCallback(async () => {
+    if (current.current.notifications) return;
+    beforeRequest();
+    const token = await read(getPushToken, undefined);
+    if (alive.current) update({ notifications: Boolean(token) });
+  }, [beforeRequest, update]);
+
+  const handleRequestCamera = useCallback(async () => {
+    if (current.current.camera) return;
+    beforeRequest();
+    const answer = await read(() => appPermissions.requestCamera(), 'denied' as const);
+    if (answer === 'blocked') await read(() => appPermissions.openAppSettings(), undefined);
+    if (answer === 'granted' && alive.current) update({ camera: true });
+  }, [beforeRequest, update]);
+
+  const handleRequestLocation = useCallback(async () => {
+    if (current.current.location) return;
+    beforeRequest();
+    const answer = await read(() => appPermissions.requestLocation(), 'denied' as const);
+    if (answer === 'blocked') await read(() => appPermissions.openAppSettings(), undefined);
+    if (alive.current) update({ location: answer === 'granted' });
+  }, [beforeRequest, update]);
+
+  return { flags, handleRequestNoti, handleRequestCamera, handleRequestLocation };
+}
