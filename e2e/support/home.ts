@@ -1,20 +1,21 @@
 import type { Page } from '@playwright/test';
 
-import { expect, gotoRoute, openApp, waitForRoute, type OpenOptions } from './app';
+import { expect, openApp, waitForRoute, type OpenOptions } from './app';
+import { walkFirstRun } from './firstRun';
 
 export const NO_ADS = {
   houseAds: { fill: 'nofill', latencyMs: '0', paidValueMicros: '0', consent: '' },
 };
 
 /**
- * Opens the app and lands on the home screen, past the splash. Until the first-run screens
- * exist the home screen is reached through the test hook; this is the one place to switch.
+ * Opens the app and lands on the home screen as a person does: past the splash, then through
+ * the language screen, the four intro pages and the permission screen.
  */
 export async function reachHome(page: Page, options: OpenOptions = { settings: NO_ADS }) {
   await openApp(page, options);
   await waitForRoute(page, 'LanguageFirst');
   await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 20_000 });
-  await gotoRoute(page, 'Pinview_RootRoute', undefined, 'Pinview_Home');
+  await walkFirstRun(page);
   await expect(page.getByTestId('home-camera')).toBeVisible();
 }
 
