@@ -1,0 +1,47 @@
+// Property runs for the tests of outside input. A fixed seed keeps CI repeatable;
+// PINVIEW_FUZZ_RUNS runs every property longer, PINVIEW_FUZZ_SEED tries other inputs, and
+// PINVIEW_FUZZ_REPORT names a file that gets one line per property with the cases it ran.
+import 'es-iterator-helpers/auto';
+import fs from 'node:fs';
+
+import * as fc from 'fast-check';
+
+export { fc };
+
+const DEFAULT_SEED = 20261230;
+
+const positive = (text: string | undefined) => {
+  const n = Number(text);
+  return Number.isSafeInteger(n) && n > 0 ? n : undefined;
+};
+
+/** How many cases a property runs: its own default, or the longer run asked for. */
+export const fuzzRuns = (runs: number) => positive(process.env.PINVIEW_FUZZ_RUNS) ?? runs;
+
+export const fuzzSeed = () => {
+  const n = Number(process.env.PINVIEW_FUZZ_SEED);
+  return Number.isSafeInteger(n) ? n : DEFAULT_SEED;
+};
+
+function record(name: string, numRuns: number, seed: number) {
+  const file = process.env.PINVIEW_FUZZ_REPORT;
+  if (file) fs.appendFileSync(file, `${name}\t${numRuns}\t${seed}\n`);
+}
+
+/** Runs a property with the shared seed and run count; fails the test on a counterexample. */
+export async function checkProperty(
+  name: string,
+  property: fc.Property<never>,
+  runs = 200,
+): Promise<void> {
+  const seed = fuzzSeed();
+  await fc.assert(property as fc.Property<unknown[]>, {
+    seed,
+    numRuns: fuzzRuns(runs),
+    plugins: [
+      () => ({
+        onAllRunsComplete: (details: { numRuns: number }) => record(name, details.numRuns, seed),
+      }),
+    ],
+  });
+}
