@@ -29,13 +29,13 @@ function record(name: string, numRuns: number, seed: number) {
 }
 
 /** Runs a property with the shared seed and run count; fails the test on a counterexample. */
-export async function checkProperty(
+export async function checkProperty<Ts>(
   name: string,
-  property: fc.Property<never>,
+  property: fc.Property<Ts>,
   runs = 200,
 ): Promise<void> {
   const seed = fuzzSeed();
-  await fc.assert(property as fc.Property<unknown[]>, {
+  await fc.assert(property, {
     seed,
     numRuns: fuzzRuns(runs),
     plugins: [

@@ -6,6 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '@/app/hooks';
 import type { InnerStackParams } from '@/navigation/routes';
 import { files } from '@/platform/files';
+import { isAppFileAddress } from '@/platform/files/appFileAddress';
 import { viewCapture } from '@/platform/view-capture';
 import { imageStore } from '@/storage/imageStore';
 import { Icon } from '@/ui/Icon';
@@ -22,7 +23,8 @@ const ignore = () => undefined;
 export function PhotoResult() {
   const navigation = useNavigation<Navigation>();
   const { params } = useRoute<RouteProp<InnerStackParams, 'Pinview_PhotoResult'>>();
-  const uri = params?.uri;
+  // The address may only name the app's own captures: it is shown, then deleted on close.
+  const uri = isAppFileAddress(files, params?.uri) ? params.uri : undefined;
   const { t } = useTranslation();
   const frame = useImageFrame(uri);
   const saveRegion = useRef<View>(null);
