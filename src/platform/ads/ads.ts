@@ -1,4 +1,5 @@
 import { links } from '@/platform/links';
+import { openWebLink } from '@/platform/links/webLink';
 import { settings } from '@/platform/settings/settings';
 
 import { createHouseAdNetwork } from './houseAdNetwork';
@@ -11,6 +12,6 @@ export const adNetwork = createHouseAdNetwork({
   creatives: houseCreatives,
   present: presentHouseAd,
   openDestination: () => {
-    if (settings.storeUrl) links.openURL(settings.storeUrl).catch(() => undefined);
+    openWebLink(links, settings.storeUrl).catch(() => undefined);
   },
 });

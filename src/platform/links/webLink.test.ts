@@ -1,0 +1,47 @@
+import { checkProperty, fc } from '@/testing/fuzz';
+
+import { FakeLinks } from './links.fake';
+import { isWebLink, openWebLink } from './webLink';
+
+describe('links that leave the app', () => {
+  it.each([
+    ['https://play.example/store/apps/details?id=app.pinview', true],
+    ['http://example.com', true],
+    ['HTTPS://EXAMPLE.COM/x', true],
+    ['javascript:alert(1)', false],
+    ['JavaScript://example.com/%0Aalert(1)', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['market://details?id=x', false],
+    ['file:///data/data/app/databases/app.db', false],
+    ['data:text/html,<script>1</script>', false],
+    ['//example.com', false],
+    ['https://', false],
+    ['', false],
+  ])('%s may be opened: %p', async (url, expected) => {
+    const links = new FakeLinks();
+    expect(await openWebLink(links, url)).toBe(expected);
+    expect(links.opened).toEqual(expected ? [url] : []);
+  });
+
+  it('opens only http(s) addresses, whatever text a setting or a creative holds', () =>
+    checkProperty(
+      'links: only web links leave the app',
+      fc.property(
+        fc.oneof(
+          fc.webUrl(),
+          fc.string({ unit: 'binary' }),
+          fc
+            .tuple(fc.stringMatching(/^[a-zA-Z][a-zA-Z+.-]{0,8}$/), fc.string())
+            .map(([s, r]) => `${s}:${r}`),
+        ),
+        (url: string) => {
+          const opens = isWebLink(url);
+          const scheme = URL.canParse(url) ? new URL(url).protocol : null;
+          expect(opens).toBe(
+            (scheme === 'http:' || scheme === 'https:') && new URL(url).hostname !== '',
+          );
+        },
+      ),
+      500,
+    ));
+});
