@@ -36,7 +36,7 @@ export async function storedFileExists(uri: string): Promise<boolean> {
 
 // Files being written live under a temporary name until they are whole, so a failed write,
 // a full disk or a reload never leaves a truncated file under the name a photo is known by.
-const PARTIAL_FOLDER = ['tmp', 'partial'];
+const PARTIAL_FOLDER = ['.partial'];
 let partialSequence = 0;
 
 type MovableHandle = FileSystemFileHandle & {
