@@ -10,6 +10,9 @@ export { fc };
 
 const DEFAULT_SEED = 20261230;
 
+// A longer run may take minutes per property; the default runs stay within the usual limit.
+if (process.env.PINVIEW_FUZZ_RUNS) jest.setTimeout(30 * 60_000);
+
 const positive = (text: string | undefined) => {
   const n = Number(text);
   return Number.isSafeInteger(n) && n > 0 ? n : undefined;
