@@ -91,12 +91,20 @@ test.describe('saving a photo when things go wrong', () => {
     await page.waitForFunction(() => Boolean((globalThis as any).__pinview));
 
     expect([...(await documentFiles(page)).keys()]).toEqual([first.name]);
+    // The half-written copy stays only under its temporary name; one from long ago is swept.
+    expect(await listFolder(page, '.partial')).toHaveLength(1);
+    await page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const partials = await root.getDirectoryHandle('.partial');
+      await partials.getFileHandle('1000_1_camera_1000.jpg', { create: true });
+    });
     await toCamera(page);
     expect(await imageRows(page)).toHaveLength(1);
     await expectFirstKept(page, first);
     await shootAndSave(page);
     expect(await imageRows(page)).toHaveLength(2);
     await expectFirstKept(page, first);
+    expect(await listFolder(page, '.partial')).not.toContain('1000_1_camera_1000.jpg');
   });
 
   test('a reload between copy and insert may leave a file without a row, never a row without its file', async ({

@@ -39,6 +39,26 @@ export async function storedFileExists(uri: string): Promise<boolean> {
 const PARTIAL_FOLDER = ['.partial'];
 let partialSequence = 0;
 
+// Leftovers of a page that went away mid-write; an hour old, no other tab is still writing them.
+const STALE_PARTIAL_MS = 60 * 60 * 1000;
+let swept = false;
+
+async function sweepStalePartials(partials: FileSystemDirectoryHandle) {
+  if (swept) return;
+  swept = true;
+  const names: string[] = [];
+  for await (const key of (partials as unknown as { keys(): AsyncIterable<string> }).keys()) {
+    names.push(key);
+  }
+  const cutoff = Date.now() - STALE_PARTIAL_MS;
+  for (const name of names) {
+    const started = Number(name.split('_')[0]);
+    if (Number.isFinite(started) && started < cutoff) {
+      await partials.removeEntry(name).catch(() => undefined);
+    }
+  }
+}
+
 type MovableHandle = FileSystemFileHandle & {
   move?: (folder: FileSystemDirectoryHandle, name: string) => Promise<void>;
 };
@@ -47,6 +67,7 @@ export async function writeStoredFile(uri: string, data: Blob): Promise<void> {
   const { folders, name } = partsOf(uri);
   const dir = await folder(folders, true);
   const partials = await folder(PARTIAL_FOLDER, true);
+  await sweepStalePartials(partials).catch(() => undefined);
   partialSequence += 1;
   const partialName = `${Date.now()}_${partialSequence}_${name}`;
   const handle: MovableHandle = await partials.getFileHandle(partialName, { create: true });
