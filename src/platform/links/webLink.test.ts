@@ -16,6 +16,10 @@ describe('links that leave the app', () => {
     ['data:text/html,<script>1</script>', false],
     ['//example.com', false],
     ['https://', false],
+    ['https://user@', false],
+    ['https://exa mple.com', false],
+    ['https://example.com/\nx', false],
+    ['https://user:pw@example.com:8080/a', true],
     ['', false],
   ])('%s may be opened: %p', async (url, expected) => {
     const links = new FakeLinks();
@@ -35,11 +39,13 @@ describe('links that leave the app', () => {
             .map(([s, r]) => `${s}:${r}`),
         ),
         (url: string) => {
-          const opens = isWebLink(url);
-          const scheme = URL.canParse(url) ? new URL(url).protocol : null;
-          expect(opens).toBe(
-            (scheme === 'http:' || scheme === 'https:') && new URL(url).hostname !== '',
-          );
+          const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1].toLowerCase();
+          if (isWebLink(url)) {
+            expect(scheme === 'http' || scheme === 'https').toBe(true);
+            expect(url).toMatch(/^https?:\/\/[^/?#]+/i);
+          } else if (scheme !== 'http' && scheme !== 'https') {
+            expect(isWebLink(url)).toBe(false);
+          }
         },
       ),
       500,

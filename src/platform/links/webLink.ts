@@ -1,15 +1,17 @@
 import type { IncomingLinks } from './links.types';
 
+// Scheme, then an authority up to the first "/", "?" or "#". Written without URL, whose
+// parts React Native does not implement.
+const WEB_LINK = /^https?:\/\/([^/?#]*)([/?#].*)?$/i;
+
 /** True for an absolute http or https address with a host; nothing else may leave the app. */
 export function isWebLink(url: unknown): url is string {
-  if (typeof url !== 'string') return false;
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return false;
-  }
-  return (parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.hostname !== '';
+  // Blanks and control characters are read differently by different openers.
+  if (typeof url !== 'string' || /[\s\u0000-\u001f\u007f]/.test(url)) return false;
+  const match = WEB_LINK.exec(url);
+  if (!match) return false;
+  const host = match[1].replace(/^.*@/, '').replace(/:\d*$/, '');
+  return host !== '' && !host.includes('\\');
 }
 
 /**
