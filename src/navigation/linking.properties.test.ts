@@ -1,7 +1,7 @@
 import { FakeLinks } from '@/platform/links/links.fake';
 import { createLocalNotificationEvents } from '@/platform/notification-events/localNotificationEvents';
 import { createLocalPush } from '@/platform/push/localPush';
-import { checkProperty, fc } from '@/testing/fuzz';
+import { anyText, checkProperty, fc } from '@/testing/fuzz';
 
 import { createLinking, rewriteIncomingLink, subscribeLinks, type LinkServices } from './linking';
 
@@ -20,8 +20,8 @@ function services(): LinkServices & { links: FakeLinks } {
 // Links as they arrive: web links, own-scheme links, broken text with lone surrogates.
 const link = fc.oneof(
   fc.webUrl({ withQueryParameters: true, withFragments: true }),
-  fc.string({ unit: 'binary' }).map((s) => `http${s}`),
-  fc.string({ unit: 'binary' }),
+  anyText().map((s) => `http${s}`),
+  anyText(),
   fc.string().map((s) => `pinview://${s}`),
 );
 
@@ -63,7 +63,7 @@ describe('incoming links', () => {
   it('select no screen beyond the outer routes, and carry no photo address, from any path', () => {
     const linking = createLinking(services());
     const path = fc.oneof(
-      fc.string({ unit: 'binary' }),
+      anyText(),
       fc
         .tuple(
           fc.constantFrom(

@@ -1,6 +1,6 @@
 import { placementKeys } from '@/ads/placements';
 import { FakeRemoteConfig } from '@/platform/remote-config/remoteConfig.fake';
-import { checkProperty, fc } from '@/testing/fuzz';
+import { anyText, checkProperty, fc } from '@/testing/fuzz';
 
 import { fixInvalidJsonString } from './fixInvalidJsonString';
 import { loadRemoteConfig } from './loadRemoteConfig';
@@ -22,7 +22,7 @@ const valueText = fc.oneof(
         .map(([k, v]) => `${k}=${v}`)
         .join(', ')}}`,
   ),
-  fc.string({ unit: 'binary' }),
+  anyText(),
 );
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -85,7 +85,7 @@ describe('remote configuration from any service text', () => {
   it('repairs any text without throwing', () =>
     checkProperty(
       'remote-config: fixInvalidJsonString total',
-      fc.property(fc.string({ unit: 'binary' }), (text) => {
+      fc.property(anyText(), (text) => {
         expect(typeof fixInvalidJsonString(text)).toBe('string');
       }),
       500,

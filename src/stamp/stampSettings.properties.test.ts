@@ -3,7 +3,7 @@ import { FakeKeyValueStore } from '@/platform/key-value/keyValueStore.fake';
 import { FakeLocationService } from '@/platform/location/location.fake';
 import { LANGUAGE_KEY, TranslationHolder } from '@/i18n/translationHolder';
 import { TranslationTable } from '@/i18n/translationTable';
-import { checkProperty, fc } from '@/testing/fuzz';
+import { anyText, checkProperty, fc } from '@/testing/fuzz';
 
 import type { StampSettings } from './stampSettings';
 import { STAMP_SETTINGS_KEY, StampSettingsStore } from './stampSettingsStore';
@@ -45,7 +45,7 @@ const oddRecord = fc.record(
   { requiredKeys: [] },
 );
 const storedText = fc.oneof(
-  fc.string({ unit: 'binary' }),
+  anyText(),
   fc.json(),
   oddRecord.map((r) => JSON.stringify(r)),
 );
@@ -85,7 +85,7 @@ describe('stored language code', () => {
       'language: any stored code',
       fc.asyncProperty(
         fc.oneof(
-          fc.string({ unit: 'binary' }),
+          anyText(),
           fc.constantFrom(...Object.keys(TranslationTable)),
           fc.constantFrom('__proto__', 'constructor', 'toString', 'en', 'vi-VN-x'),
         ),
@@ -149,21 +149,16 @@ describe('customDate', () => {
   it('never throws and gives texts for any customDate and format', () =>
     checkProperty(
       'customDate: any text and format',
-      fc.property(
-        fc.string({ unit: 'binary' }),
-        fc.string(),
-        fc.string(),
-        (customDate, formatDate, formatTime) => {
-          const read = parseCustomDate(customDate);
-          if (read) expect(read.isValid()).toBe(true);
-          const texts = stampDateTime(
-            { isTimeNow: false, customDate, formatDate, formatTime },
-            LAUNCH,
-          );
-          expect(typeof texts.date).toBe('string');
-          expect(typeof texts.time).toBe('string');
-        },
-      ),
+      fc.property(anyText(), fc.string(), fc.string(), (customDate, formatDate, formatTime) => {
+        const read = parseCustomDate(customDate);
+        if (read) expect(read.isValid()).toBe(true);
+        const texts = stampDateTime(
+          { isTimeNow: false, customDate, formatDate, formatTime },
+          LAUNCH,
+        );
+        expect(typeof texts.date).toBe('string');
+        expect(typeof texts.time).toBe('string');
+      }),
       500,
     ));
 });

@@ -1,29 +1,34 @@
 import type { SqlConnection } from '@/platform/sql';
 import { openNodeDatabase } from '@/platform/sql/nodeSqlDriver';
-import { checkProperty, fc } from '@/testing/fuzz';
+import { anyText, checkProperty, fc } from '@/testing/fuzz';
 
 import { createImageStore } from './createImageStore';
 
 // Numbers as JSON can carry them: huge, negative, fractional, exponent forms.
 const number = fc.oneof(
-  fc.integer({ min: -5, max: 100 }),
-  fc.double({ noNaN: true, noDefaultInfinity: true }),
-  fc.constantFrom(1e21, 2 ** 53, 2 ** 53 - 1, -0, 0.5),
+  { arbitrary: fc.nat(100), weight: 3 },
+  { arbitrary: fc.constantFrom(1e21, 1e300, 2 ** 53, 2 ** 53 - 1, 2 ** 60, -0, 0.5), weight: 2 },
+  { arbitrary: fc.integer({ min: -5, max: 2 ** 53 }), weight: 1 },
+  { arbitrary: fc.double({ noNaN: true, noDefaultInfinity: true }), weight: 1 },
 );
+// Mostly well-formed texts, so that many reach the statement.
 const range = fc.oneof(
-  fc.tuple(number, number).map((pair) => JSON.stringify(pair)),
-  fc.json(),
-  fc.string(),
+  { arbitrary: fc.tuple(number, number).map((pair) => JSON.stringify(pair)), weight: 4 },
+  { arbitrary: fc.json(), weight: 1 },
+  { arbitrary: fc.string(), weight: 1 },
 );
 const sort = fc.oneof(
-  fc
-    .tuple(
-      fc.constantFrom('date', 'id', 'path', 'x', 'date desc'),
-      fc.constantFrom('desc', 'ASC', 'up', ''),
-    )
-    .map((p) => JSON.stringify(p)),
-  fc.json(),
-  fc.string(),
+  {
+    arbitrary: fc
+      .tuple(
+        fc.constantFrom('date', 'id', 'path', 'x', 'date desc'),
+        fc.constantFrom('desc', 'ASC', 'up', ''),
+      )
+      .map((p) => JSON.stringify(p)),
+    weight: 4,
+  },
+  { arbitrary: fc.json(), weight: 1 },
+  { arbitrary: fc.string(), weight: 1 },
 );
 
 describe('paged reads from any range and sort text', () => {
@@ -86,7 +91,7 @@ describe('values through insert and delete', () => {
 
     await checkProperty(
       'sql: bound paths through insert and delete',
-      fc.asyncProperty(fc.oneof(sqlish, fc.string({ unit: 'binary' })), async (tail) => {
+      fc.asyncProperty(fc.oneof(sqlish, anyText()), async (tail) => {
         fc.pre(tail !== '0.jpg');
         const path = `file:///docs/camera_'${tail}`;
         statements.length = 0;

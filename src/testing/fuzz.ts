@@ -10,6 +10,13 @@ export { fc };
 
 const DEFAULT_SEED = 20261230;
 
+// Any UTF-16 code unit, lone surrogates included: outside text need not be well formed.
+const codeUnit = fc.integer({ min: 0, max: 0xffff }).map((c) => String.fromCharCode(c));
+
+/** Any text as it may arrive from outside: any code points, or raw UTF-16 units. */
+export const anyText = (maxLength?: number) =>
+  fc.oneof(fc.string({ unit: 'binary', maxLength }), fc.string({ unit: codeUnit, maxLength }));
+
 // A longer run may take minutes per property; the default runs stay within the usual limit.
 if (process.env.PINVIEW_FUZZ_RUNS) jest.setTimeout(30 * 60_000);
 

@@ -1,4 +1,4 @@
-import { checkProperty, fc } from '@/testing/fuzz';
+import { anyText, checkProperty, fc } from '@/testing/fuzz';
 
 import { isInsideFolders } from './appFileAddress';
 
@@ -31,7 +31,7 @@ describe('app file addresses', () => {
   it('never lets an accepted address step out of its folder, however it is written', () => {
     const step = fc.oneof(
       fc.constantFrom('..', '.', '%2e%2e', '%2E.', '', 'a', 'camera_1.jpg', '%2f', '%00', '\\..'),
-      fc.string({ unit: 'binary', maxLength: 6 }),
+      anyText(6),
     );
     const address = fc
       .tuple(

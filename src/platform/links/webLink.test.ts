@@ -1,4 +1,4 @@
-import { checkProperty, fc } from '@/testing/fuzz';
+import { anyText, checkProperty, fc } from '@/testing/fuzz';
 
 import { FakeLinks } from './links.fake';
 import { isWebLink, openWebLink } from './webLink';
@@ -33,7 +33,7 @@ describe('links that leave the app', () => {
       fc.property(
         fc.oneof(
           fc.webUrl(),
-          fc.string({ unit: 'binary' }),
+          anyText(),
           fc
             .tuple(fc.stringMatching(/^[a-zA-Z][a-zA-Z+.-]{0,8}$/), fc.string())
             .map(([s, r]) => `${s}:${r}`),
