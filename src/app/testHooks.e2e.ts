@@ -1,3 +1,4 @@
+import { setMainLocaleLanguage } from '@/control/setMainLocaleLanguage';
 import { navigationRef } from '@/navigation/navigationRef';
 import { routeTable } from '@/navigation/routeTable';
 import type { RouteName } from '@/navigation/routes';
@@ -22,6 +23,8 @@ export function installTestHooks(): void {
     // The embedded push service: `push.deliverInBackground(message)` feeds a message.
     push,
     stampSettings: () => getStampSettingsStore(),
+    // The language as the language screen sets it: the store, then the stored code.
+    setLanguage: (code: string) => setMainLocaleLanguage(code),
     // The stamp over a given photo, above the current screen; returns its remover.
     showStampPreview,
     // A screen built from the interface kit, above the current screen; returns its remover.

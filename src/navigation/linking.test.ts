@@ -25,6 +25,16 @@ describe('incoming link rewrite', () => {
     expect(rewriteIncomingLink(url, 'pinview:///')).toBe(expected);
   });
 
+  it('drops a web link that cannot be encoded instead of throwing in the listener', () => {
+    expect(rewriteIncomingLink('http\ud800', 'pinview:///')).toBeUndefined();
+    const s = services();
+    const listener = jest.fn();
+    subscribeLinks(listener, s.all);
+    expect(() => s.links.emit('http\ud800')).not.toThrow();
+    s.links.emit('https://ok.test');
+    expect(listener.mock.calls).toEqual([['pinview:///detectLink?url=https%3A%2F%2Fok.test']]);
+  });
+
   it('rewrites links arriving while the app runs, and stops after clean-up', () => {
     const s = services();
     const listener = jest.fn();

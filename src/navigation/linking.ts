@@ -23,12 +23,20 @@ const defaultServices: LinkServices = {
   openFromNotification: openLinkFromNotification,
 };
 
-/** Web links reach the navigator as base + "/detectLink?url=" + the encoded link. */
-export function rewriteIncomingLink(url: string, base: string): string {
+/**
+ * Web links reach the navigator as base + "/detectLink?url=" + the encoded link. A link that
+ * cannot be encoded (a lone surrogate) is dropped: nothing could read it back.
+ */
+export function rewriteIncomingLink(url: string, base: string): string | undefined {
+  if (typeof url !== 'string') return undefined;
   if (!url.startsWith('http')) return url;
   // The base ends in "/" already ("pinview:///"); do not double it.
   const root = base.endsWith('/') ? base.slice(0, -1) : base;
-  return `${root}/detectLink?url=${encodeURIComponent(url)}`;
+  try {
+    return `${root}/detectLink?url=${encodeURIComponent(url)}`;
+  } catch {
+    return undefined;
+  }
 }
 
 export function pressEventFromMessage(message: RemoteMessage): NotificationEvent {
@@ -61,7 +69,7 @@ export function subscribeLinks(
   const handOn = (link: string | undefined) => {
     if (link) listener(link);
   };
-  const removeLinks = services.links.subscribe((url) => listener(rewriteIncomingLink(url, base)));
+  const removeLinks = services.links.subscribe((url) => handOn(rewriteIncomingLink(url, base)));
   const removeOpened = services.push.onNotificationOpenedApp((message) => {
     void services.openFromNotification(pressEventFromMessage(message)).then(handOn);
   });
@@ -91,7 +99,12 @@ export function createLinking(
     config: { screens: { RootRoute: '/' } as never },
     // A link whose path names no registered route leaves the screens as they are.
     getStateFromPath(path, options) {
-      const state = defaultStateFromPath(path, options);
+      let state: ReturnType<typeof defaultStateFromPath>;
+      try {
+        state = defaultStateFromPath(path, options);
+      } catch {
+        return undefined;
+      }
       const first = state?.routes[0]?.name;
       return first && outerRoutes.includes(first) ? state : undefined;
     },

@@ -8,6 +8,22 @@ import {
   type RemoteConfigRecord,
 } from './remoteConfigRecord';
 
+/**
+ * The repair turns the map text form into JSON, but can break strict JSON (a value such as
+ * ":-" or a number written 1e+21); such a text is then read as it came.
+ */
+function parseUnitMap(text: string): RemoteConfigField {
+  try {
+    return JSON.parse(fixInvalidJsonString(text)) as RemoteConfigField;
+  } catch (repairFailed) {
+    try {
+      return JSON.parse(text) as RemoteConfigField;
+    } catch {
+      throw repairFailed;
+    }
+  }
+}
+
 /** One value's text → its field value. Throws when a JSON-valued key cannot be parsed. */
 export function parseRemoteValue(
   key: string,
@@ -16,7 +32,7 @@ export function parseRemoteValue(
 ): RemoteConfigField | undefined {
   if (text === 'false') return false;
   if (text === 'true') return true;
-  if (key === UNIT_MAP_KEY) return JSON.parse(fixInvalidJsonString(text)) as RemoteConfigField;
+  if (key === UNIT_MAP_KEY) return parseUnitMap(text);
   if (key !== INTRO_PAGES_KEY) return text;
   return getRandomElement(JSON.parse(text) as RemoteConfigField[], random);
 }

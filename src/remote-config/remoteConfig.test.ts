@@ -29,6 +29,8 @@ describe('parse rules, in their order', () => {
     ['ieoprgjoier', '[]', undefined],
     ['ieoprgjoier', '7', undefined],
     ['some_new_key', '[[1]]', '[[1]]'],
+    ['hpoetrjhport', '{"h7a8a3068":":-"}', { h7a8a3068: ':-' }],
+    ['hpoetrjhport', '{"k":1e+21}', { k: 1e21 }],
   ])('%s = %j → %j', (key, text, expected) => {
     expect(parseRemoteValue(key, text, firstPick)).toEqual(expected);
   });

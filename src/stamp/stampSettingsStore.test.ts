@@ -201,6 +201,7 @@ describe('_fetchLocation', () => {
     [{ name: 'Cafe', street: 'Le Loi', subregion: 'D1' }, 'Cafe Le Loi D1 '],
     [{ name: 'Cafe', formattedAddress: 'Cafe, Le Loi, D1' }, 'Cafe, Le Loi, D1'],
     [undefined, ''],
+    [{ name: { toString: 1 }, street: 'Le Loi', formattedAddress: {} } as never, 'Le Loi '],
   ])('composes the address from %j as %j', (result, address) => {
     expect(composeAddress(result)).toBe(address);
   });

@@ -23,9 +23,11 @@ export interface StampSettingsDeps {
 /** "name street subregion " — each present part followed by one space. */
 export function composeAddress(result: GeocodeResult | undefined): string {
   if (!result) return '';
-  if (result.formattedAddress) return result.formattedAddress;
+  // Geocoders answer from outside: a part that is not text is left out.
+  const isText = (part: unknown): part is string => typeof part === 'string' && part !== '';
+  if (isText(result.formattedAddress)) return result.formattedAddress;
   return [result.name, result.street, result.subregion]
-    .filter((part) => part)
+    .filter(isText)
     .map((part) => `${part} `)
     .join('');
 }

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/vi';
 
 import type { StampSettings } from './stampSettings';
-import { locationSnapshot, stampDateTime, templateNumber } from './stampTexts';
+import { locationSnapshot, stampDateTime, templateNumber, parseCustomDate } from './stampTexts';
 
 const NOW = new Date(2026, 11, 30, 14, 5, 33);
 
@@ -99,6 +99,29 @@ describe('stampDateTime', () => {
         '07:09 AM',
       );
     });
+  });
+});
+
+describe('parseCustomDate', () => {
+  it.each([
+    ['2026-02-30'],
+    ['2026-02-30 10:00:00.000'],
+    ['2026-02-30 10:00'],
+    ['1000-00-00'],
+    ['2025-02-29'],
+    ['2026-02-30T10:00:00Z'],
+  ])('reads the impossible date %j as nothing, in every form', (text) => {
+    expect(parseCustomDate(text)).toBeNull();
+  });
+
+  it.each([
+    ['0099-12-31 23:59', '0099-12-31 23:59'],
+    ['0000-01-01 00:00', '0000-01-01 00:00'],
+    ['2024-02-29', '2024-02-29 00:00'],
+    ['2026-02-28 10:00:00.000', '2026-02-28 10:00'],
+    ['2026', '2026-01-01 00:00'],
+  ])('reads %j as %j', (text, expected) => {
+    expect(parseCustomDate(text)?.format('YYYY-MM-DD HH:mm')).toBe(expected);
   });
 });
 

@@ -13,25 +13,87 @@ export function templateNumber(value: unknown): TemplateNumber {
 
 // "YYYY-MM-DD HH:mm", where the custom-time editor may have written one-digit hours or minutes.
 const CUSTOM_DATE = /^\s*(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?\s*$/;
+// The date library's own local form (its default parser reads these with new Date, which rolls over).
+const LOCAL_FORM =
+  /^(\d{4})[-/]?(\d{1,2})?[-/]?(\d{0,2})[Tt\s]*(\d{1,2})?:?(\d{1,2})?:?(\d{1,2})?[.:]?(\d+)?$/;
+// An ISO text with a zone, read as the instant it names.
+const ZONED_FORM =
+  /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(Z|[+-]\d{2}:?\d{2})$/i;
+
+interface Parts {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  ms: number;
+}
+
+const isLeap = (year: number) => year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+const daysIn = (year: number, month: number) =>
+  month === 2 && isLeap(year) ? 29 : MONTH_DAYS[month - 1];
+
+const inRange = (p: Parts) =>
+  p.month >= 1 &&
+  p.month <= 12 &&
+  p.day >= 1 &&
+  p.day <= daysIn(p.year, p.month) &&
+  p.hour <= 23 &&
+  p.minute <= 59 &&
+  p.second <= 59;
+
+// setFullYear keeps years 0–99, which the Date constructor would map to 19xx.
+function localInstant(p: Parts): Dayjs | null {
+  if (!inRange(p)) return null;
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(p.year, p.month - 1, p.day);
+  date.setHours(p.hour, p.minute, p.second, p.ms);
+  // A local time skipped by a daylight-saving change names no instant either.
+  return date.getHours() === p.hour && date.getMinutes() === p.minute ? dayjs(date) : null;
+}
+
+const num = (part: string | undefined, fallback: number) =>
+  part === undefined || part === '' ? fallback : Number(part);
+
+function zonedInstant(m: RegExpExecArray): Dayjs | null {
+  const p: Parts = {
+    year: Number(m[1]),
+    month: Number(m[2]),
+    day: Number(m[3]),
+    hour: Number(m[4]),
+    minute: Number(m[5]),
+    second: num(m[6], 0),
+    ms: 0,
+  };
+  if (!inRange(p)) return null;
+  const read = dayjs(m[0]);
+  return read.isValid() ? read : null;
+}
 
 /** Reads a stored `customDate`; null when there is none or it names no real instant. */
 export function parseCustomDate(text: unknown): Dayjs | null {
   if (typeof text !== 'string' || text.trim() === '') return null;
-  const m = CUSTOM_DATE.exec(text);
-  if (m) {
-    const [year, month, day, hour, minute, second = 0] = m
-      .slice(1)
-      .map((part) => (part === undefined ? 0 : Number(part)));
-    const date = new Date(year, month - 1, day, hour, minute, second);
-    // new Date rolls 24:00 or 31 February over; such a text is no instant.
-    const exact =
-      date.getFullYear() === year &&
-      date.getMonth() === month - 1 &&
-      date.getDate() === day &&
-      date.getHours() === hour &&
-      date.getMinutes() === minute;
-    return exact ? dayjs(date) : null;
+  const strict = CUSTOM_DATE.exec(text);
+  if (strict) {
+    const [year, month, day, hour, minute] = strict.slice(1, 6).map(Number);
+    return localInstant({ year, month, day, hour, minute, second: num(strict[6], 0), ms: 0 });
   }
+  const local = LOCAL_FORM.exec(text);
+  if (local) {
+    return localInstant({
+      year: Number(local[1]),
+      month: num(local[2], 1),
+      day: num(local[3], 1),
+      hour: num(local[4], 0),
+      minute: num(local[5], 0),
+      second: num(local[6], 0),
+      ms: Number((local[7] ?? '0').slice(0, 3)),
+    });
+  }
+  const zoned = ZONED_FORM.exec(text);
+  if (zoned) return zonedInstant(zoned);
   const loose = dayjs(text);
   return loose.isValid() ? loose : null;
 }

@@ -194,6 +194,9 @@ describe('paged reads', () => {
     ['an unknown direction', { range: '[0,19]', sort: '["date","desc, id"]' }],
     ['a range that is not two whole numbers', { range: '[0,"19 OR 1"]', sort: '["date","desc"]' }],
     ['a range that is no JSON', { range: '0-19', sort: '["date","desc"]' }],
+    ['a range past safe whole numbers', { range: '[0,1e21]', sort: '["date","desc"]' }],
+    ['a range starting past them', { range: '[1e21,1e21]', sort: '["date","desc"]' }],
+    ['a page size past them', { range: '[0,9007199254740991]', sort: '["date","desc"]' }],
   ])('rejects %s with an error result and writes nothing into SQL', async (_what, params) => {
     const rec = recording(openNodeDatabase());
     const store = await freshStore(rec.connection);

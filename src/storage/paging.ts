@@ -4,15 +4,21 @@ export interface PageWindow {
   offset: number;
 }
 
-/** Page arithmetic for an inclusive [first, last] range. */
+const isWhole = (n: unknown): n is number => Number.isSafeInteger(n) && (n as number) >= 0;
+
+/**
+ * Page arithmetic for an inclusive [first, last] range. Throws unless every figure is a safe
+ * whole number, since they are written into the statement text.
+ */
 export function pageWindow(first: number, last: number): PageWindow {
   const pageSize = last + 1 - first;
   const current = Math.ceil(last / pageSize);
   const offset = current > 1 ? current * pageSize - pageSize : 0;
+  if (![pageSize, current, offset].every(isWhole) || pageSize < 1) {
+    throw new Error(`range out of reach: [${first}, ${last}]`);
+  }
   return { pageSize, current, offset };
 }
-
-const isWhole = (n: unknown): n is number => Number.isInteger(n) && (n as number) >= 0;
 
 export function parseRange(text: string): [number, number] {
   const value: unknown = JSON.parse(text);

@@ -1,4 +1,5 @@
 import { links } from '@/platform/links';
+import { openWebLink } from '@/platform/links/webLink';
 import { settings } from '@/platform/settings/settings';
 
 import { createHouseAdNetwork } from './houseAdNetwork';
@@ -11,7 +12,8 @@ export const createEmbeddedAdNetwork = () =>
     settings: settings.houseAds,
     creatives: houseCreatives,
     present: presentHouseAd,
+    // Only an http(s) store address leaves the app.
     openDestination: () => {
-      if (settings.storeUrl) links.openURL(settings.storeUrl).catch(() => undefined);
+      openWebLink(links, settings.storeUrl).catch(() => undefined);
     },
   });

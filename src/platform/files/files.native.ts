@@ -1,6 +1,7 @@
 import * as FileSystem from 'expo-file-system/legacy';
 import { Image } from 'react-native';
 
+import { isInsideFolders } from './appFileAddress';
 import { FileExistsError, type FileService } from './files.types';
 import { toFileUri } from './toFileUri';
 
@@ -9,6 +10,9 @@ const trimSlash = (uri: string) => uri.replace(/\/+$/, '');
 // Targets being written right now: a second copy to the same name must not slip in
 // between the existence check and the copy.
 const pending = new Set<string>();
+let partialSequence = 0;
+
+const ownFolders = () => [files.documentDirectory(), files.temporaryDirectory()];
 
 export const files: FileService = {
   documentDirectory: () => trimSlash(toFileUri(FileSystem.documentDirectory ?? '')),
@@ -20,14 +24,28 @@ export const files: FileService = {
     pending.add(target);
     try {
       if ((await FileSystem.getInfoAsync(target)).exists) throw new FileExistsError(target);
-      await FileSystem.copyAsync({ from: toFileUri(from), to: target });
+      // Copied under a temporary name first and renamed once whole, so a full disk or a killed
+      // app never leaves a truncated file under the target's name.
+      partialSequence += 1;
+      const partial = `${files.temporaryDirectory()}/partial_${Date.now()}_${partialSequence}`;
+      try {
+        await FileSystem.copyAsync({ from: toFileUri(from), to: partial });
+        if ((await FileSystem.getInfoAsync(target)).exists) throw new FileExistsError(target);
+        await FileSystem.moveAsync({ from: partial, to: target });
+      } catch (error) {
+        await FileSystem.deleteAsync(partial, { idempotent: true }).catch(() => undefined);
+        throw error;
+      }
     } finally {
       pending.delete(target);
     }
   },
 
   async delete(uri) {
-    await FileSystem.deleteAsync(toFileUri(uri), { idempotent: true });
+    // Only the app's own files: an address from a route or a link must not reach elsewhere.
+    const own = toFileUri(uri);
+    if (!isInsideFolders(own, ownFolders())) throw new Error(`Not an app file: ${uri}`);
+    await FileSystem.deleteAsync(own, { idempotent: true });
   },
 
   // The legacy API moves bytes as base64 text.

@@ -1,3 +1,4 @@
+import { isInsideFolders } from './appFileAddress';
 import { FileExistsError, type FileService } from './files.types';
 import {
   isStoredAddress,
@@ -57,6 +58,8 @@ export const files: FileService = {
 
   async delete(uri) {
     if (!isStoredAddress(uri)) return;
+    // Only the app's own files: an address from a route or a link must not reach elsewhere.
+    if (!isInsideFolders(uri, [DOCUMENTS, TEMPORARY])) throw new Error(`Not an app file: ${uri}`);
     forget(uri);
     await removeStoredFile(uri);
   },

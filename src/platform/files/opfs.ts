@@ -34,15 +34,68 @@ export async function storedFileExists(uri: string): Promise<boolean> {
   }
 }
 
+// Files being written live under a temporary name until they are whole, so a failed write,
+// a full disk or a reload never leaves a truncated file under the name a photo is known by.
+const PARTIAL_FOLDER = ['.partial'];
+let partialSequence = 0;
+
+// Leftovers of a page that went away mid-write; an hour old, no other tab is still writing them.
+const STALE_PARTIAL_MS = 60 * 60 * 1000;
+let swept = false;
+
+async function sweepStalePartials(partials: FileSystemDirectoryHandle) {
+  if (swept) return;
+  swept = true;
+  const names: string[] = [];
+  for await (const key of (partials as unknown as { keys(): AsyncIterable<string> }).keys()) {
+    names.push(key);
+  }
+  const cutoff = Date.now() - STALE_PARTIAL_MS;
+  for (const name of names) {
+    const started = Number(name.split('_')[0]);
+    if (Number.isFinite(started) && started < cutoff) {
+      await partials.removeEntry(name).catch(() => undefined);
+    }
+  }
+}
+
+type MovableHandle = FileSystemFileHandle & {
+  move?: (folder: FileSystemDirectoryHandle, name: string) => Promise<void>;
+};
+
 export async function writeStoredFile(uri: string, data: Blob): Promise<void> {
   const { folders, name } = partsOf(uri);
   const dir = await folder(folders, true);
-  const writable = await (await dir.getFileHandle(name, { create: true })).createWritable();
+  const partials = await folder(PARTIAL_FOLDER, true);
+  await sweepStalePartials(partials).catch(() => undefined);
+  partialSequence += 1;
+  const partialName = `${Date.now()}_${partialSequence}_${name}`;
+  const handle: MovableHandle = await partials.getFileHandle(partialName, { create: true });
+  if (!handle.move) {
+    // No move in this browser: the stream itself only becomes visible once closed.
+    await partials.removeEntry(partialName).catch(() => undefined);
+    await writeInPlace(await dir.getFileHandle(name, { create: true }), data);
+    return;
+  }
+  try {
+    await writeInPlace(handle, data);
+    await handle.move(dir, name);
+  } catch (error) {
+    await partials.removeEntry(partialName).catch(() => undefined);
+    throw error;
+  }
+}
+
+async function writeInPlace(handle: FileSystemFileHandle, data: Blob) {
+  const writable = await handle.createWritable();
   try {
     await writable.write(data);
-  } finally {
-    await writable.close();
+  } catch (error) {
+    // Aborting drops what was written; closing would keep it.
+    await writable.abort().catch(() => undefined);
+    throw error;
   }
+  await writable.close();
 }
 
 export async function removeStoredFile(uri: string): Promise<void> {

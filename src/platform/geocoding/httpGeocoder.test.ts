@@ -33,6 +33,28 @@ describe('HTTP geocoder', () => {
     expect(await createHttpGeocoder(template, fetch).reverseGeocode(1, 2)).toEqual([]);
   });
 
+  it.each([
+    ['an object as display name', { display_name: {}, name: 'Cafe' }, [{ name: 'Cafe' }]],
+    [
+      'an object as road',
+      { address: { road: { a: 1 }, county: 'Ba Dinh' } },
+      [{ subregion: 'Ba Dinh' }],
+    ],
+    ['a name with a toString field', { name: { toString: 1 }, address: {} }, []],
+    [
+      'a list of numbers as address',
+      { address: [1, 2], display_name: 'Hanoi' },
+      [{ formattedAddress: 'Hanoi' }],
+    ],
+  ])('keeps only text fields from %s', async (_what, body, expected) => {
+    const results = await createHttpGeocoder('http://g/{lat}/{lon}', reply(body)).reverseGeocode(
+      1,
+      2,
+    );
+    const blank = { name: null, street: null, subregion: null, formattedAddress: null };
+    expect(results).toEqual(expected.map((fields) => ({ ...blank, ...fields })));
+  });
+
   it('fails on an HTTP error so the caller keeps its record', async () => {
     const geocoder = createHttpGeocoder('http://g/{lat}/{lon}', reply({}, false));
     await expect(geocoder.reverseGeocode(1, 2)).rejects.toThrow();

@@ -18,6 +18,14 @@ describe('the remote configuration read from an address', () => {
     expect(service.getString('a')).toBe('false');
   });
 
+  it('reads a key named like an object method as nothing served', async () => {
+    const service = createHttpRemoteConfig('http://stub/config', answer({}));
+    await service.setDefaults({});
+    await service.fetchAndActivate();
+    expect(service.getString('toString')).toBe('');
+    expect(service.getString('__proto__')).toBe('');
+  });
+
   it.each([
     ['no address is set', '', answer({})],
     ['the service answers an error', 'http://stub', answer({}, false)],

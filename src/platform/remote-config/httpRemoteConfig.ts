@@ -38,7 +38,9 @@ export function createHttpRemoteConfig(url: string, get: Fetch): RemoteConfigSer
       return { ...defaults, ...fetched };
     },
     getString(key: string) {
-      return fetched[key] ?? defaults[key] ?? '';
+      // Own entries only: a key such as "toString" must not read the object's own methods.
+      if (Object.hasOwn(fetched, key)) return fetched[key];
+      return Object.hasOwn(defaults, key) ? defaults[key] : '';
     },
   };
 }

@@ -21,14 +21,19 @@ jest.mock('@/platform/share', () => ({
 jest.mock('@/platform/files', () => ({
   __esModule: true,
   toFileUri: jest.requireActual('@/platform/files/toFileUri').toFileUri,
-  files: { resolveForDisplay: async (uri: string) => uri },
+  files: {
+    resolveForDisplay: async (uri: string) => uri,
+    documentDirectory: () => 'file:///docs',
+    temporaryDirectory: () => 'file:///tmp',
+  },
 }));
+const mockRouteUri = { current: URI };
 jest.mock('@/storage/imageStore', () => ({
   imageStore: { deleteImage: (v: string, c: string) => mockDelete(v, c) },
 }));
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ goBack: mockGoBack }),
-  useRoute: () => ({ params: { uri: URI } }),
+  useRoute: () => ({ params: { uri: mockRouteUri.current } }),
 }));
 jest.mock('@/control/controlContext', () => ({
   useControllers: () => ({ setIsNotBackground: mockSetIsNotBackground }),
@@ -49,6 +54,7 @@ beforeEach(() => {
   mockDelete.mockReset().mockResolvedValue({ success: true });
   mockGoBack.mockReset();
   mockSetIsNotBackground.mockReset();
+  mockRouteUri.current = URI;
 });
 
 async function press(testID: string) {
@@ -98,4 +104,13 @@ describe('ImportPhotoResult', () => {
     expect(mockSetIsNotBackground).not.toHaveBeenCalled();
     expect(screen.getByTestId('photo-share')).toBeTruthy();
   });
+
+  it.each(['file:///docs/../secret.db', 'file:///etc/passwd', 'https://example.com/a.jpg'])(
+    'shares nothing for a route address outside the app folders: %s',
+    async (uri) => {
+      mockRouteUri.current = uri;
+      await press('photo-share');
+      expect(mockShare.shared).toEqual([]);
+    },
+  );
 });

@@ -7,6 +7,7 @@ import { useTranslation } from '@/app/hooks';
 import { useControllers } from '@/control/controlContext';
 import type { InnerStackParams } from '@/navigation/routes';
 import { files, toFileUri } from '@/platform/files';
+import { isAppFileAddress } from '@/platform/files/appFileAddress';
 import { shareFile } from '@/platform/share';
 import { imageStore } from '@/storage/imageStore';
 import { Icon } from '@/ui/Icon';
@@ -36,7 +37,8 @@ function useDisplayedPhoto(uri: string | undefined) {
 export function ImportPhotoResult() {
   const navigation = useNavigation<Navigation>();
   const { params } = useRoute<RouteProp<InnerStackParams, 'Pinview_ImportPhotoResult'>>();
-  const uri = params?.uri ?? '';
+  // A route address may name only a photo in the app's own folders.
+  const uri = isAppFileAddress(files, params?.uri) ? params.uri : '';
   const { t } = useTranslation();
   const { setIsNotBackground } = useControllers();
   const source = useDisplayedPhoto(uri || undefined);
@@ -44,7 +46,7 @@ export function ImportPhotoResult() {
   const acting = useRef(false);
 
   const handleShare = useCallback(async () => {
-    if (acting.current) return;
+    if (acting.current || !uri) return;
     acting.current = true;
     try {
       const outcome = await shareFile.shareFile(toFileUri(uri));

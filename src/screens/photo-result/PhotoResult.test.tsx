@@ -17,6 +17,7 @@ const mockCapture = new FakeViewCapture();
 const mockInsert = jest.fn<Promise<InsertResult>, [unknown]>();
 const mockGoBack = jest.fn();
 let mockStamp: unknown = null;
+let mockUri = COMPOSED;
 
 // Marked as ES modules so imports read the getters late, once the fakes exist.
 jest.mock('@/platform/files', () => ({
@@ -38,7 +39,7 @@ jest.mock('@/storage/imageStore', () => ({
 }));
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ goBack: mockGoBack }),
-  useRoute: () => ({ params: { uri: COMPOSED } }),
+  useRoute: () => ({ params: { uri: mockUri } }),
 }));
 jest.mock('@/app/hooks', () => ({
   useTranslation: () => ({ t: (key: string) => key }),
@@ -50,6 +51,7 @@ jest.mock('@/ui/ScreenContainer', () => ({
 }));
 
 beforeEach(() => {
+  mockUri = COMPOSED;
   mockFiles.stored.clear();
   mockFiles.deleted = [];
   mockFiles.copyFailure = null;
@@ -126,6 +128,37 @@ describe('PhotoResult', () => {
     expect(mockGoBack).not.toHaveBeenCalled();
     expect(mockFiles.deleted).toEqual([]);
     expect(await savedNames()).toHaveLength(filesKept);
+  });
+
+  it('after a full disk stops a save, the next tap saves once the space is back', async () => {
+    mockFiles.copyFailure = Object.assign(new Error('quota'), { name: 'QuotaExceededError' });
+    await openAndSave();
+    expect(mockGoBack).not.toHaveBeenCalled();
+    expect(await savedNames()).toEqual([]);
+
+    mockFiles.copyFailure = null;
+    mockCapture.results = [CAPTURED];
+    fireEvent.press(screen.getByTestId('result-save'));
+    await waitFor(() => expect(mockGoBack).toHaveBeenCalledTimes(1));
+    expect(await savedNames()).toHaveLength(1);
+    expect(mockInsert).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a file outside the app', 'file:///sdcard/DCIM/holiday.jpg'],
+    ['a step out of the temporary folder', 'file:///tmp/../docs/camera_1.jpg'],
+    ['an encoded step out', 'file:///tmp/%2e%2e/docs/camera_1.jpg'],
+  ])('neither shows nor deletes %s named by the route', async (_what, uri) => {
+    mockUri = uri;
+    mockFiles.stored.set(uri, 'someone else');
+    mockFiles.sizes.set(uri, { width: 10, height: 10 });
+    render(<PhotoResult />);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('result-image')).toBeNull();
+    fireEvent.press(screen.getByTestId('result-close'));
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
+    await act(async () => undefined);
+    expect(mockFiles.deleted).toEqual([]);
   });
 
   it('closing goes back and deletes the composed image, writing nothing', async () => {

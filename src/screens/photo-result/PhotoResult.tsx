@@ -7,6 +7,7 @@ import { useControlLabels, useStampSettings, useTranslation } from '@/app/hooks'
 import type { InnerStackParams } from '@/navigation/routes';
 import { writeStampExif } from '@/photo-metadata';
 import { files } from '@/platform/files';
+import { isAppFileAddress } from '@/platform/files/appFileAddress';
 import { viewCapture } from '@/platform/view-capture';
 import { imageStore } from '@/storage/imageStore';
 import { Icon } from '@/ui/Icon';
@@ -23,7 +24,8 @@ const ignore = () => undefined;
 export function PhotoResult() {
   const navigation = useNavigation<Navigation>();
   const { params } = useRoute<RouteProp<InnerStackParams, 'Pinview_PhotoResult'>>();
-  const uri = params?.uri;
+  // The address may only name the app's own captures: it is shown, then deleted on close.
+  const uri = isAppFileAddress(files, params?.uri) ? params.uri : undefined;
   const { t } = useTranslation();
   const labels = useControlLabels();
   const frame = useImageFrame(uri);
