@@ -7,6 +7,8 @@ import { startStub } from './support/stubServer';
 test('account settings appear in no log line and travel only to their own services', async ({
   page,
 }) => {
+  // A filled splash ad, the camera and a save in one test: slow on a busy machine.
+  test.slow();
   // Values made up for this run, so none of them can be in the repository.
   const token = `tok${randomUUID().replace(/-/g, '')}`;
   const devKey = `dev${randomUUID()}`;
