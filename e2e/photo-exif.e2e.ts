@@ -2,14 +2,15 @@ import { parse as parseExif } from 'exifr';
 
 import { expect, test } from './support/app';
 import { readStoredFile } from './support/capturePage';
-import { libraryRows, openAppWithoutAds, shootAndSave } from './support/photoLoop';
+import { openFromHome, reachHome, tapBack } from './support/home';
+import { libraryRows, shootAndSaveFromHome } from './support/photoLoop';
 
 test.describe('the place and time inside the saved photo', () => {
   test("a photo saved in the browser carries the stamp's coordinates and time", async ({
     page,
     consoleErrors,
   }) => {
-    await openAppWithoutAds(page);
+    await reachHome(page);
     await page.evaluate(() => {
       const s = (globalThis as any).__pinview.stampSettings();
       s._setUserKey('isLocationNow', false);
@@ -21,8 +22,12 @@ test.describe('the place and time inside the saved photo', () => {
         long: '-105.85766',
       });
     });
-    const file = await shootAndSave(page);
-    expect((await libraryRows(page))[0].path).toBe(`file:///documents/${file}`);
+    const file = await shootAndSaveFromHome(page);
+    const [newest] = await libraryRows(page);
+    expect(newest.path).toBe(`file:///documents/${file}`);
+    await tapBack(page, 'Pinview_Home');
+    await openFromHome(page, 'library', 'Pinview_Library');
+    await expect(page.getByTestId(`library-cell-${newest.id}`)).toBeVisible();
 
     const bytes = await readStoredFile(page, 'documents', file);
     const tags = await parseExif(bytes, { userComment: true, reviveValues: false });

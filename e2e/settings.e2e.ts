@@ -1,6 +1,7 @@
 import { viVN } from '../src/i18n/tables/viVN';
-import { expect, gotoRoute, openApp, test, waitForRoute } from './support/app';
+import { expect, gotoRoute, openApp, test, waitForRoute, waitForSettled } from './support/app';
 import { firstRunAds } from './support/firstRun';
+import { openFromHome, reachHome } from './support/home';
 
 test.describe('settings', () => {
   test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
@@ -9,13 +10,14 @@ test.describe('settings', () => {
     page,
     consoleErrors,
   }, info) => {
-    await openApp(page, {
+    await reachHome(page, {
       settings: { ...firstRunAds, storeUrl: 'https://store.example/pinview' },
     });
-    await waitForRoute(page, 'LanguageFirst');
-    await gotoRoute(page, 'Pinview_Setting');
+    await openFromHome(page, 'settings', 'Pinview_Setting');
     await expect(page.getByTestId('loading-overlay-dark')).toHaveCount(0);
     await expect(page.getByTestId('setting-language-detail')).toHaveText('English (US)');
+    // Once the screen has slid in over home.
+    await waitForSettled(page.getByRole('heading', { name: 'Settings' }));
     await page.screenshot({ path: info.outputPath('settings.png') });
 
     // The language screen in settings mode: back arrow, no timers, back to settings.

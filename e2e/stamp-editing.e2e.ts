@@ -9,9 +9,9 @@ import {
   waitForRoute,
   waitForSettled,
 } from './support/app';
+import { walkFirstRun } from './support/firstRun';
+import { NO_ADS, openFromHome, reachHome, tapBack } from './support/home';
 import { startStub } from './support/stubServer';
-
-const NO_ADS = { houseAds: { fill: 'nofill', latencyMs: '0', paidValueMicros: '0', consent: '' } };
 
 const setStamp = (page: Page, key: string, value: unknown) =>
   page.evaluate(([k, v]) => (globalThis as any).__pinview.stampSettings()._setUserKey(k, v), [
@@ -36,59 +36,63 @@ async function shoot(page: Page, name: string, settle = page.getByTestId('header
 
 const liveStamp = (page: Page) => page.getByTestId('stamp-layer');
 
-test('picking template 5 from the camera shows the camera with template 5', async ({
-  page,
-  consoleErrors,
-}) => {
-  await open(page);
-  await gotoRoute(page, 'Pinview_Camera');
-  await page.getByTestId('camera-template-button').tap();
-  await waitForRoute(page, 'Pinview_Template');
-  const current = page.getByRole('button', { name: 'Template 1', exact: true });
-  await expect(current).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('template-tile-1-check')).toBeVisible();
-  await shoot(page, 'template-picker');
+test.describe('template 5', () => {
+  test('picked from the home screen, the camera shows template 5', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await reachHome(page);
+    await openFromHome(page, 'template', 'Pinview_Template');
+    const current = page.getByRole('button', { name: 'Template 1', exact: true });
+    await expect(current).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('template-tile-1-check')).toBeVisible();
+    await shoot(page, 'template-picker');
 
-  await page.getByRole('button', { name: 'Template 5', exact: true }).tap();
-  await waitForRoute(page, 'Pinview_Camera');
-  await expect(liveStamp(page).getByTestId('stamp-template-5')).toBeVisible();
-  expect((await stamp(page)).templateCurrent).toBe(5);
-  // The camera shown is the one that opened the picker: going back leaves it.
-  await page.evaluate(() => (globalThis as any).__pinview.goBack());
-  await expect
-    .poll(() => page.evaluate(() => (globalThis as any).__pinview.currentRoute()))
-    .not.toBe('Pinview_Camera');
-  expect(consoleErrors).toEqual([]);
+    await page.getByRole('button', { name: 'Template 5', exact: true }).tap();
+    await waitForRoute(page, 'Pinview_Camera');
+    await expect(liveStamp(page).getByTestId('stamp-template-5')).toBeVisible();
+    expect((await stamp(page)).templateCurrent).toBe(5);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('picked from the camera, the same camera shows it', async ({ page, consoleErrors }) => {
+    await reachHome(page);
+    await openFromHome(page, 'camera', 'Pinview_Camera');
+    await page.getByTestId('camera-template-button').tap();
+    await waitForRoute(page, 'Pinview_Template');
+    await page.getByRole('button', { name: 'Template 5', exact: true }).tap();
+    await waitForRoute(page, 'Pinview_Camera');
+    await expect(liveStamp(page).getByTestId('stamp-template-5')).toBeVisible();
+    // The camera shown is the one that opened the picker: its back button leads home.
+    await tapBack(page, 'Pinview_Home');
+    expect(consoleErrors).toEqual([]);
+  });
 });
 
 test('the map switch turns the stamp map picture off and on', async ({ page }) => {
-  await open(page);
-  await gotoRoute(page, 'Pinview_Edit');
-  const toggle = page.getByRole('switch', { name: 'Display Map' });
-  await expect(toggle).toHaveAttribute('aria-checked', 'true');
-  await shoot(page, 'edit-hub');
+  await reachHome(page);
+  for (const on of [false, true]) {
+    await openFromHome(page, 'edit', 'Pinview_Edit');
+    const toggle = page.getByRole('switch', { name: 'Display Map' });
+    await expect(toggle).toHaveAttribute('aria-checked', String(!on));
+    if (!on) await shoot(page, 'edit-hub');
+    await toggle.getByTestId('edit-display-map-switch-press').tap();
+    await expect(toggle).toHaveAttribute('aria-checked', String(on));
+    expect((await stamp(page)).displayMap).toBe(on);
+    await tapBack(page, 'Pinview_Home');
 
-  await toggle.getByTestId('edit-display-map-switch-press').tap();
-  await expect(toggle).toHaveAttribute('aria-checked', 'false');
-  expect((await stamp(page)).displayMap).toBe(false);
-  await gotoRoute(page, 'Pinview_Camera');
-  await expect(liveStamp(page).getByTestId('stamp-card')).toBeVisible();
-  await expect(liveStamp(page).getByTestId('stamp-map')).toHaveCount(0);
-
-  await page.evaluate(() => (globalThis as any).__pinview.goBack());
-  await waitForRoute(page, 'Pinview_Edit');
-  await toggle.getByTestId('edit-display-map-switch-press').tap();
-  await expect(toggle).toHaveAttribute('aria-checked', 'true');
-  expect((await stamp(page)).displayMap).toBe(true);
-  await gotoRoute(page, 'Pinview_Camera');
-  await expect(liveStamp(page).getByTestId('stamp-map')).toBeVisible();
+    await openFromHome(page, 'camera', 'Pinview_Camera');
+    await expect(liveStamp(page).getByTestId('stamp-card')).toBeVisible();
+    await expect(liveStamp(page).getByTestId('stamp-map')).toHaveCount(on ? 1 : 0);
+    await tapBack(page, 'Pinview_Home');
+  }
 });
 
 test('choosing DD/MM/YYYY and 12-hour changes the camera stamp', async ({ page }) => {
-  await open(page);
+  await reachHome(page);
   await setStamp(page, 'isTimeNow', false);
   await setStamp(page, 'customDate', '2020-03-05 19:09');
-  await gotoRoute(page, 'Pinview_Edit');
+  await openFromHome(page, 'edit', 'Pinview_Edit');
   await page.getByRole('button', { name: 'Date & Time Format' }).tap();
   await waitForRoute(page, 'Pinview_EditFormatTime');
   await expect(page.getByRole('radio', { name: 'YYYY/MM/DD' })).toHaveAttribute(
@@ -121,7 +125,9 @@ test('choosing DD/MM/YYYY and 12-hour changes the camera stamp', async ({ page }
     formatTime: 'hh:mm A',
   });
 
-  await gotoRoute(page, 'Pinview_Camera');
+  await tapBack(page, 'Pinview_Edit');
+  await tapBack(page, 'Pinview_Home');
+  await openFromHome(page, 'camera', 'Pinview_Camera');
   await expect(liveStamp(page).getByTestId('stamp-date')).toHaveText('05/03/2020');
   await expect(liveStamp(page).getByTestId('stamp-time')).toHaveText('07:09 PM');
 });
@@ -129,9 +135,11 @@ test('choosing DD/MM/YYYY and 12-hour changes the camera stamp', async ({ page }
 test('a custom time of 07:30 set in the dialog is on the stamp after a reload', async ({
   page,
 }) => {
-  await open(page);
+  await reachHome(page);
   await setStamp(page, 'customDate', '2019-01-02 18:45');
-  await gotoRoute(page, 'Pinview_EditTime');
+  await openFromHome(page, 'edit', 'Pinview_Edit');
+  await page.getByRole('button', { name: 'Date & Time Type' }).tap();
+  await waitForRoute(page, 'Pinview_EditTime');
   await expect(page.getByTestId('time-option-custom-time')).toHaveText('18:45');
   await expect(page.getByTestId('time-option-custom-date')).toHaveText('2019/01/02');
   await shoot(page, 'edit-time');
@@ -169,12 +177,12 @@ test('a custom time of 07:30 set in the dialog is on the stamp after a reload', 
   expect((await stamp(page)).customDate).toMatch(new RegExp(`^${today} 0?7:30$`));
   await expect(page.getByTestId('time-option-custom-time')).toHaveText('07:30');
 
+  // A new launch goes through the first run again, then home's camera.
   await page.reload();
-  await page.waitForFunction(
-    () => (globalThis as any).__pinview?.store.getState().user.currentUser,
-  );
+  await page.waitForFunction(() => Boolean((globalThis as any).__pinview));
   await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 20_000 });
-  await gotoRoute(page, 'Pinview_Camera');
+  await walkFirstRun(page);
+  await openFromHome(page, 'camera', 'Pinview_Camera');
   await expect(liveStamp(page).getByTestId('stamp-time')).toHaveText('07:30');
   await expect(liveStamp(page).getByTestId('stamp-date')).toHaveText(today.replaceAll('-', '/'));
 });
@@ -214,8 +222,8 @@ test('a point dragged under the pin in Manual mode becomes the stamp location, o
   page.on('request', (r) => {
     if (!/^(blob:|data:)/.test(r.url()) && !r.url().startsWith(baseUrl())) outside.push(r.url());
   });
-  await open(page);
-  await gotoRoute(page, 'Pinview_Location');
+  await reachHome(page);
+  await openFromHome(page, 'location', 'Pinview_Location');
   const bubble = page.getByTestId('location-bubble-text');
   // Centred on the device, with the offline address of its place.
   await expect(bubble).not.toHaveText('...');
@@ -252,10 +260,7 @@ test('a point dragged under the pin in Manual mode becomes the stamp location, o
   await expect(liveStamp(page).getByTestId('stamp-lat')).toHaveText(stored.lat);
   await expect(liveStamp(page).getByTestId('stamp-long')).toHaveText(stored.long);
   // Replaced, not pushed: back from the camera skips the location screen.
-  await page.evaluate(() => (globalThis as any).__pinview.goBack());
-  await expect
-    .poll(() => page.evaluate(() => (globalThis as any).__pinview.currentRoute()))
-    .not.toMatch(/^Pinview_(Camera|Location)$/);
+  await tapBack(page, 'Pinview_Home');
   expect(outside).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });

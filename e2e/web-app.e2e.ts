@@ -10,7 +10,9 @@ import { startServer } from '../scripts/serve.cjs';
 
 import { baseUrl, expect, gotoRoute, test } from './support/app';
 import { waitForCameraSettled } from './support/capturePage';
-import { libraryRows, openAppWithoutAds, shootAndSave } from './support/photoLoop';
+import { walkFirstRun } from './support/firstRun';
+import { openFromHome, tapBack } from './support/home';
+import { libraryRows, openAppWithoutAds, shootAndSaveFromHome } from './support/photoLoop';
 
 /** Waits until the page runs under the app's service worker. */
 async function waitForServiceWorker(page: Page) {
@@ -82,12 +84,18 @@ test.describe('installable web app', () => {
     await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 20_000 });
     expect(await page.evaluate(() => navigator.onLine)).toBe(false);
 
-    const file = await shootAndSave(page);
-    expect(await libraryRows(page)).toEqual([
+    await walkFirstRun(page);
+    const file = await shootAndSaveFromHome(page);
+    const rows = await libraryRows(page);
+    expect(rows).toEqual([
       { id: expect.any(Number), path: `file:///documents/${file}`, date: expect.any(String) },
     ]);
     await waitForCameraSettled(page);
     await page.screenshot({ path: test.info().outputPath('offline-camera.png') });
+    await tapBack(page, 'Pinview_Home');
+    await openFromHome(page, 'library', 'Pinview_Library');
+    await expect(page.getByTestId(`library-cell-${rows[0].id}`)).toBeVisible();
+    await expect(page.getByTestId('library-cell-image')).toHaveCount(1);
     expect(consoleErrors).toEqual([]);
   });
 });

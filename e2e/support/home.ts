@@ -81,3 +81,18 @@ export function shownCellIds(page: Page): Promise<number[]> {
       .map((c) => Number(c.id.slice('library-cell-'.length))),
   );
 }
+
+type HomeTile = 'camera' | 'import' | 'location' | 'template' | 'edit' | 'library' | 'settings';
+
+/** Taps a tile on the home screen and waits for the screen it opens. */
+export async function openFromHome(page: Page, tile: HomeTile, route: string) {
+  await waitForRoute(page, 'Pinview_Home');
+  await page.getByTestId(`home-${tile}`).tap();
+  await waitForRoute(page, route);
+}
+
+/** Taps the shown screen's own back button and waits for the screen under it. */
+export async function tapBack(page: Page, landOn: string) {
+  await page.getByRole('button', { name: 'Back', exact: true }).tap();
+  await waitForRoute(page, landOn);
+}

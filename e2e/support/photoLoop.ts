@@ -28,7 +28,9 @@ export async function shootAndSave(page: Page): Promise<string> {
 }
 
 /** The library's rows, newest first, as the library screen reads them. */
-export async function libraryRows(page: Page): Promise<{ path: string; date: string }[]> {
+export async function libraryRows(
+  page: Page,
+): Promise<{ id: number; path: string; date: string }[]> {
   const rows = await page.evaluate(() =>
     (globalThis as any).__pinview.imageStore.getListImages({
       range: '[0,19]',
@@ -36,4 +38,23 @@ export async function libraryRows(page: Page): Promise<{ path: string; date: str
     }),
   );
   return rows.result.list;
+}
+
+/**
+ * From home: the Camera tile, the shutter, Save; returns the new file's name, on the camera.
+ */
+export async function shootAndSaveFromHome(page: Page): Promise<string> {
+  const before = await listFolder(page, 'documents');
+  await waitForRoute(page, 'Pinview_Home');
+  await page.getByTestId('home-camera').tap();
+  await waitForRoute(page, 'Pinview_Camera');
+  await waitForCameraSettled(page);
+  await page.getByRole('button', { name: 'Take photo' }).tap();
+  await waitForRoute(page, 'Pinview_PhotoResult');
+  await expect(page.getByTestId('result-image')).toBeVisible();
+  await page.getByRole('button', { name: 'Save' }).tap();
+  await waitForRoute(page, 'Pinview_Camera');
+  const added = (await listFolder(page, 'documents')).filter((f) => !before.includes(f));
+  expect(added).toHaveLength(1);
+  return added[0];
 }
