@@ -1,60 +1,17 @@
 // Draws the round language flags, the four intro pictures and the permission picture.
 // Run from the repository root: node scripts/make-onboarding-assets.mjs
 import fs from 'node:fs';
+import { hex, render, segDist } from './paint.mjs';
 import png from './png.cjs';
 
 const { encodePng } = png;
 
-// Paints w×h pixels with n×n supersampling. shade(u, v) gets u in 0..1 across and v in
-// 0..h/w down (square units), and returns [r, g, b, a] or null.
-function render(w, h, n, shade) {
-  const px = new Uint8Array(w * h * 4);
-  for (let y = 0; y < h; y++)
-    for (let x = 0; x < w; x++) {
-      let r = 0,
-        g = 0,
-        b = 0,
-        a = 0;
-      for (let sy = 0; sy < n; sy++)
-        for (let sx = 0; sx < n; sx++) {
-          const c = shade((x + (sx + 0.5) / n) / w, (y + (sy + 0.5) / n) / w);
-          if (!c) continue;
-          const ca = c[3] / 255;
-          r += c[0] * ca;
-          g += c[1] * ca;
-          b += c[2] * ca;
-          a += ca;
-        }
-      const i = (y * w + x) * 4;
-      if (a > 0) {
-        px[i] = Math.round(r / a);
-        px[i + 1] = Math.round(g / a);
-        px[i + 2] = Math.round(b / a);
-      }
-      px[i + 3] = Math.round((a / (n * n)) * 255);
-    }
-  return px;
-}
-
-const hex = (h, alpha = 255) => [
-  parseInt(h.slice(1, 3), 16),
-  parseInt(h.slice(3, 5), 16),
-  parseInt(h.slice(5, 7), 16),
-  alpha,
-];
 const over = (base, top) => {
   if (!top) return base;
   const k = top[3] / 255;
   return [0, 1, 2].map((i) => Math.round(base[i] * (1 - k) + top[i] * k)).concat(255);
 };
 const mix = (a, b, t) => [0, 1, 2, 3].map((i) => Math.round(a[i] + (b[i] - a[i]) * t));
-
-function segDist(px, py, ax, ay, bx, by) {
-  const dx = bx - ax,
-    dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(px - (ax + t * dx), py - (ay + t * dy));
-}
 
 // Five-pointed star centred at (cx, cy) with outer radius r, one point up.
 function inStar(u, v, cx, cy, r, turn = 0) {

@@ -1,56 +1,13 @@
 // Draws the stamp's pictures: the square map picture and the latitude and longitude glyphs.
 // Run from the repository root: node scripts/make-stamp-assets.mjs
 import fs from 'node:fs';
+import { hex, render as paint, segDist } from './paint.mjs';
 import png from './png.cjs';
 
 const { encodePng } = png;
 
-// Paints with 4×4 supersampling so edges come out smooth. shade(u, v) works in 0..1 and
-// returns [r, g, b, a] or null; later layers are composited by the shade function itself.
-function render(size, shade) {
-  const px = new Uint8Array(size * size * 4);
-  const n = 4;
-  for (let y = 0; y < size; y++)
-    for (let x = 0; x < size; x++) {
-      let r = 0,
-        g = 0,
-        b = 0,
-        a = 0;
-      for (let sy = 0; sy < n; sy++)
-        for (let sx = 0; sx < n; sx++) {
-          const c = shade((x + (sx + 0.5) / n) / size, (y + (sy + 0.5) / n) / size);
-          if (!c) continue;
-          const ca = c[3] / 255;
-          r += c[0] * ca;
-          g += c[1] * ca;
-          b += c[2] * ca;
-          a += ca;
-        }
-      const i = (y * size + x) * 4;
-      if (a > 0) {
-        px[i] = Math.round(r / a);
-        px[i + 1] = Math.round(g / a);
-        px[i + 2] = Math.round(b / a);
-      }
-      px[i + 3] = Math.round((a / (n * n)) * 255);
-    }
-  return px;
-}
-
-const hex = (h, alpha = 255) => [
-  parseInt(h.slice(1, 3), 16),
-  parseInt(h.slice(3, 5), 16),
-  parseInt(h.slice(5, 7), 16),
-  alpha,
-];
-
-// Distance from point p to the segment a–b.
-function segDist(px, py, ax, ay, bx, by) {
-  const dx = bx - ax,
-    dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(px - (ax + t * dx), py - (ay + t * dy));
-}
+// Square pictures with 4×4 supersampling so edges come out smooth.
+const render = (size, shade) => paint(size, size, 4, shade);
 
 function polylineDist(u, v, points) {
   let d = Infinity;
