@@ -46,6 +46,7 @@ export function Camera() {
 
   const cameraRef = useRef<LiveCameraHandle>(null);
   const compositionRef = useRef<View>(null);
+  const stampRef = useRef<View>(null);
   // From the shutter until the composed image is handed on (or given up): one at a time.
   const busy = useRef(false);
 
@@ -71,6 +72,8 @@ export function Camera() {
   const takePicture = useCallback(async () => {
     if (busy.current || !cameraRef.current) return;
     busy.current = true;
+    // What the live stamp shows now is what the composition's will show.
+    viewCapture.prepareLayers([stampRef]);
     let uri: string | null = null;
     try {
       uri = await cameraRef.current.takePicture();
@@ -93,12 +96,21 @@ export function Camera() {
     busy.current = false;
   }, []);
 
+  // The live stamp's picture is drawn ahead, so the shot only places it over the still.
+  useEffect(() => {
+    if (!still) viewCapture.prepareLayers([stampRef]);
+  }, [still]);
+
   useEffect(() => {
     if (!still || !stillLoaded) return;
     let active = true;
     const timer = setTimeout(() => {
       viewCapture
-        .capture(compositionRef, { format: 'jpg', quality: 1 })
+        .capture(compositionRef, {
+          format: 'jpg',
+          quality: 1,
+          composition: { picture: { uri: still, fit: 'cover' }, layers: [stampRef] },
+        })
         .then((uri) => {
           if (active) navigation.navigate('Pinview_PhotoResult', { uri });
         })
@@ -179,7 +191,7 @@ export function Camera() {
               onLoad={() => setStillLoaded(true)}
               onError={dropStill}
             />
-            <StampLayer style={stampStyle} />
+            <StampLayer style={stampStyle} layerRef={stampRef} />
           </View>
         ) : (
           <>
@@ -190,7 +202,7 @@ export function Camera() {
                 cameraRef={cameraRef}
               />
             </Animated.View>
-            <StampLayer style={stampStyle} />
+            <StampLayer style={stampStyle} layerRef={stampRef} />
           </>
         )}
         <GestureDetector gesture={gesture}>

@@ -1,0 +1,43 @@
+import { rasteriseElement } from './rasteriseElement';
+
+/**
+ * Pictures of layers drawn without their own transform, kept while what they show stays the
+ * same: a stamp's texts change once a minute at most, while it is captured on every shot.
+ */
+const pictures = new Map<string, Promise<HTMLCanvasElement>>();
+// A stamp per template and the one before a minute ticked is plenty.
+const KEPT = 4;
+
+/** The layer's size as laid out, before its transform. */
+export function layoutSize(layer: HTMLElement) {
+  const style = getComputedStyle(layer);
+  return { width: parseFloat(style.width), height: parseFloat(style.height) };
+}
+
+// Markup and classes hold every text, picture and style the layer draws; the loaded font
+// faces change how the same markup looks.
+function contentKey(layer: HTMLElement, ratio: number) {
+  const { width, height } = layoutSize(layer);
+  let loadedFaces = 0;
+  document.fonts.forEach((face) => {
+    if (face.status === 'loaded') loadedFaces += 1;
+  });
+  return `${width}x${height}@${ratio}|${loadedFaces}|${layer.className}|${layer.innerHTML}`;
+}
+
+/** The layer as drawn at `ratio`, untransformed, clear where it draws nothing. */
+export function layerPicture(layer: HTMLElement, ratio: number): Promise<HTMLCanvasElement> {
+  const key = contentKey(layer, ratio);
+  const known = pictures.get(key);
+  if (known) {
+    // Most recently used last, so the oldest goes first.
+    pictures.delete(key);
+    pictures.set(key, known);
+    return known;
+  }
+  const picture = rasteriseElement(layer, ratio, { size: layoutSize(layer), background: null });
+  picture.catch(() => pictures.delete(key));
+  pictures.set(key, picture);
+  while (pictures.size > KEPT) pictures.delete(pictures.keys().next().value as string);
+  return picture;
+}
