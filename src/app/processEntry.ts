@@ -5,10 +5,13 @@ import { openLinkFromNotification } from '@/notifications/openLinkFromNotificati
 import { notificationEvents } from '@/platform/notification-events';
 import { push } from '@/platform/push';
 
+import { markStartup } from '@/control/startupTimeline';
+
 import { App } from './App';
 
 /** Registers the background handlers, then the root component. */
 export function startProcess(): void {
+  markStartup('bundle-run');
   push.setBackgroundMessageHandler(async (message) => {
     // A message with a notification part is shown by the push service itself.
     if (!message.notification) await displayRemoteMessage(message);

@@ -5,8 +5,8 @@ import { rasteriseElement } from './rasteriseElement';
  * same: a stamp's texts change once a minute at most, while it is captured on every shot.
  */
 const pictures = new Map<string, Promise<HTMLCanvasElement>>();
-// A stamp per template and the one before a minute ticked is plenty.
-const KEPT = 4;
+// Each is a screen-sized bitmap: only the latest is kept.
+const KEPT = 1;
 
 /** The layer's size as laid out, before its transform. */
 export function layoutSize(layer: HTMLElement) {
