@@ -1,4 +1,7 @@
 import { registerRootComponent } from 'expo';
+// Opens the image database now: its worker boots beside the first render instead of after it,
+// when start-up asks for the table.
+import '@/storage/imageStore';
 
 import { displayRemoteMessage } from '@/notifications/displayRemoteMessage';
 import { openLinkFromNotification } from '@/notifications/openLinkFromNotification';

@@ -41,3 +41,28 @@ export function layerPicture(layer: HTMLElement, ratio: number): Promise<HTMLCan
   while (pictures.size > KEPT) pictures.delete(pictures.keys().next().value as string);
   return picture;
 }
+
+// Long enough for the pictures inside a newly shown layer to come in.
+const SETTLE_MS = 150;
+const watched = new WeakSet<HTMLElement>();
+
+/**
+ * Keeps the layer's picture ready: drawn once what it shows has settled, and again after
+ * each change of its content (its own transform is not content). A layer no longer on the
+ * page is left alone.
+ */
+export function keepLayerPictureReady(layer: HTMLElement, ratio: number): void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const drawSoon = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => {
+      if (layer.isConnected) layerPicture(layer, ratio).catch(() => undefined);
+    }, SETTLE_MS);
+  };
+  drawSoon();
+  if (watched.has(layer)) return;
+  watched.add(layer);
+  new MutationObserver((changes) => {
+    if (changes.some((c) => c.target !== layer || c.attributeName !== 'style')) drawSoon();
+  }).observe(layer, { subtree: true, childList: true, attributes: true, characterData: true });
+}

@@ -27,8 +27,8 @@ export interface Composition {
 export interface ViewCapture {
   capture(view: RefObject<View | null>, options: CaptureOptions): Promise<string>;
   /**
-   * Gets the pictures of these layers ready ahead of a capture, where the platform draws
-   * layers itself (the web); elsewhere it does nothing.
+   * Keeps the pictures of these layers ready for captures while they are on screen, where
+   * the platform draws layers itself (the web); elsewhere it does nothing.
    */
   prepareLayers(layers: RefObject<View | null>[]): void;
 }

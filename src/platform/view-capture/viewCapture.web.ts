@@ -1,8 +1,9 @@
+import { rememberStoredPicture } from '@/platform/files/files.web';
 import { writeStoredFile } from '@/platform/files/opfs';
 
 import { recordCaptureTime } from './captureTimings';
 import { drawComposition } from './drawComposition';
-import { layerPicture } from './layerPictures';
+import { keepLayerPictureReady } from './layerPictures';
 import { rasteriseElement } from './rasteriseElement';
 import type { ViewCapture } from './viewCapture.types';
 
@@ -36,6 +37,8 @@ export const viewCapture: ViewCapture = {
     sequence += 1;
     const uri = `file:///tmp/capture_${Date.now()}_${sequence}.jpg`;
     await writeStoredFile(uri, blob);
+    // The next screen shows this picture at once, from memory rather than from the file.
+    rememberStoredPicture(uri, blob, { width: canvas.width, height: canvas.height });
     return uri;
   },
 
@@ -43,7 +46,7 @@ export const viewCapture: ViewCapture = {
     for (const layer of layers) {
       const element = layer.current as unknown as HTMLElement | null;
       // A failure here shows again, and is handled, at the capture itself.
-      if (element) layerPicture(element, window.devicePixelRatio).catch(() => undefined);
+      if (element) keepLayerPictureReady(element, window.devicePixelRatio);
     }
   },
 };

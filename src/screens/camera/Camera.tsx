@@ -72,8 +72,6 @@ export function Camera() {
   const takePicture = useCallback(async () => {
     if (busy.current || !cameraRef.current) return;
     busy.current = true;
-    // What the live stamp shows now is what the composition's will show.
-    viewCapture.prepareLayers([stampRef]);
     let uri: string | null = null;
     try {
       uri = await cameraRef.current.takePicture();
@@ -96,7 +94,7 @@ export function Camera() {
     busy.current = false;
   }, []);
 
-  // The live stamp's picture is drawn ahead, so the shot only places it over the still.
+  // The live stamp's picture is kept drawn, so a shot only places it over the still.
   useEffect(() => {
     if (!still) viewCapture.prepareLayers([stampRef]);
   }, [still]);
