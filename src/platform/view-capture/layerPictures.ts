@@ -44,6 +44,7 @@ export function layerPicture(layer: HTMLElement, ratio: number): Promise<HTMLCan
 
 // Long enough for the pictures inside a newly shown layer to come in.
 const SETTLE_MS = 150;
+const IDLE_WAIT_MS = 1000;
 const watched = new WeakSet<HTMLElement>();
 
 /**
@@ -53,11 +54,13 @@ const watched = new WeakSet<HTMLElement>();
  */
 export function keepLayerPictureReady(layer: HTMLElement, ratio: number): void {
   let timer: ReturnType<typeof setTimeout> | undefined;
+  const draw = () => {
+    if (layer.isConnected) layerPicture(layer, ratio).catch(() => undefined);
+  };
   const drawSoon = () => {
     clearTimeout(timer);
-    timer = setTimeout(() => {
-      if (layer.isConnected) layerPicture(layer, ratio).catch(() => undefined);
-    }, SETTLE_MS);
+    // In a quiet moment: reading the styles takes a while and a finger may be on the stamp.
+    timer = setTimeout(() => requestIdleCallback(draw, { timeout: IDLE_WAIT_MS }), SETTLE_MS);
   };
   drawSoon();
   if (watched.has(layer)) return;
