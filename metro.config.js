@@ -5,6 +5,14 @@ const config = getDefaultConfig(__dirname);
 // The web SQLite build ships a wasm module.
 config.resolver.assetExts.push('wasm');
 
+// A module runs when it is first used, not all of them at start-up: the first screens need a
+// fraction of the bundle.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await transformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 // End-to-end builds resolve `x.e2e.ts` before `x.ts`, which is how the test-only hooks get in.
 if (process.env.PINVIEW_E2E === '1') {
   config.resolver.sourceExts = ['e2e.ts', 'e2e.tsx', ...config.resolver.sourceExts];

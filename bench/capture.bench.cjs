@@ -1,8 +1,10 @@
 // The capture path in Chromium with the fake camera, each figure against a baseline of the
 // same run: shutter to result screen vs grabbing one frame of the same stream and encoding it
-// with a bare canvas; save press to back on the camera vs encoding and writing the same bytes;
-// view capture alone vs the bare encode; and a two-second two-finger gesture: screen renders
-// (target 0) and frame intervals against the idle display interval.
+// with a bare canvas plus the 100 ms the composition waits by design; the composition's view
+// capture vs the bare grab-and-encode; save press to back on the camera vs encoding and
+// writing the same bytes; the camera's memory after every shot against after the first; and a
+// two-second two-finger gesture: screen renders (target 0) and frame intervals against the
+// idle display interval.
 const os = require('node:os');
 const path = require('node:path');
 
@@ -104,6 +106,26 @@ async function main() {
     await page.waitForFunction(() => window.__pinview.currentRoute() === 'Pinview_Camera');
     await liveVideo(page);
 
+    const cdp = await context.newCDPSession(page);
+    // JS heap after a collection, and the bytes of decoded pictures the page holds in images
+    // and canvases (width x height x 4 each).
+    const memory = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+      const pictures = await page.evaluate(() => {
+        let bytes = 0;
+        for (const img of document.querySelectorAll('img')) {
+          if (img.complete) bytes += img.naturalWidth * img.naturalHeight * 4;
+        }
+        for (const canvas of document.querySelectorAll('canvas')) {
+          bytes += canvas.width * canvas.height * 4;
+        }
+        return bytes;
+      });
+      return { heap: usedSize, pictures };
+    };
+    let afterFirst = null;
+
     const shutter = [];
     const save = [];
     const frameBaseline = [];
@@ -137,16 +159,22 @@ async function main() {
       );
       save.push(await pressAndTime(page, 'result-save', cameraBack));
       await liveVideo(page);
+      if (i === 0) afterFirst = await memory();
     }
+    const afterAll = await memory();
     const captures = await page.evaluate(() => window.__pinviewCaptureTimes ?? []);
     // Captures alternate: the composition (quality 1), then the save region (quality 0.9).
     const compositionCaptures = captures.filter((_, i) => i % 2 === 0);
     const saveCaptures = captures.filter((_, i) => i % 2 === 1);
 
     console.log(`Chromium, fake camera 640x480, viewport 390x764 at ratio 2; median of ${RUNS}`);
-    report('shutter to result screen shown', median(shutter), median(frameBaseline));
     report(
-      '  of which view capture of the composition',
+      'shutter to result shown vs encode + 100 ms',
+      median(shutter),
+      median(frameBaseline) + 100,
+    );
+    report(
+      'composition capture vs grab-and-encode',
       median(compositionCaptures),
       median(frameBaseline),
     );
@@ -155,6 +183,25 @@ async function main() {
       '  of which view capture of the save region',
       median(saveCaptures),
       median(writeBaseline),
+    );
+
+    const mb = (bytes) => bytes / 1024 / 1024;
+    report(
+      `camera JS heap after ${RUNS} shots vs after 1`,
+      mb(afterAll.heap),
+      mb(afterFirst.heap),
+      'MB',
+    );
+    report(
+      `camera decoded pictures after ${RUNS} shots vs after 1`,
+      mb(afterAll.pictures),
+      mb(afterFirst.pictures),
+      'MB',
+    );
+    console.log(
+      `  decoded pictures held on the live camera: ${mb(afterAll.pictures).toFixed(1)} MB; one screen is ${mb(
+        390 * 2 * 764 * 2 * 4,
+      ).toFixed(1)} MB`,
     );
 
     // Two fingers for two seconds, one event per frame; renders and frame intervals meanwhile.
@@ -170,7 +217,6 @@ async function main() {
           requestAnimationFrame(tick);
         }),
     );
-    const cdp = await context.newCDPSession(page);
     const area = await page.evaluate(() => {
       const r = document
         .querySelector('[data-testid="camera-preview-area"]')

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test, waitForRoute } from './support/app';
+import { expect, gotoRoute, openApp, test, waitForRoute } from './support/app';
 
 const FIELD_ORDER = [
   'displayMap',
@@ -26,6 +26,40 @@ const hook = (page: Page) => ({
 });
 
 test.describe('launch', () => {
+  test('the first route loads the four Poppins faces and Ionicons, and no camera code', async ({
+    page,
+  }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+    await openApp(page, {
+      settings: { houseAds: { fill: 'nofill', latencyMs: '0', paidValueMicros: '0', consent: '' } },
+    });
+    await waitForRoute(page, 'LanguageFirst');
+    await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 20_000 });
+    const fonts = fetched
+      .filter((path) => path.endsWith('.ttf'))
+      .map((path) =>
+        path
+          .split('/')
+          .pop()!
+          .replace(/\.[0-9a-f]+\.ttf$/, ''),
+      );
+    expect(fonts.filter((name) => name.startsWith('Poppins')).sort()).toEqual([
+      'Poppins_500Medium',
+      'Poppins_700Bold',
+      'Poppins_800ExtraBold',
+      'Poppins_900Black',
+    ]);
+    expect(fonts).toContain('Ionicons');
+    const cameraCode = () => fetched.some((path) => /\/Camera-[0-9a-f]+\.js$/.test(path));
+    expect(cameraCode()).toBe(false);
+
+    // The camera's code comes in when the camera opens.
+    await gotoRoute(page, 'Pinview_Camera');
+    await expect(page.getByTestId('camera-shutter')).toBeVisible();
+    expect(cameraCode()).toBe(true);
+  });
+
   test('first launch writes the marker and the default stamp settings, a reload keeps everything', async ({
     page,
     consoleErrors,

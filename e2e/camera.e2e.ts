@@ -210,6 +210,42 @@ test.describe('camera', () => {
     expect(diff.offShare).toBeLessThan(0.01);
   });
 
+  test('a stamp changed between two shots comes out changed in the second photo', async ({
+    page,
+  }) => {
+    await openCamera(page);
+    await waitForLiveVideo(page);
+    // The first shot keeps a picture of the stamp as it was.
+    await page.getByTestId('camera-shutter').click();
+    await waitForRoute(page, 'Pinview_PhotoResult');
+    await page.getByTestId('result-close').click();
+    await waitForRoute(page, 'Pinview_Camera');
+    await page.evaluate(() =>
+      (globalThis as any).__pinview.stampSettings()._setUserKey('templateCurrent', 5),
+    );
+    await expect(page.getByTestId('stamp-template-5')).toBeVisible();
+    await waitForLiveVideo(page);
+    const geometry = await stampGeometry(page);
+    const area = await previewArea(page);
+    const shown = await page.screenshot({
+      clip: { x: area.left, y: area.top, width: area.width, height: area.height },
+    });
+
+    await page.getByTestId('camera-shutter').click();
+    await waitForRoute(page, 'Pinview_PhotoResult');
+    await page.getByTestId('result-save').click();
+    await waitForRoute(page, 'Pinview_Camera');
+    const [file] = await listFolder(page, 'documents');
+    writeFileSync(test.info().outputPath('shown.png'), shown);
+    writeFileSync(
+      test.info().outputPath('saved.png'),
+      await storedImageAsPng(page, 'documents', file),
+    );
+    const diff = await compareWithScreen(page, shown, 'documents', file, geometry.box);
+    expect(diff.meanDifference).toBeLessThan(6);
+    expect(diff.offShare).toBeLessThan(0.01);
+  });
+
   test('closing the result throws the photo away and returns to the live camera', async ({
     page,
     consoleErrors,

@@ -1,4 +1,7 @@
 import { registerRootComponent } from 'expo';
+// Opens the image database now: its worker boots beside the first render instead of after it,
+// when start-up asks for the table.
+import '@/storage/imageStore';
 
 import { displayRemoteMessage } from '@/notifications/displayRemoteMessage';
 import { openLinkFromNotification } from '@/notifications/openLinkFromNotification';
@@ -6,10 +9,13 @@ import { appServiceWorker } from '@/platform/app-service-worker';
 import { notificationEvents } from '@/platform/notification-events';
 import { push } from '@/platform/push';
 
+import { markStartup } from '@/control/startupTimeline';
+
 import { App } from './App';
 
 /** Registers the background handlers, then the root component. */
 export function startProcess(): void {
+  markStartup('bundle-run');
   push.setBackgroundMessageHandler(async (message) => {
     // A message with a notification part is shown by the push service itself.
     if (!message.notification) await displayRemoteMessage(message);

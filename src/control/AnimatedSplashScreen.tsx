@@ -7,6 +7,7 @@ import { nativeSplashScreen } from '@/platform/splash-screen';
 import type { RemoteConfigRecord } from '@/remote-config/remoteConfigRecord';
 import { Palette } from '@/ui/palette';
 
+import { markStartup } from './startupTimeline';
 import { useAppOpenAd } from './useAppOpenAd';
 import { useSplashAd } from './useSplashAd';
 
@@ -72,9 +73,15 @@ export function AnimatedSplashScreen({
   // Latched: once gone, the splash never comes back.
   if (initialised && splashAdDone && !splashGone) setSplashGone(true);
 
+  useEffect(() => markStartup('splash-shown'), []);
+  useEffect(() => {
+    if (splashGone) markStartup('splash-gone');
+  }, [splashGone]);
+
   const handOver = async () => {
     if (started.current) return;
     started.current = true;
+    markStartup('splash-picture');
     try {
       await nativeSplashScreen.hide();
     } catch {

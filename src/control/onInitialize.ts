@@ -7,6 +7,7 @@ import type { RemoteConfigRecord } from '@/remote-config/remoteConfigRecord';
 import { loadAppFonts } from '@/ui/fonts';
 
 import { setMainLocaleLanguage } from './setMainLocaleLanguage';
+import { markStartup, timed } from './startupTimeline';
 import { typography } from './typography';
 
 export const ONBOARDING_KEY = 'isFirst';
@@ -67,15 +68,17 @@ export function createOnInitialize(
 
   return async function onInitialize(): Promise<void> {
     try {
+      markStartup('initialize');
       await Promise.all([
-        getInitialFirstOpen(),
-        getInitialLaguage(),
-        getInitSetting(),
-        deps.loadRemoteConfig(setters.setDataRemoteConfig),
-        loadFonts(),
+        timed('first-open-and-ads', getInitialFirstOpen()),
+        timed('language', getInitialLaguage()),
+        timed('database', getInitSetting()),
+        timed('remote-config-defaults', deps.loadRemoteConfig(setters.setDataRemoteConfig)),
+        timed('fonts', loadFonts()),
       ]);
     } catch {
       // Start-up goes on as if the step had succeeded.
     }
+    markStartup('initialized');
   };
 }

@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { Camera } from '@/screens/camera/Camera';
 import { Edit } from '@/screens/edit/Edit';
 import { EditFormatTime } from '@/screens/edit-format-time/EditFormatTime';
 import { EditTime } from '@/screens/edit-time/EditTime';
@@ -11,12 +10,18 @@ import { Language } from '@/screens/language/Language';
 import { Library } from '@/screens/library/Library';
 import { LocationMap } from '@/screens/location/LocationMap';
 import { Permission } from '@/screens/permission/Permission';
-import { PhotoResult } from '@/screens/photo-result/PhotoResult';
 import { Setting } from '@/screens/setting/Setting';
 import { Template } from '@/screens/template/Template';
 import { TestAds } from '@/screens/test-ads/TestAds';
 
+import { lazyScreen } from './lazyScreen';
 import type { InnerStackParams } from './routes';
+
+// Screens the first ones never show come in when first opened.
+const Camera = lazyScreen(() => import('@/screens/camera/Camera').then((m) => m.Camera));
+const PhotoResult = lazyScreen(() =>
+  import('@/screens/photo-result/PhotoResult').then((m) => m.PhotoResult),
+);
 
 export interface RouteEntry {
   name: keyof InnerStackParams;

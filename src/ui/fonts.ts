@@ -1,9 +1,8 @@
-import {
-  Poppins_500Medium,
-  Poppins_700Bold,
-  Poppins_800ExtraBold,
-  Poppins_900Black,
-} from '@expo-google-fonts/poppins';
+// Each face from its own module: the package's index would ship all eighteen faces.
+import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
+import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
+import { Poppins_800ExtraBold } from '@expo-google-fonts/poppins/800ExtraBold';
+import { Poppins_900Black } from '@expo-google-fonts/poppins/900Black';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Font from 'expo-font';
 

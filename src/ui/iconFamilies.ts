@@ -48,32 +48,63 @@ const glyph = (set: unknown) => set as GlyphComponent;
 
 /**
  * Icon font per family name. FontAwesome 5 Pro is a paid font that no free package ships,
- * so that name draws from the same font as an unknown one.
+ * so that name draws from the same font as an unknown one. Each family's glyph table is
+ * large and most are never drawn: a family's module runs when it is first asked for.
  */
-export const iconFamilies: Record<Exclude<IconFamily, 'FontAwesome5Pro'>, GlyphComponent> = {
-  AntDesign: glyph(AntDesign),
-  Entypo: glyph(Entypo),
-  EvilIcons: glyph(EvilIcons),
-  Feather: glyph(Feather),
-  FontAwesome: glyph(FontAwesome),
-  FontAwesome5: glyph(FontAwesome5),
-  FontAwesome6: glyph(FontAwesome6),
-  Fontisto: glyph(Fontisto),
-  Foundation: glyph(Foundation),
-  Ionicons: glyph(Ionicons),
-  MaterialIcons: glyph(MaterialIcons),
-  MaterialCommunityIcons: glyph(MaterialCommunityIcons),
-  Octicons: glyph(Octicons),
-  Zocial: glyph(Zocial),
-  SimpleLineIcons: glyph(SimpleLineIcons),
+export const iconFamilies: Readonly<
+  Record<Exclude<IconFamily, 'FontAwesome5Pro'>, GlyphComponent>
+> = {
+  get AntDesign() {
+    return glyph(AntDesign);
+  },
+  get Entypo() {
+    return glyph(Entypo);
+  },
+  get EvilIcons() {
+    return glyph(EvilIcons);
+  },
+  get Feather() {
+    return glyph(Feather);
+  },
+  get FontAwesome() {
+    return glyph(FontAwesome);
+  },
+  get FontAwesome5() {
+    return glyph(FontAwesome5);
+  },
+  get FontAwesome6() {
+    return glyph(FontAwesome6);
+  },
+  get Fontisto() {
+    return glyph(Fontisto);
+  },
+  get Foundation() {
+    return glyph(Foundation);
+  },
+  get Ionicons() {
+    return glyph(Ionicons);
+  },
+  get MaterialIcons() {
+    return glyph(MaterialIcons);
+  },
+  get MaterialCommunityIcons() {
+    return glyph(MaterialCommunityIcons);
+  },
+  get Octicons() {
+    return glyph(Octicons);
+  },
+  get Zocial() {
+    return glyph(Zocial);
+  },
+  get SimpleLineIcons() {
+    return glyph(SimpleLineIcons);
+  },
 };
-
-export const fallbackIconFamily = iconFamilies.FontAwesome;
 
 /** The glyph component for a family name; anything unknown (or none) gives FontAwesome. */
 export function iconFamilyFor(type: string | undefined): GlyphComponent {
   if (type && Object.prototype.hasOwnProperty.call(iconFamilies, type)) {
     return iconFamilies[type as keyof typeof iconFamilies];
   }
-  return fallbackIconFamily;
+  return iconFamilies.FontAwesome;
 }

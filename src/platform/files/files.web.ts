@@ -1,5 +1,5 @@
 import { isInsideFolders } from './appFileAddress';
-import { FileExistsError, type FileService } from './files.types';
+import { FileExistsError, type FileService, type ImageSize } from './files.types';
 import {
   isStoredAddress,
   listStoredFolder,
@@ -15,7 +15,19 @@ const TEMPORARY = 'file:///tmp';
 
 // Object URLs handed out for stored files, so each file is read once per page.
 const displayed = new Map<string, string>();
+// Pixel sizes of pictures this page wrote itself, so they need no decoding to be measured.
+const knownSizes = new Map<string, ImageSize>();
 const pending = new Set<string>();
+
+/**
+ * Tells the service about a picture just stored from this page: showing it then needs no
+ * read of the file back, and measuring it no decode.
+ */
+export function rememberStoredPicture(uri: string, picture: Blob, size: ImageSize): void {
+  forget(uri);
+  displayed.set(uri, URL.createObjectURL(picture));
+  knownSizes.set(uri, size);
+}
 
 async function readAny(uri: string): Promise<Blob> {
   if (isStoredAddress(uri)) return readStoredFile(uri);
@@ -29,6 +41,7 @@ function forget(uri: string) {
   const url = displayed.get(uri);
   if (url) URL.revokeObjectURL(url);
   displayed.delete(uri);
+  knownSizes.delete(uri);
 }
 
 function loadImage(src: string): Promise<HTMLImageElement> {
@@ -80,6 +93,8 @@ export const files: FileService = {
   list: (directory) => listStoredFolder(directory),
 
   async getImageSize(uri) {
+    const known = knownSizes.get(uri);
+    if (known) return { ...known };
     const image = await loadImage(await files.resolveForDisplay(uri));
     return { width: image.naturalWidth, height: image.naturalHeight };
   },

@@ -146,9 +146,20 @@ function loadImage(src: string): Promise<HTMLImageElement> {
   });
 }
 
+export interface RasteriseOptions {
+  /** The element's own layout size, where its on-screen box is changed by a transform. */
+  size?: { width: number; height: number };
+  /** What shows where the element leaves the picture uncovered; null keeps it clear. */
+  background?: string | null;
+}
+
 /** The element drawn into a canvas at `ratio` device pixels per layout unit. */
-export async function rasteriseElement(target: HTMLElement, ratio: number) {
-  const { width, height } = target.getBoundingClientRect();
+export async function rasteriseElement(
+  target: HTMLElement,
+  ratio: number,
+  { size, background = '#ffffff' }: RasteriseOptions = {},
+) {
+  const { width, height } = size ?? target.getBoundingClientRect();
   const families = new Set<string>();
   const clone = (await cloneWithStyles(target, families)) as HTMLElement;
   // The clone starts at the picture's corner whatever placed the original on the page.
@@ -190,8 +201,10 @@ export async function rasteriseElement(target: HTMLElement, ratio: number) {
   const context = canvas.getContext('2d');
   if (!context) throw new Error('No 2D canvas');
   // A JPEG has no transparency: what the view leaves uncovered comes out white, not black.
-  context.fillStyle = '#ffffff';
-  context.fillRect(0, 0, canvas.width, canvas.height);
+  if (background) {
+    context.fillStyle = background;
+    context.fillRect(0, 0, canvas.width, canvas.height);
+  }
   context.drawImage(image, 0, 0, canvas.width, canvas.height);
   return canvas;
 }

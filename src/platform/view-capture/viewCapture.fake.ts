@@ -1,16 +1,39 @@
-import type { CaptureOptions, ViewCapture } from './viewCapture.types';
+import type { CaptureOptions, Composition, ViewCapture } from './viewCapture.types';
+
+/** One capture as asked for; layers are counted (a view reference does not compare). */
+export interface FakeCaptureCall {
+  format: CaptureOptions['format'];
+  quality: number;
+  picture?: Composition['picture'];
+  layers?: number;
+}
 
 /** Hands out the queued addresses in turn; an empty queue or a set failure rejects. */
 export class FakeViewCapture implements ViewCapture {
   results: string[] = [];
   failure: Error | null = null;
-  calls: CaptureOptions[] = [];
+  calls: FakeCaptureCall[] = [];
+  /** How many times layers were handed over to be prepared. */
+  prepared = 0;
 
-  async capture(_view: unknown, options: CaptureOptions) {
-    this.calls.push(options);
+  async capture(_view: unknown, { format, quality, composition }: CaptureOptions) {
+    this.calls.push(
+      composition
+        ? {
+            format,
+            quality,
+            picture: composition.picture,
+            layers: composition.layers?.filter((layer) => layer.current).length ?? 0,
+          }
+        : { format, quality },
+    );
     if (this.failure) throw this.failure;
     const next = this.results.shift();
     if (next === undefined) throw new Error('No capture queued');
     return next;
+  }
+
+  prepareLayers() {
+    this.prepared += 1;
   }
 }

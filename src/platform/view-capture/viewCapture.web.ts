@@ -1,6 +1,9 @@
+import { rememberStoredPicture } from '@/platform/files/files.web';
 import { writeStoredFile } from '@/platform/files/opfs';
 
 import { recordCaptureTime } from './captureTimings';
+import { drawComposition } from './drawComposition';
+import { keepLayerPictureReady } from './layerPictures';
 import { rasteriseElement } from './rasteriseElement';
 import type { ViewCapture } from './viewCapture.types';
 
@@ -16,20 +19,34 @@ const toBlob = (canvas: HTMLCanvasElement, quality: number) =>
   );
 
 /**
- * Draws the element as the browser shows it, at the device pixel ratio, and stores the JPEG
- * in the temporary folder of the origin-private file system.
+ * Draws the view as the browser shows it, at the device pixel ratio, and stores the JPEG in
+ * the temporary folder of the origin-private file system. A view whose make-up is known is
+ * drawn straight onto the canvas; anything else goes through the element rasteriser.
  */
 export const viewCapture: ViewCapture = {
-  async capture(view, { quality }) {
+  async capture(view, { quality, composition }) {
     const target = view.current as unknown as HTMLElement | null;
     if (!target) throw new Error('Nothing to capture');
     const started = performance.now();
-    const canvas = await rasteriseElement(target, window.devicePixelRatio);
+    const ratio = window.devicePixelRatio;
+    const canvas = composition
+      ? await drawComposition(target, composition, ratio)
+      : await rasteriseElement(target, ratio);
     const blob = await toBlob(canvas, quality);
     recordCaptureTime(performance.now() - started);
     sequence += 1;
     const uri = `file:///tmp/capture_${Date.now()}_${sequence}.jpg`;
     await writeStoredFile(uri, blob);
+    // The next screen shows this picture at once, from memory rather than from the file.
+    rememberStoredPicture(uri, blob, { width: canvas.width, height: canvas.height });
     return uri;
+  },
+
+  prepareLayers(layers) {
+    for (const layer of layers) {
+      const element = layer.current as unknown as HTMLElement | null;
+      // A failure here shows again, and is handled, at the capture itself.
+      if (element) keepLayerPictureReady(element, window.devicePixelRatio);
+    }
   },
 };

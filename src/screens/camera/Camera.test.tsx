@@ -83,6 +83,7 @@ beforeEach(() => {
   mockCamera.stills = [];
   mockCapture.results = [];
   mockCapture.calls = [];
+  mockCapture.prepared = 0;
   mockNavigate.mockReset();
   mockGoBack.mockReset();
   mockBlurs.clear();
@@ -116,7 +117,16 @@ describe('Camera', () => {
     expect(mockCapture.calls).toEqual([]);
     act(() => jest.advanceTimersByTime(1));
     await flush();
-    expect(mockCapture.calls).toEqual([{ format: 'jpg', quality: 1 }]);
+    // The still, cropped to the area as shown, under the one stamp layer drawn ahead.
+    expect(mockCapture.calls).toEqual([
+      {
+        format: 'jpg',
+        quality: 1,
+        picture: { uri: 'file:///cache/still.jpg', fit: 'cover' },
+        layers: 1,
+      },
+    ]);
+    expect(mockCapture.prepared).toBeGreaterThan(0);
     expect(mockNavigate).toHaveBeenCalledWith('Pinview_PhotoResult', {
       uri: 'file:///tmp/composed.jpg',
     });

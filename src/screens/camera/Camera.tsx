@@ -46,6 +46,7 @@ export function Camera() {
 
   const cameraRef = useRef<LiveCameraHandle>(null);
   const compositionRef = useRef<View>(null);
+  const stampRef = useRef<View>(null);
   // From the shutter until the composed image is handed on (or given up): one at a time.
   const busy = useRef(false);
 
@@ -93,12 +94,21 @@ export function Camera() {
     busy.current = false;
   }, []);
 
+  // The live stamp's picture is kept drawn, so a shot only places it over the still.
+  useEffect(() => {
+    if (!still) viewCapture.prepareLayers([stampRef]);
+  }, [still]);
+
   useEffect(() => {
     if (!still || !stillLoaded) return;
     let active = true;
     const timer = setTimeout(() => {
       viewCapture
-        .capture(compositionRef, { format: 'jpg', quality: 1 })
+        .capture(compositionRef, {
+          format: 'jpg',
+          quality: 1,
+          composition: { picture: { uri: still, fit: 'cover' }, layers: [stampRef] },
+        })
         .then((uri) => {
           if (active) navigation.navigate('Pinview_PhotoResult', { uri });
         })
@@ -179,7 +189,7 @@ export function Camera() {
               onLoad={() => setStillLoaded(true)}
               onError={dropStill}
             />
-            <StampLayer style={stampStyle} />
+            <StampLayer style={stampStyle} layerRef={stampRef} />
           </View>
         ) : (
           <>
@@ -190,7 +200,7 @@ export function Camera() {
                 cameraRef={cameraRef}
               />
             </Animated.View>
-            <StampLayer style={stampStyle} />
+            <StampLayer style={stampStyle} layerRef={stampRef} />
           </>
         )}
         <GestureDetector gesture={gesture}>

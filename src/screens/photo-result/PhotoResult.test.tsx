@@ -82,7 +82,10 @@ describe('PhotoResult', () => {
   it('saves the recaptured region, goes back, then deletes both temporary files', async () => {
     await openAndSave();
     await waitFor(() => expect(mockGoBack).toHaveBeenCalledTimes(1));
-    expect(mockCapture.calls).toEqual([{ format: 'jpg', quality: 0.9 }]);
+    // The shown photo alone, fitted whole as on screen: drawn once and encoded once.
+    expect(mockCapture.calls).toEqual([
+      { format: 'jpg', quality: 0.9, picture: { uri: COMPOSED, fit: 'contain' }, layers: 0 },
+    ]);
     const [name] = await savedNames();
     expect(name).toMatch(/^camera_\d+\.jpg$/);
     expect(mockFiles.stored.get(`file:///docs/${name}`)).toBe('region');

@@ -83,8 +83,14 @@ export function PhotoResult() {
     let captured: string | null = null;
     let kept = false;
     try {
+      // The region is the shown photo alone: it is drawn from the decoded picture and
+      // encoded once.
       captured = await viewCapture
-        .capture(saveRegion, { format: 'jpg', quality: 0.9 })
+        .capture(saveRegion, {
+          format: 'jpg',
+          quality: 0.9,
+          composition: { picture: { uri: frame.source, fit: 'contain' } },
+        })
         .catch(() => null);
       if (captured && !closing.current && !left.current) kept = await handleAddImage(captured);
     } catch {

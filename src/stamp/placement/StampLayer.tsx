@@ -1,12 +1,18 @@
-import { StyleSheet } from 'react-native';
+import type { Ref } from 'react';
+import { StyleSheet, type View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { CameraTemplateType } from '@/stamp/CameraTemplateType';
 
 /** Covers the preview and sits the stamp at its bottom centre; the whole layer is transformed. */
-export function StampLayer({ style }: { style: object }) {
+export function StampLayer({ style, layerRef }: { style: object; layerRef?: Ref<View> }) {
   return (
-    <Animated.View style={[styles.layer, style]} pointerEvents="none" testID="stamp-layer">
+    <Animated.View
+      ref={layerRef}
+      style={[styles.layer, style]}
+      pointerEvents="none"
+      testID="stamp-layer"
+    >
       <CameraTemplateType />
     </Animated.View>
   );
