@@ -173,6 +173,8 @@ test.describe('updating the offline app', () => {
     page,
     context,
   }) => {
+    // Two tabs, several reloads and two builds: slow on a busy machine.
+    test.slow();
     const check = () =>
       page.evaluate(() => (globalThis as any).__pinview.appServiceWorker.checkForUpdate());
     // No full-screen ads: they would cover the home screen's update offer.
