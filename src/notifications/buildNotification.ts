@@ -14,13 +14,14 @@ const asText = (v: unknown): string =>
 
 /** The sent time read as a whole number (its leading digits); else the given current time. */
 export function readTimestamp(sentTime: unknown, now: number): number {
-  if (typeof sentTime === 'number' && Number.isFinite(sentTime)) return Math.trunc(sentTime);
-  if (typeof sentTime === 'string') {
+  let n = NaN;
+  if (typeof sentTime === 'number') n = Math.trunc(sentTime);
+  else if (typeof sentTime === 'string') {
     const digits = /^\s*[+-]?\d+/.exec(sentTime)?.[0];
-    const n = digits === undefined ? NaN : parseInt(digits, 10);
-    if (Number.isFinite(n) && Number.isSafeInteger(n)) return n;
+    if (digits !== undefined) n = parseInt(digits, 10);
   }
-  return now;
+  // Past the safe whole numbers a time is no instant the platform can show.
+  return Number.isSafeInteger(n) ? n : now;
 }
 
 /** Turns a push message into the local notification that shows it. */

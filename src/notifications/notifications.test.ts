@@ -140,6 +140,9 @@ describe('displayRemoteMessage', () => {
     [Number.NaN, NOW],
     ['9'.repeat(400), NOW],
     [12.7, 12],
+    // Past the safe whole numbers: no instant to show.
+    [2 ** 53, NOW],
+    [1e300, NOW],
   ])('reads the sent time %p as %p', async (sentTime, timestamp) => {
     const n = await shown({ sentTime, data: {} });
     expect(n.android.timestamp).toBe(timestamp);
@@ -223,6 +226,8 @@ describe('openLinkFromNotification', () => {
     'https://',
     '//example.com',
     'example.com',
+    'http:example.com',
+    'https:\\\\example.com',
   ])('refuses %p', async (url) => {
     await press({ type: 'openLink', url });
     expect(mockNotifications.opened).toEqual([]);
@@ -236,6 +241,18 @@ describe('openLinkFromNotification', () => {
     await press(undefined);
     expect(mockNotifications.opened).toEqual([]);
   });
+
+  it.each<unknown>([[], 1, { href: 'https://e.com' }])(
+    'does nothing, without throwing, for a link %p that is no text',
+    async (url) => {
+      const event = {
+        type: 'press',
+        detail: { notification: { data: { type: 'openLink', url } } },
+      };
+      await expect(openLinkFromNotification(event as never)).resolves.toBeUndefined();
+      expect(mockNotifications.opened).toEqual([]);
+    },
+  );
 });
 
 describe('notification permission', () => {
