@@ -1,3 +1,14 @@
+import {
+  AndroidStyle,
+  AndroidVisibility,
+} from '@notifee/react-native/dist/types/NotificationAndroid';
+import validateAndroidNotification from '@notifee/react-native/dist/validators/validateAndroidNotification';
+import validateNotification from '@notifee/react-native/dist/validators/validateNotification';
+
+import {
+  displayNotification,
+  type NotifeeSdk,
+} from '@/platform/android-sdks/notifeeDisplay.native';
 import { FakeNotifications } from '@/platform/notifications/notifications.fake';
 import type { NotificationEvent } from '@/platform/notification-events';
 import type { RemoteMessage } from '@/platform/push';
@@ -77,6 +88,19 @@ const message = fc.oneof(
 
 const isText = (v: unknown) => typeof v === 'string';
 
+/** Hands the notification to the SDK's own checks, as Android's display does before showing it. */
+async function expectDisplayable(n: unknown) {
+  let handed: { android?: unknown } = {};
+  const sdk = {
+    AndroidStyle,
+    AndroidVisibility,
+    default: { displayNotification: async (x: typeof handed) => void (handed = x) },
+  } as unknown as NotifeeSdk;
+  await displayNotification(sdk, n as never);
+  expect(() => validateNotification(handed as never)).not.toThrow();
+  expect(() => validateAndroidNotification(handed.android as never)).not.toThrow();
+}
+
 describe('push messages', () => {
   it('always become exactly one notification of text fields and a real time stamp', () =>
     checkProperty(
@@ -105,6 +129,7 @@ describe('push messages', () => {
         // The body is the only text a big-text style shows: no text, no style.
         if (n.body === undefined && !android.largeIcon) expect(android.style).toBeUndefined();
         expect(android.pressAction.id).toBe(n.data.type === 'openLink' ? 'openLink' : 'default');
+        await expectDisplayable(n);
       }),
       300,
     ));

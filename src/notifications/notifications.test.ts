@@ -98,9 +98,9 @@ describe('displayRemoteMessage', () => {
       { title: undefined, body: undefined, style: undefined, largeIcon: undefined },
     ],
     [
-      'an empty body still gives big text',
-      { notification: { body: '' } },
-      { body: '', style: { type: 'bigText', text: '' } },
+      'an empty body gives no style: the platform refuses an empty big text',
+      { notification: { body: '' }, data: { message: 'M' } },
+      { body: '', style: undefined },
     ],
     [
       'wrong-typed fields are left out, odd data values become text',
@@ -118,6 +118,11 @@ describe('displayRemoteMessage', () => {
       },
     ],
     [
+      'an empty message id is left out, as the platform refuses it',
+      { messageId: '', data: {} },
+      { id: undefined },
+    ],
+    [
       'a picture reference of no usable shape falls back to big text',
       { notification: { body: 'B', android: { imageUrl: { images: [] } } } },
       { style: { type: 'bigText', text: 'B' }, largeIcon: undefined },
@@ -131,6 +136,10 @@ describe('displayRemoteMessage', () => {
   });
 
   it.each<[unknown, number]>([
+    // The platform shows only positive times.
+    [0, NOW],
+    [-1, NOW],
+    ['-5', NOW],
     [1_700_000_000_999, 1_700_000_000_999],
     ['1700000000555', 1_700_000_000_555],
     ['1700000000555ms', 1_700_000_000_555],
