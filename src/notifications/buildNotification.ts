@@ -12,15 +12,19 @@ const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : un
 const asText = (v: unknown): string =>
   typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : '';
 
-/** The sent time read as a whole number (its leading digits); else the given current time. */
+/**
+ * The sent time read as a whole number (its leading digits); else, or when no time the platform
+ * can show, the given current time.
+ */
 export function readTimestamp(sentTime: unknown, now: number): number {
-  if (typeof sentTime === 'number' && Number.isFinite(sentTime)) return Math.trunc(sentTime);
-  if (typeof sentTime === 'string') {
+  let n = NaN;
+  if (typeof sentTime === 'number') n = Math.trunc(sentTime);
+  else if (typeof sentTime === 'string') {
     const digits = /^\s*[+-]?\d+/.exec(sentTime)?.[0];
-    const n = digits === undefined ? NaN : parseInt(digits, 10);
-    if (Number.isFinite(n) && Number.isSafeInteger(n)) return n;
+    if (digits !== undefined) n = parseInt(digits, 10);
   }
-  return now;
+  // The platform shows only positive times, and past the safe whole numbers none is exact.
+  return Number.isSafeInteger(n) && n > 0 ? n : now;
 }
 
 /** Turns a push message into the local notification that shows it. */
@@ -41,15 +45,16 @@ export function buildNotification(
   const body = text(part.body) ?? text(dataMessage);
   const picture = androidPart.imageUrl ? normalizeImageUrl(androidPart.imageUrl) : undefined;
 
-  const hasText = text(part.body) !== undefined || text(dataMessage) !== undefined;
+  // The platform refuses a big text that is empty, and the whole notification with it.
   const style = picture
     ? ({ type: 'bigPicture', picture } as const)
-    : hasText
-      ? ({ type: 'bigText', text: body ?? '' } as const)
+    : body
+      ? ({ type: 'bigText', text: body } as const)
       : undefined;
 
   return {
-    id: text(source.messageId),
+    // An empty id is refused by the platform, and the notification with it.
+    id: text(source.messageId) || undefined,
     title,
     body,
     data,

@@ -98,9 +98,9 @@ describe('displayRemoteMessage', () => {
       { title: undefined, body: undefined, style: undefined, largeIcon: undefined },
     ],
     [
-      'an empty body still gives big text',
-      { notification: { body: '' } },
-      { body: '', style: { type: 'bigText', text: '' } },
+      'an empty body gives no style: the platform refuses an empty big text',
+      { notification: { body: '' }, data: { message: 'M' } },
+      { body: '', style: undefined },
     ],
     [
       'wrong-typed fields are left out, odd data values become text',
@@ -118,6 +118,11 @@ describe('displayRemoteMessage', () => {
       },
     ],
     [
+      'an empty message id is left out, as the platform refuses it',
+      { messageId: '', data: {} },
+      { id: undefined },
+    ],
+    [
       'a picture reference of no usable shape falls back to big text',
       { notification: { body: 'B', android: { imageUrl: { images: [] } } } },
       { style: { type: 'bigText', text: 'B' }, largeIcon: undefined },
@@ -131,6 +136,10 @@ describe('displayRemoteMessage', () => {
   });
 
   it.each<[unknown, number]>([
+    // The platform shows only positive times.
+    [0, NOW],
+    [-1, NOW],
+    ['-5', NOW],
     [1_700_000_000_999, 1_700_000_000_999],
     ['1700000000555', 1_700_000_000_555],
     ['1700000000555ms', 1_700_000_000_555],
@@ -140,6 +149,9 @@ describe('displayRemoteMessage', () => {
     [Number.NaN, NOW],
     ['9'.repeat(400), NOW],
     [12.7, 12],
+    // Past the safe whole numbers: no instant to show.
+    [2 ** 53, NOW],
+    [1e300, NOW],
   ])('reads the sent time %p as %p', async (sentTime, timestamp) => {
     const n = await shown({ sentTime, data: {} });
     expect(n.android.timestamp).toBe(timestamp);
@@ -223,6 +235,8 @@ describe('openLinkFromNotification', () => {
     'https://',
     '//example.com',
     'example.com',
+    'http:example.com',
+    'https:\\\\example.com',
   ])('refuses %p', async (url) => {
     await press({ type: 'openLink', url });
     expect(mockNotifications.opened).toEqual([]);
@@ -236,6 +250,18 @@ describe('openLinkFromNotification', () => {
     await press(undefined);
     expect(mockNotifications.opened).toEqual([]);
   });
+
+  it.each<unknown>([[], 1, { href: 'https://e.com' }])(
+    'does nothing, without throwing, for a link %p that is no text',
+    async (url) => {
+      const event = {
+        type: 'press',
+        detail: { notification: { data: { type: 'openLink', url } } },
+      };
+      await expect(openLinkFromNotification(event as never)).resolves.toBeUndefined();
+      expect(mockNotifications.opened).toEqual([]);
+    },
+  );
 });
 
 describe('notification permission', () => {

@@ -1,22 +1,24 @@
 import type { NotificationEvent } from '@/platform/notification-events';
+import { isWebLink } from '@/platform/links/webLink';
 import { notifications } from '@/platform/notifications';
-
-import { isWebLink } from './isWebLink';
 
 /**
  * Opens the web link of a pressed "openLink" notification outside the app. Never gives a link
  * back, so a press does not move the app's own screens.
  */
 export async function openLinkFromNotification(event: NotificationEvent): Promise<undefined> {
-  if (!event?.detail || event.type !== 'press') return undefined;
-  const data = event.detail.notification?.data;
-  if (data?.type !== 'openLink' || !data.url) return undefined;
-  const url = data.url.trim();
-  if (!isWebLink(url)) return undefined;
   try {
-    await notifications.openLink(url);
+    if (!event?.detail || event.type !== 'press') return undefined;
+    const data: unknown = event.detail.notification?.data;
+    if (typeof data !== 'object' || data === null) return undefined;
+    const { type, url } = data as Record<string, unknown>;
+    // The sender chooses the data: a link that is no text is no link.
+    if (type !== 'openLink' || typeof url !== 'string' || !url) return undefined;
+    const link = url.trim();
+    if (!isWebLink(link)) return undefined;
+    await notifications.openLink(link);
   } catch {
-    // Nothing can open it: the press does nothing.
+    // Nothing can open it, or the event is not what a press looks like: the press does nothing.
   }
   return undefined;
 }

@@ -3,6 +3,8 @@ import { FakeLocationService } from '@/platform/location/location.fake';
 import { StampSettingsStore } from '@/stamp/stampSettingsStore';
 import { checkProperty, fc } from '@/testing/fuzz';
 
+import { withFallback } from './fallbackGeocoder';
+import type { GeocodeResult } from './geocoding.types';
 import { createHttpGeocoder } from './httpGeocoder';
 
 // Replies shaped like the service's, with any value in any field, and whole garbage replies.
@@ -64,5 +66,49 @@ describe('HTTP geocoder replies', () => {
         expect(place?.address).not.toContain('[object');
       }),
       300,
+    ));
+});
+
+describe('HTTP geocoder behind the embedded fallback', () => {
+  const OFFLINE: GeocodeResult[] = [
+    { name: null, street: null, subregion: null, formattedAddress: 'Vietnam' },
+  ];
+  // Whole replies as the network gives them: a body, an error status, a body that is no JSON.
+  const reply = fc.oneof(
+    { weight: 4, arbitrary: body.map((b) => ({ ok: true, json: async () => b })) },
+    { weight: 1, arbitrary: body.map((b) => ({ ok: false, json: async () => b })) },
+    {
+      weight: 1,
+      arbitrary: fc.constant({
+        ok: true,
+        json: () => Promise.reject(new SyntaxError('Unexpected token')),
+      }),
+    },
+  );
+  const blank = (v: unknown) => typeof v !== 'string' || v.trim() === '';
+
+  it('answer with the reply where it holds any text, else offline, and never fail', () =>
+    checkProperty(
+      'geocoder: fallback over any reply',
+      fc.asyncProperty(reply, async (r) => {
+        const http = createHttpGeocoder('http://geo.test/{lat}/{lon}', async () => r);
+        const offline = { reverseGeocode: async () => OFFLINE };
+        const results = await withFallback(http, offline).reverseGeocode(21.02, 105.85);
+        const direct = await http.reverseGeocode(21.02, 105.85).catch(() => []);
+        const kept = direct.filter((d) => !Object.values(d).every(blank));
+        if (kept.length === 0) {
+          expect(results).toBe(OFFLINE);
+          return;
+        }
+        expect(results).toHaveLength(kept.length);
+        results.forEach((result, i) => {
+          for (const [key, value] of Object.entries(result)) {
+            const was = kept[i][key as keyof GeocodeResult];
+            expect(value).toBe(blank(was) ? null : was);
+          }
+          expect(Object.values(result).some((v) => !blank(v))).toBe(true);
+        });
+      }),
+      400,
     ));
 });

@@ -15,6 +15,9 @@ describe('links that leave the app', () => {
     ['file:///data/data/app/databases/app.db', false],
     ['data:text/html,<script>1</script>', false],
     ['//example.com', false],
+    ['example.com', false],
+    ['http:example.com', false],
+    ['https:\\\\example.com', false],
     ['https://', false],
     ['https://user@', false],
     ['https://exa mple.com', false],
@@ -43,8 +46,11 @@ describe('links that leave the app', () => {
           if (isWebLink(url)) {
             expect(scheme === 'http' || scheme === 'https').toBe(true);
             expect(url).toMatch(/^https?:\/\/[^/?#]+/i);
-          } else if (scheme !== 'http' && scheme !== 'https') {
-            expect(isWebLink(url)).toBe(false);
+          } else {
+            // A plain, well-formed web link is never refused.
+            expect(url).not.toMatch(
+              /^https?:\/\/[a-z0-9-]+(\.[a-z0-9-]+)*(:\d+)?([/?#][\x21-\x7e]*)?$/i,
+            );
           }
         },
       ),

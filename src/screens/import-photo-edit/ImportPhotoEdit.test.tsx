@@ -10,11 +10,13 @@ import { createImageStore, type ImageStore } from '@/storage/createImageStore';
 
 import { ImportPhotoEdit } from './ImportPhotoEdit';
 
-const PICKED = 'file:///gallery/beach.jpg';
+// The picker's copy in the cache folder, as on Android.
+const PICKED = 'file:///tmp/ImagePicker/beach.jpg';
 
 const mockFiles = new FakeFileService();
 const mockCapture = new FakeViewCapture();
 const mockNavigate = jest.fn();
+const mockPicked = { current: PICKED };
 const mockStore: { current: ImageStore | null } = { current: null };
 
 jest.mock('@/platform/files', () => ({
@@ -36,7 +38,7 @@ jest.mock('@/storage/imageStore', () => ({
 }));
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate }),
-  useRoute: () => ({ params: { uri: PICKED } }),
+  useRoute: () => ({ params: { uri: mockPicked.current } }),
 }));
 let mockStamp: unknown = null;
 jest.mock('@/app/hooks', () => ({
@@ -77,7 +79,10 @@ beforeEach(async () => {
   mockCapture.calls = [];
   mockNavigate.mockReset();
   mockStamp = null;
+  mockPicked.current = PICKED;
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 async function openEditor() {
   render(<ImportPhotoEdit />);
@@ -181,4 +186,27 @@ describe('ImportPhotoEdit', () => {
     confirm();
     await waitFor(() => expect(mockNavigate).toHaveBeenCalledTimes(1));
   });
+
+  it('shows the browser pick, an object address of the page', async () => {
+    mockPicked.current = 'blob:http://localhost:8080/5f0c8a6e-1b2d-4c3e-9f4a-6b7c8d9e0f1a';
+    mockFiles.sizes.set(mockPicked.current, { width: 600, height: 400 });
+    await openEditor();
+    expect(screen.getByTestId('import-photo').props.source).toEqual({ uri: mockPicked.current });
+  });
+
+  it.each(['\u0000', 'file:///tmp/../docs/camera_1.jpg', 'file:///sdcard/DCIM/beach.jpg'])(
+    'reads no route address %p outside the app folders, and still saves the stamp',
+    async (uri) => {
+      mockPicked.current = uri;
+      mockFiles.stored.set(uri, 'elsewhere');
+      mockFiles.sizes.set(uri, { width: 600, height: 400 });
+      const getSize = jest.spyOn(mockFiles, 'getImageSize');
+      render(<ImportPhotoEdit />);
+      await act(async () => undefined);
+      expect(getSize).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('import-photo')).toBeNull();
+      confirm();
+      await waitFor(() => expect(mockNavigate).toHaveBeenCalledTimes(1));
+    },
+  );
 });

@@ -17,6 +17,7 @@ import { Icon } from '@/ui/Icon';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 
+import { isPickedPhotoAddress } from './pickedPhotoAddress';
 import { usePickedPhoto } from './usePickedPhoto';
 
 type Navigation = StackNavigationProp<InnerStackParams, 'Pinview_ImportPhotoEdit'>;
@@ -28,7 +29,8 @@ export function ImportPhotoEdit() {
   const navigation = useNavigation<Navigation>();
   const { params } = useRoute<RouteProp<InnerStackParams, 'Pinview_ImportPhotoEdit'>>();
   const { t } = useTranslation();
-  const photo = usePickedPhoto(params?.uri);
+  // A route address may name only the picker's copy, never another file.
+  const photo = usePickedPhoto(isPickedPhotoAddress(files, params?.uri) ? params.uri : undefined);
   const captureArea = useRef<View>(null);
   const { gesture, stampStyle } = useStampGestures();
   const saving = useRef(false);
