@@ -6,7 +6,7 @@ import { notificationEvents } from './notificationEvents.native';
 import type { NotificationEvent } from './notificationEvents.types';
 
 // The notification SDK is its own Jest mock (see the Jest set-up).
-jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 jest.mock('@/app/App', () => ({ App: () => null }));
 // A pressed link leaves the app through the notification service's opener.
 jest.mock('@/platform/notifications', () => {
