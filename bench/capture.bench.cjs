@@ -12,6 +12,7 @@ const { chromium } = require('playwright-core');
 
 const { writeClip } = require('../scripts/make-fake-camera-clip.cjs');
 const { findChromium } = require('../scripts/find-chromium.cjs');
+const { pageMemory, mb } = require('./pageMemory.cjs');
 const { report } = require('./timing.cjs');
 
 const RUNS = 9;
@@ -107,23 +108,7 @@ async function main() {
     await liveVideo(page);
 
     const cdp = await context.newCDPSession(page);
-    // JS heap after a collection, and the bytes of decoded pictures the page holds in images
-    // and canvases (width x height x 4 each).
-    const memory = async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-      const pictures = await page.evaluate(() => {
-        let bytes = 0;
-        for (const img of document.querySelectorAll('img')) {
-          if (img.complete) bytes += img.naturalWidth * img.naturalHeight * 4;
-        }
-        for (const canvas of document.querySelectorAll('canvas')) {
-          bytes += canvas.width * canvas.height * 4;
-        }
-        return bytes;
-      });
-      return { heap: usedSize, pictures };
-    };
+    const memory = () => pageMemory(cdp, page);
     let afterFirst = null;
 
     const shutter = [];
@@ -185,7 +170,6 @@ async function main() {
       median(writeBaseline),
     );
 
-    const mb = (bytes) => bytes / 1024 / 1024;
     report(
       `camera JS heap after ${RUNS} shots vs after 1`,
       mb(afterAll.heap),

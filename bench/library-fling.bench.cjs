@@ -1,12 +1,15 @@
 // Frame intervals while flinging through a library of 1 000 photos in Chromium, against the
 // display's interval measured idle on the same page (median and 95th percentile), and the
-// cells reached by the flings.
+// cells reached by the flings; then JS heap and decoded pictures after those flings against
+// the same flings through a library of 20.
 const { chromium } = require('playwright-core');
 
 const { findChromium } = require('../scripts/find-chromium.cjs');
+const { pageMemory, mb } = require('./pageMemory.cjs');
 const { report } = require('./timing.cjs');
 
 const PHOTOS = 1000;
+const SMALL_LIBRARY = 20;
 const FLINGS = 12;
 const NO_ADS = { houseAds: { fill: 'nofill', latencyMs: '0', paidValueMicros: '0', consent: '' } };
 
@@ -14,7 +17,7 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const percentile = (xs, p) => [...xs].sort((a, b) => a - b)[Math.floor((xs.length - 1) * p)];
 
 // A few distinct pictures, so the grid decodes real images; rows point at them in turn.
-async function seed(page) {
+async function seed(page, photos) {
   await page.evaluate(async (count) => {
     const root = await navigator.storage.getDirectory();
     const docs = await root.getDirectoryHandle('documents', { create: true });
@@ -56,7 +59,7 @@ async function seed(page) {
       await writable.write(files[i % files.length]);
       await writable.close();
     }
-  }, PHOTOS);
+  }, photos);
 }
 
 const frameTicker = () => {
@@ -69,6 +72,74 @@ const frameTicker = () => {
   requestAnimationFrame(tick);
 };
 
+// A fresh context (its own origin-private files) with `count` photos, on the library screen.
+async function openLibrary(browser, url, count) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 764 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await page.addInitScript((s) => (globalThis.__PINVIEW_SETTINGS__ = s), NO_ADS);
+  await page.goto(url);
+  await page.waitForFunction(() => window.__pinview?.currentRoute() === 'LanguageFirst');
+  await page.waitForFunction(() => !document.querySelector('[data-testid="splash"]'), null, {
+    timeout: 20000,
+  });
+  await seed(page, count);
+  await page.waitForFunction(() => window.__pinview.navigate('Pinview_Library'));
+  await page.waitForFunction(() => window.__pinview.currentRoute() === 'Pinview_Library');
+  await page.waitForSelector('[data-testid="library-cell-image"]');
+  await page.waitForTimeout(500);
+  const cdp = await context.newCDPSession(page);
+  return { context, page, cdp };
+}
+
+// Quick upward swipes, one touch event per frame, each let go while still moving; returns
+// the frame intervals meanwhile.
+async function fling(page, cdp) {
+  const grid = await page.evaluate(() => {
+    const r = document.querySelector('[data-testid="library-grid"]').getBoundingClientRect();
+    return { x: r.left + r.width / 2, top: r.top, bottom: r.bottom };
+  });
+  await page.evaluate(frameTicker);
+  for (let f = 0; f < FLINGS; f++) {
+    const from = grid.bottom - 60;
+    const to = grid.top + 60;
+    const steps = 6;
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ id: 0, x: grid.x, y: from }],
+    });
+    for (let s = 1; s <= steps; s++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ id: 0, x: grid.x, y: from + ((to - from) * s) / steps }],
+      });
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(250);
+  }
+  return page.evaluate(() => {
+    window.__recording = false;
+    return window.__frames.slice(1).map((x, i) => x - window.__frames[i]);
+  });
+}
+
+const reachedCells = (page) =>
+  page.evaluate(() => {
+    const ids = [...document.querySelectorAll('[data-testid^="library-cell-"]')]
+      .map((el) => el.getAttribute('data-testid'))
+      .filter((id) => /^library-cell-\d+$/.test(id));
+    return {
+      mounted: ids.length,
+      images: document.querySelectorAll('[data-testid="library-cell-image"]').length,
+      scrollTop: document.querySelector('[data-testid="library-grid"]').scrollTop,
+    };
+  });
+
 async function main() {
   const url = process.env.PINVIEW_BENCH_URL;
   if (!url) throw new Error('run through bench/run.cjs');
@@ -77,26 +148,8 @@ async function main() {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 764 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    });
-    const page = await context.newPage();
-    await page.addInitScript((s) => (globalThis.__PINVIEW_SETTINGS__ = s), NO_ADS);
-    await page.goto(url);
-    await page.waitForFunction(() => window.__pinview?.currentRoute() === 'LanguageFirst');
-    await page.waitForFunction(() => !document.querySelector('[data-testid="splash"]'), null, {
-      timeout: 20000,
-    });
-    await seed(page);
-    await page.waitForFunction(() => window.__pinview.navigate('Pinview_Library'));
-    await page.waitForFunction(() => window.__pinview.currentRoute() === 'Pinview_Library');
-    await page.waitForSelector('[data-testid="library-cell-image"]');
-    await page.waitForTimeout(500);
-
-    const idle = await page.evaluate(
+    const large = await openLibrary(browser, url, PHOTOS);
+    const idle = await large.page.evaluate(
       () =>
         new Promise((resolve) => {
           const t = [];
@@ -108,45 +161,16 @@ async function main() {
           requestAnimationFrame(tick);
         }),
     );
+    const frames = await fling(large.page, large.cdp);
+    const reached = await reachedCells(large.page);
+    const largeMemory = await pageMemory(large.cdp, large.page);
+    await large.context.close();
 
-    const grid = await page.evaluate(() => {
-      const r = document.querySelector('[data-testid="library-grid"]').getBoundingClientRect();
-      return { x: r.left + r.width / 2, top: r.top, bottom: r.bottom };
-    });
-    const cdp = await context.newCDPSession(page);
-    await page.evaluate(frameTicker);
-    // Quick upward swipes, one touch event per frame, each let go while still moving.
-    for (let f = 0; f < FLINGS; f++) {
-      const from = grid.bottom - 60;
-      const to = grid.top + 60;
-      const steps = 6;
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchStart',
-        touchPoints: [{ id: 0, x: grid.x, y: from }],
-      });
-      for (let s = 1; s <= steps; s++) {
-        await cdp.send('Input.dispatchTouchEvent', {
-          type: 'touchMove',
-          touchPoints: [{ id: 0, x: grid.x, y: from + ((to - from) * s) / steps }],
-        });
-        await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
-      }
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await page.waitForTimeout(250);
-    }
-    const frames = await page.evaluate(() => {
-      window.__recording = false;
-      return window.__frames.slice(1).map((x, i) => x - window.__frames[i]);
-    });
-    const reached = await page.evaluate(() => {
-      const ids = [...document.querySelectorAll('[data-testid^="library-cell-"]')]
-        .map((el) => el.getAttribute('data-testid'))
-        .filter((id) => /^library-cell-\d+$/.test(id));
-      return {
-        mounted: ids.length,
-        scrollTop: document.querySelector('[data-testid="library-grid"]').scrollTop,
-      };
-    });
+    const small = await openLibrary(browser, url, SMALL_LIBRARY);
+    await fling(small.page, small.cdp);
+    const smallReached = await reachedCells(small.page);
+    const smallMemory = await pageMemory(small.cdp, small.page);
+    await small.context.close();
 
     console.log(`Chromium, ${PHOTOS} photos, viewport 390x764 at ratio 2, ${FLINGS} flings`);
     report('frame interval while flinging, median', median(frames), median(idle));
@@ -157,6 +181,23 @@ async function main() {
     );
     console.log(
       `  frames: ${frames.length + 1}; scrolled ${Math.round(reached.scrollTop)} px; cells mounted at the end: ${reached.mounted}`,
+    );
+    report(
+      `JS heap after the flings, ${PHOTOS} vs ${SMALL_LIBRARY} photos`,
+      mb(largeMemory.heap),
+      mb(smallMemory.heap),
+      'MB',
+    );
+    report(
+      `decoded pictures after the flings, ${PHOTOS} vs ${SMALL_LIBRARY}`,
+      mb(largeMemory.pictures),
+      mb(smallMemory.pictures),
+      'MB',
+    );
+    console.log(
+      `  pictures in cells at the end: ${reached.images} of ${PHOTOS}, ${smallReached.images} of ${SMALL_LIBRARY}; one screen is ${mb(
+        390 * 2 * 764 * 2 * 4,
+      ).toFixed(1)} MB`,
     );
   } finally {
     await browser.close();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, waitForRoute, waitForSettled } from './support/app';
-import { listFolder, waitForCameraSettled } from './support/capturePage';
+import { compareWithScreen, listFolder, waitForCameraSettled } from './support/capturePage';
 import { makeJpeg, reachHome, seedPhotos, shownCellIds } from './support/home';
 import { Fingers } from './support/touch';
 
@@ -113,6 +113,35 @@ test.describe('photo loop', () => {
     await waitForRoute(page, 'Pinview_Home');
     await openLibrary(page);
     await expect.poll(() => shownCellIds(page)).toHaveLength(2);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('the import editor saves what it shows: the photo fitted in black bands under the moved stamp', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await reachHome(page);
+    const jpeg = await makeJpeg(page, 600, 400);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Import Photo' }).click();
+    await (await chooser).setFiles({ name: 'beach.jpg', mimeType: 'image/jpeg', buffer: jpeg });
+    await waitForRoute(page, 'Pinview_ImportPhotoEdit');
+    await waitForSettled(page.getByTestId('import-photo'));
+    const area = (await page.getByTestId('import-capture-area').boundingBox())!;
+    const centre = { x: area.x + area.width / 2, y: area.y + area.height / 2 };
+    const fingers = await Fingers.on(page);
+    await fingers.drag({ x: centre.x, y: centre.y + 150 }, { x: centre.x + 30, y: centre.y - 50 });
+    await fingers.pinchAndTurn(centre, 60, 90, 0.3);
+    await page.waitForTimeout(100);
+    const shown = await page.screenshot({ clip: area });
+
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await waitForRoute(page, 'Pinview_ImportPhotoResult');
+    const [file] = await listFolder(page, 'documents');
+    const box = { left: 0, top: 0, right: area.width, bottom: area.height };
+    const diff = await compareWithScreen(page, shown, 'documents', file, box);
+    expect(diff.meanDifference).toBeLessThan(6);
+    expect(diff.offShare).toBeLessThan(0.01);
     expect(consoleErrors).toEqual([]);
   });
 

@@ -1,23 +1,32 @@
 import type { ComponentType } from 'react';
 
-import { Edit } from '@/screens/edit/Edit';
-import { EditFormatTime } from '@/screens/edit-format-time/EditFormatTime';
-import { EditTime } from '@/screens/edit-time/EditTime';
 import { HomeLayout } from '@/screens/home/HomeLayout';
-import { ImportPhotoEdit } from '@/screens/import-photo-edit/ImportPhotoEdit';
-import { ImportPhotoResult } from '@/screens/import-photo-result/ImportPhotoResult';
 import { Language } from '@/screens/language/Language';
-import { Library } from '@/screens/library/Library';
-import { LocationMap } from '@/screens/location/LocationMap';
 import { Permission } from '@/screens/permission/Permission';
-import { Setting } from '@/screens/setting/Setting';
-import { Template } from '@/screens/template/Template';
-import { TestAds } from '@/screens/test-ads/TestAds';
 
 import { lazyScreen } from './lazyScreen';
 import type { InnerStackParams } from './routes';
 
-// Screens the first ones never show come in when first opened.
+// Screens off the first-run path (language, intro, permission, home) come in when first
+// opened.
+const Edit = lazyScreen(() => import('@/screens/edit/Edit').then((m) => m.Edit));
+const EditFormatTime = lazyScreen(() =>
+  import('@/screens/edit-format-time/EditFormatTime').then((m) => m.EditFormatTime),
+);
+const EditTime = lazyScreen(() => import('@/screens/edit-time/EditTime').then((m) => m.EditTime));
+const ImportPhotoEdit = lazyScreen(() =>
+  import('@/screens/import-photo-edit/ImportPhotoEdit').then((m) => m.ImportPhotoEdit),
+);
+const ImportPhotoResult = lazyScreen(() =>
+  import('@/screens/import-photo-result/ImportPhotoResult').then((m) => m.ImportPhotoResult),
+);
+const Library = lazyScreen(() => import('@/screens/library/Library').then((m) => m.Library));
+const LocationMap = lazyScreen(() =>
+  import('@/screens/location/LocationMap').then((m) => m.LocationMap),
+);
+const Setting = lazyScreen(() => import('@/screens/setting/Setting').then((m) => m.Setting));
+const Template = lazyScreen(() => import('@/screens/template/Template').then((m) => m.Template));
+const TestAds = lazyScreen(() => import('@/screens/test-ads/TestAds').then((m) => m.TestAds));
 const Camera = lazyScreen(() => import('@/screens/camera/Camera').then((m) => m.Camera));
 const PhotoResult = lazyScreen(() =>
   import('@/screens/photo-result/PhotoResult').then((m) => m.PhotoResult),

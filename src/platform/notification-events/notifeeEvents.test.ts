@@ -8,6 +8,8 @@ import type { NotificationEvent } from './notificationEvents.types';
 // The notification SDK is its own Jest mock (see the Jest set-up).
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 jest.mock('@/app/App', () => ({ App: () => null }));
+// The entry opens the image database on load; these tests are about the handlers.
+jest.mock('@/storage/imageStore', () => ({}));
 // A pressed link leaves the app through the notification service's opener.
 jest.mock('@/platform/notifications', () => {
   const { FakeNotifications } = jest.requireActual('@/platform/notifications/notifications.fake');

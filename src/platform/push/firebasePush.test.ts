@@ -4,6 +4,8 @@ import { createFirebasePush, toRemoteMessage, type FirebaseMessagingSdk } from '
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 jest.mock('@/app/App', () => ({ App: () => null }));
+// The entry opens the image database on load; these tests are about the handlers.
+jest.mock('@/storage/imageStore', () => ({}));
 jest.mock('@/notifications/displayRemoteMessage', () => ({
   displayRemoteMessage: jest.fn(async () => undefined),
 }));

@@ -37,6 +37,13 @@ function offsetWithin(element: HTMLElement, target: HTMLElement): { x: number; y
   return { x: x - outer.x, y: y - outer.y };
 }
 
+// "transparent" and rgba(..., 0) draw nothing; anything else is painted as is.
+function opaqueColour(colour: string): boolean {
+  if (!colour || colour === 'transparent') return false;
+  const alpha = /^rgba\(.*,\s*([\d.]+)\)$/.exec(colour);
+  return !alpha || Number(alpha[1]) > 0;
+}
+
 function origin(style: CSSStyleDeclaration) {
   const [x = '0', y = '0'] = style.transformOrigin.split(' ');
   return { x: parseFloat(x), y: parseFloat(y) };
@@ -67,8 +74,10 @@ export async function drawComposition(
   canvas.height = Math.round(height * ratio);
   const context = canvas.getContext('2d');
   if (!context) throw new Error('No 2D canvas');
-  // A JPEG has no transparency: what the view leaves uncovered comes out white, not black.
-  context.fillStyle = '#ffffff';
+  // Bands beside a fitted picture show the view's own background; a JPEG has no
+  // transparency, so where the view has none they come out white, not black.
+  const background = getComputedStyle(target).backgroundColor;
+  context.fillStyle = opaqueColour(background) ? background : '#ffffff';
   context.fillRect(0, 0, canvas.width, canvas.height);
   context.scale(canvas.width / width, canvas.height / height);
 

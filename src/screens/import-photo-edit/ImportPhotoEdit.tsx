@@ -32,6 +32,10 @@ export function ImportPhotoEdit() {
   // A route address may name only the picker's copy, never another file.
   const photo = usePickedPhoto(isPickedPhotoAddress(files, params?.uri) ? params.uri : undefined);
   const captureArea = useRef<View>(null);
+  const stampRef = useRef<View>(null);
+  // Only a picture that has been drawn can be drawn again straight; otherwise the area is
+  // rasterised as it is.
+  const [loadedPhoto, setLoadedPhoto] = useState<string | null>(null);
   const { gesture, stampStyle } = useStampGestures();
   const saving = useRef(false);
   const [busy, setBusy] = useState(false);
@@ -60,7 +64,15 @@ export function ImportPhotoEdit() {
     setBusy(true);
     try {
       const captured = await viewCapture
-        .capture(captureArea, { format: 'jpg', quality: 1 })
+        // The area is the picked photo fitted whole under the stamp: drawn straight from them.
+        .capture(captureArea, {
+          format: 'jpg',
+          quality: 1,
+          composition:
+            photo && loadedPhoto === photo
+              ? { picture: { uri: photo, fit: 'contain' }, layers: [stampRef] }
+              : undefined,
+        })
         .catch(() => null);
       if (captured) await handleAddImage(captured.replace(FILE_SCHEME, ''));
     } catch {
@@ -69,7 +81,7 @@ export function ImportPhotoEdit() {
       saving.current = false;
       setBusy(false);
     }
-  }, [handleAddImage]);
+  }, [handleAddImage, photo, loadedPhoto]);
 
   return (
     <ScreenContainer>
@@ -104,10 +116,11 @@ export function ImportPhotoEdit() {
               source={{ uri: photo }}
               style={StyleSheet.absoluteFill}
               resizeMode="contain"
+              onLoad={() => setLoadedPhoto(photo)}
               testID="import-photo"
             />
           )}
-          <StampLayer style={stampStyle} />
+          <StampLayer style={stampStyle} layerRef={stampRef} />
         </View>
         <GestureDetector gesture={gesture}>
           <View style={StyleSheet.absoluteFill} collapsable={false} testID="import-gesture-layer" />
