@@ -6,7 +6,7 @@ import { notificationEvents } from './notificationEvents.native';
 import type { NotificationEvent } from './notificationEvents.types';
 
 // The notification SDK is its own Jest mock (see the Jest set-up).
-jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
+jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('@/app/App', () => ({ App: () => null }));
 // The entry opens the image database on load; these tests are about the handlers.
 jest.mock('@/storage/imageStore', () => ({}));

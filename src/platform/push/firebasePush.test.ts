@@ -2,7 +2,7 @@ import { startProcess } from '@/app/processEntry';
 
 import { createFirebasePush, toRemoteMessage, type FirebaseMessagingSdk } from './firebasePush';
 
-jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
+jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('@/app/App', () => ({ App: () => null }));
 // The entry opens the image database on load; these tests are about the handlers.
 jest.mock('@/storage/imageStore', () => ({}));
