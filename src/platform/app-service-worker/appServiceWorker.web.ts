@@ -51,7 +51,19 @@ export const appServiceWorker: AppServiceWorker = {
       if (controlled || switching) reload();
       controlled = true;
     });
-    void registration();
+    const ranOlderBuild = controlled;
+    // A second signal for the same change: a newer worker of this registration becoming
+    // active, in case this tab misses the controller change while another tab switches.
+    const watch = (worker: ServiceWorker | null) =>
+      worker?.addEventListener('statechange', () => {
+        if (worker.state === 'activated' && ranOlderBuild) reload();
+      });
+    void registration().then((current) => {
+      if (!current) return;
+      watch(current.waiting);
+      watch(current.installing);
+      current.addEventListener('updatefound', () => watch(current.installing));
+    });
   },
 
   async checkForUpdate() {
