@@ -5,13 +5,8 @@
 // writing the same bytes; the camera's memory after every shot against after the first; and a
 // two-second two-finger gesture: screen renders (target 0) and frame intervals against the
 // idle display interval.
-const os = require('node:os');
-const path = require('node:path');
 
-const { chromium } = require('playwright-core');
-
-const { writeClip } = require('../scripts/make-fake-camera-clip.cjs');
-const { findChromium } = require('../scripts/find-chromium.cjs');
+const { PHONE, launchChromium } = require('./phoneBrowser.cjs');
 const { pageMemory, mb } = require('./pageMemory.cjs');
 const { report } = require('./timing.cjs');
 
@@ -75,25 +70,10 @@ const FRAME_ENCODE = async (quality) => {
 async function main() {
   const url = process.env.PINVIEW_BENCH_URL;
   if (!url) throw new Error('run through bench/run.cjs');
-  const clip = writeClip(path.join(os.tmpdir(), `pinview-bench-${process.pid}.y4m`));
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${clip}`,
-    ],
-  });
+  const browser = await launchChromium({ camera: true, name: 'bench' });
   try {
     const context = await browser.newContext({
-      viewport: { width: 390, height: 764 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
+      ...PHONE,
       permissions: ['camera'],
     });
     const page = await context.newPage();

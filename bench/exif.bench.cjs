@@ -2,13 +2,8 @@
 // photo in the same run: the photo's pixels (the result image at the window's width in device
 // pixels) encoded by the browser at the saving quality, vs writing the EXIF into the saved
 // bytes, and vs the whole step (reading the captured file, the write, writing it back).
-const os = require('node:os');
-const path = require('node:path');
 
-const { chromium } = require('playwright-core');
-
-const { writeClip } = require('../scripts/make-fake-camera-clip.cjs');
-const { findChromium } = require('../scripts/find-chromium.cjs');
+const { PHONE, launchChromium } = require('./phoneBrowser.cjs');
 const { report } = require('./timing.cjs');
 
 const RUNS = 11;
@@ -19,25 +14,10 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 async function main() {
   const url = process.env.PINVIEW_BENCH_URL;
   if (!url) throw new Error('run through bench/run.cjs');
-  const clip = writeClip(path.join(os.tmpdir(), `pinview-bench-exif-${process.pid}.y4m`));
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${clip}`,
-    ],
-  });
+  const browser = await launchChromium({ camera: true, name: 'bench-exif' });
   try {
     const context = await browser.newContext({
-      viewport: { width: 390, height: 764 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
+      ...PHONE,
       permissions: ['camera', 'geolocation'],
       geolocation: { latitude: 21.028511, longitude: 105.804817 },
     });

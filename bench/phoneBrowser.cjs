@@ -1,0 +1,36 @@
+// Chromium as the benchmarks drive it: a phone-sized touch page, and with `camera` the fake
+// camera fed from a clip written for this run.
+const os = require('node:os');
+const path = require('node:path');
+
+const { chromium } = require('playwright-core');
+
+const { writeClip } = require('../scripts/make-fake-camera-clip.cjs');
+const { findChromium } = require('../scripts/find-chromium.cjs');
+
+const PHONE = {
+  viewport: { width: 390, height: 764 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};
+
+function launchChromium({ camera = false, name = 'bench' } = {}) {
+  const args = [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+  ];
+  if (camera) {
+    const clip = writeClip(path.join(os.tmpdir(), `pinview-${name}-${process.pid}.y4m`));
+    args.push(
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${clip}`,
+    );
+  }
+  return chromium.launch({ executablePath: findChromium(), args });
+}
+
+module.exports = { PHONE, launchChromium };
