@@ -207,13 +207,27 @@ test.describe('updating the offline app', () => {
     await whenStarted(page);
     expect(await runningBuild(page)).toEqual({ page: 'A', bundle: 'A' });
 
-    // "Update": the page reloads itself into B.
+    // A second tab on A as well.
+    const other = await context.newPage();
+    await other.goto(url);
+    await whenStarted(other);
+    expect(await runningBuild(other)).toEqual({ page: 'A', bundle: 'A' });
+    // The user turns back to the first tab once the second has started. Chromium holds the new
+    // worker back while the old one is still serving a tab's start-up, and under the test's
+    // debugger that hold can outlast the test.
+    await other.waitForLoadState('networkidle');
+
+    // "Update": the page reloads itself into B, and so does the other tab.
     await Promise.all([
       page.waitForEvent('load'),
+      other.waitForEvent('load'),
       page.evaluate(() => (globalThis as any).__pinview.appServiceWorker.applyUpdate()),
     ]);
     await whenStarted(page);
+    await whenStarted(other);
     expect(await runningBuild(page)).toEqual({ page: 'B', bundle: 'B' });
+    expect(await runningBuild(other)).toEqual({ page: 'B', bundle: 'B' });
+    await other.close();
     expect(await check()).toBe(false);
 
     // And B is what starts offline from now on.
