@@ -26,7 +26,7 @@ const hook = (page: Page) => ({
 });
 
 test.describe('launch', () => {
-  test('the first route loads the four Poppins faces and Ionicons, and no camera code', async ({
+  test('the first route loads the four Poppins faces and Ionicons, no camera code and no offline worker', async ({
     page,
   }) => {
     const fetched: string[] = [];
@@ -51,6 +51,14 @@ test.describe('launch', () => {
       'Poppins_900Black',
     ]);
     expect(fonts).toContain('Ionicons');
+    // The offline worker, which fetches the whole build, starts only after the first route.
+    const marks = await page.waitForFunction(() => {
+      const at = (name: string) => performance.getEntriesByName(`pinview:${name}`)[0]?.startTime;
+      const worker = at('offline-worker');
+      return worker !== undefined && { worker, firstRoute: at('splash-gone') };
+    });
+    const { worker, firstRoute } = (await marks.jsonValue()) as Record<string, number>;
+    expect(worker).toBeGreaterThanOrEqual(firstRoute);
     const cameraCode = () => fetched.some((path) => /\/Camera-[0-9a-f]+\.js$/.test(path));
     expect(cameraCode()).toBe(false);
 

@@ -2,15 +2,28 @@
  * Marks on the performance time line where start-up reaches a step, named "pinview:<step>",
  * so a profile or the launch benchmark can tell where the time goes.
  */
+const reached = new Set<string>();
+const waiting = new Map<string, (() => void)[]>();
+
 export function markStartup(step: string): void {
   try {
     globalThis.performance?.mark?.(`pinview:${step}`);
   } catch {
     // A platform without user timing simply has no time line.
   }
+  reached.add(step);
+  const callbacks = waiting.get(step) ?? [];
+  waiting.delete(step);
+  for (const callback of callbacks) callback();
 }
 
 /** Marks the step when the work is over, whatever its outcome. */
 export function timed<T>(step: string, work: Promise<T>): Promise<T> {
   return work.finally(() => markStartup(step));
+}
+
+/** Resolves once start-up has reached the step (at once when it already has). */
+export function whenStartupReaches(step: string): Promise<void> {
+  if (reached.has(step)) return Promise.resolve();
+  return new Promise((resolve) => waiting.set(step, [...(waiting.get(step) ?? []), resolve]));
 }

@@ -1,3 +1,5 @@
+import { markStartup, whenStartupReaches } from '@/control/startupTimeline';
+
 import type { AppServiceWorker } from './appServiceWorker.types';
 
 const SCRIPT = '/pinview-sw.js';
@@ -9,14 +11,27 @@ let reloading = false;
 const supported = () =>
   !__DEV__ && typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
 
+// The worker precaches the whole build; started during the splash it would compete with the
+// first route for the network and the disk, so it waits until that route is up and idle.
+function afterFirstRoute(): Promise<void> {
+  return whenStartupReaches('splash-gone').then(
+    () =>
+      new Promise((resolve) => {
+        const idle = () =>
+          'requestIdleCallback' in window
+            ? window.requestIdleCallback(() => resolve(), { timeout: 2000 })
+            : setTimeout(resolve, 0);
+        if (document.readyState === 'complete') idle();
+        else window.addEventListener('load', idle, { once: true });
+      }),
+  );
+}
+
 function registration(): Promise<ServiceWorkerRegistration | null> {
   if (!supported()) return Promise.resolve(null);
-  registering ??= new Promise((resolve) => {
-    // After the load, so that caching the build does not slow the first start.
-    const go = () =>
-      navigator.serviceWorker.register(SCRIPT, { scope: '/' }).then(resolve, () => resolve(null));
-    if (document.readyState === 'complete') go();
-    else window.addEventListener('load', go, { once: true });
+  registering ??= afterFirstRoute().then(() => {
+    markStartup('offline-worker');
+    return navigator.serviceWorker.register(SCRIPT, { scope: '/' }).catch(() => null);
   });
   return registering;
 }
