@@ -1,7 +1,7 @@
 // The EXIF step of saving in Chromium with the fake camera, against the JPEG encode of the same
 // photo in the same run: the photo's pixels (the result image at the window's width in device
 // pixels) encoded by the browser at the saving quality, vs writing the EXIF into the saved
-// bytes, and vs the whole step (reading the captured file, the write, writing it back).
+// bytes, and vs the whole step (reading the captured file and the write).
 
 const { PHONE, launchChromium } = require('./phoneBrowser.cjs');
 const { report } = require('./timing.cjs');
@@ -86,7 +86,7 @@ async function main() {
       median(encode),
     );
     report(
-      '  whole step with reading and writing the file',
+      '  whole step with reading the captured file',
       median(timings.map((t) => t.step)),
       median(encode),
     );

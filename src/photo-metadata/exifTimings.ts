@@ -1,7 +1,7 @@
 export interface ExifTiming {
   /** Writing the EXIF into the bytes. */
   write: number;
-  /** The whole step: reading the file, writing the EXIF, writing the file back. */
+  /** The whole step: reading the captured file and writing the EXIF into its bytes. */
   step: number;
 }
 

@@ -1,3 +1,3 @@
 export { stampFacts, type StampFacts } from './stampFacts';
 export { writePhotoExif } from './writePhotoExif';
-export { writeStampExif, type StampExifDeps } from './writeStampExif';
+export { stampedPhoto, type StampedPhotoDeps } from './stampedPhoto';

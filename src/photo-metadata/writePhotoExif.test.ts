@@ -9,7 +9,7 @@ import { toDms } from './exifSegment';
 import { ascii, JFIF, jpeg, SCAN, segment } from './jpegFixture';
 import { stampFacts } from './stampFacts';
 import { writePhotoExif } from './writePhotoExif';
-import { writeStampExif } from './writeStampExif';
+import { stampedPhoto } from './stampedPhoto';
 
 // Another camera's metadata, as a picked gallery photo carries it.
 const foreignExif = () => {
@@ -201,14 +201,17 @@ describe('saving with the stamp written in', () => {
     now: () => NOW,
   });
 
-  it('keeps the captured photo with the stamp in its EXIF', async () => {
+  it('keeps the captured photo with the stamp in its EXIF, written once into documents', async () => {
     const files = new FakeFileService();
     files.stored.set(CAPTURED, jpeg());
-    expect(await writeStampExif(CAPTURED, at('-1.5', '2.5'), NOW, { files })).toBe(true);
-    const outcome = await saveToDocuments(CAPTURED, deps(files));
+    const photo = await stampedPhoto(CAPTURED, at('-1.5', '2.5'), NOW, { files });
+    expect(photo).toBeInstanceOf(Uint8Array);
+    const outcome = await saveToDocuments(photo!, deps(files));
     const saved = files.stored.get(outcome.saved ? outcome.path : '') as Uint8Array;
     const tags = await read(saved);
     expect([tags.latitude, tags.longitude]).toEqual([-1.5, 2.5]);
+    // The capture itself is left as it was; the screen deletes it.
+    expect(files.stored.get(CAPTURED)).toEqual(jpeg());
   });
 
   it('takes the bare path that the import editor hands over', async () => {
@@ -218,31 +221,31 @@ describe('saving with the stamp written in', () => {
     const addressesOnly = {
       readBytes: (uri: string) =>
         uri.startsWith('file://') ? files.readBytes(uri) : Promise.reject(new Error(uri)),
-      writeBytes: (uri: string, bytes: Uint8Array) =>
-        uri.startsWith('file://') ? files.writeBytes(uri, bytes) : Promise.reject(new Error(uri)),
     };
     const bare = CAPTURED.slice('file://'.length);
-    expect(await writeStampExif(bare, at('3', '4'), NOW, { files: addressesOnly })).toBe(true);
-    expect((await parseExif(files.stored.get(CAPTURED) as Uint8Array)).latitude).toBe(3);
+    const photo = await stampedPhoto(bare, at('3', '4'), NOW, { files: addressesOnly });
+    expect((await parseExif(photo!)).latitude).toBe(3);
   });
 
   it('saves a photo it cannot parse as it is, without EXIF', async () => {
     const files = new FakeFileService();
     const broken = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0x7f, 0x00, 9, 9, 9]);
     files.stored.set(CAPTURED, broken);
-    expect(await writeStampExif(CAPTURED, at('1', '2'), NOW, { files })).toBe(false);
-    const outcome = await saveToDocuments(CAPTURED, deps(files));
+    const photo = await stampedPhoto(CAPTURED, at('1', '2'), NOW, { files });
+    expect(photo).toEqual(broken);
+    const outcome = await saveToDocuments(photo!, deps(files));
     expect(outcome.saved).toBe(true);
     expect(files.stored.get(outcome.saved ? outcome.path : '')).toEqual(broken);
   });
 
-  it.each([
-    ['read', (f: FakeFileService) => f.stored.clear()],
-    ['written', (f: FakeFileService) => (f.writeFailure = new Error('disk full'))],
-  ])('goes on when the file cannot be %s', async (_, breakIt) => {
+  it('hands back nothing for a file it cannot read, and the file itself is then kept', async () => {
     const files = new FakeFileService();
+    const unreadable = {
+      readBytes: () => Promise.reject(new Error('gone')),
+    };
     files.stored.set(CAPTURED, jpeg());
-    breakIt(files);
-    await expect(writeStampExif(CAPTURED, at('1', '2'), NOW, { files })).resolves.toBe(false);
+    expect(await stampedPhoto(CAPTURED, at('1', '2'), NOW, { files: unreadable })).toBeNull();
+    const outcome = await saveToDocuments(CAPTURED, deps(files));
+    expect(files.stored.get(outcome.saved ? outcome.path : '')).toEqual(jpeg());
   });
 });

@@ -37,6 +37,13 @@ export class FakeFileService implements FileService {
       : content.slice();
   }
 
+  async create(uri: string, bytes: Uint8Array) {
+    if (this.copyFailure) throw this.copyFailure;
+    const target = toFileUri(uri);
+    if (this.stored.has(target)) throw new FileExistsError(target);
+    this.stored.set(target, bytes.slice());
+  }
+
   async writeBytes(uri: string, bytes: Uint8Array) {
     if (this.writeFailure) throw this.writeFailure;
     this.stored.set(toFileUri(uri), bytes.slice());

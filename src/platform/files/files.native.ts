@@ -14,32 +14,40 @@ let partialSequence = 0;
 
 const ownFolders = () => [files.documentDirectory(), files.temporaryDirectory()];
 
+/**
+ * Fills a new file under a temporary name first and renames it once whole, so a full disk or
+ * a killed app never leaves a truncated file under the target's name.
+ */
+async function writeNew(target: string, fill: (partial: string) => Promise<void>) {
+  if (pending.has(target)) throw new FileExistsError(target);
+  pending.add(target);
+  try {
+    if ((await FileSystem.getInfoAsync(target)).exists) throw new FileExistsError(target);
+    partialSequence += 1;
+    const partial = `${files.temporaryDirectory()}/partial_${Date.now()}_${partialSequence}`;
+    try {
+      await fill(partial);
+      if ((await FileSystem.getInfoAsync(target)).exists) throw new FileExistsError(target);
+      await FileSystem.moveAsync({ from: partial, to: target });
+    } catch (error) {
+      await FileSystem.deleteAsync(partial, { idempotent: true }).catch(() => undefined);
+      throw error;
+    }
+  } finally {
+    pending.delete(target);
+  }
+}
+
 export const files: FileService = {
   documentDirectory: () => trimSlash(toFileUri(FileSystem.documentDirectory ?? '')),
   temporaryDirectory: () => trimSlash(toFileUri(FileSystem.cacheDirectory ?? '')),
 
-  async copy(from, to) {
-    const target = toFileUri(to);
-    if (pending.has(target)) throw new FileExistsError(target);
-    pending.add(target);
-    try {
-      if ((await FileSystem.getInfoAsync(target)).exists) throw new FileExistsError(target);
-      // Copied under a temporary name first and renamed once whole, so a full disk or a killed
-      // app never leaves a truncated file under the target's name.
-      partialSequence += 1;
-      const partial = `${files.temporaryDirectory()}/partial_${Date.now()}_${partialSequence}`;
-      try {
-        await FileSystem.copyAsync({ from: toFileUri(from), to: partial });
-        if ((await FileSystem.getInfoAsync(target)).exists) throw new FileExistsError(target);
-        await FileSystem.moveAsync({ from: partial, to: target });
-      } catch (error) {
-        await FileSystem.deleteAsync(partial, { idempotent: true }).catch(() => undefined);
-        throw error;
-      }
-    } finally {
-      pending.delete(target);
-    }
-  },
+  copy: (from, to) =>
+    writeNew(toFileUri(to), (partial) =>
+      FileSystem.copyAsync({ from: toFileUri(from), to: partial }),
+    ),
+
+  create: (uri, bytes) => writeNew(toFileUri(uri), (partial) => files.writeBytes(partial, bytes)),
 
   async delete(uri) {
     // Only the app's own files: an address from a route or a link must not reach elsewhere.

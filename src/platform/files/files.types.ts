@@ -26,6 +26,8 @@ export interface FileService {
   delete(uri: string): Promise<void>;
   /** The whole content of a file. */
   readBytes(uri: string): Promise<Uint8Array>;
+  /** Writes a new file whole; fails with `FileExistsError` rather than replace an existing one. */
+  create(uri: string, bytes: Uint8Array): Promise<void>;
   /** Writes a file whole, replacing what it held. */
   writeBytes(uri: string, bytes: Uint8Array): Promise<void>;
   /** Names of the files in a folder; a missing folder has none. */

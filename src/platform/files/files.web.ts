@@ -17,6 +17,8 @@ const TEMPORARY = 'file:///tmp';
 const displayed = new Map<string, string>();
 // Pixel sizes of pictures this page wrote itself, so they need no decoding to be measured.
 const knownSizes = new Map<string, ImageSize>();
+// Their bytes too, so the save that follows a capture reads nothing back from storage.
+const knownPictures = new Map<string, Blob>();
 const pending = new Set<string>();
 
 /**
@@ -27,9 +29,12 @@ export function rememberStoredPicture(uri: string, picture: Blob, size: ImageSiz
   forget(uri);
   displayed.set(uri, URL.createObjectURL(picture));
   knownSizes.set(uri, size);
+  knownPictures.set(uri, picture);
 }
 
 async function readAny(uri: string): Promise<Blob> {
+  const known = knownPictures.get(uri);
+  if (known) return known;
   if (isStoredAddress(uri)) return readStoredFile(uri);
   // Camera stills arrive as data: addresses on the web.
   const response = await fetch(uri);
@@ -42,6 +47,7 @@ function forget(uri: string) {
   if (url) URL.revokeObjectURL(url);
   displayed.delete(uri);
   knownSizes.delete(uri);
+  knownPictures.delete(uri);
 }
 
 function loadImage(src: string): Promise<HTMLImageElement> {
@@ -53,21 +59,29 @@ function loadImage(src: string): Promise<HTMLImageElement> {
   });
 }
 
+const jpegBlob = (bytes: Uint8Array) =>
+  new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' });
+
+// Targets being written right now: a second write to the same name must not slip in
+// between the existence check and the write.
+async function writeNew(target: string, content: () => Promise<Blob>) {
+  if (pending.has(target)) throw new FileExistsError(target);
+  pending.add(target);
+  try {
+    if (await storedFileExists(target)) throw new FileExistsError(target);
+    await writeStoredFile(target, await content());
+  } finally {
+    pending.delete(target);
+  }
+}
+
 export const files: FileService = {
   documentDirectory: () => DOCUMENTS,
   temporaryDirectory: () => TEMPORARY,
 
-  async copy(from, to) {
-    const target = toFileUri(to);
-    if (pending.has(target)) throw new FileExistsError(target);
-    pending.add(target);
-    try {
-      if (await storedFileExists(target)) throw new FileExistsError(target);
-      await writeStoredFile(target, await readAny(from));
-    } finally {
-      pending.delete(target);
-    }
-  },
+  copy: async (from, to) => writeNew(toFileUri(to), () => readAny(from)),
+
+  create: async (uri, bytes) => writeNew(toFileUri(uri), async () => jpegBlob(bytes)),
 
   async delete(uri) {
     if (!isStoredAddress(uri)) return;
@@ -84,10 +98,7 @@ export const files: FileService = {
   async writeBytes(uri, bytes) {
     // A picture shown from the old content must not stay on screen.
     forget(uri);
-    await writeStoredFile(
-      uri,
-      new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' }),
-    );
+    await writeStoredFile(uri, jpegBlob(bytes));
   },
 
   list: (directory) => listStoredFolder(directory),

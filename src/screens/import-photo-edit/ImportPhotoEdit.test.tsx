@@ -106,10 +106,9 @@ describe('ImportPhotoEdit', () => {
     const names = await mockFiles.list('file:///docs');
     expect(names).toHaveLength(2);
     expect(names.every((n) => /^camera_\d+\.jpg$/.test(n))).toBe(true);
-    expect(names.map((n) => mockFiles.stored.get(`file:///docs/${n}`)).sort()).toEqual([
-      'capture 1',
-      'capture 2',
-    ]);
+    const text = (n: string) =>
+      String.fromCharCode(...(mockFiles.stored.get(`file:///docs/${n}`) as Uint8Array));
+    expect(names.map(text).sort()).toEqual(['capture 1', 'capture 2']);
     const saved = await rows();
     expect(saved.map((r) => r.path).sort()).toEqual(names.map((n) => `file:///docs/${n}`));
     expect(saved.every((r) => /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/.test(r.date))).toBe(true);

@@ -6,7 +6,7 @@ import { GestureDetector } from 'react-native-gesture-handler';
 
 import { useStampSettings, useTranslation } from '@/app/hooks';
 import type { InnerStackParams } from '@/navigation/routes';
-import { writeStampExif } from '@/photo-metadata';
+import { stampedPhoto } from '@/photo-metadata';
 import { files, toFileUri } from '@/platform/files';
 import { viewCapture } from '@/platform/view-capture';
 import { saveToDocuments } from '@/screens/photo-result/saveToDocuments';
@@ -45,9 +45,9 @@ export function ImportPhotoEdit() {
     async (captured: string) => {
       if (!captured) return;
       // The file states only what the stamp states, at the moment of saving.
-      await writeStampExif(captured, stamp, new Date());
+      const photo = (await stampedPhoto(captured, stamp, new Date())) ?? toFileUri(captured);
       // The same naming and no-overwrite rule as the camera's saving.
-      const outcome = await saveToDocuments(toFileUri(captured), {
+      const outcome = await saveToDocuments(photo, {
         files,
         insertImage: imageStore.insertImage,
         now: () => new Date(),

@@ -88,7 +88,10 @@ describe('PhotoResult', () => {
     ]);
     const [name] = await savedNames();
     expect(name).toMatch(/^camera_\d+\.jpg$/);
-    expect(mockFiles.stored.get(`file:///docs/${name}`)).toBe('region');
+    // Unparsable test bytes are kept as they are, written once into documents.
+    expect(mockFiles.stored.get(`file:///docs/${name}`)).toEqual(
+      Uint8Array.from('region', (c) => c.charCodeAt(0)),
+    );
     expect(mockInsert).toHaveBeenCalledWith({
       path: `file:///docs/${name}`,
       date: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/),
@@ -174,11 +177,11 @@ describe('PhotoResult', () => {
   });
 
   // A step of the save held open until the test lets it go.
-  function holdStep(step: 'capture' | 'copy') {
+  function holdStep(step: 'capture' | 'write') {
     let release = () => undefined as void;
     const gate = new Promise<void>((r) => (release = r));
     const target = step === 'capture' ? mockCapture : mockFiles;
-    const method = step === 'capture' ? 'capture' : 'copy';
+    const method = step === 'capture' ? 'capture' : 'create';
     const original = (target as any)[method].bind(target);
     jest.spyOn(target as any, method).mockImplementation(async (...args: unknown[]) => {
       await gate;
@@ -187,7 +190,7 @@ describe('PhotoResult', () => {
     return () => act(async () => release());
   }
 
-  it.each(['capture', 'copy'] as const)(
+  it.each(['capture', 'write'] as const)(
     'closing while the save waits on its %s keeps nothing and closes once',
     async (step) => {
       const release = holdStep(step);
@@ -208,7 +211,7 @@ describe('PhotoResult', () => {
   );
 
   it('a save still running when the screen goes away never completes', async () => {
-    const release = holdStep('copy');
+    const release = holdStep('write');
     const view = render(<PhotoResult />);
     await waitFor(() => expect(screen.getByTestId('result-image')).toBeTruthy());
     fireEvent.press(screen.getByTestId('result-save'));

@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useControlLabels, useStampSettings, useTranslation } from '@/app/hooks';
 import type { InnerStackParams } from '@/navigation/routes';
-import { writeStampExif } from '@/photo-metadata';
+import { stampedPhoto } from '@/photo-metadata';
 import { files } from '@/platform/files';
 import { isAppFileAddress } from '@/platform/files/appFileAddress';
 import { viewCapture } from '@/platform/view-capture';
@@ -60,8 +60,8 @@ export function PhotoResult() {
   /** Saves the captured region; true once the photo is kept and the screen has gone back. */
   const handleAddImage = useCallback(
     async (captured: string) => {
-      await writeStampExif(captured, stamp, shotAt);
-      const outcome = await saveToDocuments(captured, {
+      const photo = (await stampedPhoto(captured, stamp, shotAt)) ?? captured;
+      const outcome = await saveToDocuments(photo, {
         files,
         insertImage: imageStore.insertImage,
         now: () => new Date(),

@@ -30,6 +30,19 @@ describe('saveToDocuments', () => {
     expect(inserted).toEqual([{ path: `file:///docs/${name}`, date: '2020-02-03 14:05' }]);
   });
 
+  it('writes given bytes as a new file, under the same naming and no-overwrite rule', async () => {
+    const { files, inserted, deps } = setup(async () => ({ success: true, id: 3 }));
+    const name = `camera_${AT.getTime()}.jpg`;
+    files.stored.set(`file:///docs/${name}`, 'an older photo');
+    const bytes = Uint8Array.from([0xff, 0xd8, 1, 2, 0xff, 0xd9]);
+    const outcome = await saveToDocuments(bytes, deps);
+    const next = `file:///docs/camera_${AT.getTime() + 1}.jpg`;
+    expect(outcome).toEqual({ saved: true, id: 3, path: next });
+    expect(files.stored.get(`file:///docs/${name}`)).toBe('an older photo');
+    expect(files.stored.get(next)).toEqual(bytes);
+    expect(inserted).toEqual([{ path: next, date: '2020-02-03 14:05' }]);
+  });
+
   it('never overwrites a photo saved in the same millisecond', async () => {
     const { files, inserted, deps } = setup(async () => ({ success: true, id: 1 }));
     const [first, second] = await Promise.all([

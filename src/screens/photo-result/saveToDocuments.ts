@@ -21,11 +21,12 @@ export type SaveOutcome =
   | { saved: false; stage: 'copy' | 'insert' | 'abandoned'; path?: string };
 
 /**
- * Copies a captured image into the documents folder as "camera_<ms>.jpg" and records it.
- * A failed insert keeps the copied file (a row can be added later; the photo is not lost).
+ * Keeps a photo in the documents folder as "camera_<ms>.jpg" and records it: its bytes written
+ * there, or the captured file copied when its bytes could not be had. A failed insert keeps
+ * the file (a row can be added later; the photo is not lost).
  */
 export async function saveToDocuments(
-  captured: string,
+  photo: string | Uint8Array,
   { files, insertImage, now, abandoned = () => false }: SaveDependencies,
 ): Promise<SaveOutcome> {
   if (abandoned()) return { saved: false, stage: 'abandoned' };
@@ -35,7 +36,9 @@ export async function saveToDocuments(
   for (let ms = at.getTime(), tries = 0; tries < MAX_NAME_TRIES; ms += 1, tries += 1) {
     const candidate = `${folder}/camera_${ms}.jpg`;
     try {
-      await files.copy(captured, candidate);
+      await (typeof photo === 'string'
+        ? files.copy(photo, candidate)
+        : files.create(candidate, photo));
       target = candidate;
       break;
     } catch (error) {

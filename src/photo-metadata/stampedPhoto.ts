@@ -1,0 +1,38 @@
+import { files as defaultFiles, toFileUri, type FileService } from '@/platform/files';
+import type { StampSettings } from '@/stamp/stampSettings';
+
+import { recordExifTime } from './exifTimings';
+import { stampFacts } from './stampFacts';
+import { writePhotoExif } from './writePhotoExif';
+
+export interface StampedPhotoDeps {
+  files: Pick<FileService, 'readBytes'>;
+}
+
+/**
+ * The captured JPEG at `uri` with the stamp's place and time written into it, in memory, so
+ * the photo is written once where it is kept. Bytes that cannot be parsed come back as they
+ * are (saved without EXIF); a file that cannot be read gives null, and the caller keeps the
+ * file itself. `at` is the moment the stamp showed, for a stamp that shows the current time.
+ */
+export async function stampedPhoto(
+  uri: string,
+  settings: Partial<StampSettings> | null,
+  at: Date,
+  { files }: StampedPhotoDeps = { files: defaultFiles },
+): Promise<Uint8Array | null> {
+  // The import path hands over a bare path; the files service takes file addresses.
+  const address = uri.startsWith('/') ? toFileUri(uri) : uri;
+  const reading = performance.now();
+  let bytes: Uint8Array;
+  try {
+    bytes = await files.readBytes(address);
+  } catch {
+    return null;
+  }
+  const started = performance.now();
+  const written = writePhotoExif(bytes, stampFacts(settings, at));
+  const done = performance.now();
+  recordExifTime({ write: done - started, step: done - reading });
+  return written ?? bytes;
+}
