@@ -1,7 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, waitForRoute, waitForSettled } from './support/app';
-import { compareWithScreen, listFolder, waitForCameraSettled } from './support/capturePage';
+import {
+  compareWithScreen,
+  decodeStoredImage,
+  listFolder,
+  near,
+  waitForCameraSettled,
+} from './support/capturePage';
 import { makeJpeg, reachHome, seedPhotos, shownCellIds } from './support/home';
 import { Fingers } from './support/touch';
 
@@ -12,6 +18,15 @@ const rows = (page: Page) =>
       sort: '["date","desc"]',
     });
     return page1.result.list as { id: number; path: string; date: string }[];
+  });
+
+/** Natural size of the picture inside an element, once it has loaded. */
+const naturalSize = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((el) => {
+    const img = el.querySelector('img');
+    return img?.complete && img.naturalWidth
+      ? { width: img.naturalWidth, height: img.naturalHeight }
+      : null;
   });
 
 async function openLibrary(page: Page) {
@@ -161,6 +176,40 @@ test.describe('photo loop', () => {
     await page.getByRole('button', { name: 'Confirm' }).click();
     await waitForRoute(page, 'Pinview_ImportPhotoResult');
     expect(await listFolder(page, 'documents')).toHaveLength(1);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a grid cell shows a cell-sized copy of the photo, and the whole photo opens from it', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await reachHome(page);
+    await seedPhotos(page, 1, { width: 780, height: 1232 });
+    const [row] = await rows(page);
+    const name = row.path.split('/').pop()!;
+    await openLibrary(page);
+
+    // Half the 390-wide window by the 248-high cell, at device-pixel ratio 2.
+    await expect
+      .poll(() => naturalSize(page, 'library-cell-image'))
+      .toEqual({ width: 390, height: 496 });
+    const copy = `390x496_${name}`;
+    expect(await listFolder(page, 'thumbnails')).toEqual([copy]);
+    expect(await listFolder(page, 'documents')).toEqual([name]);
+    // The photo itself, scaled: its dark middle and its light corner.
+    const { pixels } = await decodeStoredImage(page, 'thumbnails', copy, [
+      { x: 195, y: 248 },
+      { x: 4, y: 4 },
+    ]);
+    expect(near(pixels[0], [0x20, 0x20, 0x20])).toBe(true);
+    expect(near(pixels[1], [0xff, 0xcc, 0x33], 48)).toBe(true);
+
+    await page.getByRole('button', { name: `Photo ${row.date}` }).click();
+    await waitForRoute(page, 'Pinview_ImportPhotoResult');
+    await expect.poll(() => naturalSize(page, 'photo-image')).toEqual({ width: 780, height: 1232 });
+    await page.getByRole('button', { name: 'Delete' }).click();
+    await waitForRoute(page, 'Pinview_Library');
+    await expect.poll(() => listFolder(page, 'thumbnails')).toEqual([]);
     expect(consoleErrors).toEqual([]);
   });
 

@@ -42,8 +42,8 @@ export async function makeJpeg(page: Page, width: number, height: number): Promi
 }
 
 /** Stores `count` photos in the documents folder with their rows, oldest first. */
-export async function seedPhotos(page: Page, count: number) {
-  const jpeg = (await makeJpeg(page, 120, 160)).toString('base64');
+export async function seedPhotos(page: Page, count: number, size = { width: 120, height: 160 }) {
+  const jpeg = (await makeJpeg(page, size.width, size.height)).toString('base64');
   await page.evaluate(
     async ({ n, data }) => {
       const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));

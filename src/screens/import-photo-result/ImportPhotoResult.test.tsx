@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FakeShareFile } from '@/platform/share/shareFile.fake';
+import { FakeThumbnails } from '@/platform/thumbnails/thumbnails.fake';
 import type { DeleteResult } from '@/storage/imageRecord';
 
 import { ImportPhotoResult } from './ImportPhotoResult';
@@ -8,6 +9,7 @@ import { ImportPhotoResult } from './ImportPhotoResult';
 const URI = 'file:///docs/camera_1700000000000.jpg';
 
 const mockShare = new FakeShareFile();
+let mockThumbnails = new FakeThumbnails();
 const mockDelete = jest.fn<Promise<DeleteResult>, [string, string]>();
 const mockGoBack = jest.fn();
 const mockSetIsNotBackground = jest.fn();
@@ -16,6 +18,12 @@ jest.mock('@/platform/share', () => ({
   __esModule: true,
   get shareFile() {
     return mockShare;
+  },
+}));
+jest.mock('@/platform/thumbnails', () => ({
+  __esModule: true,
+  get thumbnails() {
+    return mockThumbnails;
   },
 }));
 jest.mock('@/platform/files', () => ({
@@ -55,6 +63,7 @@ beforeEach(() => {
   mockGoBack.mockReset();
   mockSetIsNotBackground.mockReset();
   mockRouteUri.current = URI;
+  mockThumbnails = new FakeThumbnails();
 });
 
 async function press(testID: string) {
@@ -77,6 +86,8 @@ describe('ImportPhotoResult', () => {
     await press('photo-delete');
     expect(mockDelete).toHaveBeenCalledWith(URI, 'path');
     expect(mockGoBack).toHaveBeenCalledTimes(backs);
+    // The small copies go with the row, and only when it went.
+    expect(mockThumbnails.forgotten).toEqual(backs ? [URI] : []);
   });
 
   it('a delete that throws leaves the screen', async () => {

@@ -9,6 +9,7 @@ import type { InnerStackParams } from '@/navigation/routes';
 import { files, toFileUri } from '@/platform/files';
 import { isAppFileAddress } from '@/platform/files/appFileAddress';
 import { shareFile } from '@/platform/share';
+import { thumbnails } from '@/platform/thumbnails';
 import { imageStore } from '@/storage/imageStore';
 import { Icon } from '@/ui/Icon';
 import { Palette } from '@/ui/palette';
@@ -64,7 +65,11 @@ export function ImportPhotoResult() {
     acting.current = true;
     try {
       const result = await imageStore.deleteImage(uri, 'path');
-      if ('success' in result && result.success) navigation.goBack();
+      if ('success' in result && result.success) {
+        // The photo file stays, but nothing lists it any more: its small copies can go.
+        thumbnails.forget(uri).catch(() => undefined);
+        navigation.goBack();
+      }
     } catch {
       // The row stays and so does the screen.
     } finally {

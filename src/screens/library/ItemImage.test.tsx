@@ -1,34 +1,49 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
-import { ItemImage } from './ItemImage';
+import { FakeThumbnails } from '@/platform/thumbnails/thumbnails.fake';
 
-const mockReadable = new Set<string>();
-jest.mock('@/platform/files', () => ({
+import { CELL_HEIGHT, ItemImage } from './ItemImage';
+
+let mockThumbnails = new FakeThumbnails();
+jest.mock('@/platform/thumbnails', () => ({
   __esModule: true,
-  toFileUri: jest.requireActual('@/platform/files/toFileUri').toFileUri,
-  files: {
-    resolveForDisplay: async (uri: string) => {
-      if (!mockReadable.has(uri)) throw new Error(`No file ${uri}`);
-      return `blob:${uri}`;
-    },
+  get thumbnails() {
+    return mockThumbnails;
   },
 }));
 jest.mock('@/app/hooks', () => ({ useControlLabels: () => ({ photo: 'Photo' }) }));
 
 const record = { id: 7, path: 'file:///docs/camera_1700000000000.jpg', date: '2026-12-01 10:00' };
 
+beforeEach(() => {
+  mockThumbnails = new FakeThumbnails();
+});
+
 describe('ItemImage', () => {
   it.each([
     ['a readable file shows its picture', true],
     ['a missing file leaves the grey cell', false],
   ])('%s and opens the result with the stored path', async (_label, readable) => {
-    mockReadable.clear();
-    if (readable) mockReadable.add(record.path);
+    if (readable) mockThumbnails.readable.add(record.path);
     const navigate = jest.fn();
     render(<ItemImage item={record} navigation={{ navigate }} />);
     await act(async () => undefined);
-    expect(screen.queryByTestId('library-cell-image')).toEqual(readable ? expect.anything() : null);
+    const image = screen.queryByTestId('library-cell-image');
+    expect(image?.props.source).toEqual(readable ? [{ uri: `thumb:${record.path}` }] : undefined);
     fireEvent.press(screen.getByRole('button', { name: 'Photo 2026-12-01 10:00' }));
     expect(navigate).toHaveBeenCalledWith('Pinview_ImportPhotoResult', { uri: record.path });
+  });
+
+  it('asks for the picture at the cell size in device pixels', async () => {
+    const { width, scale } = Dimensions.get('window');
+    render(<ItemImage item={record} navigation={{ navigate: jest.fn() }} />);
+    await act(async () => undefined);
+    expect(mockThumbnails.requests).toEqual([
+      {
+        photoUri: record.path,
+        size: { width: Math.ceil((width / 2) * scale), height: Math.ceil(CELL_HEIGHT * scale) },
+      },
+    ]);
   });
 });

@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { memo, useEffect, useState } from 'react';
-import { TouchableOpacity } from 'react-native';
+import { TouchableOpacity, useWindowDimensions } from 'react-native';
 
 import { useControlLabels } from '@/app/hooks';
-import { files, toFileUri } from '@/platform/files';
+import { toFileUri } from '@/platform/files';
+import { thumbnails } from '@/platform/thumbnails';
 import type { ImageRecord } from '@/storage/imageRecord';
 import { StyleKit } from '@/ui/styleKit';
 
@@ -19,17 +20,20 @@ function ItemImageView({ item, navigation }: Props) {
   const labels = useControlLabels();
   const uri = toFileUri(item.path);
   const [source, setSource] = useState<string | null>(null);
+  // Cells are half the window wide; the picture is asked for at that size in device pixels.
+  const window = useWindowDimensions();
+  const pictureWidth = Math.ceil((window.width / 2) * window.scale);
+  const pictureHeight = Math.ceil(CELL_HEIGHT * window.scale);
 
   useEffect(() => {
-    let active = true;
-    files
-      .resolveForDisplay(uri)
-      .then((resolved) => active && setSource(resolved))
+    const cell = new AbortController();
+    thumbnails
+      .forDisplay(uri, { width: pictureWidth, height: pictureHeight }, cell.signal)
+      .then((resolved) => !cell.signal.aborted && setSource(resolved))
       .catch(() => undefined);
-    return () => {
-      active = false;
-    };
-  }, [uri]);
+    // A cell scrolled away before its turn makes no picture.
+    return () => cell.abort();
+  }, [uri, pictureWidth, pictureHeight]);
 
   return (
     <TouchableOpacity

@@ -1,0 +1,2 @@
+export type { PixelSize, ThumbnailService } from './thumbnails.types';
+export { thumbnails } from './thumbnails';
