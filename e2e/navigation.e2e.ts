@@ -17,12 +17,28 @@ test.describe('navigation', () => {
     const before = await screenViews(page);
     expect(before).toContain('ZQ_Pinview_Home');
 
-    await page.evaluate(() => (window as any).__pinview.navigate('Pinview_Library'));
-    // Mid-transition the new screen is still offset to the right of the viewport's left edge.
-    await page.waitForTimeout(60);
-    const mid = await page.getByTestId('library-grid').boundingBox();
-    expect(mid?.x ?? 0).toBeGreaterThan(0);
+    // Every frame of the transition: where the new screen (its grid, or the spinner while its
+    // code loads) stands. Sampled in the page, so a busy machine cannot skip the slide.
+    await page.evaluate(() => {
+      const seen: number[] = [];
+      (window as any).__slide = seen;
+      const sample = () => {
+        const screen = document.querySelector(
+          '[data-testid="library-grid"], [data-testid="screen-loading"]',
+        );
+        if (screen) seen.push(screen.getBoundingClientRect().x);
+        if (seen.length < 600 && !(seen.length > 0 && seen[seen.length - 1] === 0)) {
+          requestAnimationFrame(sample);
+        }
+      };
+      requestAnimationFrame(sample);
+      (window as any).__pinview.navigate('Pinview_Library');
+    });
     await waitForRoute(page, 'Pinview_Library');
+    // Mid-transition the new screen was offset to the right of the viewport's left edge.
+    await expect
+      .poll(() => page.evaluate(() => (window as any).__slide.some((x: number) => x > 0)))
+      .toBe(true);
     await expect
       .poll(async () => (await page.getByTestId('library-grid').boundingBox())?.x)
       .toBe(0);
