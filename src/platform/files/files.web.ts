@@ -25,12 +25,33 @@ const pending = new Set<string>();
  * Tells the service about a picture just stored from this page: showing it then needs no
  * read of the file back, and measuring it no decode.
  */
-export function rememberStoredPicture(uri: string, picture: Blob, size: ImageSize): void {
+function rememberStoredPicture(uri: string, picture: Blob, size: ImageSize): void {
   forget(uri);
   displayed.set(uri, URL.createObjectURL(picture));
   knownSizes.set(uri, size);
   knownPictures.set(uri, picture);
 }
+
+// Captures still being written, by address. This page reads them from memory meanwhile; a
+// delete, an overwrite or a listing waits for the write, so storage always ends up right.
+const writing = new Map<string, Promise<void>>();
+
+/**
+ * Stores a picture this page just made without making the caller wait for the storage: it is
+ * shown, measured and read from memory until the write is over. A failed write leaves the
+ * picture in memory only, which is all a short-lived capture needs.
+ */
+export function storePictureInBackground(uri: string, picture: Blob, size: ImageSize): void {
+  rememberStoredPicture(uri, picture, size);
+  const write: Promise<void> = writeStoredFile(uri, picture)
+    .catch(() => undefined)
+    .finally(() => {
+      if (writing.get(uri) === write) writing.delete(uri);
+    });
+  writing.set(uri, write);
+}
+
+const written = (uri: string) => writing.get(uri) ?? Promise.resolve();
 
 async function readAny(uri: string): Promise<Blob> {
   const known = knownPictures.get(uri);
@@ -88,6 +109,7 @@ export const files: FileService = {
     // Only the app's own files: an address from a route or a link must not reach elsewhere.
     if (!isInsideFolders(uri, [DOCUMENTS, TEMPORARY])) throw new Error(`Not an app file: ${uri}`);
     forget(uri);
+    await written(uri);
     await removeStoredFile(uri);
   },
 
@@ -98,10 +120,14 @@ export const files: FileService = {
   async writeBytes(uri, bytes) {
     // A picture shown from the old content must not stay on screen.
     forget(uri);
+    await written(uri);
     await writeStoredFile(uri, jpegBlob(bytes));
   },
 
-  list: (directory) => listStoredFolder(directory),
+  async list(directory) {
+    await Promise.all(writing.values());
+    return listStoredFolder(directory);
+  },
 
   async getImageSize(uri) {
     const known = knownSizes.get(uri);

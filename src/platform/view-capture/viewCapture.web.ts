@@ -1,5 +1,4 @@
-import { rememberStoredPicture } from '@/platform/files/files.web';
-import { writeStoredFile } from '@/platform/files/opfs';
+import { storePictureInBackground } from '@/platform/files/files.web';
 
 import { recordCaptureTime } from './captureTimings';
 import { drawComposition } from './drawComposition';
@@ -36,9 +35,8 @@ export const viewCapture: ViewCapture = {
     recordCaptureTime(performance.now() - started);
     sequence += 1;
     const uri = `file:///tmp/capture_${Date.now()}_${sequence}.jpg`;
-    await writeStoredFile(uri, blob);
-    // The next screen shows this picture at once, from memory rather than from the file.
-    rememberStoredPicture(uri, blob, { width: canvas.width, height: canvas.height });
+    // The next screen shows this picture at once, from memory, while the file is written.
+    storePictureInBackground(uri, blob, { width: canvas.width, height: canvas.height });
     return uri;
   },
 
