@@ -35,6 +35,15 @@ async function openLibrary(page: Page) {
   await waitForSettled(page.getByTestId('library-grid'));
 }
 
+/** Picks a generated 600×400 JPEG through the home screen's import tile. */
+async function importFromHome(page: Page) {
+  const jpeg = await makeJpeg(page, 600, 400);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Import Photo' }).click();
+  await (await chooser).setFiles({ name: 'beach.jpg', mimeType: 'image/jpeg', buffer: jpeg });
+  await waitForRoute(page, 'Pinview_ImportPhotoEdit');
+}
+
 test.describe('photo loop', () => {
   test('shoot and save from the home screen, find the photo first in the library, then delete it', async ({
     page,
@@ -85,11 +94,7 @@ test.describe('photo loop', () => {
     consoleErrors,
   }) => {
     await reachHome(page);
-    const jpeg = await makeJpeg(page, 600, 400);
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Import Photo' }).click();
-    await (await chooser).setFiles({ name: 'beach.jpg', mimeType: 'image/jpeg', buffer: jpeg });
-    await waitForRoute(page, 'Pinview_ImportPhotoEdit');
+    await importFromHome(page);
     await expect(page.getByTestId('import-photo')).toBeVisible();
     await waitForSettled(page.getByTestId('import-photo'));
     // The camera's gestures: one finger drags the stamp, two turn and resize it.
@@ -136,11 +141,7 @@ test.describe('photo loop', () => {
     consoleErrors,
   }) => {
     await reachHome(page);
-    const jpeg = await makeJpeg(page, 600, 400);
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Import Photo' }).click();
-    await (await chooser).setFiles({ name: 'beach.jpg', mimeType: 'image/jpeg', buffer: jpeg });
-    await waitForRoute(page, 'Pinview_ImportPhotoEdit');
+    await importFromHome(page);
     await waitForSettled(page.getByTestId('import-photo'));
     const area = (await page.getByTestId('import-capture-area').boundingBox())!;
     const centre = { x: area.x + area.width / 2, y: area.y + area.height / 2 };
