@@ -8,7 +8,6 @@ export class FakeFileService implements FileService {
   readonly sizes = new Map<string, ImageSize>();
   copyFailure: Error | null = null;
   deleteFailure: Error | null = null;
-  writeFailure: Error | null = null;
   deleted: string[] = [];
 
   documentDirectory = () => 'file:///docs';
@@ -42,11 +41,6 @@ export class FakeFileService implements FileService {
     const target = toFileUri(uri);
     if (this.stored.has(target)) throw new FileExistsError(target);
     this.stored.set(target, bytes.slice());
-  }
-
-  async writeBytes(uri: string, bytes: Uint8Array) {
-    if (this.writeFailure) throw this.writeFailure;
-    this.stored.set(toFileUri(uri), bytes.slice());
   }
 
   async list(directory: string) {

@@ -14,6 +14,18 @@ let partialSequence = 0;
 
 const ownFolders = () => [files.documentDirectory(), files.temporaryDirectory()];
 
+// The legacy API moves bytes as base64 text; small slices, as engines limit how many
+// arguments one call may take.
+async function writeBase64(uri: string, bytes: Uint8Array) {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x2000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x2000));
+  }
+  await FileSystem.writeAsStringAsync(uri, btoa(binary), {
+    encoding: FileSystem.EncodingType.Base64,
+  });
+}
+
 /**
  * Fills a new file under a temporary name first and renames it once whole, so a full disk or
  * a killed app never leaves a truncated file under the target's name.
@@ -47,7 +59,7 @@ export const files: FileService = {
       FileSystem.copyAsync({ from: toFileUri(from), to: partial }),
     ),
 
-  create: (uri, bytes) => writeNew(toFileUri(uri), (partial) => files.writeBytes(partial, bytes)),
+  create: (uri, bytes) => writeNew(toFileUri(uri), (partial) => writeBase64(partial, bytes)),
 
   async delete(uri) {
     // Only the app's own files: an address from a route or a link must not reach elsewhere.
@@ -65,17 +77,6 @@ export const files: FileService = {
     const bytes = new Uint8Array(binary.length);
     for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
     return bytes;
-  },
-
-  async writeBytes(uri, bytes) {
-    // Small slices: engines limit how many arguments one call may take.
-    let binary = '';
-    for (let i = 0; i < bytes.length; i += 0x2000) {
-      binary += String.fromCharCode(...bytes.subarray(i, i + 0x2000));
-    }
-    await FileSystem.writeAsStringAsync(toFileUri(uri), btoa(binary), {
-      encoding: FileSystem.EncodingType.Base64,
-    });
   },
 
   async list(directory) {

@@ -28,8 +28,6 @@ export interface FileService {
   readBytes(uri: string): Promise<Uint8Array>;
   /** Writes a new file whole; fails with `FileExistsError` rather than replace an existing one. */
   create(uri: string, bytes: Uint8Array): Promise<void>;
-  /** Writes a file whole, replacing what it held. */
-  writeBytes(uri: string, bytes: Uint8Array): Promise<void>;
   /** Names of the files in a folder; a missing folder has none. */
   list(directory: string): Promise<string[]>;
   /** Pixel size of the image at an address. */

@@ -33,7 +33,7 @@ function rememberStoredPicture(uri: string, picture: Blob, size: ImageSize): voi
 }
 
 // Captures still being written, by address. This page reads them from memory meanwhile; a
-// delete, an overwrite or a listing waits for the write, so storage always ends up right.
+// delete or a listing waits for the write, so storage always ends up right.
 const writing = new Map<string, Promise<void>>();
 
 /**
@@ -100,9 +100,9 @@ export const files: FileService = {
   documentDirectory: () => DOCUMENTS,
   temporaryDirectory: () => TEMPORARY,
 
-  copy: async (from, to) => writeNew(toFileUri(to), () => readAny(from)),
+  copy: (from, to) => writeNew(toFileUri(to), () => readAny(from)),
 
-  create: async (uri, bytes) => writeNew(toFileUri(uri), async () => jpegBlob(bytes)),
+  create: (uri, bytes) => writeNew(toFileUri(uri), async () => jpegBlob(bytes)),
 
   async delete(uri) {
     if (!isStoredAddress(uri)) return;
@@ -115,13 +115,6 @@ export const files: FileService = {
 
   async readBytes(uri) {
     return new Uint8Array(await (await readAny(uri)).arrayBuffer());
-  },
-
-  async writeBytes(uri, bytes) {
-    // A picture shown from the old content must not stay on screen.
-    forget(uri);
-    await written(uri);
-    await writeStoredFile(uri, jpegBlob(bytes));
   },
 
   async list(directory) {
