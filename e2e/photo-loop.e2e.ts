@@ -35,12 +35,12 @@ async function openLibrary(page: Page) {
   await waitForSettled(page.getByTestId('library-grid'));
 }
 
-/** Picks a generated 600×400 JPEG through the home screen's import tile. */
-async function importFromHome(page: Page) {
-  const jpeg = await makeJpeg(page, 600, 400);
+/** Picks a file (a generated 600×400 JPEG unless told) through the home screen's import tile. */
+async function importFromHome(page: Page, file?: { name: string; buffer: Buffer }) {
+  const { name, buffer } = file ?? { name: 'beach.jpg', buffer: await makeJpeg(page, 600, 400) };
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Import Photo' }).click();
-  await (await chooser).setFiles({ name: 'beach.jpg', mimeType: 'image/jpeg', buffer: jpeg });
+  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer });
   await waitForRoute(page, 'Pinview_ImportPhotoEdit');
 }
 
@@ -166,12 +166,7 @@ test.describe('photo loop', () => {
     consoleErrors,
   }) => {
     await reachHome(page);
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Import Photo' }).click();
-    await (
-      await chooser
-    ).setFiles({ name: 'notes.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not a picture') });
-    await waitForRoute(page, 'Pinview_ImportPhotoEdit');
+    await importFromHome(page, { name: 'notes.jpg', buffer: Buffer.from('not a picture') });
     await expect(page.getByTestId('stamp-layer')).toBeVisible();
     await expect(page.getByTestId('import-photo')).toHaveCount(0);
     await page.getByRole('button', { name: 'Confirm' }).click();
