@@ -64,6 +64,13 @@ test('stamp settings, language, the images table and the photo files survive a r
   await page.screenshot({ path: test.info().outputPath('after-reload.png') });
 
   expect(await imageRows(page)).toEqual(rowsBefore);
+  // The reopened database is still on its write-ahead log, which only opens under its lock.
+  expect(
+    await page.evaluate(async () => {
+      const db = await (globalThis as any).__pinview.databaseConnection();
+      return (await db.execute('PRAGMA journal_mode')).rows[0].journal_mode;
+    }),
+  ).toBe('wal');
   const filesAfter = await documentFiles(page);
   expect([...filesAfter.keys()]).toEqual([...filesBefore.keys()]);
   for (const [name, bytes] of filesBefore) {

@@ -1,5 +1,6 @@
 import * as SQLite from 'expo-sqlite';
 
+import { CONNECTION_PRAGMAS } from './connectionPragmas';
 import type { OpenDatabase, SqlConnection, SqlResult, SqlValue } from './sqlDriver.types';
 
 // Every call into expo-sqlite is a round trip to the SQLite worker on the web. A statement
@@ -13,10 +14,10 @@ type Prepared = SQLite.SQLiteStatement;
 // expo-sqlite serves both targets: native SQLite on Android, wa-sqlite on OPFS in the browser.
 export const openDatabase: OpenDatabase = async (name) => {
   const db = await SQLite.openDatabaseAsync(name);
-  // A 16 MB page cache keeps a large table in memory between reads (on the web each page miss
+  // The platform's settings, in one call. Among them a 16 MB page cache keeps a large table in memory between reads (on the web each page miss
   // is an origin-private file read; before the date index, a library page of 100k rows went
   // from about 1.1 s to 0.12 s with it).
-  await db.execAsync('PRAGMA cache_size = -16000');
+  await db.execAsync(CONNECTION_PRAGMAS.join(';\n'));
   return preparedStatementConnection(db);
 };
 

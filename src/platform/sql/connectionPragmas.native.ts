@@ -1,0 +1,1 @@
+export const CONNECTION_PRAGMAS = ['PRAGMA cache_size = -16000'];
