@@ -1,3 +1,5 @@
+import { decodeAhead } from '@/platform/image-decode/decodeAhead';
+
 import type { CameraService } from './camera.types';
 import { createCameraService } from './liveView';
 
@@ -10,4 +12,6 @@ function isMirrored(wrapper: unknown): boolean {
   return facing === 'user';
 }
 
-export const camera: CameraService = createCameraService(isMirrored);
+// The still is shown at once by the composition, whose capture waits for it to load: decoded
+// here, it loads without another round of decoding after the screen has changed.
+export const camera: CameraService = createCameraService(isMirrored, decodeAhead);

@@ -10,9 +10,16 @@ const toState = ({ granted, canAskAgain, status }: PermissionResponse): CameraPe
 /** Whether the platform shows this live view mirrored (its still must then be mirrored too). */
 export type MirrorProbe = (wrapper: View | null) => boolean;
 
+/** Work on a still before it is handed over (the browser decodes it ahead). */
+export type StillPreparation = (uri: string) => Promise<void>;
+
 // expo-camera drives the device camera on Android and getUserMedia in the browser; a
 // torch the browser cannot light stays off.
-function createLiveView(isMirrored: MirrorProbe): ComponentType<LiveCameraProps> {
+
+function createLiveView(
+  isMirrored: MirrorProbe,
+  prepareStill: StillPreparation,
+): ComponentType<LiveCameraProps> {
   return function LiveView({ facing, torch, style, ref }: LiveCameraProps) {
     const view = useRef<CameraView>(null);
     const wrapper = useRef<View>(null);
@@ -26,7 +33,9 @@ function createLiveView(isMirrored: MirrorProbe): ComponentType<LiveCameraProps>
             imageType: 'jpg',
             isImageMirror: isMirrored(wrapper.current),
           });
-          return picture?.uri || null;
+          if (!picture?.uri) return null;
+          await prepareStill(picture.uri);
+          return picture.uri;
         },
       }),
       [],
@@ -46,10 +55,13 @@ function createLiveView(isMirrored: MirrorProbe): ComponentType<LiveCameraProps>
   };
 }
 
-export function createCameraService(isMirrored: MirrorProbe): CameraService {
+export function createCameraService(
+  isMirrored: MirrorProbe,
+  prepareStill: StillPreparation = async () => undefined,
+): CameraService {
   return {
     getPermission: async () => toState(await Camera.getCameraPermissionsAsync()),
     requestPermission: async () => toState(await Camera.requestCameraPermissionsAsync()),
-    LiveView: createLiveView(isMirrored),
+    LiveView: createLiveView(isMirrored, prepareStill),
   };
 }

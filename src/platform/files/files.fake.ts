@@ -58,4 +58,12 @@ export class FakeFileService implements FileService {
   }
 
   resolveForDisplay = async (uri: string) => uri;
+
+  /** Addresses the fake treats as pictures the page made itself and still holds. */
+  readonly atHand = new Set<string>();
+
+  pictureAtHand(uri: string) {
+    const size = this.sizes.get(uri);
+    return this.atHand.has(uri) && size ? { source: uri, size: { ...size } } : null;
+  }
 }

@@ -91,4 +91,6 @@ export const files: FileService = {
   },
 
   resolveForDisplay: async (uri) => uri,
+  // The image view measures and decodes files itself.
+  pictureAtHand: () => null,
 };

@@ -34,4 +34,9 @@ export interface FileService {
   getImageSize(uri: string): Promise<ImageSize>;
   /** An address an image element can load (on the web, an object URL of the stored file). */
   resolveForDisplay(uri: string): Promise<string>;
+  /**
+   * What is already at hand of a picture this app made moments ago: an address to show and its
+   * size, with no read and no decode; null when either would be needed.
+   */
+  pictureAtHand(uri: string): { source: string; size: ImageSize } | null;
 }

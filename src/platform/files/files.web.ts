@@ -1,3 +1,5 @@
+import { decodeAhead } from '@/platform/image-decode/decodeAhead';
+
 import { isInsideFolders } from './appFileAddress';
 import { FileExistsError, type FileService, type ImageSize } from './files.types';
 import {
@@ -27,7 +29,10 @@ const pending = new Set<string>();
  */
 function rememberStoredPicture(uri: string, picture: Blob, size: ImageSize): void {
   forget(uri);
-  displayed.set(uri, URL.createObjectURL(picture));
+  const url = URL.createObjectURL(picture);
+  displayed.set(uri, url);
+  // The next screen shows it: decoding starts now, beside that screen's first render.
+  void decodeAhead(url);
   knownSizes.set(uri, size);
   knownPictures.set(uri, picture);
 }
@@ -127,6 +132,12 @@ export const files: FileService = {
     if (known) return { ...known };
     const image = await loadImage(await files.resolveForDisplay(uri));
     return { width: image.naturalWidth, height: image.naturalHeight };
+  },
+
+  pictureAtHand(uri) {
+    const source = displayed.get(uri);
+    const size = knownSizes.get(uri);
+    return source && size ? { source, size: { ...size } } : null;
   },
 
   async resolveForDisplay(uri) {

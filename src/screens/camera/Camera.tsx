@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -99,7 +99,8 @@ export function Camera() {
     if (!still) viewCapture.prepareLayers([stampRef]);
   }, [still]);
 
-  useEffect(() => {
+  // Counted from the commit that sets the flag, not from a later paint.
+  useLayoutEffect(() => {
     if (!still || !stillLoaded) return;
     let active = true;
     const timer = setTimeout(() => {

@@ -54,6 +54,7 @@ beforeEach(() => {
   mockUri = COMPOSED;
   mockFiles.stored.clear();
   mockFiles.deleted = [];
+  mockFiles.atHand.clear();
   mockFiles.copyFailure = null;
   mockFiles.stored.set(COMPOSED, 'composed');
   mockFiles.stored.set(CAPTURED, 'region');
@@ -79,6 +80,20 @@ async function openAndSave() {
 const savedNames = () => mockFiles.list('file:///docs');
 
 describe('PhotoResult', () => {
+  it('shows a capture this page still holds in its first frame, else once it is measured', async () => {
+    mockFiles.atHand.add(COMPOSED);
+    const first = render(<PhotoResult />);
+    // No waiting: the frame is sized from the capture's known size on the first render.
+    const shown = first.getByTestId('result-image');
+    expect(shown.props.source).toEqual({ uri: COMPOSED });
+    first.unmount();
+
+    mockFiles.atHand.clear();
+    render(<PhotoResult />);
+    expect(screen.queryByTestId('result-image')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('result-image')).toBeTruthy());
+  });
+
   it('saves the recaptured region, goes back, then deletes both temporary files', async () => {
     await openAndSave();
     await waitFor(() => expect(mockGoBack).toHaveBeenCalledTimes(1));

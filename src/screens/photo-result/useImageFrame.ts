@@ -10,15 +10,27 @@ export interface ImageFrame {
   height: number;
 }
 
+interface Found {
+  uri: string;
+  source: string;
+  w: number;
+  h: number;
+}
+
+const atHand = (uri: string | undefined): Found | null => {
+  const picture = uri ? files.pictureAtHand(uri) : null;
+  if (!uri || !picture || picture.size.width <= 0 || picture.size.height <= 0) return null;
+  return { uri, source: picture.source, w: picture.size.width, h: picture.size.height };
+};
+
 /** The image at `uri` at the window's full width in its own proportions; null until known. */
 export function useImageFrame(uri: string | undefined): ImageFrame | null {
   const { width: windowWidth } = useWindowDimensions();
-  const [found, setFound] = useState<{ uri: string; source: string; w: number; h: number } | null>(
-    null,
-  );
+  // A capture made just before still has its address and size: the first frame can show it.
+  const [found, setFound] = useState<Found | null>(() => atHand(uri));
 
   useEffect(() => {
-    if (!uri) return;
+    if (!uri || found?.uri === uri) return;
     let active = true;
     Promise.all([files.resolveForDisplay(uri), files.getImageSize(uri)])
       .then(([source, { width, height }]) => {
@@ -28,7 +40,7 @@ export function useImageFrame(uri: string | undefined): ImageFrame | null {
     return () => {
       active = false;
     };
-  }, [uri]);
+  }, [uri, found?.uri]);
 
   if (!found || found.uri !== uri) return null;
   return {
