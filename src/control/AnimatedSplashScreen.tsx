@@ -27,6 +27,23 @@ export interface AnimatedSplashScreenProps {
   title: string;
 }
 
+/**
+ * The label follows the bar step by step; it alone redraws on each step, not the splash
+ * with everything under it.
+ */
+function ProgressLabel({ progress, title }: { progress: Animated.Value; title: string }) {
+  const [percent, setPercent] = useState(0);
+  useEffect(() => {
+    const id = progress.addListener(({ value }) => setPercent(value));
+    return () => progress.removeListener(id);
+  }, [progress]);
+  return (
+    <Text style={styles.label} testID="splash-progress">
+      {`${title} ${Math.round(percent)}%`}
+    </Text>
+  );
+}
+
 /** Covers the app from the first frame until start-up and the splash ad are over. */
 export function AnimatedSplashScreen({
   children,
@@ -40,7 +57,6 @@ export function AnimatedSplashScreen({
 }: AnimatedSplashScreenProps) {
   const [initialised, setInitialised] = useState(false);
   const [splashGone, setSplashGone] = useState(false);
-  const [percent, setPercent] = useState(0);
   const [progress] = useState(() => new Animated.Value(0));
   const started = useRef(false);
 
@@ -57,17 +73,13 @@ export function AnimatedSplashScreen({
     analytics
       .logScreenView({ screen_name: 'Pinview_Splash', screen_class: 'Pinview_Splash' })
       .catch(() => undefined);
-    const id = progress.addListener(({ value }) => setPercent(value));
     const animation = Animated.timing(progress, {
       toValue: 100,
       duration: SPLASH_PROGRESS_MS,
       useNativeDriver: false,
     });
     animation.start();
-    return () => {
-      animation.stop();
-      progress.removeListener(id);
-    };
+    return () => animation.stop();
   }, [progress]);
 
   // Latched: once gone, the splash never comes back.
@@ -117,9 +129,7 @@ export function AnimatedSplashScreen({
             <Text style={styles.name}>{settings.displayName}</Text>
           </View>
           <View style={styles.bottom}>
-            <Text style={styles.label} testID="splash-progress">
-              {`${title} ${Math.round(percent)}%`}
-            </Text>
+            <ProgressLabel progress={progress} title={title} />
             <View style={styles.track}>
               <Animated.View style={[styles.bar, { width: barWidth }]} />
             </View>

@@ -79,6 +79,19 @@ describe('the prepared-statement connection', () => {
     expect(page.result?.list.map((r) => r.path)).toEqual([photo(10).path, photo(11).path]);
   });
 
+  it('creates the table and its indexes at start-up in one call per statement', async () => {
+    const { db, calls } = countingDatabase();
+    const store = createImageStore(Promise.resolve(preparedStatementConnection(db)));
+    await store.initDatabase();
+    // Every start runs these once; the worker is busy with nothing else meanwhile.
+    expect(calls.every((c) => c.startsWith('exec '))).toBe(true);
+    expect(calls).toHaveLength(9);
+    // Again on an existing table: the indexes are rebuilt, the rows stay.
+    await store.insertImage(photo(1));
+    await store.initDatabase();
+    expect(await store.getCount('TABLE_IMAGES')).toBe(1);
+  });
+
   it('rolls a failed insert back and keeps working after it', async () => {
     const { db } = countingDatabase();
     const store = createImageStore(Promise.resolve(preparedStatementConnection(db)));

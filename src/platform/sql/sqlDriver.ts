@@ -6,8 +6,10 @@ import type { OpenDatabase, SqlConnection, SqlResult, SqlValue } from './sqlDriv
 // Every call into expo-sqlite is a round trip to the SQLite worker on the web. A statement
 // prepared, run and finalized each time costs three or more; kept prepared it costs one run.
 const CACHED_STATEMENTS = 16;
-// Transaction control returns no rows and binds nothing: one exec call each.
+// Transaction control and schema changes return no rows and bind nothing: one exec call each,
+// and no prepared statement kept for text that runs once per launch.
 const CONTROL = /^(BEGIN|COMMIT|ROLLBACK)$/i;
+const SCHEMA = /^(CREATE|DROP)\s/i;
 
 type Prepared = SQLite.SQLiteStatement;
 
@@ -64,7 +66,8 @@ export function preparedStatementConnection(
 
   return {
     async execute(sql: string, params: readonly SqlValue[] = []) {
-      if (params.length === 0 && CONTROL.test(sql.trim())) {
+      const text = sql.trim();
+      if (params.length === 0 && (CONTROL.test(text) || SCHEMA.test(text))) {
         await db.execAsync(sql);
         return { rows: [], rowsAffected: 0 };
       }
