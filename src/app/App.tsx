@@ -3,7 +3,6 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
 import { MenuProvider } from 'react-native-popup-menu';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -17,6 +16,7 @@ import { useStyleKitDevice } from '@/ui/styleKit';
 
 import { queryClient } from './queryClient';
 import { store } from './store';
+import { KitProvider } from './kitProvider';
 import { installTestHooks } from './testHooks';
 
 enableScreens(true);
@@ -33,7 +33,7 @@ export function App() {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={store}>
           <QueryClientProvider client={queryClient}>
-            <PaperProvider>
+            <KitProvider>
               <BottomSheetModalProvider>
                 <MenuProvider>
                   <RootSiblingParent>
@@ -43,7 +43,7 @@ export function App() {
                   </RootSiblingParent>
                 </MenuProvider>
               </BottomSheetModalProvider>
-            </PaperProvider>
+            </KitProvider>
           </QueryClientProvider>
         </Provider>
       </SafeAreaProvider>
