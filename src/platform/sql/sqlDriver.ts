@@ -1,6 +1,6 @@
 import * as SQLite from 'expo-sqlite';
 
-import { CONNECTION_PRAGMAS } from './connectionPragmas';
+import { CONNECTION_PRAGMAS, settleConnection } from './connectionPragmas';
 import type { OpenDatabase, SqlConnection, SqlResult, SqlValue } from './sqlDriver.types';
 
 // Every call into expo-sqlite is a round trip to the SQLite worker on the web. A statement
@@ -20,6 +20,7 @@ export const openDatabase: OpenDatabase = async (name) => {
   // is an origin-private file read; before the date index, a library page of 100k rows went
   // from about 1.1 s to 0.12 s with it).
   await db.execAsync(CONNECTION_PRAGMAS.join(';\n'));
+  void settleConnection((sql) => db.execAsync(sql));
   return preparedStatementConnection(db);
 };
 
