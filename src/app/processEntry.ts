@@ -12,6 +12,7 @@ import { push } from '@/platform/push';
 import { markStartup } from '@/control/startupTimeline';
 
 import { App } from './App';
+import { scheduleRootRegistration } from './rootRegistration';
 
 /** Registers the background handlers, then the root component. */
 export function startProcess(): void {
@@ -21,7 +22,7 @@ export function startProcess(): void {
     if (!message.notification) await displayRemoteMessage(message);
   });
   notificationEvents.onBackgroundEvent(openLinkFromNotification);
-  registerRootComponent(App);
+  scheduleRootRegistration(() => registerRootComponent(App));
   // The web app keeps its build for offline starts; the phone app has nothing to register.
   appServiceWorker.register();
 }
