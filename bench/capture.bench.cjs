@@ -6,13 +6,11 @@
 // two-second two-finger gesture: screen renders (target 0) and frame intervals against the
 // idle display interval.
 
-const { PHONE, launchChromium } = require('./phoneBrowser.cjs');
+const { PHONE, launchChromium, openPastSplash } = require('./phoneBrowser.cjs');
 const { pageMemory, mb } = require('./pageMemory.cjs');
 const { report } = require('./timing.cjs');
 
 const RUNS = 9;
-const NO_ADS = { houseAds: { fill: 'nofill', latencyMs: '0', paidValueMicros: '0', consent: '' } };
-
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const percentile = (xs, p) => [...xs].sort((a, b) => a - b)[Math.floor((xs.length - 1) * p)];
 
@@ -77,12 +75,7 @@ async function main() {
       permissions: ['camera'],
     });
     const page = await context.newPage();
-    await page.addInitScript((s) => (globalThis.__PINVIEW_SETTINGS__ = s), NO_ADS);
-    await page.goto(url);
-    await page.waitForFunction(() => window.__pinview?.currentRoute() === 'LanguageFirst');
-    await page.waitForFunction(() => !document.querySelector('[data-testid="splash"]'), null, {
-      timeout: 20000,
-    });
+    await openPastSplash(page, url);
     await page.waitForFunction(() => window.__pinview.navigate('Pinview_Camera'));
     await page.waitForFunction(() => window.__pinview.currentRoute() === 'Pinview_Camera');
     await liveVideo(page);

@@ -3,12 +3,10 @@
 // pixels) encoded by the browser at the saving quality, vs writing the EXIF into the saved
 // bytes, and vs the whole step (reading the captured file and the write).
 
-const { PHONE, launchChromium } = require('./phoneBrowser.cjs');
+const { PHONE, launchChromium, openPastSplash } = require('./phoneBrowser.cjs');
 const { report } = require('./timing.cjs');
 
 const RUNS = 11;
-const NO_ADS = { houseAds: { fill: 'nofill', latencyMs: '0', paidValueMicros: '0', consent: '' } };
-
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function main() {
@@ -22,12 +20,7 @@ async function main() {
       geolocation: { latitude: 21.028511, longitude: 105.804817 },
     });
     const page = await context.newPage();
-    await page.addInitScript((s) => (globalThis.__PINVIEW_SETTINGS__ = s), NO_ADS);
-    await page.goto(url);
-    await page.waitForFunction(() => window.__pinview?.currentRoute() === 'LanguageFirst');
-    await page.waitForFunction(() => !document.querySelector('[data-testid="splash"]'), null, {
-      timeout: 20000,
-    });
+    await openPastSplash(page, url);
     await page.evaluate(() => {
       const s = window.__pinview.stampSettings();
       s._setUserKey('customLocation', {

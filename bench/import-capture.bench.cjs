@@ -4,12 +4,11 @@
 const { chromium } = require('playwright-core');
 
 const { findChromium } = require('../scripts/find-chromium.cjs');
+const { PHONE, openPastSplash } = require('./phoneBrowser.cjs');
 const { report } = require('./timing.cjs');
 
 const RUNS = 9;
 const PICKED = 'file:///documents/picked.jpg';
-const NO_ADS = { houseAds: { fill: 'nofill', latencyMs: '0', paidValueMicros: '0', consent: '' } };
-
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 // A 3024x4032 JPEG, as a phone's camera writes, in the documents folder.
@@ -90,19 +89,9 @@ async function main() {
     args: ['--no-first-run', '--disable-background-networking'],
   });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 764 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    });
+    const context = await browser.newContext(PHONE);
     const page = await context.newPage();
-    await page.addInitScript((s) => (globalThis.__PINVIEW_SETTINGS__ = s), NO_ADS);
-    await page.goto(url);
-    await page.waitForFunction(() => window.__pinview?.currentRoute() === 'LanguageFirst');
-    await page.waitForFunction(() => !document.querySelector('[data-testid="splash"]'), null, {
-      timeout: 20000,
-    });
+    await openPastSplash(page, url);
     await page.evaluate(writePicked);
 
     const captures = [];

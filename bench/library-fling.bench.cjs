@@ -5,14 +5,13 @@
 const { chromium } = require('playwright-core');
 
 const { findChromium } = require('../scripts/find-chromium.cjs');
+const { PHONE, openPastSplash } = require('./phoneBrowser.cjs');
 const { pageMemory, mb } = require('./pageMemory.cjs');
 const { report } = require('./timing.cjs');
 
 const PHOTOS = 1000;
 const SMALL_LIBRARY = 20;
 const FLINGS = 12;
-const NO_ADS = { houseAds: { fill: 'nofill', latencyMs: '0', paidValueMicros: '0', consent: '' } };
-
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const percentile = (xs, p) => [...xs].sort((a, b) => a - b)[Math.floor((xs.length - 1) * p)];
 
@@ -74,19 +73,9 @@ const frameTicker = () => {
 
 // A fresh context (its own origin-private files) with `count` photos, on the library screen.
 async function openLibrary(browser, url, count) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 764 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
-  await page.addInitScript((s) => (globalThis.__PINVIEW_SETTINGS__ = s), NO_ADS);
-  await page.goto(url);
-  await page.waitForFunction(() => window.__pinview?.currentRoute() === 'LanguageFirst');
-  await page.waitForFunction(() => !document.querySelector('[data-testid="splash"]'), null, {
-    timeout: 20000,
-  });
+  await openPastSplash(page, url);
   await seed(page, count);
   await page.waitForFunction(() => window.__pinview.navigate('Pinview_Library'));
   await page.waitForFunction(() => window.__pinview.currentRoute() === 'Pinview_Library');

@@ -33,4 +33,16 @@ function launchChromium({ camera = false, name = 'bench' } = {}) {
   return chromium.launch({ executablePath: findChromium(), args });
 }
 
-module.exports = { PHONE, launchChromium };
+const NO_ADS = { houseAds: { fill: 'nofill', latencyMs: '0', paidValueMicros: '0', consent: '' } };
+
+/** Opens the app in the page with no ad fill and waits until its splash has handed over. */
+async function openPastSplash(page, url) {
+  await page.addInitScript((s) => (globalThis.__PINVIEW_SETTINGS__ = s), NO_ADS);
+  await page.goto(url);
+  await page.waitForFunction(() => window.__pinview?.currentRoute() === 'LanguageFirst');
+  await page.waitForFunction(() => !document.querySelector('[data-testid="splash"]'), null, {
+    timeout: 20000,
+  });
+}
+
+module.exports = { PHONE, launchChromium, openPastSplash };
