@@ -1,0 +1,60 @@
+// Which top folders of src/ may not import which. Lower layers know nothing of the ones that
+// use them: the platform layer sits under everything, the kit and the translations under every
+// screen, and the stamp, storage and photo code under the screens that show them. Tests are
+// exempt: an integration test may start the app from any folder.
+
+const ALL = [
+  'app',
+  'navigation',
+  'control',
+  'screens',
+  'stamp',
+  'storage',
+  'photo',
+  'photo-metadata',
+  'i18n',
+  'ui',
+  'ads',
+  'remote-config',
+  'notifications',
+  'security',
+  'platform',
+];
+
+const SCREEN_SIDE = ['app', 'navigation', 'control', 'screens'];
+
+/** Each rule: files under `target` import nothing under any of `from`. */
+const LAYER_RULES = [
+  { target: 'platform', from: ALL.filter((f) => f !== 'platform') },
+  {
+    target: 'ui',
+    from: [...SCREEN_SIDE, 'stamp', 'storage', 'photo', 'photo-metadata', 'ads', 'notifications'],
+  },
+  {
+    target: 'i18n',
+    from: [
+      ...SCREEN_SIDE,
+      'stamp',
+      'storage',
+      'photo',
+      'photo-metadata',
+      'ads',
+      'notifications',
+      'ui',
+    ],
+  },
+  { target: 'stamp', from: [...SCREEN_SIDE, 'storage', 'photo'] },
+  { target: 'storage', from: [...SCREEN_SIDE, 'photo'] },
+  { target: 'photo-metadata', from: [...SCREEN_SIDE, 'photo'] },
+  { target: 'photo', from: SCREEN_SIDE },
+  { target: 'ads', from: SCREEN_SIDE },
+  { target: 'remote-config', from: SCREEN_SIDE },
+  { target: 'notifications', from: SCREEN_SIDE },
+];
+
+// Known upward imports still standing, each with why it stays.
+const ALLOWED = [];
+
+const TEST_FILE = /\.(test|e2e)\.(ts|tsx)$|\.fake\.(ts|tsx)$|\/testing\//;
+
+module.exports = { LAYER_RULES, ALLOWED, TEST_FILE };

@@ -1,0 +1,2 @@
+// Metro bundles the stylesheet for the web; it exports nothing.
+declare module 'leaflet/dist/leaflet.css';
