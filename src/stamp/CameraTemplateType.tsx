@@ -6,10 +6,12 @@ import type { StampLocation, StampSettings } from './stampSettings';
 import { locationSnapshot, stampDateTime, templateNumber, type TemplateNumber } from './stampTexts';
 import { Template1 } from './templates/Template1';
 import { Template2 } from './templates/Template2';
-import { Template3, Template4 } from './templates/Template3';
+import { Template3 } from './templates/Template3';
+import { Template4 } from './templates/Template4';
 import { Template5 } from './templates/Template5';
 import { Template6 } from './templates/Template6';
-import { Template7, Template8 } from './templates/Template7';
+import { Template7 } from './templates/Template7';
+import { Template8 } from './templates/Template8';
 import type { TemplateProps } from './templates/templateProps';
 
 const templates: Record<TemplateNumber, ComponentType<TemplateProps>> = {

@@ -1,44 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-
-import { AddressText, MapPicture, StampText, stampStyles as s } from './stampParts';
+import { CompactTemplate } from './CompactTemplate';
 import type { TemplateProps } from './templateProps';
-
-type CompactProps = TemplateProps & { testID: string; pill: boolean };
-
-// Map centred at the left, then address, date and time stacked; 3 is a pill, 4 a rounded box.
-function CompactTemplate({ texts, showMap, testID, pill }: CompactProps) {
-  return (
-    <View testID={testID} style={s.rootWide}>
-      <View testID="stamp-card" style={[s.card, styles.card, pill ? styles.pill : styles.box]}>
-        {showMap && <MapPicture size={60} round={pill} style={styles.map} />}
-        <View style={s.fill}>
-          <AddressText lines={2} style={s.gapLeft}>
-            {texts.address}
-          </AddressText>
-          <StampText testID="stamp-date" lines={1} style={[s.gapLeft, styles.next]}>
-            {texts.date}
-          </StampText>
-          <StampText testID="stamp-time" lines={2} style={[s.gapLeft, styles.next]}>
-            {texts.time}
-          </StampText>
-        </View>
-      </View>
-    </View>
-  );
-}
 
 export const Template3 = (props: TemplateProps) => (
   <CompactTemplate {...props} testID="stamp-template-3" pill />
 );
-
-export const Template4 = (props: TemplateProps) => (
-  <CompactTemplate {...props} testID="stamp-template-4" pill={false} />
-);
-
-const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center' },
-  pill: { borderRadius: 9999 },
-  box: { borderRadius: 12 },
-  map: { marginRight: 8 },
-  next: { marginTop: 4 },
-});
