@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useControllers } from '@/control/controlContext';
+import { useAdControls } from './adControls';
 import { adNetwork, type AdError, type NativeAd } from '@/platform/ads';
 import { NativeAdAsset, NativeAdFrame } from '@/platform/ads/NativeAdParts';
 import { settings } from '@/platform/settings/settings';
@@ -217,7 +217,7 @@ const MemoNativeAdView = memo(NativeAdView);
 
 /** A native ad of one placement; renders again only when its inputs change. */
 export const NativeAds = memo(function NativeAds(props: NativeAdsProps) {
-  const webhookOn = isWebhookOn(useControllers().dataRemoteConfig);
+  const webhookOn = isWebhookOn(useAdControls().dataRemoteConfig);
   const unitId = props.unitId || testNativeUnit();
   return <MemoNativeAdView key={unitId} {...props} unitId={unitId} webhookOn={webhookOn} />;
 });

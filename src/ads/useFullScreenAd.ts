@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { useControllers } from '@/control/controlContext';
+import { useAdControls } from './adControls';
 import { adNetwork, type FullScreenAd, type PaidEvent } from '@/platform/ads';
 import { isPlacementOn, isWebhookOn, unitIdFor } from '@/remote-config/readers';
 
@@ -13,7 +13,7 @@ import { reportFullScreenPaid } from './reportPaid';
  * overlay. Paid events go to `onPaid`.
  */
 export function useFullScreenAd(ad: FullScreenAd, onPaid?: (event: PaidEvent) => void) {
-  const { setIsLoadingAdInter, setIsNotBackground } = useControllers();
+  const { setIsLoadingAdInter, setIsNotBackground } = useAdControls();
   const requested = useRef(false);
   const paid = useRef(onPaid);
   useEffect(() => {
@@ -58,7 +58,7 @@ export function useFullScreenAd(ad: FullScreenAd, onPaid?: (event: PaidEvent) =>
  * {name, event "paid", param}.
  */
 export function useInterstitialPlacement(key: PlacementKey) {
-  const { dataRemoteConfig } = useControllers();
+  const { dataRemoteConfig } = useAdControls();
   const unitId = unitIdFor(dataRemoteConfig, key);
   const on = isPlacementOn(dataRemoteConfig, key);
   const webhookOn = isWebhookOn(dataRemoteConfig);

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useControllers } from '@/control/controlContext';
+import { useAdControls } from './adControls';
 import { isPlacementOn, unitIdFor } from '@/remote-config/readers';
 
 import { placements, type PlacementKey } from './placements';
@@ -18,7 +18,7 @@ let overlayOwner: object | null = null;
  * each of these lowers it only while the raise is still this screen's.
  */
 export function useNativeAdOverlay(active: boolean, limitMs: number) {
-  const { setIsLoadingAdNative } = useControllers();
+  const { setIsLoadingAdNative } = useAdControls();
   const lowerOwn = useRef<() => void>(() => undefined);
   useEffect(() => {
     if (!active) return;
@@ -47,7 +47,7 @@ export function useNativeAdOverlay(active: boolean, limitMs: number) {
  * (placement key, effective unit, media, label and the overlay callbacks).
  */
 export function useNativeAdPlacement(key: PlacementKey, limitMs: number) {
-  const { dataRemoteConfig } = useControllers();
+  const { dataRemoteConfig } = useAdControls();
   const on = isPlacementOn(dataRemoteConfig, key);
   const { onLoaded, onError } = useNativeAdOverlay(on, limitMs);
   const placement = placements[key];

@@ -1,22 +1,20 @@
-import { createContext, useContext } from 'react';
+import { useContext, type Context } from 'react';
 
-import type { RemoteConfigRecord } from '@/remote-config/remoteConfigRecord';
+import { AdControlsContext, type AdControls } from '@/ads/adControls';
 
 /** What `ControlProvider` shares with every screen. */
-export interface ControlContextValue {
+export interface ControlContextValue extends AdControls {
   setMainLocaleLanguage: (code: string) => void;
   isFirst: boolean | string | null;
   setIsFirst: (value: boolean | string | null) => void;
-  setIsLoadingAdInter: (value: boolean) => void;
   isNotBackground: boolean;
-  setIsNotBackground: (value: boolean) => void;
-  /** The remote-configuration record; replaced whole, never mutated. */
-  dataRemoteConfig: RemoteConfigRecord;
-  setIsLoadingAdNative: (value: boolean) => void;
   setDataRemoteConfig: (record: RemoteConfigRecord) => void;
 }
 
-export const ControlContext = createContext<ControlContextValue | null>(null);
+type RemoteConfigRecord = AdControls['dataRemoteConfig'];
+
+// One context object: ad placements read their part of it through `useAdControls`.
+export const ControlContext = AdControlsContext as unknown as Context<ControlContextValue | null>;
 
 export function useControllers(): ControlContextValue {
   const value = useContext(ControlContext);
