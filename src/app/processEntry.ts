@@ -9,7 +9,7 @@ import { appServiceWorker } from '@/platform/app-service-worker';
 import { notificationEvents } from '@/platform/notification-events';
 import { push } from '@/platform/push';
 
-import { markStartup } from '@/control/startupTimeline';
+import { markStartup } from '@/platform/startup-timeline';
 
 import { App } from './App';
 import { scheduleRootRegistration } from './rootRegistration';

@@ -7,7 +7,7 @@ import { nativeSplashScreen } from '@/platform/splash-screen';
 import type { RemoteConfigRecord } from '@/remote-config/remoteConfigRecord';
 import { Palette } from '@/ui/palette';
 
-import { markStartup } from './startupTimeline';
+import { markStartup } from '@/platform/startup-timeline';
 import { useAppOpenAd } from './useAppOpenAd';
 import { useSplashAd } from './useSplashAd';
 

@@ -7,7 +7,7 @@ import type { RemoteConfigRecord } from '@/remote-config/remoteConfigRecord';
 import { loadAppFonts } from '@/ui/fonts';
 
 import { setMainLocaleLanguage } from './setMainLocaleLanguage';
-import { markStartup, timed } from './startupTimeline';
+import { markStartup, timed } from '@/platform/startup-timeline';
 import { typography } from './typography';
 
 export const ONBOARDING_KEY = 'isFirst';

@@ -1,8 +1,4 @@
-// Whole groups of four Base64 characters, the last one optionally padded with "=" or "==".
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
-
-/** Whether a text has the shape of standard Base64 (an empty text does not). */
-export const isBase64Text = (text: string) => text.length > 0 && BASE64.test(text);
+import { isBase64Text } from '@/platform/notifications/base64Text';
 
 const isMap = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);

@@ -1,4 +1,4 @@
-import { markStartup, whenStartupReaches } from '@/control/startupTimeline';
+import { markStartup, whenStartupReaches } from '@/platform/startup-timeline';
 
 import type { AppServiceWorker } from './appServiceWorker.types';
 

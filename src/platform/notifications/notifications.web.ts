@@ -1,4 +1,4 @@
-import { isBase64Text } from '@/notifications/normalizeImageUrl';
+import { isBase64Text } from './base64Text';
 
 import { notificationWorker } from './notificationWorker.web';
 import { openThroughWorker } from './pressReply.web';

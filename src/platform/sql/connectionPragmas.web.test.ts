@@ -1,4 +1,4 @@
-import { markStartup } from '@/control/startupTimeline';
+import { markStartup } from '@/platform/startup-timeline';
 
 import { CONNECTION_PRAGMAS, settleConnection } from './connectionPragmas.web';
 

@@ -1,4 +1,4 @@
-import { whenStartupReaches } from '@/control/startupTimeline';
+import { whenStartupReaches } from '@/platform/startup-timeline';
 
 // In the browser every file SQLite touches is an origin-private file: a rollback journal made
 // and dropped per commit cost about 15 ms of each insert, a write-ahead log about 5. The log
