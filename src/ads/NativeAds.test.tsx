@@ -11,14 +11,8 @@ import { initialRemoteConfig, type RemoteConfigRecord } from '@/remote-config/re
 import { NativeAds } from './NativeAds';
 import { useNativeAdPlacement } from './useNativeAdPlacement';
 
-jest.mock('@/platform/ads', () => {
-  const { FakeAdNetwork } = jest.requireActual('@/platform/ads/ads.fake');
-  return { adNetwork: new FakeAdNetwork() };
-});
-jest.mock('@/platform/attribution', () => {
-  const { FakeAttribution } = jest.requireActual('@/platform/attribution/attribution.fake');
-  return { attribution: new FakeAttribution() };
-});
+jest.mock('@/platform/ads');
+jest.mock('@/platform/attribution');
 jest.mock('./RevenueReporter', () => {
   const posts: object[] = [];
   return { posts, RevenueReporter: async (event: object) => void posts.push(event) };

@@ -9,14 +9,8 @@ import { initialRemoteConfig } from '@/remote-config/remoteConfigRecord';
 
 import { useInterstitialPlacement } from './useFullScreenAd';
 
-jest.mock('@/platform/ads', () => {
-  const { FakeAdNetwork } = jest.requireActual('@/platform/ads/ads.fake');
-  return { adNetwork: new FakeAdNetwork() };
-});
-jest.mock('@/platform/attribution', () => {
-  const { FakeAttribution } = jest.requireActual('@/platform/attribution/attribution.fake');
-  return { attribution: new FakeAttribution() };
-});
+jest.mock('@/platform/ads');
+jest.mock('@/platform/attribution');
 jest.mock('@/platform/analytics', () => {
   const views: string[] = [];
   return {

@@ -10,18 +10,9 @@ import { initialRemoteConfig, type RemoteConfigRecord } from '@/remote-config/re
 
 import { AnimatedSplashScreen } from './AnimatedSplashScreen';
 
-jest.mock('@/platform/ads', () => {
-  const { FakeAdNetwork } = jest.requireActual('@/platform/ads/ads.fake');
-  return { adNetwork: new FakeAdNetwork() };
-});
-jest.mock('@/platform/app-state', () => {
-  const { FakeAppState } = jest.requireActual('@/platform/app-state/appState.fake');
-  return { appState: new FakeAppState() };
-});
-jest.mock('@/platform/attribution', () => {
-  const { FakeAttribution } = jest.requireActual('@/platform/attribution/attribution.fake');
-  return { attribution: new FakeAttribution() };
-});
+jest.mock('@/platform/ads');
+jest.mock('@/platform/app-state');
+jest.mock('@/platform/attribution');
 jest.mock('@/platform/analytics', () => {
   const views: string[] = [];
   return {

@@ -12,14 +12,8 @@ import { ControlProvider } from './ControlProvider';
 import { useControllers } from './controlContext';
 import { Index } from './LoadingOverlay';
 
-jest.mock('@/platform/ads', () => {
-  const { FakeAdNetwork } = jest.requireActual('@/platform/ads/ads.fake');
-  return { adNetwork: new FakeAdNetwork() };
-});
-jest.mock('@/platform/attribution', () => {
-  const { FakeAttribution } = jest.requireActual('@/platform/attribution/attribution.fake');
-  return { attribution: new FakeAttribution() };
-});
+jest.mock('@/platform/ads');
+jest.mock('@/platform/attribution');
 jest.mock('@/ui/fonts', () => ({ loadAppFonts: async () => undefined }));
 
 const adNetwork: FakeAdNetwork = jest.requireMock('@/platform/ads').adNetwork;

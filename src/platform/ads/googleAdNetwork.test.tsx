@@ -21,10 +21,7 @@ jest.mock('@/platform/ads', () => {
   const { mockGoogleAdsSdk: sdk } = jest.requireActual('./googleAdsSdk.fake');
   return { adNetwork: create(sdk, { testUnits: false }) };
 });
-jest.mock('@/platform/attribution', () => {
-  const { FakeAttribution } = jest.requireActual('@/platform/attribution/attribution.fake');
-  return { attribution: new FakeAttribution() };
-});
+jest.mock('@/platform/attribution');
 jest.mock('@/ads/RevenueReporter', () => {
   const posts: object[] = [];
   return { posts, RevenueReporter: async (event: object) => void posts.push(event) };
