@@ -128,15 +128,16 @@ describe('ImportPhotoEdit', () => {
   });
 
   it.each([
-    ["the picker's copy in the cache folder", PICKED],
-    ["the browser's object address of the pick", 'blob:http://localhost:8080/5f0c8a6e'],
-  ])('leaving the editor lets go of %s', async (_what, picked) => {
+    ["the picker's copy in the cache folder", PICKED, true],
+    ["the browser's object address of the pick", 'blob:http://localhost:8080/5f0c8a6e', true],
+    ['a saved photo opened as the pick', 'file:///docs/camera_1.jpg', false],
+  ])('leaving the editor lets go of %s: %p', async (_what, picked, released) => {
     mockPicked.current = picked;
     mockFiles.sizes.set(picked, { width: 600, height: 400 });
     const view = await openEditor();
     expect(mockFiles.deleted).toEqual([]);
     view.unmount();
-    expect(mockFiles.deleted).toEqual([picked]);
+    expect(mockFiles.deleted).toEqual(released ? [picked] : []);
   });
 
   it("writes the stamp's place into the saved JPEG", async () => {

@@ -19,7 +19,7 @@ import { Icon } from '@/ui/Icon';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 
-import { isPickedPhotoAddress } from './pickedPhotoAddress';
+import { isPickedCopy, isPickedPhotoAddress } from './pickedPhotoAddress';
 import { usePickedPhoto } from './usePickedPhoto';
 
 type Navigation = StackNavigationProp<InnerStackParams, 'Pinview_ImportPhotoEdit'>;
@@ -37,10 +37,11 @@ export function ImportPhotoEdit() {
   // A route address may name only the picker's copy, never another file.
   const picked = isPickedPhotoAddress(files, params?.uri) ? params.uri : undefined;
   const photo = usePickedPhoto(picked);
-  // The picker's copy (or the browser's hold on the pick) is needed only while editing.
+  // The picker's copy (or the browser's hold on the pick) is needed only while editing; a
+  // saved photo opened here is never the editor's to delete.
   useEffect(
     () => () => {
-      if (picked) files.delete(picked).catch(ignore);
+      if (isPickedCopy(files, picked)) files.delete(picked).catch(ignore);
     },
     [picked],
   );

@@ -233,6 +233,16 @@ describe('PhotoResult', () => {
     expect(mockInsert).not.toHaveBeenCalled();
   });
 
+  it('closing over a saved photo named by the route leaves it', async () => {
+    mockUri = 'file:///docs/camera_1.jpg';
+    const view = render(<PhotoResult />);
+    fireEvent.press(screen.getByTestId('result-close'));
+    view.unmount();
+    await act(async () => undefined);
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
+    expect(mockFiles.deleted).toEqual([]);
+  });
+
   // A step of the save held open until the test lets it go.
   function holdStep(step: 'capture' | 'write') {
     let release = () => undefined as void;

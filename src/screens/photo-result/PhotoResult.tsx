@@ -7,7 +7,7 @@ import { useControlLabels, useStampSettings, useTranslation } from '@/app/hooks'
 import type { InnerStackParams } from '@/navigation/routes';
 import { stampedPhoto } from '@/photo-metadata';
 import { files } from '@/platform/files';
-import { isAppFileAddress } from '@/platform/files/appFileAddress';
+import { isAppFileAddress, isTemporaryFileAddress } from '@/platform/files/appFileAddress';
 import { createLogger } from '@/platform/log';
 import { viewCapture } from '@/platform/view-capture';
 import { imageStore } from '@/storage/imageStore';
@@ -29,6 +29,8 @@ export function PhotoResult() {
   const { params } = useRoute<RouteProp<InnerStackParams, 'Pinview_PhotoResult'>>();
   // The address may only name the app's own captures: it is shown, then deleted on close.
   const uri = isAppFileAddress(files, params?.uri) ? params.uri : undefined;
+  // Only a capture is this screen's to delete, never a saved photo.
+  const capture = isTemporaryFileAddress(files, uri) ? uri : undefined;
   const { t } = useTranslation();
   const labels = useControlLabels();
   const frame = useImageFrame(uri);
@@ -45,15 +47,15 @@ export function PhotoResult() {
   useEffect(
     () => () => {
       left.current = true;
-      if (uri) files.delete(uri).catch(ignore);
+      if (capture) files.delete(capture).catch(ignore);
     },
-    [uri],
+    [capture],
   );
 
   const leave = useCallback(() => {
     navigation.goBack();
-    if (uri) files.delete(uri).catch(ignore);
-  }, [navigation, uri]);
+    if (capture) files.delete(capture).catch(ignore);
+  }, [navigation, capture]);
 
   const onClose = useCallback(() => {
     if (closing.current) return;
@@ -79,10 +81,10 @@ export function PhotoResult() {
         return false;
       }
       navigation.goBack();
-      if (uri) files.delete(uri).catch(ignore);
+      if (capture) files.delete(capture).catch(ignore);
       return true;
     },
-    [navigation, uri, stamp, shotAt, labels],
+    [navigation, capture, stamp, shotAt, labels],
   );
 
   const handleSave = useCallback(async () => {
