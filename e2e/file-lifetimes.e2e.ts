@@ -144,6 +144,7 @@ test.describe('files live only as long as they are needed', () => {
     // The last one gone, the library says it is empty.
     await deleteFromLibrary(page, restored!.id);
     await expect(page.getByText('No photos yet')).toBeVisible();
+    await waitForSettled(page.getByTestId('library-grid'));
     await page.screenshot({ path: test.info().outputPath('empty-library.png') });
     expect(consoleErrors).toEqual([]);
   });
