@@ -7,7 +7,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.e2e-tmp/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.e2e-tmp/*', '.expo/*', '*.json'],
   },
   {
     files: ['scripts/**', 'e2e/**', 'bench/**', '*.config.{js,ts}', 'jest.setup.js'],

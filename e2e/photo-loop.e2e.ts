@@ -8,7 +8,7 @@ import {
   near,
   waitForCameraSettled,
 } from './support/capturePage';
-import { makeJpeg, reachHome, seedPhotos, shownCellIds } from './support/home';
+import { importFromHome, reachHome, seedPhotos, shownCellIds } from './support/home';
 import { Fingers } from './support/touch';
 
 const rows = (page: Page) =>
@@ -33,15 +33,6 @@ async function openLibrary(page: Page) {
   await page.getByRole('button', { name: 'Library' }).click();
   await waitForRoute(page, 'Pinview_Library');
   await waitForSettled(page.getByTestId('library-grid'));
-}
-
-/** Picks a file (a generated 600×400 JPEG unless told) through the home screen's import tile. */
-async function importFromHome(page: Page, file?: { name: string; buffer: Buffer }) {
-  const { name, buffer } = file ?? { name: 'beach.jpg', buffer: await makeJpeg(page, 600, 400) };
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Import Photo' }).click();
-  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer });
-  await waitForRoute(page, 'Pinview_ImportPhotoEdit');
 }
 
 test.describe('photo loop', () => {
@@ -84,8 +75,8 @@ test.describe('photo loop', () => {
     await waitForRoute(page, 'Pinview_Library');
     await expect(page.getByTestId(`library-cell-${newest.id}`)).toHaveCount(0);
     expect(await shownCellIds(page)).toHaveLength(2);
-    // Only the row goes: the file stays in the documents folder.
-    expect(await listFolder(page, 'documents')).toContain(newest.path.split('/').pop());
+    // The file leaves the documents folder with its row (it waits aside for an undo).
+    expect(await listFolder(page, 'documents')).not.toContain(newest.path.split('/').pop());
     expect(consoleErrors).toEqual([]);
   });
 

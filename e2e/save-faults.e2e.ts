@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, gotoRoute, openApp, test, waitForRoute } from './support/app';
 import { listFolder, waitForCameraSettled } from './support/capturePage';
+import { importFromHome, reachHome } from './support/home';
 import {
   breakPhotoWrites,
   documentFiles,
@@ -61,8 +62,15 @@ test.describe('saving a photo when things go wrong', () => {
     const heal = await breakPhotoWrites(page, 'quota');
     await page.getByTestId('result-save').click();
     await page.waitForFunction(() => (window as any).__photoWriteHalf === true);
-    // The screen stays where the failure left it; nothing half-written is kept anywhere.
+    // Said in a word, and the screen stays where the failure left it for another try.
+    await expect(
+      page.getByText('The photo could not be saved: the device is out of space'),
+    ).toBeVisible();
+    await expect(page.getByTestId('result-image')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('out-of-space.png') });
+    // Nothing half-written is kept anywhere, and only the shown capture stays in tmp.
     await expect.poll(() => listFolder(page, '.partial')).toEqual([]);
+    await expect.poll(async () => (await listFolder(page, 'tmp')).length).toBe(1);
     expect(await page.evaluate(() => (globalThis as any).__pinview.currentRoute())).toBe(
       'Pinview_PhotoResult',
     );
@@ -137,5 +145,59 @@ test.describe('saving a photo when things go wrong', () => {
     expect(new Set(rows.map((r) => r.path)).size).toBe(2);
     expect((await documentFiles(page)).size).toBe(3);
     await expectFirstKept(page, first);
+  });
+
+  test('with the database unavailable, the result screen and the import editor say so and stay', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await reachHome(page);
+    const failInserts = (fail: boolean) =>
+      page.evaluate((on) => {
+        const w = globalThis as any;
+        const store = w.__pinview.imageStore;
+        w.__realInsert ??= store.insertImage;
+        store.insertImage = on
+          ? async () => ({ success: false, error: new Error('database unavailable') })
+          : w.__realInsert;
+      }, fail);
+    await failInserts(true);
+
+    await page.getByRole('button', { name: 'Camera' }).click();
+    await waitForRoute(page, 'Pinview_Camera');
+    await waitForCameraSettled(page);
+    await shoot(page);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('The photo could not be saved', { exact: true })).toBeVisible();
+    expect(await page.evaluate(() => (globalThis as any).__pinview.currentRoute())).toBe(
+      'Pinview_PhotoResult',
+    );
+    await expect(page.getByTestId('result-image')).toBeVisible();
+    // The message goes by itself.
+    await expect(page.getByText('The photo could not be saved', { exact: true })).toHaveCount(0, {
+      timeout: 10_000,
+    });
+    await page.getByRole('button', { name: 'Close' }).click();
+    await waitForRoute(page, 'Pinview_Camera');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await waitForRoute(page, 'Pinview_Home');
+
+    await importFromHome(page);
+    await expect(page.getByTestId('import-photo')).toBeVisible();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByText('The photo could not be saved', { exact: true })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('import-not-saved.png') });
+    expect(await page.evaluate(() => (globalThis as any).__pinview.currentRoute())).toBe(
+      'Pinview_ImportPhotoEdit',
+    );
+    expect(await imageRows(page)).toEqual([]);
+
+    // Once the database answers again, the same editor saves.
+    await failInserts(false);
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await waitForRoute(page, 'Pinview_ImportPhotoResult');
+    expect(await imageRows(page)).toHaveLength(1);
+    expect(await listFolder(page, 'tmp')).toEqual([]);
+    expect(consoleErrors).toEqual([]);
   });
 });

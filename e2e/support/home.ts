@@ -96,3 +96,12 @@ export async function tapBack(page: Page, landOn: string) {
   await page.getByRole('button', { name: 'Back', exact: true }).tap();
   await waitForRoute(page, landOn);
 }
+
+/** Picks a file (a generated 600×400 JPEG unless told) through the home screen's import tile. */
+export async function importFromHome(page: Page, file?: { name: string; buffer: Buffer }) {
+  const { name, buffer } = file ?? { name: 'beach.jpg', buffer: await makeJpeg(page, 600, 400) };
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Import Photo' }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer });
+  await waitForRoute(page, 'Pinview_ImportPhotoEdit');
+}

@@ -9,7 +9,8 @@ import { appServiceWorker } from '@/platform/app-service-worker';
 import { notificationEvents } from '@/platform/notification-events';
 import { push } from '@/platform/push';
 
-import { markStartup } from '@/platform/startup-timeline';
+import { markStartup, whenStartupReaches } from '@/platform/startup-timeline';
+import { cleanUpLeftFiles } from '@/storage/fileHousekeeping';
 
 import { App } from './App';
 import { scheduleRootRegistration } from './rootRegistration';
@@ -25,4 +26,6 @@ export function startProcess(): void {
   scheduleRootRegistration(() => registerRootComponent(App));
   // The web app keeps its build for offline starts; the phone app has nothing to register.
   appServiceWorker.register();
+  // Housekeeping waits until the first screen is up, so it never slows the start.
+  void whenStartupReaches('splash-gone').then(cleanUpLeftFiles);
 }

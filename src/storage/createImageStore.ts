@@ -54,6 +54,25 @@ export function createImageStore(connection: Promise<SqlConnection>) {
   const deleteImage = (value: string | number, column = 'id') =>
     tables.deleteRow(value, column, TABLE_IMAGES);
 
+  /** The row of a saved photo by its address; null when there is none or the read failed. */
+  function findImage(path: string): Promise<ImageRecord | null> {
+    return new Promise((resolve) => {
+      let found: ImageRecord | null = null;
+      DB.transaction(
+        (tx) =>
+          tx.executeSql(
+            `SELECT * FROM ${TABLE_IMAGES} WHERE path = ? LIMIT 1`,
+            [path],
+            (_tx, result) => {
+              found = result.rows[0] ? toImageRecord(result.rows[0]) : null;
+            },
+          ),
+        () => resolve(null),
+        () => resolve(found),
+      );
+    });
+  }
+
   const getListImages = (params: ReadParams) => tables.getRows(params, toImageRecord, TABLE_IMAGES);
 
   return {
@@ -62,6 +81,7 @@ export function createImageStore(connection: Promise<SqlConnection>) {
     initDatabase,
     insertImage,
     deleteImage,
+    findImage,
     getListImages,
     ...tables,
   };

@@ -30,3 +30,7 @@ export function isInsideFolders(uri: unknown, folders: readonly string[]): uri i
 /** A photo address from a route or a link may name only the app's documents or temporary files. */
 export const isAppFileAddress = (files: FileService, uri: unknown): uri is string =>
   isInsideFolders(uri, [files.documentDirectory(), files.temporaryDirectory()]);
+
+/** A short-lived file of the app, which a screen may delete once done with it. */
+export const isTemporaryFileAddress = (files: FileService, uri: unknown): uri is string =>
+  isInsideFolders(uri, [files.temporaryDirectory()]);

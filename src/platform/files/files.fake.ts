@@ -9,9 +9,28 @@ export class FakeFileService implements FileService {
   copyFailure: Error | null = null;
   deleteFailure: Error | null = null;
   deleted: string[] = [];
+  moveFailure: Error | null = null;
+  /** Last write times by address; files without one count as written at 0. */
+  readonly modified = new Map<string, number>();
 
   documentDirectory = () => 'file:///docs';
   temporaryDirectory = () => 'file:///tmp';
+  temporaryFolders = () => ['file:///tmp', 'file:///tmp/Camera'];
+  trashDirectory = () => 'file:///trash';
+
+  async move(from: string, to: string) {
+    if (this.moveFailure) throw this.moveFailure;
+    const source = toFileUri(from);
+    const target = toFileUri(to);
+    if (this.stored.has(target)) throw new FileExistsError(target);
+    const content = this.stored.get(source);
+    if (content === undefined) throw new Error(`No file ${from}`);
+    this.stored.set(target, content);
+    this.stored.delete(source);
+    const at = this.modified.get(source);
+    this.modified.delete(source);
+    if (at !== undefined) this.modified.set(target, at);
+  }
 
   async copy(from: string, to: string) {
     if (this.copyFailure) throw this.copyFailure;
@@ -49,6 +68,14 @@ export class FakeFileService implements FileService {
       .filter((k) => k.startsWith(prefix) && !k.slice(prefix.length).includes('/'))
       .map((k) => k.slice(prefix.length))
       .sort();
+  }
+
+  async listFiles(directory: string) {
+    const folder = toFileUri(directory);
+    return (await this.list(folder)).map((name) => ({
+      name,
+      modifiedAt: this.modified.get(`${folder}/${name}`) ?? 0,
+    }));
   }
 
   async getImageSize(uri: string) {

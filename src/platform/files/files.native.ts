@@ -2,7 +2,7 @@ import * as FileSystem from 'expo-file-system/legacy';
 import { Image } from 'react-native';
 
 import { isInsideFolders } from './appFileAddress';
-import { FileExistsError, type FileService } from './files.types';
+import { FileExistsError, type FileEntry, type FileService } from './files.types';
 import { toFileUri } from './toFileUri';
 
 const trimSlash = (uri: string) => uri.replace(/\/+$/, '');
@@ -13,6 +13,9 @@ const pending = new Set<string>();
 let partialSequence = 0;
 
 const ownFolders = () => [files.documentDirectory(), files.temporaryDirectory()];
+
+// Where the camera and the picker libraries leave their copies inside the cache folder.
+const LIBRARY_CACHE_FOLDERS = ['Camera', 'ImagePicker'];
 
 // The legacy API moves bytes as base64 text; small slices, as engines limit how many
 // arguments one call may take.
@@ -53,6 +56,12 @@ async function writeNew(target: string, fill: (partial: string) => Promise<void>
 export const files: FileService = {
   documentDirectory: () => trimSlash(toFileUri(FileSystem.documentDirectory ?? '')),
   temporaryDirectory: () => trimSlash(toFileUri(FileSystem.cacheDirectory ?? '')),
+  temporaryFolders: () => {
+    const cache = files.temporaryDirectory();
+    return [cache, ...LIBRARY_CACHE_FOLDERS.map((name) => `${cache}/${name}`)];
+  },
+  // Inside documents, so a move there is a rename on the same storage.
+  trashDirectory: () => `${files.documentDirectory()}/.trash`,
 
   copy: (from, to) =>
     writeNew(toFileUri(to), (partial) =>
@@ -60,6 +69,24 @@ export const files: FileService = {
     ),
 
   create: (uri, bytes) => writeNew(toFileUri(uri), (partial) => writeBase64(partial, bytes)),
+
+  async move(from, to) {
+    const source = toFileUri(from);
+    const target = toFileUri(to);
+    if (!isInsideFolders(source, ownFolders()) || !isInsideFolders(target, ownFolders())) {
+      throw new Error(`Not an app file: ${from} -> ${to}`);
+    }
+    if (pending.has(target)) throw new FileExistsError(target);
+    pending.add(target);
+    try {
+      if ((await FileSystem.getInfoAsync(target)).exists) throw new FileExistsError(target);
+      const folder = target.slice(0, target.lastIndexOf('/'));
+      await FileSystem.makeDirectoryAsync(folder, { intermediates: true });
+      await FileSystem.moveAsync({ from: source, to: target });
+    } finally {
+      pending.delete(target);
+    }
+  },
 
   async delete(uri) {
     // Only the app's own files: an address from a route or a link must not reach elsewhere.
@@ -83,6 +110,19 @@ export const files: FileService = {
     const dir = toFileUri(directory);
     if (!(await FileSystem.getInfoAsync(dir)).exists) return [];
     return FileSystem.readDirectoryAsync(dir);
+  },
+
+  async listFiles(directory) {
+    const dir = toFileUri(directory);
+    const names = await files.list(dir);
+    const found: FileEntry[] = [];
+    for (const name of names) {
+      const info = await FileSystem.getInfoAsync(`${dir}/${name}`);
+      if (info.exists && !info.isDirectory) {
+        found.push({ name, modifiedAt: info.modificationTime * 1000 });
+      }
+    }
+    return found.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
   },
 
   async getImageSize(uri) {

@@ -6,6 +6,13 @@ export class FileExistsError extends Error {
   }
 }
 
+/** A file in a folder and when it was last written. */
+export interface FileEntry {
+  name: string;
+  /** Milliseconds since the epoch. */
+  modifiedAt: number;
+}
+
 export interface ImageSize {
   width: number;
   height: number;
@@ -20,9 +27,21 @@ export interface FileService {
   documentDirectory(): string;
   /** The folder for short-lived captures, as a file address without a trailing slash. */
   temporaryDirectory(): string;
+  /**
+   * Every folder where this platform leaves short-lived files of the app (captures, camera
+   * stills, picked copies), the temporary folder first.
+   */
+  temporaryFolders(): string[];
+  /** The folder where deleted photos wait until their undo has passed. */
+  trashDirectory(): string;
   /** Copies a file; fails with `FileExistsError` rather than replace an existing target. */
   copy(from: string, to: string): Promise<void>;
-  /** Deletes a file; a missing file is not an error. */
+  /** Moves a file; fails with `FileExistsError` rather than replace an existing target. */
+  move(from: string, to: string): Promise<void>;
+  /**
+   * Deletes a file; a missing file is not an error. On the web an object address (a picked
+   * file) is released instead.
+   */
   delete(uri: string): Promise<void>;
   /** The whole content of a file. */
   readBytes(uri: string): Promise<Uint8Array>;
@@ -30,6 +49,8 @@ export interface FileService {
   create(uri: string, bytes: Uint8Array): Promise<void>;
   /** Names of the files in a folder; a missing folder has none. */
   list(directory: string): Promise<string[]>;
+  /** The files of a folder (no sub-folders) with their times; a missing folder has none. */
+  listFiles(directory: string): Promise<FileEntry[]>;
   /** Pixel size of the image at an address. */
   getImageSize(uri: string): Promise<ImageSize>;
   /** An address an image element can load (on the web, an object URL of the stored file). */

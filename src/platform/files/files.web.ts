@@ -4,7 +4,9 @@ import { isInsideFolders } from './appFileAddress';
 import { FileExistsError, type FileService, type ImageSize } from './files.types';
 import {
   isStoredAddress,
+  listStoredFiles,
   listStoredFolder,
+  moveStoredFile,
   readStoredFile,
   removeStoredFile,
   storedFileExists,
@@ -14,6 +16,10 @@ import { toFileUri } from './toFileUri';
 
 const DOCUMENTS = 'file:///documents';
 const TEMPORARY = 'file:///tmp';
+const TRASH = 'file:///trash';
+const OWN_FOLDERS = [DOCUMENTS, TEMPORARY, TRASH];
+// The browser's file chooser hands picks over as object addresses of the page.
+const OBJECT_ADDRESS = /^blob:/;
 
 // Object URLs handed out for stored files, so each file is read once per page.
 const displayed = new Map<string, string>();
@@ -104,15 +110,40 @@ async function writeNew(target: string, content: () => Promise<Blob>) {
 export const files: FileService = {
   documentDirectory: () => DOCUMENTS,
   temporaryDirectory: () => TEMPORARY,
+  temporaryFolders: () => [TEMPORARY],
+  trashDirectory: () => TRASH,
 
   copy: (from, to) => writeNew(toFileUri(to), () => readAny(from)),
+
+  async move(from, to) {
+    const source = toFileUri(from);
+    const target = toFileUri(to);
+    if (!isInsideFolders(source, OWN_FOLDERS) || !isInsideFolders(target, OWN_FOLDERS)) {
+      throw new Error(`Not an app file: ${from} -> ${to}`);
+    }
+    if (pending.has(target)) throw new FileExistsError(target);
+    pending.add(target);
+    try {
+      if (await storedFileExists(target)) throw new FileExistsError(target);
+      await written(source);
+      await moveStoredFile(source, target);
+      forget(source);
+    } finally {
+      pending.delete(target);
+    }
+  },
 
   create: (uri, bytes) => writeNew(toFileUri(uri), async () => jpegBlob(bytes)),
 
   async delete(uri) {
+    if (OBJECT_ADDRESS.test(uri)) {
+      // A picked file held by the page: releasing the address frees its memory.
+      URL.revokeObjectURL(uri);
+      return;
+    }
     if (!isStoredAddress(uri)) return;
     // Only the app's own files: an address from a route or a link must not reach elsewhere.
-    if (!isInsideFolders(uri, [DOCUMENTS, TEMPORARY])) throw new Error(`Not an app file: ${uri}`);
+    if (!isInsideFolders(uri, OWN_FOLDERS)) throw new Error(`Not an app file: ${uri}`);
     forget(uri);
     await written(uri);
     await removeStoredFile(uri);
@@ -125,6 +156,11 @@ export const files: FileService = {
   async list(directory) {
     await Promise.all(writing.values());
     return listStoredFolder(directory);
+  },
+
+  async listFiles(directory) {
+    await Promise.all(writing.values());
+    return listStoredFiles(directory);
   },
 
   async getImageSize(uri) {
@@ -144,7 +180,11 @@ export const files: FileService = {
     if (!isStoredAddress(uri)) return uri;
     const known = displayed.get(uri);
     if (known) return known;
-    const url = URL.createObjectURL(await readStoredFile(uri));
+    const file = await readStoredFile(uri);
+    // Two screens asking at once share one address instead of leaving one behind.
+    const meanwhile = displayed.get(uri);
+    if (meanwhile) return meanwhile;
+    const url = URL.createObjectURL(file);
     displayed.set(uri, url);
     return url;
   },

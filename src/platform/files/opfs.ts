@@ -123,3 +123,42 @@ export async function listStoredFolder(uri: string): Promise<string[]> {
   }
   return found.sort();
 }
+
+/** Files of a folder with their last write times; sub-folders are left out. */
+export async function listStoredFiles(
+  uri: string,
+): Promise<{ name: string; modifiedAt: number }[]> {
+  const names = toFileUri(uri).slice('file://'.length).split('/').filter(Boolean);
+  let dir: FileSystemDirectoryHandle;
+  try {
+    dir = await folder(names, false);
+  } catch (error) {
+    if (isNotFound(error)) return [];
+    throw error;
+  }
+  const found: { name: string; modifiedAt: number }[] = [];
+  const entries = (dir as unknown as { values(): AsyncIterable<FileSystemHandle> }).values();
+  for await (const handle of entries) {
+    if (handle.kind !== 'file') continue;
+    // A file removed meanwhile (by another window) is simply not listed.
+    const file = await (handle as FileSystemFileHandle).getFile().catch(() => null);
+    if (file) found.push({ name: handle.name, modifiedAt: file.lastModified });
+  }
+  return found.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+}
+
+/** Moves a stored file under a new address; the target must not exist. */
+export async function moveStoredFile(from: string, to: string): Promise<void> {
+  const source = partsOf(from);
+  const target = partsOf(to);
+  const handle: MovableHandle = await (
+    await folder(source.folders, false)
+  ).getFileHandle(source.name);
+  const dir = await folder(target.folders, true);
+  if (handle.move) {
+    await handle.move(dir, target.name);
+    return;
+  }
+  await writeStoredFile(to, await handle.getFile());
+  await removeStoredFile(from);
+}

@@ -13,6 +13,7 @@ import Animated, {
 import { useControllers } from '@/control/controlContext';
 import type { InnerStackParams } from '@/navigation/routes';
 import type { LiveCameraHandle } from '@/platform/camera';
+import { files } from '@/platform/files';
 import { viewCapture } from '@/platform/view-capture';
 import { StampLayer } from '@/stamp/placement/StampLayer';
 import { useStampGestures } from '@/stamp/placement/useStampGestures';
@@ -28,6 +29,7 @@ import { useCountdown } from './useCountdown';
 // The still is captured a moment after it has loaded, once it has surely been painted.
 const CAPTURE_DELAY_MS = 100;
 const OPEN_MS = 300;
+const ignore = () => undefined;
 
 type Navigation = StackNavigationProp<InnerStackParams, 'Pinview_Camera'>;
 
@@ -94,6 +96,15 @@ export function Camera() {
     busy.current = false;
   }, []);
 
+  // The still is only a step of the shot (a cache file on the phone): composed or given up,
+  // it goes.
+  useEffect(() => {
+    if (!still) return;
+    return () => {
+      files.delete(still).catch(ignore);
+    };
+  }, [still]);
+
   // The live stamp's picture is kept drawn, so a shot only places it over the still.
   useEffect(() => {
     if (!still) viewCapture.prepareLayers([stampRef]);
@@ -112,6 +123,8 @@ export function Camera() {
         })
         .then((uri) => {
           if (active) navigation.navigate('Pinview_PhotoResult', { uri });
+          // No screen will show it: the camera was left while it was made.
+          else files.delete(uri).catch(ignore);
         })
         .catch(() => undefined)
         .finally(() => {

@@ -24,6 +24,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('@/app/hooks', () => ({
   useTranslation: () => ({ t: (key: string) => key }),
+  useControlLabels: () => ({}),
   useStampSettings: () => null,
 }));
 jest.mock('@/ui/ScreenContainer', () => ({

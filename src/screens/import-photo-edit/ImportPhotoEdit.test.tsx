@@ -16,6 +16,7 @@ const PICKED = 'file:///tmp/ImagePicker/beach.jpg';
 const mockFiles = new FakeFileService();
 const mockCapture = new FakeViewCapture();
 const mockNavigate = jest.fn();
+const mockNotice = jest.fn();
 const mockPicked = { current: PICKED };
 const mockStore: { current: ImageStore | null } = { current: null };
 
@@ -43,8 +44,10 @@ jest.mock('@react-navigation/native', () => ({
 let mockStamp: unknown = null;
 jest.mock('@/app/hooks', () => ({
   useTranslation: () => ({ t: (key: string) => key }),
+  useControlLabels: () => ({ saveFailed: 'not saved', saveFailedNoSpace: 'not saved: no space' }),
   useStampSettings: () => mockStamp,
 }));
+jest.mock('@/ui/notice', () => ({ showNotice: (m: string) => mockNotice(m) }));
 jest.mock('@/ui/ScreenContainer', () => ({
   ScreenContainer: ({ children }: { children: unknown }) => children,
 }));
@@ -69,6 +72,7 @@ beforeEach(async () => {
   mockStore.current = createImageStore(Promise.resolve(openNodeDatabase()));
   await mockStore.current.initDatabase();
   mockFiles.stored.clear();
+  mockFiles.deleted = [];
   mockFiles.copyFailure = null;
   mockFiles.stored.set(PICKED, 'gallery');
   mockFiles.sizes.set(PICKED, { width: 600, height: 400 });
@@ -78,6 +82,7 @@ beforeEach(async () => {
   mockCapture.failure = null;
   mockCapture.calls = [];
   mockNavigate.mockReset();
+  mockNotice.mockReset();
   mockStamp = null;
   mockPicked.current = PICKED;
 });
@@ -85,8 +90,9 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 async function openEditor() {
-  render(<ImportPhotoEdit />);
+  const view = render(<ImportPhotoEdit />);
   await waitFor(() => expect(screen.getByTestId('import-photo')).toBeTruthy());
+  return view;
 }
 
 const confirm = () => fireEvent.press(screen.getByTestId('import-confirm'));
@@ -115,8 +121,23 @@ describe('ImportPhotoEdit', () => {
     expect(mockNavigate.mock.calls.map(([route, p]) => [route, p.uri]).sort()).toEqual(
       saved.map((r) => ['Pinview_ImportPhotoResult', r.path]).sort(),
     );
-    // The picked image is never touched.
+    // Each capture goes once saved; the picked image stays while the editor is open.
+    expect(mockFiles.deleted.sort()).toEqual(['file:///tmp/c1.jpg', 'file:///tmp/c2.jpg']);
     expect(mockFiles.stored.get(PICKED)).toBe('gallery');
+    expect(mockNotice).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["the picker's copy in the cache folder", PICKED, true],
+    ["the browser's object address of the pick", 'blob:http://localhost:8080/5f0c8a6e', true],
+    ['a saved photo opened as the pick', 'file:///docs/camera_1.jpg', false],
+  ])('leaving the editor lets go of %s: %p', async (_what, picked, released) => {
+    mockPicked.current = picked;
+    mockFiles.sizes.set(picked, { width: 600, height: 400 });
+    const view = await openEditor();
+    expect(mockFiles.deleted).toEqual([]);
+    view.unmount();
+    expect(mockFiles.deleted).toEqual(released ? [picked] : []);
   });
 
   it("writes the stamp's place into the saved JPEG", async () => {
@@ -149,19 +170,26 @@ describe('ImportPhotoEdit', () => {
   });
 
   it.each([
-    ['the capture yields nothing', () => (mockCapture.failure = new Error('no view')), 0],
-    ['the copy fails', () => (mockFiles.copyFailure = new Error('disk full')), 0],
-  ])('stays with nothing saved when %s', async (_label, fail, kept) => {
+    ['the capture fails', () => (mockCapture.failure = new Error('no view')), 'not saved'],
+    ['the copy fails', () => (mockFiles.copyFailure = new Error('I/O error')), 'not saved'],
+    [
+      'the storage is full',
+      () =>
+        (mockFiles.copyFailure = Object.assign(new Error('full'), { name: 'QuotaExceededError' })),
+      'not saved: no space',
+    ],
+  ])('stays with nothing saved and says so when %s', async (_label, fail, message) => {
     fail();
     await openEditor();
     confirm();
     await act(async () => undefined);
     expect(mockNavigate).not.toHaveBeenCalled();
+    expect(mockNotice.mock.calls).toEqual([[message]]);
     expect(await rows()).toEqual([]);
-    expect(await mockFiles.list('file:///docs')).toHaveLength(kept);
+    expect(await mockFiles.list('file:///docs')).toHaveLength(0);
   });
 
-  it('an insert that fails keeps the copied file, writes no row and opens nothing', async () => {
+  it('an insert that fails keeps the copied file, writes no row, opens nothing and says so', async () => {
     await openEditor();
     confirm();
     await waitFor(() => expect(mockNavigate).toHaveBeenCalledTimes(1));
@@ -173,8 +201,10 @@ describe('ImportPhotoEdit', () => {
     await waitFor(() => expect(mockCapture.calls).toHaveLength(2));
     await act(async () => undefined);
     expect(mockNavigate).toHaveBeenCalledTimes(1);
+    expect(mockNotice.mock.calls).toEqual([['not saved']]);
     expect(await rows()).toHaveLength(1);
     expect(await mockFiles.list('file:///docs')).toHaveLength(2);
+    expect(mockFiles.deleted).toContain('file:///tmp/c2.jpg');
   });
 
   it('a picked file that is no image leaves the photo area empty and can still be saved', async () => {

@@ -1,14 +1,16 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
-import { useStampSettings, useTranslation } from '@/app/hooks';
+import { useControlLabels, useStampSettings, useTranslation } from '@/app/hooks';
 import type { InnerStackParams } from '@/navigation/routes';
 import { stampedPhoto } from '@/photo-metadata';
 import { files, toFileUri } from '@/platform/files';
+import { createLogger } from '@/platform/log';
 import { viewCapture } from '@/platform/view-capture';
+import { reportSaveFailure } from '@/screens/photo-result/saveFailureNotice';
 import { saveToDocuments } from '@/screens/photo-result/saveToDocuments';
 import { StampLayer } from '@/stamp/placement/StampLayer';
 import { useStampGestures } from '@/stamp/placement/useStampGestures';
@@ -17,20 +19,32 @@ import { Icon } from '@/ui/Icon';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 
-import { isPickedPhotoAddress } from './pickedPhotoAddress';
+import { isPickedCopy, isPickedPhotoAddress } from './pickedPhotoAddress';
 import { usePickedPhoto } from './usePickedPhoto';
 
 type Navigation = StackNavigationProp<InnerStackParams, 'Pinview_ImportPhotoEdit'>;
 
 const FILE_SCHEME = 'file://';
 const GRAY_500 = '#6b7280';
+const ignore = () => undefined;
+const log = createLogger('import-edit.save');
 
 export function ImportPhotoEdit() {
   const navigation = useNavigation<Navigation>();
   const { params } = useRoute<RouteProp<InnerStackParams, 'Pinview_ImportPhotoEdit'>>();
   const { t } = useTranslation();
+  const labels = useControlLabels();
   // A route address may name only the picker's copy, never another file.
-  const photo = usePickedPhoto(isPickedPhotoAddress(files, params?.uri) ? params.uri : undefined);
+  const picked = isPickedPhotoAddress(files, params?.uri) ? params.uri : undefined;
+  const photo = usePickedPhoto(picked);
+  // The picker's copy (or the browser's hold on the pick) is needed only while editing; a
+  // saved photo opened here is never the editor's to delete.
+  useEffect(
+    () => () => {
+      if (isPickedCopy(files, picked)) files.delete(picked).catch(ignore);
+    },
+    [picked],
+  );
   const captureArea = useRef<View>(null);
   const stampRef = useRef<View>(null);
   // Only a picture that has been drawn can be drawn again straight; otherwise the area is
@@ -53,8 +67,9 @@ export function ImportPhotoEdit() {
         now: () => new Date(),
       });
       if (outcome.saved) navigation.navigate('Pinview_ImportPhotoResult', { uri: outcome.path });
+      else reportSaveFailure(log, labels, outcome.stage, outcome.error);
     },
-    [navigation, stamp],
+    [navigation, stamp, labels],
   );
 
   const handleSave = useCallback(async () => {
@@ -62,26 +77,28 @@ export function ImportPhotoEdit() {
     if (saving.current) return;
     saving.current = true;
     setBusy(true);
+    let captured: string | null = null;
     try {
-      const captured = await viewCapture
-        // The area is the picked photo fitted whole under the stamp: drawn straight from them.
-        .capture(captureArea, {
-          format: 'jpg',
-          quality: 1,
-          composition:
-            photo && loadedPhoto === photo
-              ? { picture: { uri: photo, fit: 'contain' }, layers: [stampRef] }
-              : undefined,
-        })
-        .catch(() => null);
+      // The area is the picked photo fitted whole under the stamp: drawn straight from them.
+      captured = await viewCapture.capture(captureArea, {
+        format: 'jpg',
+        quality: 1,
+        composition:
+          photo && loadedPhoto === photo
+            ? { picture: { uri: photo, fit: 'contain' }, layers: [stampRef] }
+            : undefined,
+      });
       if (captured) await handleAddImage(captured.replace(FILE_SCHEME, ''));
-    } catch {
-      // The editor stays as it is.
+    } catch (error) {
+      // The editor stays as it is, for another try.
+      reportSaveFailure(log, labels, 'capture', error);
     } finally {
+      // The capture is only the save's own copy: kept in documents or not, it goes.
+      if (captured) files.delete(toFileUri(captured)).catch(ignore);
       saving.current = false;
       setBusy(false);
     }
-  }, [handleAddImage, photo, loadedPhoto]);
+  }, [handleAddImage, photo, loadedPhoto, labels]);
 
   return (
     <ScreenContainer>

@@ -1,5 +1,5 @@
 import type { FileService } from '@/platform/files';
-import { isAppFileAddress } from '@/platform/files/appFileAddress';
+import { isAppFileAddress, isTemporaryFileAddress } from '@/platform/files/appFileAddress';
 
 // The browser's file chooser hands the pick over as an object address of the page's own
 // memory, which names no file.
@@ -11,3 +11,7 @@ const OBJECT_ADDRESS = /^blob:\S+$/;
  */
 export const isPickedPhotoAddress = (files: FileService, uri: unknown): uri is string =>
   isAppFileAddress(files, uri) || (typeof uri === 'string' && OBJECT_ADDRESS.test(uri));
+
+/** A pick the editor holds only for itself: the picker's cache copy or the browser's address. */
+export const isPickedCopy = (files: FileService, uri: unknown): uri is string =>
+  isTemporaryFileAddress(files, uri) || (typeof uri === 'string' && OBJECT_ADDRESS.test(uri));

@@ -27,14 +27,15 @@ jest.mock('@/platform/files', () => ({
     temporaryDirectory: () => 'file:///tmp',
   },
 }));
-jest.mock('@/storage/imageStore', () => ({
-  imageStore: {
-    deleteImage: async (value: string) => {
+jest.mock('@/storage/appPhotoTrash', () => ({
+  photoTrash: {
+    deletePhoto: async (value: string) => {
       mockTouched.deleted.push(value);
-      return { success: true };
+      return { deleted: true, undo: null };
     },
   },
 }));
+jest.mock('@/ui/notice', () => ({ showNotice: () => undefined }));
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ goBack: () => undefined }),
   useRoute: () => mockRoute,
@@ -42,7 +43,10 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('@/control/controlContext', () => ({
   useControllers: () => ({ setIsNotBackground: () => undefined }),
 }));
-jest.mock('@/app/hooks', () => ({ useTranslation: () => ({ t: (key: string) => key }) }));
+jest.mock('@/app/hooks', () => ({
+  useTranslation: () => ({ t: (key: string) => key }),
+  useControlLabels: () => ({}),
+}));
 jest.mock('@/ui/ScreenContainer', () => ({
   ScreenContainer: ({ children }: { children: unknown }) => children,
 }));

@@ -3,18 +3,22 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useTranslation } from '@/app/hooks';
+import { useControlLabels, useTranslation } from '@/app/hooks';
 import { useControllers } from '@/control/controlContext';
 import type { InnerStackParams } from '@/navigation/routes';
 import { files, toFileUri } from '@/platform/files';
 import { isAppFileAddress } from '@/platform/files/appFileAddress';
+import { createLogger } from '@/platform/log';
 import { shareFile } from '@/platform/share';
-import { thumbnails } from '@/platform/thumbnails';
-import { imageStore } from '@/storage/imageStore';
+import { photoTrash } from '@/storage/appPhotoTrash';
 import { Icon } from '@/ui/Icon';
 import { Palette } from '@/ui/palette';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { ScreenHeader } from '@/ui/ScreenHeader';
+
+import { deleteWithUndo } from './deleteWithUndo';
+
+const log = createLogger('library.delete');
 
 type Navigation = StackNavigationProp<InnerStackParams, 'Pinview_ImportPhotoResult'>;
 
@@ -41,6 +45,7 @@ export function ImportPhotoResult() {
   // A route address may name only a photo in the app's own folders.
   const uri = isAppFileAddress(files, params?.uri) ? params.uri : '';
   const { t } = useTranslation();
+  const labels = useControlLabels();
   const { setIsNotBackground } = useControllers();
   const source = useDisplayedPhoto(uri || undefined);
   const [broken, setBroken] = useState(false);
@@ -64,18 +69,15 @@ export function ImportPhotoResult() {
     if (acting.current) return;
     acting.current = true;
     try {
-      const result = await imageStore.deleteImage(uri, 'path');
-      if ('success' in result && result.success) {
-        // The photo file stays, but nothing lists it any more: its small copies can go.
-        thumbnails.forget(uri).catch(() => undefined);
-        navigation.goBack();
-      }
-    } catch {
+      // The row, then the file (kept aside for the undo) and its cell-sized copies.
+      if (await deleteWithUndo(photoTrash, uri, labels)) navigation.goBack();
+    } catch (error) {
       // The row stays and so does the screen.
+      log.warn('the photo could not be deleted', error, { uri });
     } finally {
       acting.current = false;
     }
-  }, [uri, navigation]);
+  }, [uri, navigation, labels]);
 
   return (
     <ScreenContainer>

@@ -20,6 +20,7 @@ jest.mock('@react-navigation/native', () => ({
   useIsFocused: () => mockFocus.focused,
 }));
 jest.mock('@/control/controlContext', () => ({ useControllers: () => mockControls }));
+jest.mock('@/ads/adControls', () => ({ useAdControls: () => mockControls }));
 jest.mock('react-native-gesture-handler', () => {
   const fling = () => {
     const g = {

@@ -46,6 +46,7 @@ jest.mock('@react-navigation/native', () => ({
   StackActions: {},
 }));
 jest.mock('@/control/controlContext', () => ({ useControllers: () => mockControls }));
+jest.mock('@/ads/adControls', () => ({ useAdControls: () => mockControls }));
 // Glyphs as their names; the icon fonts load asynchronously.
 jest.mock('@/ui/Icon', () => ({
   Icon: ({ name }: { name: string }) =>

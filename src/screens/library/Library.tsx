@@ -1,9 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
-import { useTranslation } from '@/app/hooks';
+import { useControlLabels, useTranslation } from '@/app/hooks';
 import type { InnerStackParams } from '@/navigation/routes';
 import type { ImageRecord } from '@/storage/imageRecord';
 import { useInfinitiData } from '@/storage/useInfinitiData';
@@ -13,10 +20,11 @@ import { ScreenContainer } from '@/ui/ScreenContainer';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 
 import { CELL_HEIGHT, ItemImage } from './ItemImage';
+import { LIBRARY_KEY } from './libraryQuery';
 
 type Navigation = StackNavigationProp<InnerStackParams, 'Pinview_Library'>;
 
-export const LIBRARY_KEY = 'my-images';
+export { LIBRARY_KEY };
 export const LIBRARY_PAGE_SIZE = 20;
 const LIBRARY_PARAMS = { sort: JSON.stringify(['date', 'desc']) };
 const CELL_GAP = 4;
@@ -34,6 +42,7 @@ const rowLayout = (_: unknown, row: number) => ({
 export function Library() {
   const navigation = useNavigation<Navigation>();
   const { t } = useTranslation();
+  const labels = useControlLabels();
   const query = useInfinitiData({
     params: LIBRARY_PARAMS,
     pageSize: LIBRARY_PAGE_SIZE,
@@ -73,6 +82,13 @@ export function Library() {
         maxToRenderPerBatch={8}
         windowSize={7}
         removeClippedSubviews
+        ListEmptyComponent={
+          isPending ? null : (
+            <Text style={styles.empty} testID="library-empty">
+              {labels.noPhotos}
+            </Text>
+          )
+        }
         ListFooterComponent={
           isPending || isFetchingNextPage ? (
             <ActivityIndicator
@@ -92,4 +108,5 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 12, paddingBottom: 16 },
   cell: { width: '50%', padding: CELL_GAP },
   spinner: { marginVertical: 16 },
+  empty: { marginTop: 96, textAlign: 'center', fontSize: 16, color: Palette.GRAY_LIGHT },
 });

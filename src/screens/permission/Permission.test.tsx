@@ -41,6 +41,7 @@ jest.mock('@/stamp/stampSettingsStore', () => ({
 }));
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNav }));
 jest.mock('@/control/controlContext', () => ({ useControllers: () => mockControls }));
+jest.mock('@/ads/adControls', () => ({ useAdControls: () => mockControls }));
 jest.mock('@/ads/NativeAds', () => ({ NativeAds: () => null }));
 jest.mock('@/ui/Icon', () => ({ Icon: () => null }));
 jest.mock('@/ui/ScreenContainer', () => ({

@@ -16,6 +16,7 @@ const mockFiles = new FakeFileService();
 const mockCapture = new FakeViewCapture();
 const mockInsert = jest.fn<Promise<InsertResult>, [unknown]>();
 const mockGoBack = jest.fn();
+const mockNotice = jest.fn();
 let mockStamp: unknown = null;
 let mockUri = COMPOSED;
 
@@ -43,9 +44,14 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('@/app/hooks', () => ({
   useTranslation: () => ({ t: (key: string) => key }),
-  useControlLabels: () => ({ close: 'Close' }),
+  useControlLabels: () => ({
+    close: 'Close',
+    saveFailed: 'not saved',
+    saveFailedNoSpace: 'not saved: no space',
+  }),
   useStampSettings: () => mockStamp,
 }));
+jest.mock('@/ui/notice', () => ({ showNotice: (m: string) => mockNotice(m) }));
 jest.mock('@/ui/ScreenContainer', () => ({
   ScreenContainer: ({ children }: { children: unknown }) => children,
 }));
@@ -64,6 +70,7 @@ beforeEach(() => {
   mockCapture.calls = [];
   mockInsert.mockReset().mockResolvedValue({ success: true, id: 1 });
   mockGoBack.mockReset();
+  mockNotice.mockReset();
   mockStamp = null;
 });
 
@@ -135,29 +142,64 @@ describe('PhotoResult', () => {
     });
   });
 
+  const quota = () => Object.assign(new Error('quota'), { name: 'QuotaExceededError' });
   it.each([
-    ['the capture yields no address', () => (mockCapture.failure = new Error('no view')), 0],
-    ['the copy fails', () => (mockFiles.copyFailure = new Error('disk full')), 0],
+    ['the capture fails', () => (mockCapture.failure = new Error('no view')), 0, [], 'not saved'],
+    [
+      'the copy fails',
+      () => (mockFiles.copyFailure = new Error('I/O error')),
+      0,
+      [CAPTURED],
+      'not saved',
+    ],
+    [
+      'the copy finds the storage full',
+      () => (mockFiles.copyFailure = quota()),
+      0,
+      [CAPTURED],
+      'not saved: no space',
+    ],
     [
       'the insert reports no success',
       () => mockInsert.mockResolvedValue({ success: false, error: 'duplicate path' }),
       1,
+      [CAPTURED],
+      'not saved',
     ],
-  ])('stays, deleting nothing, when %s', async (_label, fail, filesKept) => {
-    fail();
-    await openAndSave();
-    expect(mockGoBack).not.toHaveBeenCalled();
-    expect(mockFiles.deleted).toEqual([]);
-    expect(await savedNames()).toHaveLength(filesKept);
-  });
+    [
+      'the database is full',
+      () =>
+        mockInsert.mockResolvedValue({
+          success: false,
+          error: new Error('SQLITE_FULL: database or disk is full'),
+        }),
+      1,
+      [CAPTURED],
+      'not saved: no space',
+    ],
+  ])(
+    'stays, says so and keeps the shown photo, when %s',
+    async (_label, fail, filesKept, deleted, message) => {
+      fail();
+      await openAndSave();
+      expect(mockGoBack).not.toHaveBeenCalled();
+      expect(mockNotice.mock.calls).toEqual([[message]]);
+      // Only the save's own recapture goes; the photo on screen stays for another try.
+      expect(mockFiles.deleted).toEqual(deleted);
+      expect(await savedNames()).toHaveLength(filesKept);
+    },
+  );
 
   it('after a full disk stops a save, the next tap saves once the space is back', async () => {
-    mockFiles.copyFailure = Object.assign(new Error('quota'), { name: 'QuotaExceededError' });
+    mockFiles.copyFailure = quota();
     await openAndSave();
     expect(mockGoBack).not.toHaveBeenCalled();
     expect(await savedNames()).toEqual([]);
 
     mockFiles.copyFailure = null;
+    // A new capture: the failed one's file is gone.
+    expect(mockFiles.stored.has(CAPTURED)).toBe(false);
+    mockFiles.stored.set(CAPTURED, 'region');
     mockCapture.results = [CAPTURED];
     fireEvent.press(screen.getByTestId('result-save'));
     await waitFor(() => expect(mockGoBack).toHaveBeenCalledTimes(1));
@@ -189,6 +231,16 @@ describe('PhotoResult', () => {
     await waitFor(() => expect(mockFiles.deleted).toEqual([COMPOSED]));
     expect(await savedNames()).toEqual([]);
     expect(mockInsert).not.toHaveBeenCalled();
+  });
+
+  it('closing over a saved photo named by the route leaves it', async () => {
+    mockUri = 'file:///docs/camera_1.jpg';
+    const view = render(<PhotoResult />);
+    fireEvent.press(screen.getByTestId('result-close'));
+    view.unmount();
+    await act(async () => undefined);
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
+    expect(mockFiles.deleted).toEqual([]);
   });
 
   // A step of the save held open until the test lets it go.
@@ -237,6 +289,9 @@ describe('PhotoResult', () => {
     expect(mockInsert).not.toHaveBeenCalled();
     expect(await savedNames()).toEqual([]);
     expect(mockGoBack).not.toHaveBeenCalled();
+    // Left, not failed: no word, and both temporary files go.
+    expect(mockNotice).not.toHaveBeenCalled();
+    expect(mockFiles.deleted).toEqual(expect.arrayContaining([CAPTURED, COMPOSED]));
     jest.restoreAllMocks();
   });
 });

@@ -7,25 +7,30 @@ import { useControlLabels, useStampSettings, useTranslation } from '@/app/hooks'
 import type { InnerStackParams } from '@/navigation/routes';
 import { stampedPhoto } from '@/photo-metadata';
 import { files } from '@/platform/files';
-import { isAppFileAddress } from '@/platform/files/appFileAddress';
+import { isAppFileAddress, isTemporaryFileAddress } from '@/platform/files/appFileAddress';
+import { createLogger } from '@/platform/log';
 import { viewCapture } from '@/platform/view-capture';
 import { imageStore } from '@/storage/imageStore';
 import { Icon } from '@/ui/Icon';
 import { Palette } from '@/ui/palette';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 
+import { reportSaveFailure } from './saveFailureNotice';
 import { saveToDocuments } from './saveToDocuments';
 import { useImageFrame } from './useImageFrame';
 
 type Navigation = StackNavigationProp<InnerStackParams, 'Pinview_PhotoResult'>;
 
 const ignore = () => undefined;
+const log = createLogger('photo-result.save');
 
 export function PhotoResult() {
   const navigation = useNavigation<Navigation>();
   const { params } = useRoute<RouteProp<InnerStackParams, 'Pinview_PhotoResult'>>();
   // The address may only name the app's own captures: it is shown, then deleted on close.
   const uri = isAppFileAddress(files, params?.uri) ? params.uri : undefined;
+  // Only a capture is this screen's to delete, never a saved photo.
+  const capture = isTemporaryFileAddress(files, uri) ? uri : undefined;
   const { t } = useTranslation();
   const labels = useControlLabels();
   const frame = useImageFrame(uri);
@@ -38,17 +43,19 @@ export function PhotoResult() {
   // The composed photo was taken just before this screen opened; a live stamp showed that time.
   const shotAt = useRef(new Date()).current;
 
+  // The composed image lives as long as this screen: kept, closed or left, it goes.
   useEffect(
     () => () => {
       left.current = true;
+      if (capture) files.delete(capture).catch(ignore);
     },
-    [],
+    [capture],
   );
 
   const leave = useCallback(() => {
     navigation.goBack();
-    if (uri) files.delete(uri).catch(ignore);
-  }, [navigation, uri]);
+    if (capture) files.delete(capture).catch(ignore);
+  }, [navigation, capture]);
 
   const onClose = useCallback(() => {
     if (closing.current) return;
@@ -67,13 +74,17 @@ export function PhotoResult() {
         now: () => new Date(),
         abandoned: () => closing.current || left.current,
       });
-      if (!outcome.saved) return false;
+      if (!outcome.saved) {
+        if (outcome.stage !== 'abandoned') {
+          reportSaveFailure(log, labels, outcome.stage, outcome.error);
+        }
+        return false;
+      }
       navigation.goBack();
-      files.delete(captured).catch(ignore);
-      if (uri) files.delete(uri).catch(ignore);
+      if (capture) files.delete(capture).catch(ignore);
       return true;
     },
-    [navigation, uri, stamp, shotAt],
+    [navigation, capture, stamp, shotAt, labels],
   );
 
   const handleSave = useCallback(async () => {
@@ -85,23 +96,23 @@ export function PhotoResult() {
     try {
       // The region is the shown photo alone: it is drawn from the decoded picture and
       // encoded once.
-      captured = await viewCapture
-        .capture(saveRegion, {
-          format: 'jpg',
-          quality: 0.9,
-          composition: { picture: { uri: frame.source, fit: 'contain' } },
-        })
-        .catch(() => null);
-      if (captured && !closing.current && !left.current) kept = await handleAddImage(captured);
-    } catch {
-      // Failures leave the screen as it is.
+      captured = await viewCapture.capture(saveRegion, {
+        format: 'jpg',
+        quality: 0.9,
+        composition: { picture: { uri: frame.source, fit: 'contain' } },
+      });
+      if (!closing.current && !left.current) kept = await handleAddImage(captured);
+    } catch (error) {
+      // The screen stays as it is, for another try.
+      if (!closing.current && !left.current) reportSaveFailure(log, labels, 'capture', error);
     } finally {
       saving.current = false;
     }
-    if (kept || !(closing.current || left.current)) return;
+    // The recaptured region is only the save's own copy: kept in documents or not, it goes.
     if (captured) files.delete(captured).catch(ignore);
+    if (kept || !(closing.current || left.current)) return;
     if (closing.current && !left.current) leave();
-  }, [frame, handleAddImage, leave]);
+  }, [frame, handleAddImage, leave, labels]);
 
   return (
     <ScreenContainer>

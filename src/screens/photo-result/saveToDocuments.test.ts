@@ -60,7 +60,11 @@ describe('saveToDocuments', () => {
   it('stops without a row when the copy fails', async () => {
     const { files, insertImage, deps } = setup(async () => ({ success: true, id: 1 }));
     files.copyFailure = new Error('disk full');
-    expect(await saveToDocuments(CAPTURED, deps)).toEqual({ saved: false, stage: 'copy' });
+    expect(await saveToDocuments(CAPTURED, deps)).toEqual({
+      saved: false,
+      stage: 'copy',
+      error: files.copyFailure,
+    });
     expect(insertImage).not.toHaveBeenCalled();
   });
 

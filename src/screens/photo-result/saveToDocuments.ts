@@ -18,7 +18,7 @@ export interface SaveDependencies {
 
 export type SaveOutcome =
   | { saved: true; path: string; id: number }
-  | { saved: false; stage: 'copy' | 'insert' | 'abandoned'; path?: string };
+  | { saved: false; stage: 'copy' | 'insert' | 'abandoned'; path?: string; error?: unknown };
 
 /**
  * Keeps a photo in the documents folder as "camera_<ms>.jpg" and records it: its bytes written
@@ -42,7 +42,7 @@ export async function saveToDocuments(
       target = candidate;
       break;
     } catch (error) {
-      if (!(error instanceof FileExistsError)) return { saved: false, stage: 'copy' };
+      if (!(error instanceof FileExistsError)) return { saved: false, stage: 'copy', error };
     }
   }
   if (!target) return { saved: false, stage: 'copy' };
@@ -56,6 +56,6 @@ export async function saveToDocuments(
   const inserted = await insertImage({ path, date: dayjs(at).format(SAVED_DATE_FORMAT) }).catch(
     (error: unknown): InsertResult => ({ success: false, error }),
   );
-  if (!inserted.success) return { saved: false, stage: 'insert', path };
+  if (!inserted.success) return { saved: false, stage: 'insert', path, error: inserted.error };
   return { saved: true, path, id: inserted.id };
 }

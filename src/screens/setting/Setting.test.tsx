@@ -49,6 +49,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 const mockControls = { dataRemoteConfig: initialRemoteConfig(), setIsLoadingAdNative: jest.fn() };
 jest.mock('@/control/controlContext', () => ({ useControllers: () => mockControls }));
+jest.mock('@/ads/adControls', () => ({ useAdControls: () => mockControls }));
 jest.mock('@/ads/NativeAds', () => ({ NativeAds: () => null }));
 jest.mock('@/ui/Icon', () => ({
   Icon: ({ name }: { name: string }) =>

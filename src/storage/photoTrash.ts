@@ -1,0 +1,145 @@
+import type { FileService } from '@/platform/files';
+import { isInsideFolders } from '@/platform/files/appFileAddress';
+import { createLogger } from '@/platform/log';
+
+import type { DeleteResult, ImageRecord, InsertResult } from './imageRecord';
+
+const log = createLogger('library.delete');
+
+/** How long a deleted photo is offered back. */
+export const UNDO_WINDOW_MS = 5000;
+// The file waits a little longer, so an Undo tapped as its offer goes still finds it.
+export const TRASH_HOLD_MS = UNDO_WINDOW_MS + 1000;
+
+// Trash entries are "<deleted at, ms>_<photo file name>".
+const TRASH_NAME = /^(\d+)_(.+)$/;
+
+type Timer = ReturnType<typeof setTimeout>;
+
+export interface PhotoTrashDependencies {
+  files: FileService;
+  images: {
+    findImage(path: string): Promise<ImageRecord | null>;
+    deleteImage(value: string, column: 'path'): Promise<DeleteResult>;
+    insertImage(record: Pick<ImageRecord, 'path' | 'date'>): Promise<InsertResult>;
+  };
+  /** Drops the photo's cell-sized copies. */
+  forgetThumbnails(photoUri: string): Promise<void>;
+  now?: () => number;
+  setTimer?: (run: () => void, ms: number) => Timer;
+  clearTimer?: (timer: Timer) => void;
+}
+
+export type DeleteOutcome =
+  | { deleted: false }
+  /** `undo` is null when the photo cannot come back (its file could not be kept aside). */
+  | { deleted: true; undo: (() => Promise<boolean>) | null };
+
+/**
+ * Deleting a photo for good, with a short undo: the row goes first, then the file waits in
+ * the trash until the undo has passed and is deleted; its cell-sized copies go at once.
+ */
+export function createPhotoTrash({
+  files,
+  images,
+  forgetThumbnails,
+  now = Date.now,
+  setTimer = (run, ms) => setTimeout(run, ms),
+  clearTimer = (timer) => clearTimeout(timer),
+}: PhotoTrashDependencies) {
+  // Trash entries this page put there and still may bring back, with their expiry timers.
+  const waiting = new Map<string, Timer>();
+
+  function expireAt(trashUri: string, at: number) {
+    const timer = setTimer(
+      () => {
+        waiting.delete(trashUri);
+        files
+          .delete(trashUri)
+          .catch((error: unknown) => log.warn('cannot empty a trash entry', error, { trashUri }));
+      },
+      Math.max(0, at - now()),
+    );
+    waiting.set(trashUri, timer);
+  }
+
+  async function deletePhoto(path: string): Promise<DeleteOutcome> {
+    const record = await images.findImage(path).catch(() => null);
+    const result = await images
+      .deleteImage(path, 'path')
+      .catch((error: unknown): DeleteResult => ({ status: false, error }));
+    if (!('success' in result && result.success)) {
+      log.warn('cannot delete a row', 'error' in result ? result.error : undefined, { path });
+      return { deleted: false };
+    }
+    forgetThumbnails(path).catch(() => undefined);
+
+    const name = path.slice(path.lastIndexOf('/') + 1);
+    // Only a photo of the documents folder, known by its row, is kept aside for an undo.
+    if (!record || !isInsideFolders(path, [files.documentDirectory()])) {
+      await files.delete(path).catch(() => undefined);
+      return { deleted: true, undo: null };
+    }
+    const deletedAt = now();
+    const trashUri = `${files.trashDirectory()}/${deletedAt}_${name}`;
+    try {
+      await files.move(path, trashUri);
+    } catch (error) {
+      log.warn('cannot move a photo to the trash; deleting it', error, { path });
+      await files.delete(path).catch(() => undefined);
+      return { deleted: true, undo: null };
+    }
+    expireAt(trashUri, deletedAt + TRASH_HOLD_MS);
+
+    const undo = async (): Promise<boolean> => {
+      const timer = waiting.get(trashUri);
+      // Too late: the trash entry is gone or going.
+      if (timer === undefined) return false;
+      clearTimer(timer);
+      waiting.delete(trashUri);
+      try {
+        await files.move(trashUri, path);
+      } catch (error) {
+        log.warn('cannot bring a photo back from the trash', error, { path });
+        expireAt(trashUri, now());
+        return false;
+      }
+      const inserted = await images
+        .insertImage({ path, date: record.date })
+        .catch((error: unknown): InsertResult => ({ success: false, error }));
+      if (!inserted.success) {
+        // The file stays in documents: a row can still be given to it later.
+        log.warn('cannot record a photo brought back', inserted.error, { path });
+        return false;
+      }
+      return true;
+    };
+    return { deleted: true, undo };
+  }
+
+  /**
+   * Empties what a closed app left in the trash: entries past their undo go now, younger
+   * ones (another window may still undo them) when their undo has passed.
+   */
+  async function emptyLeftovers(): Promise<void> {
+    const folder = files.trashDirectory();
+    const entries = await files.list(folder).catch(() => []);
+    for (const name of entries) {
+      const trashUri = `${folder}/${name}`;
+      if (waiting.has(trashUri)) continue;
+      const deletedAt = Number(TRASH_NAME.exec(name)?.[1] ?? 0);
+      const due = deletedAt + TRASH_HOLD_MS;
+      if (due > now()) {
+        expireAt(trashUri, due);
+        continue;
+      }
+      await files
+        .delete(trashUri)
+        .catch((error: unknown) => log.warn('cannot empty a trash entry', error, { trashUri }));
+    }
+  }
+
+  return { deletePhoto, emptyLeftovers };
+}
+
+export type PhotoTrash = ReturnType<typeof createPhotoTrash>;
