@@ -16,6 +16,8 @@ import type { LiveCameraHandle } from '@/platform/camera';
 import { viewCapture } from '@/platform/view-capture';
 import { StampLayer } from '@/stamp/placement/StampLayer';
 import { useStampGestures } from '@/stamp/placement/useStampGestures';
+import type { StampSnapshot } from '@/stamp/stampSnapshot';
+import { useStampShot } from '@/stamp/useStampShot';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 
 import { CameraBottomBar } from './CameraBottomBar';
@@ -54,6 +56,9 @@ export function Camera() {
   const boxHeight = useSharedValue(0);
   const boxStyle = useAnimatedStyle(() => ({ width: boxWidth.get(), height: boxHeight.get() }));
   const { gesture, stampStyle } = useStampGestures();
+  // The shutter fixes the stamp: the still's stamp and the photo's EXIF both come from it.
+  const { stamp, take, release } = useStampShot();
+  const shot = useRef<StampSnapshot | null>(null);
 
   useEffect(() => {
     setIsNotBackground(true);
@@ -72,6 +77,7 @@ export function Camera() {
   const takePicture = useCallback(async () => {
     if (busy.current || !cameraRef.current) return;
     busy.current = true;
+    shot.current = take().snapshot;
     let uri: string | null = null;
     try {
       uri = await cameraRef.current.takePicture();
@@ -83,8 +89,9 @@ export function Camera() {
       setStill(uri);
     } else {
       busy.current = false;
+      release();
     }
-  }, []);
+  }, [take, release]);
 
   const { countdown, start, cancel } = useCountdown(takePicture);
 
@@ -92,7 +99,9 @@ export function Camera() {
     setStill(null);
     setStillLoaded(false);
     busy.current = false;
-  }, []);
+    // The live stamp that comes back is shown anew, with the place as it is stored now.
+    release({ freshPlace: true });
+  }, [release]);
 
   // The live stamp's picture is kept drawn, so a shot only places it over the still.
   useEffect(() => {
@@ -111,7 +120,9 @@ export function Camera() {
           composition: { picture: { uri: still, fit: 'cover' }, layers: [stampRef] },
         })
         .then((uri) => {
-          if (active) navigation.navigate('Pinview_PhotoResult', { uri });
+          if (active && shot.current) {
+            navigation.navigate('Pinview_PhotoResult', { uri, stamp: shot.current });
+          }
         })
         .catch(() => undefined)
         .finally(() => {
@@ -190,7 +201,7 @@ export function Camera() {
               onLoad={() => setStillLoaded(true)}
               onError={dropStill}
             />
-            <StampLayer style={stampStyle} layerRef={stampRef} />
+            <StampLayer style={stampStyle} layerRef={stampRef} {...stamp} />
           </View>
         ) : (
           <>
@@ -201,7 +212,7 @@ export function Camera() {
                 cameraRef={cameraRef}
               />
             </Animated.View>
-            <StampLayer style={stampStyle} layerRef={stampRef} />
+            <StampLayer style={stampStyle} layerRef={stampRef} {...stamp} />
           </>
         )}
         <GestureDetector gesture={gesture}>

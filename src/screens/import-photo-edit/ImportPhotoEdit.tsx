@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
-import { useStampSettings, useTranslation } from '@/app/hooks';
+import { useTranslation } from '@/app/hooks';
 import type { InnerStackParams } from '@/navigation/routes';
 import { stampedPhoto } from '@/photo-metadata';
 import { files, toFileUri } from '@/platform/files';
@@ -12,6 +12,8 @@ import { viewCapture } from '@/platform/view-capture';
 import { saveToDocuments } from '@/screens/photo-result/saveToDocuments';
 import { StampLayer } from '@/stamp/placement/StampLayer';
 import { useStampGestures } from '@/stamp/placement/useStampGestures';
+import type { StampSnapshot } from '@/stamp/stampSnapshot';
+import { useStampShot } from '@/stamp/useStampShot';
 import { imageStore } from '@/storage/imageStore';
 import { Icon } from '@/ui/Icon';
 import { ScreenContainer } from '@/ui/ScreenContainer';
@@ -40,12 +42,12 @@ export function ImportPhotoEdit() {
   const saving = useRef(false);
   const [busy, setBusy] = useState(false);
 
-  const stamp = useStampSettings();
+  // Confirm fixes the stamp: the saved picture and its EXIF come from the same snapshot.
+  const { stamp, take, release } = useStampShot();
   const handleAddImage = useCallback(
-    async (captured: string) => {
+    async (captured: string, shot: StampSnapshot) => {
       if (!captured) return;
-      // The file states only what the stamp states, at the moment of saving.
-      const photo = (await stampedPhoto(captured, stamp, new Date())) ?? toFileUri(captured);
+      const photo = (await stampedPhoto(captured, shot)) ?? toFileUri(captured);
       // The same naming and no-overwrite rule as the camera's saving.
       const outcome = await saveToDocuments(photo, {
         files,
@@ -54,7 +56,7 @@ export function ImportPhotoEdit() {
       });
       if (outcome.saved) navigation.navigate('Pinview_ImportPhotoResult', { uri: outcome.path });
     },
-    [navigation, stamp],
+    [navigation],
   );
 
   const handleSave = useCallback(async () => {
@@ -63,6 +65,8 @@ export function ImportPhotoEdit() {
     saving.current = true;
     setBusy(true);
     try {
+      const { snapshot, drawn } = take();
+      await drawn;
       const captured = await viewCapture
         // The area is the picked photo fitted whole under the stamp: drawn straight from them.
         .capture(captureArea, {
@@ -74,14 +78,15 @@ export function ImportPhotoEdit() {
               : undefined,
         })
         .catch(() => null);
-      if (captured) await handleAddImage(captured.replace(FILE_SCHEME, ''));
+      if (captured) await handleAddImage(captured.replace(FILE_SCHEME, ''), snapshot);
     } catch {
       // The editor stays as it is.
     } finally {
       saving.current = false;
       setBusy(false);
+      release();
     }
-  }, [handleAddImage, photo, loadedPhoto]);
+  }, [handleAddImage, photo, loadedPhoto, take, release]);
 
   return (
     <ScreenContainer>
@@ -120,7 +125,7 @@ export function ImportPhotoEdit() {
               testID="import-photo"
             />
           )}
-          <StampLayer style={stampStyle} layerRef={stampRef} />
+          <StampLayer style={stampStyle} layerRef={stampRef} {...stamp} />
         </View>
         <GestureDetector gesture={gesture}>
           <View style={StyleSheet.absoluteFill} collapsable={false} testID="import-gesture-layer" />
