@@ -1,9 +1,23 @@
+import fs from 'node:fs';
+
 import { parse as parseExif } from 'exifr';
 
-import { expect, test } from './support/app';
+import { expect, test, waitForRoute, waitForSettled } from './support/app';
 import { readStoredFile } from './support/capturePage';
-import { openFromHome, reachHome, tapBack } from './support/home';
+import { makeJpeg, openFromHome, reachHome, tapBack } from './support/home';
 import { libraryRows, shootAndSaveFromHome } from './support/photoLoop';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { majorWarnings } = require('../scripts/exiftool.cjs') as {
+  majorWarnings: (file: string) => string[];
+};
+
+/** What the standard validator says beyond "[minor]" points about a saved photo. */
+function validatorWarnings(bytes: Buffer, name: string): string[] {
+  const file = test.info().outputPath(name);
+  fs.writeFileSync(file, bytes);
+  return majorWarnings(file);
+}
 
 test.describe('the place and time inside the saved photo', () => {
   test("a photo saved in the browser carries the stamp's coordinates and time", async ({
@@ -56,6 +70,49 @@ test.describe('the place and time inside the saved photo', () => {
       return { width: bitmap.width, height: bitmap.height };
     }, file);
     expect(decoded).toEqual({ width: tags.ExifImageWidth, height: tags.ExifImageHeight });
+    expect(validatorWarnings(bytes, file)).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a saved import carries the place and passes the standard validator', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await reachHome(page);
+    await page.evaluate(() => {
+      const s = (globalThis as any).__pinview.stampSettings();
+      s._setUserKey('isLocationNow', false);
+      s._setUserKey('customLocation', {
+        address: 'Quận 1, TP. Hồ Chí Minh',
+        lat: '10.77689',
+        long: '106.70081',
+      });
+    });
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Import Photo' }).click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'street.jpg',
+      mimeType: 'image/jpeg',
+      buffer: await makeJpeg(page, 600, 400),
+    });
+    await waitForRoute(page, 'Pinview_ImportPhotoEdit');
+    await waitForSettled(page.getByTestId('import-photo'));
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await waitForRoute(page, 'Pinview_ImportPhotoResult');
+
+    const [newest] = await libraryRows(page);
+    const file = newest.path.split('/').pop()!;
+    const bytes = await readStoredFile(page, 'documents', file);
+    const tags = await parseExif(bytes, { reviveValues: false });
+    expect(tags).toMatchObject({
+      latitude: expect.closeTo(10.77689, 6),
+      longitude: expect.closeTo(106.70081, 6),
+      ImageDescription: 'Quan 1, TP. Ho Chi Minh',
+      Software: 'Pinview',
+    });
+    expect(validatorWarnings(bytes, file)).toEqual([]);
     expect(consoleErrors).toEqual([]);
   });
 });

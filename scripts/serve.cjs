@@ -36,16 +36,25 @@ function startServer(root, port = 0, host = '127.0.0.1') {
     res.setHeader('Content-Type', TYPES[path.extname(file)] ?? 'application/octet-stream');
     fs.createReadStream(file).pipe(res);
   });
-  return new Promise((resolve) =>
-    server.listen(port, host, () => resolve({ server, port: server.address().port })),
-  );
+  // A port that cannot be listened on rejects, instead of an unhandled error event.
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve({ server, port: server.address().port });
+    });
+  });
 }
 
 if (require.main === module) {
   const dir = process.argv[2] ?? 'dist';
   const port = Number(process.argv[3] ?? process.env.PORT ?? 8080);
-  startServer(dir, port, process.env.HOST ?? '127.0.0.1').then(({ port: actual }) =>
-    console.log(`Pinview is running at http://localhost:${actual}`),
+  startServer(dir, port, process.env.HOST ?? '127.0.0.1').then(
+    ({ port: actual }) => console.log(`Pinview is running at http://localhost:${actual}`),
+    (error) => {
+      console.error(`Cannot serve on port ${port}: ${error.message}`);
+      process.exitCode = 1;
+    },
   );
 }
 

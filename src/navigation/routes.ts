@@ -1,3 +1,5 @@
+import type { StampSnapshot } from '@/stamp/stampSnapshot';
+
 /** Parameters of every route, by name. */
 export type OuterStackParams = {
   LanguageFirst: { isFirst?: boolean } | undefined;
@@ -13,7 +15,7 @@ export type InnerStackParams = {
   Pinview_Setting: undefined;
   Pinview_Permission: undefined;
   Pinview_Camera: undefined;
-  Pinview_PhotoResult: { uri: string };
+  Pinview_PhotoResult: { uri: string; stamp?: StampSnapshot };
   Pinview_ImportPhotoEdit: { uri: string };
   Pinview_ImportPhotoResult: { uri: string };
   Pinview_Edit: undefined;

@@ -1,12 +1,40 @@
-import piexif from 'piexifjs';
-
 import type { StampFacts } from './stampFacts';
+import { writeTiff, type TiffDirectory } from './tiffWriter';
 
 export const SOFTWARE = 'Pinview';
 
-// An Exif 2.31 tag this version of the library does not know yet; it needs the tag's type to write it.
-const OFFSET_TIME_ORIGINAL = 36881;
-piexif.TAGS.Exif[OFFSET_TIME_ORIGINAL] ??= { name: 'OffsetTimeOriginal', type: 'Ascii' };
+// Tag numbers of the TIFF and Exif 2.32 standards.
+const TAG = {
+  ImageDescription: 0x010e,
+  XResolution: 0x011a,
+  YResolution: 0x011b,
+  ResolutionUnit: 0x0128,
+  Software: 0x0131,
+  YCbCrPositioning: 0x0213,
+  ExifVersion: 0x9000,
+  DateTimeOriginal: 0x9003,
+  OffsetTimeOriginal: 0x9011,
+  ComponentsConfiguration: 0x9101,
+  UserComment: 0x9286,
+  FlashpixVersion: 0xa000,
+  ColorSpace: 0xa001,
+  PixelXDimension: 0xa002,
+  PixelYDimension: 0xa003,
+  GPSVersionID: 0x0000,
+  GPSLatitudeRef: 0x0001,
+  GPSLatitude: 0x0002,
+  GPSLongitudeRef: 0x0003,
+  GPSLongitude: 0x0004,
+  GPSTimeStamp: 0x0007,
+  GPSDateStamp: 0x001d,
+} as const;
+
+const INCH = 2;
+const CENTERED = 1;
+const SRGB = 1;
+// Y, Cb, Cr: the order of a baseline JPEG's components.
+const YCBCR = [1, 2, 3, 0];
+const EXIF_HEADER = [0x45, 0x78, 0x69, 0x66, 0, 0];
 
 // Long enough for any real address, short enough for the segment's 64 KB.
 const MAX_ADDRESS_CHARS = 2000;
@@ -56,50 +84,88 @@ export function asciiFold(text: string): string {
     .replace(/[^\x20-\x7e]/gu, (c) => FOLDED[c] ?? '?');
 }
 
-const toBinary = (bytes: Uint8Array) => {
-  let s = '';
-  for (let i = 0; i < bytes.length; i += 0x2000) {
-    s += String.fromCharCode(...bytes.subarray(i, i + 0x2000));
-  }
-  return s;
-};
+const asciiBytes = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
 
 // The user comment's 8-byte character code: undefined, as Exif names no code for UTF-8.
-const UNDEFINED_CODE = '\0'.repeat(8);
+const UNDEFINED_CODE = new Uint8Array(8);
+
+function userComment(text: string): Uint8Array {
+  const utf8 = new TextEncoder().encode(text);
+  const bytes = new Uint8Array(UNDEFINED_CODE.length + utf8.length);
+  bytes.set(UNDEFINED_CODE);
+  bytes.set(utf8, UNDEFINED_CODE.length);
+  return bytes;
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** The UTC date and time of a position fix, as the GPS block states it. */
+function gpsTime(at: number): TiffDirectory {
+  const d = new Date(at);
+  const date = `${String(d.getUTCFullYear()).padStart(4, '0')}:${pad2(d.getUTCMonth() + 1)}:${pad2(d.getUTCDate())}`;
+  return new Map([
+    [
+      TAG.GPSTimeStamp,
+      {
+        type: 'rational',
+        values: [
+          [d.getUTCHours(), 1],
+          [d.getUTCMinutes(), 1],
+          [d.getUTCSeconds() * 1000 + d.getUTCMilliseconds(), 1000],
+        ],
+      },
+    ],
+    [TAG.GPSDateStamp, { type: 'ascii', text: date }],
+  ]);
+}
 
 /** The APP1 payload ("Exif\0\0" and the TIFF structure) for a photo of the given pixel size. */
 export function exifPayload(
   facts: StampFacts,
   size: { width: number; height: number },
 ): Uint8Array {
-  const zeroth: Record<number, unknown> = { [piexif.ImageIFD.Software]: SOFTWARE };
-  const exif: Record<number, unknown> = {
-    [piexif.ExifIFD.ExifVersion]: '0232',
-    [piexif.ExifIFD.DateTimeOriginal]: facts.takenAt,
-    [OFFSET_TIME_ORIGINAL]: facts.utcOffset,
-    [piexif.ExifIFD.PixelXDimension]: size.width,
-    [piexif.ExifIFD.PixelYDimension]: size.height,
-  };
+  const ifd0: TiffDirectory = new Map([
+    [TAG.XResolution, { type: 'rational', values: [[72, 1]] }],
+    [TAG.YResolution, { type: 'rational', values: [[72, 1]] }],
+    [TAG.ResolutionUnit, { type: 'short', values: [INCH] }],
+    [TAG.Software, { type: 'ascii', text: SOFTWARE }],
+    [TAG.YCbCrPositioning, { type: 'short', values: [CENTERED] }],
+  ]);
+  const exif: TiffDirectory = new Map([
+    [TAG.ExifVersion, { type: 'undefined', bytes: asciiBytes('0232') }],
+    [TAG.DateTimeOriginal, { type: 'ascii', text: facts.takenAt }],
+    [TAG.OffsetTimeOriginal, { type: 'ascii', text: facts.utcOffset }],
+    [TAG.ComponentsConfiguration, { type: 'undefined', bytes: Uint8Array.from(YCBCR) }],
+    [TAG.FlashpixVersion, { type: 'undefined', bytes: asciiBytes('0100') }],
+    [TAG.ColorSpace, { type: 'short', values: [SRGB] }],
+    [TAG.PixelXDimension, { type: 'long', values: [size.width] }],
+    [TAG.PixelYDimension, { type: 'long', values: [size.height] }],
+  ]);
   const address = Array.from(facts.address).slice(0, MAX_ADDRESS_CHARS).join('');
   if (address) {
     const ascii = asciiFold(address);
-    zeroth[piexif.ImageIFD.ImageDescription] = ascii;
-    if (ascii !== address) {
-      exif[piexif.ExifIFD.UserComment] =
-        UNDEFINED_CODE + toBinary(new TextEncoder().encode(address));
-    }
+    ifd0.set(TAG.ImageDescription, { type: 'ascii', text: ascii });
+    if (ascii !== address)
+      exif.set(TAG.UserComment, { type: 'undefined', bytes: userComment(address) });
   }
-  const dict: Parameters<typeof piexif.dump>[0] = { '0th': zeroth, Exif: exif };
+  let gps: TiffDirectory | undefined;
   if (facts.position) {
     const { latitude, longitude } = facts.position;
-    dict.GPS = {
-      [piexif.GPSIFD.GPSVersionID]: [2, 3, 0, 0],
-      [piexif.GPSIFD.GPSLatitudeRef]: latitude < 0 ? 'S' : 'N',
-      [piexif.GPSIFD.GPSLatitude]: toDms(latitude),
-      [piexif.GPSIFD.GPSLongitudeRef]: longitude < 0 ? 'W' : 'E',
-      [piexif.GPSIFD.GPSLongitude]: toDms(longitude),
-    };
+    gps = new Map([
+      [TAG.GPSVersionID, { type: 'byte', values: [2, 3, 0, 0] }],
+      [TAG.GPSLatitudeRef, { type: 'ascii', text: latitude < 0 ? 'S' : 'N' }],
+      [TAG.GPSLatitude, { type: 'rational', values: toDms(latitude) }],
+      [TAG.GPSLongitudeRef, { type: 'ascii', text: longitude < 0 ? 'W' : 'E' }],
+      [TAG.GPSLongitude, { type: 'rational', values: toDms(longitude) }],
+    ]);
+    // Only a fix of known time can say how old the position is.
+    if (facts.fixedAt != null && Number.isFinite(facts.fixedAt)) {
+      for (const [tag, value] of gpsTime(facts.fixedAt)) gps.set(tag, value);
+    }
   }
-  const binary = piexif.dump(dict);
-  return Uint8Array.from(binary, (c) => c.charCodeAt(0));
+  const tiff = writeTiff({ ifd0, exif, gps });
+  const payload = new Uint8Array(EXIF_HEADER.length + tiff.length);
+  payload.set(EXIF_HEADER);
+  payload.set(tiff, EXIF_HEADER.length);
+  return payload;
 }

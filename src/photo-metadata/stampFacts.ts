@@ -1,4 +1,4 @@
-import type { StampSettings } from '@/stamp/stampSettings';
+import type { StampSnapshot } from '@/stamp/stampSnapshot';
 import { stampInstant } from '@/stamp/stampTexts';
 
 /** What a saved photo's metadata states: the stamp's place and time, nothing else. */
@@ -10,6 +10,8 @@ export interface StampFacts {
   /** Offset of that local time from UTC as "+07:00". */
   utcOffset: string;
   address: string;
+  /** When the position was fixed, in milliseconds since the epoch; absent when unknown. */
+  fixedAt?: number | null;
 }
 
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
@@ -30,17 +32,18 @@ function offsetText(minutesEast: number): string {
   return `${sign}${pad(Math.floor(abs / 60))}:${pad(abs % 60)}`;
 }
 
-/** The stamp's facts at `now`: the fixed date and time when one is set, else `now`. */
-export function stampFacts(settings: Partial<StampSettings> | null, now: Date): StampFacts {
-  const instant = stampInstant(settings, now);
-  const location = settings?.customLocation;
-  const latitude = degrees(location?.lat, 90);
-  const longitude = degrees(location?.long, 180);
-  const address = typeof location?.address === 'string' ? location.address.trim() : '';
+/** The facts of a shot's stamp: its place, and its fixed date and time or else the shutter's instant. */
+export function stampFacts(snapshot: StampSnapshot): StampFacts {
+  const instant = stampInstant(snapshot.settings, new Date(snapshot.at));
+  const { location } = snapshot;
+  const latitude = degrees(location.lat, 90);
+  const longitude = degrees(location.long, 180);
+  const position = latitude !== null && longitude !== null ? { latitude, longitude } : null;
   return {
-    position: latitude !== null && longitude !== null ? { latitude, longitude } : null,
+    position,
     takenAt: instant.format('YYYY:MM:DD HH:mm:ss'),
     utcOffset: offsetText(-instant.toDate().getTimezoneOffset()),
-    address,
+    address: typeof location.address === 'string' ? location.address.trim() : '',
+    fixedAt: position ? (snapshot.fixedAt ?? null) : null,
   };
 }

@@ -1,5 +1,5 @@
 import { files as defaultFiles, toFileUri, type FileService } from '@/platform/files';
-import type { StampSettings } from '@/stamp/stampSettings';
+import type { StampSnapshot } from '@/stamp/stampSnapshot';
 
 import { recordExifTime } from './exifTimings';
 import { stampFacts } from './stampFacts';
@@ -13,12 +13,11 @@ export interface StampedPhotoDeps {
  * The captured JPEG at `uri` with the stamp's place and time written into it, in memory, so
  * the photo is written once where it is kept. Bytes that cannot be parsed come back as they
  * are (saved without EXIF); a file that cannot be read gives null, and the caller keeps the
- * file itself. `at` is the moment the stamp showed, for a stamp that shows the current time.
+ * file itself. The snapshot is the one the picture's stamp was drawn from.
  */
 export async function stampedPhoto(
   uri: string,
-  settings: Partial<StampSettings> | null,
-  at: Date,
+  snapshot: StampSnapshot,
   { files }: StampedPhotoDeps = { files: defaultFiles },
 ): Promise<Uint8Array | null> {
   // The import path hands over a bare path; the files service takes file addresses.
@@ -31,7 +30,7 @@ export async function stampedPhoto(
     return null;
   }
   const started = performance.now();
-  const written = writePhotoExif(bytes, stampFacts(settings, at));
+  const written = writePhotoExif(bytes, stampFacts(snapshot));
   const done = performance.now();
   recordExifTime({ write: done - started, step: done - reading });
   return written ?? bytes;

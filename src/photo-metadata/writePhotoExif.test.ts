@@ -1,33 +1,51 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import { parse as parseExif } from 'exifr';
-import piexif from 'piexifjs';
 
 import { FakeFileService } from '@/platform/files/files.fake';
 import { saveToDocuments } from '@/screens/photo-result/saveToDocuments';
 import { defaultStampSettings, type StampSettings } from '@/stamp/stampSettings';
+import { takeStampSnapshot } from '@/stamp/stampSnapshot';
+import { locationSnapshot } from '@/stamp/stampTexts';
 
 import { toDms } from './exifSegment';
 import { ascii, JFIF, jpeg, SCAN, segment } from './jpegFixture';
 import { stampFacts } from './stampFacts';
+import { writeTiff } from './tiffWriter';
 import { writePhotoExif } from './writePhotoExif';
 import { stampedPhoto } from './stampedPhoto';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { majorWarnings } = require('../../scripts/exiftool.cjs') as {
+  majorWarnings: (file: string) => string[];
+};
+
 // Another camera's metadata, as a picked gallery photo carries it.
 const foreignExif = () => {
-  const payload = piexif.dump({
-    '0th': { [piexif.ImageIFD.Make]: 'OtherCam', [piexif.ImageIFD.ImageDescription]: 'beach' },
-    GPS: {
-      [piexif.GPSIFD.GPSLatitudeRef]: 'N',
-      [piexif.GPSIFD.GPSLatitude]: [
-        [48, 1],
-        [51, 1],
-        [0, 1],
+  const tiff = writeTiff({
+    ifd0: new Map([
+      [0x010f, { type: 'ascii', text: 'OtherCam' }],
+      [0x010e, { type: 'ascii', text: 'beach' }],
+    ]),
+    exif: new Map(),
+    gps: new Map([
+      [0x0001, { type: 'ascii', text: 'N' }],
+      [
+        0x0002,
+        {
+          type: 'rational',
+          values: [
+            [48, 1],
+            [51, 1],
+            [0, 1],
+          ],
+        },
       ],
-    },
+    ]),
   });
-  return segment(
-    0xe1,
-    Uint8Array.from(payload, (c) => c.charCodeAt(0)),
-  );
+  return segment(0xe1, [...ascii('Exif\0\0'), ...tiff]);
 };
 const ICC = segment(0xe2, ascii('ICC_PROFILE\0\x01\x01profile'));
 const XMP = segment(0xe1, ascii('http://ns.adobe.com/xap/1.0/\0<x:xmpmeta>elsewhere</x:xmpmeta>'));
@@ -41,6 +59,12 @@ const at = (lat: string, long: string, address = 'Somewhere') =>
   settings({ customLocation: { address, lat, long } });
 
 const NOW = new Date(2024, 5, 7, 8, 30, 15);
+
+/** The snapshot a shot of this stamp takes at `now`. */
+const shot = (stamp: Partial<StampSettings> | null, now = NOW, fixedAt?: number) =>
+  takeStampSnapshot(stamp, locationSnapshot(stamp?.customLocation), now, fixedAt);
+const facts = (stamp: Partial<StampSettings> | null, now = NOW, fixedAt?: number) =>
+  stampFacts(shot(stamp, now, fixedAt));
 
 const read = (bytes: Uint8Array) =>
   parseExif(bytes, {
@@ -67,7 +91,7 @@ describe('writePhotoExif', () => {
     ['south and east', '-33.85678', '151.2153', 'S', 'E'],
     ['on the equator and the prime meridian', '0', '0.00000', 'N', 'E'],
   ])('writes a position %s', async (_, lat, long, latRef, longRef) => {
-    const out = writePhotoExif(jpeg(), stampFacts(at(lat, long), NOW))!;
+    const out = writePhotoExif(jpeg(), facts(at(lat, long)))!;
     const tags = await read(out);
     expect({ latRef: tags.GPSLatitudeRef, longRef: tags.GPSLongitudeRef }).toEqual({
       latRef,
@@ -79,7 +103,7 @@ describe('writePhotoExif', () => {
 
   it('states the time, the address, the software and the pixel size', async () => {
     const tags = await read(
-      writePhotoExif(jpeg(780, 1528), stampFacts(at('1', '2', 'Hoan Kiem, Ha Noi'), NOW))!,
+      writePhotoExif(jpeg(780, 1528), facts(at('1', '2', 'Hoan Kiem, Ha Noi')))!,
     );
     expect(tags).toMatchObject({
       DateTimeOriginal: '2024:06:07 08:30:15',
@@ -95,7 +119,7 @@ describe('writePhotoExif', () => {
 
   it('takes the fixed date and time when the stamp shows one', async () => {
     const custom = settings({ isTimeNow: false, customDate: '2020-03-05 7:09' });
-    const tags = await read(writePhotoExif(jpeg(), stampFacts(custom, NOW))!);
+    const tags = await read(writePhotoExif(jpeg(), facts(custom))!);
     expect(tags.DateTimeOriginal).toBe('2020:03:05 07:09:00');
     expect(tags.OffsetTimeOriginal).toBe(localOffset(new Date(2020, 2, 5, 7, 9)));
   });
@@ -108,7 +132,7 @@ describe('writePhotoExif', () => {
   ])('writes a UTC offset of %i minutes behind as %s', (minutes, text) => {
     const spy = jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(minutes);
     try {
-      expect(stampFacts(null, NOW).utcOffset).toBe(text);
+      expect(facts(null).utcOffset).toBe(text);
     } finally {
       spy.mockRestore();
     }
@@ -121,7 +145,7 @@ describe('writePhotoExif', () => {
     ['a longitude past 180', at('45', '-180.00001')],
     ['coordinates that are no numbers', at('abc', '1e')],
   ])('writes no GPS block for %s', async (_, stamp) => {
-    const tags = await read(writePhotoExif(jpeg(), stampFacts(stamp, NOW))!);
+    const tags = await read(writePhotoExif(jpeg(), facts(stamp))!);
     expect(Object.keys(tags).filter((k) => /^GPS|^latitude|^longitude/.test(k))).toEqual([]);
     expect(tags.DateTimeOriginal).toBe('2024:06:07 08:30:15');
   });
@@ -131,7 +155,7 @@ describe('writePhotoExif', () => {
     ['北京市 东城区', '??? ???'],
     ['Straße 1, Łódź 🏠', 'Strasse 1, Lodz ?'],
   ])('keeps a non-ASCII address %j whole in UTF-8 in the user comment', async (address, folded) => {
-    const tags = await read(writePhotoExif(jpeg(), stampFacts(at('1', '2', address), NOW))!);
+    const tags = await read(writePhotoExif(jpeg(), facts(at('1', '2', address)))!);
     expect(tags.ImageDescription).toBe(folded);
     // The reader hands the comment over as text decoded as UTF-8, or as its raw bytes.
     const raw: string | Uint8Array = tags.userComment;
@@ -141,16 +165,14 @@ describe('writePhotoExif', () => {
   });
 
   it('cuts an endless address but still writes the position', async () => {
-    const tags = await read(
-      writePhotoExif(jpeg(), stampFacts(at('10', '20', 'Rue '.repeat(20000)), NOW))!,
-    );
+    const tags = await read(writePhotoExif(jpeg(), facts(at('10', '20', 'Rue '.repeat(20000))))!);
     expect(tags.ImageDescription).toHaveLength(2000 - 1);
     expect(tags.latitude).toBeCloseTo(10, 6);
   });
 
   it("drops the picked photo's own metadata and keeps the colour profile and the image data", async () => {
     const source = jpeg(640, 480, [foreignExif(), XMP, COMMENT, ICC]);
-    const out = writePhotoExif(source, stampFacts(settings({ customLocation: null }), NOW))!;
+    const out = writePhotoExif(source, facts(settings({ customLocation: null })))!;
     const tags = await read(out);
     expect(tags.Make).toBeUndefined();
     expect(tags.GPSLatitude).toBeUndefined();
@@ -173,7 +195,7 @@ describe('writePhotoExif', () => {
     ['garbage between segments', Uint8Array.from([0xff, 0xd8, ...JFIF, 0x00, ...SCAN])],
     ['an empty file', new Uint8Array(0)],
   ])('does not write into %s', (_, bytes) => {
-    expect(writePhotoExif(bytes, stampFacts(at('1', '2'), NOW))).toBeNull();
+    expect(writePhotoExif(bytes, facts(at('1', '2')))).toBeNull();
   });
 });
 
@@ -204,7 +226,7 @@ describe('saving with the stamp written in', () => {
   it('keeps the captured photo with the stamp in its EXIF, written once into documents', async () => {
     const files = new FakeFileService();
     files.stored.set(CAPTURED, jpeg());
-    const photo = await stampedPhoto(CAPTURED, at('-1.5', '2.5'), NOW, { files });
+    const photo = await stampedPhoto(CAPTURED, shot(at('-1.5', '2.5')), { files });
     expect(photo).toBeInstanceOf(Uint8Array);
     const outcome = await saveToDocuments(photo!, deps(files));
     const saved = files.stored.get(outcome.saved ? outcome.path : '') as Uint8Array;
@@ -223,7 +245,7 @@ describe('saving with the stamp written in', () => {
         uri.startsWith('file://') ? files.readBytes(uri) : Promise.reject(new Error(uri)),
     };
     const bare = CAPTURED.slice('file://'.length);
-    const photo = await stampedPhoto(bare, at('3', '4'), NOW, { files: addressesOnly });
+    const photo = await stampedPhoto(bare, shot(at('3', '4')), { files: addressesOnly });
     expect((await parseExif(photo!)).latitude).toBe(3);
   });
 
@@ -231,7 +253,7 @@ describe('saving with the stamp written in', () => {
     const files = new FakeFileService();
     const broken = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0x7f, 0x00, 9, 9, 9]);
     files.stored.set(CAPTURED, broken);
-    const photo = await stampedPhoto(CAPTURED, at('1', '2'), NOW, { files });
+    const photo = await stampedPhoto(CAPTURED, shot(at('1', '2')), { files });
     expect(photo).toEqual(broken);
     const outcome = await saveToDocuments(photo!, deps(files));
     expect(outcome.saved).toBe(true);
@@ -244,8 +266,118 @@ describe('saving with the stamp written in', () => {
       readBytes: () => Promise.reject(new Error('gone')),
     };
     files.stored.set(CAPTURED, jpeg());
-    expect(await stampedPhoto(CAPTURED, at('1', '2'), NOW, { files: unreadable })).toBeNull();
+    expect(await stampedPhoto(CAPTURED, shot(at('1', '2')), { files: unreadable })).toBeNull();
     const outcome = await saveToDocuments(CAPTURED, deps(files));
     expect(files.stored.get(outcome.saved ? outcome.path : '')).toEqual(jpeg());
+  });
+});
+
+// Walks the written TIFF: every directory's and every out-of-line value's byte range.
+function tiffLayout(out: Uint8Array) {
+  const app1 = out.indexOf(0xe1, 2) - 1;
+  const tiffStart = app1 + 4 + 6;
+  const view = new DataView(out.buffer, out.byteOffset + tiffStart);
+  const SIZES: Record<number, number> = { 1: 1, 2: 1, 3: 2, 4: 4, 5: 8, 7: 1 };
+  const ranges: { what: string; start: number; end: number }[] = [];
+  const tags: Record<string, number[]> = {};
+  const walk = (name: string, at: number) => {
+    const count = view.getUint16(at);
+    ranges.push({ what: `${name} directory`, start: at, end: at + 2 + count * 12 + 4 });
+    tags[name] = [];
+    for (let i = 0; i < count; i++) {
+      const entry = at + 2 + i * 12;
+      const tag = view.getUint16(entry);
+      const size = SIZES[view.getUint16(entry + 2)] * view.getUint32(entry + 4);
+      tags[name].push(tag);
+      if (size > 4) {
+        const start = view.getUint32(entry + 8);
+        ranges.push({ what: `${name} 0x${tag.toString(16)}`, start, end: start + size });
+      }
+      if (tag === 0x8769) walk('exif', view.getUint32(entry + 8));
+      if (tag === 0x8825) walk('gps', view.getUint32(entry + 8));
+    }
+  };
+  walk('ifd0', view.getUint32(4));
+  return { ranges, tags };
+}
+
+describe('the EXIF layout', () => {
+  const cases: [string, Uint8Array][] = [
+    [
+      'a camera shot with a position and its fix time',
+      writePhotoExif(jpeg(), facts(at('21.02851', '105.80482'), NOW, NOW.getTime() - 60_000))!,
+    ],
+    ['no position', writePhotoExif(jpeg(), facts(settings({ customLocation: null })))!],
+    [
+      'a non-ASCII address',
+      writePhotoExif(jpeg(), facts(at('-33.9', '151.2', 'Nhà hát Lớn Hà Nội')))!,
+    ],
+    [
+      'a picked photo with its own metadata',
+      // The stand-in colour profile is no real one, which the validator would point out.
+      writePhotoExif(jpeg(640, 480, [foreignExif(), XMP, COMMENT]), facts(at('1', '2')))!,
+    ],
+  ];
+
+  it.each(cases)(
+    '%s: no value overlaps a directory or another value, every offset is even',
+    (_, out) => {
+      const { ranges } = tiffLayout(out);
+      for (const r of ranges)
+        expect({ what: r.what, odd: r.start % 2 }).toEqual({ what: r.what, odd: 0 });
+      const sorted = [...ranges].sort((a, b) => a.start - b.start);
+      for (let i = 1; i < sorted.length; i++) {
+        expect({
+          after: sorted[i - 1].what,
+          next: sorted[i].what,
+          overlaps: sorted[i].start < sorted[i - 1].end,
+        }).toEqual({
+          after: sorted[i - 1].what,
+          next: sorted[i].what,
+          overlaps: false,
+        });
+      }
+    },
+  );
+
+  it('carries the tags a JPEG must, each directory in ascending tag order', () => {
+    const { tags } = tiffLayout(cases[0][1]);
+    expect(tags.ifd0).toEqual(expect.arrayContaining([0x011a, 0x011b, 0x0128, 0x0213]));
+    expect(tags.exif).toEqual(
+      expect.arrayContaining([0x9000, 0x9101, 0xa000, 0xa001, 0xa002, 0xa003]),
+    );
+    expect(tags.gps).toEqual(expect.arrayContaining([0x0000, 0x0007, 0x001d]));
+    for (const list of Object.values(tags)) expect(list).toEqual([...list].sort((a, b) => a - b));
+  });
+
+  it.each(cases)('%s: the standard validator finds nothing beyond minor points', (name, out) => {
+    const file = path.join(
+      os.tmpdir(),
+      `pinview-exif-${process.pid}-${cases.findIndex((c) => c[0] === name)}.jpg`,
+    );
+    fs.writeFileSync(file, out);
+    try {
+      expect(majorWarnings(file)).toEqual([]);
+    } finally {
+      fs.rmSync(file, { force: true });
+    }
+  });
+});
+
+describe('the time of the position fix', () => {
+  it('is written as the UTC date and time of the GPS block', async () => {
+    const fixedAt = Date.UTC(2024, 5, 6, 23, 59, 58, 500);
+    const tags = await read(writePhotoExif(jpeg(), facts(at('10', '20'), NOW, fixedAt))!);
+    expect(tags.GPSDateStamp).toBe('2024:06:06');
+    expect(tags.GPSTimeStamp).toEqual([23, 59, 58.5]);
+  });
+
+  it.each([
+    ['a place without a known fix time', at('10', '20'), undefined],
+    ['a fix time but no usable position', at('', ''), NOW.getTime()],
+  ])('is left out for %s', async (_, stamp, fixedAt) => {
+    const tags = await read(writePhotoExif(jpeg(), facts(stamp, NOW, fixedAt))!);
+    expect(tags.GPSDateStamp).toBeUndefined();
+    expect(tags.GPSTimeStamp).toBeUndefined();
   });
 });

@@ -3,6 +3,7 @@ import { useState, type ComponentType } from 'react';
 import { useStampSettings, useTranslation } from '@/app/hooks';
 
 import type { StampLocation, StampSettings } from './stampSettings';
+import type { StampSnapshot } from './stampSnapshot';
 import { locationSnapshot, stampDateTime, templateNumber, type TemplateNumber } from './stampTexts';
 import { Template1 } from './templates/Template1';
 import { Template2 } from './templates/Template2';
@@ -41,13 +42,22 @@ function useLocationSnapshot(settings: StampSettings | null): StampLocation {
   return snapshot ?? locationSnapshot(null);
 }
 
+export interface CameraTemplateTypeProps {
+  /** A shot's stamp, drawn exactly as it was at the shutter. */
+  snapshot?: StampSnapshot | null;
+  /** The place a live stamp shows, when the screen holds it; else the stamp copies its own. */
+  location?: StampLocation;
+}
+
 /** The stamp card over a photo, in the template the stamp settings choose. */
-export function CameraTemplateType() {
-  const settings = useStampSettings();
+export function CameraTemplateType({ snapshot, location: heldLocation }: CameraTemplateTypeProps) {
+  const liveSettings = useStampSettings();
   const { t } = useTranslation();
-  const location = useLocationSnapshot(settings);
-  // Read afresh on every redraw: the stamp keeps no clock of its own.
-  const { date, time } = stampDateTime(settings, new Date());
+  const ownLocation = useLocationSnapshot(liveSettings);
+  const settings = snapshot ? snapshot.settings : liveSettings;
+  const location = snapshot?.location ?? heldLocation ?? ownLocation;
+  // A live stamp reads the clock afresh on every redraw: it keeps no clock of its own.
+  const { date, time } = stampDateTime(settings, snapshot ? new Date(snapshot.at) : new Date());
   const Template = templates[templateNumber(settings?.templateCurrent)];
   return (
     <Template

@@ -146,6 +146,42 @@ describe('customDate', () => {
       500,
     ));
 
+  it('reads a date and time with a zone as its instant, or as nothing when it names none', () =>
+    checkProperty(
+      'customDate: zoned forms read exactly',
+      fc.property(
+        fc.integer({ min: 0, max: 9999 }),
+        fc.integer({ min: 0, max: 13 }),
+        fc.integer({ min: 0, max: 32 }),
+        fc.integer({ min: 0, max: 25 }),
+        fc.integer({ min: 0, max: 61 }),
+        fc.constantFrom(['Z', 0], ['+02:00', 120], ['-0530', -330], [' GMT', 0]),
+        fc.boolean(),
+        (year, month, day, hour, minute, [zone, offset], short) => {
+          const text = short
+            ? `${pad(year, 4)}-${month}-${day} ${hour}:${minute}${zone}`
+            : `${pad(year, 4)}-${pad(month)}-${pad(day)}T${pad(hour)}:${pad(minute)}:00${zone}`;
+          const read = parseCustomDate(text);
+          const day0 = new Date(0);
+          day0.setUTCFullYear(year, month - 1, day);
+          const real =
+            month >= 1 &&
+            month <= 12 &&
+            day0.getUTCMonth() === month - 1 &&
+            day0.getUTCDate() === day &&
+            hour < 24 &&
+            minute < 60;
+          if (!real) {
+            expect(read).toBeNull();
+            return;
+          }
+          day0.setUTCHours(hour, minute - (offset as number));
+          expect(read?.valueOf()).toBe(day0.valueOf());
+        },
+      ),
+      500,
+    ));
+
   it('never throws and gives texts for any customDate and format', () =>
     checkProperty(
       'customDate: any text and format',

@@ -110,6 +110,16 @@ describe('parseCustomDate', () => {
     ['1000-00-00'],
     ['2025-02-29'],
     ['2026-02-30T10:00:00Z'],
+    ['1000-02-29 0:0Z'],
+    ['2026-02-30 10:00+02:00'],
+    ['2026/02/30 10:00 GMT'],
+    ['2026-02-28T24:00:00Z'],
+    ['2026-02-28T10:00+24:00'],
+    ['Feb 30 2026'],
+    ['30 Feb 2026 10:00'],
+    ['Mon Feb 30 2026 10:00:00 GMT+0100'],
+    ['2/30/2026'],
+    ['2026-02-28 24:00 GMT'],
   ])('reads the impossible date %j as nothing, in every form', (text) => {
     expect(parseCustomDate(text)).toBeNull();
   });
@@ -122,6 +132,21 @@ describe('parseCustomDate', () => {
     ['2026', '2026-01-01 00:00'],
   ])('reads %j as %j', (text, expected) => {
     expect(parseCustomDate(text)?.format('YYYY-MM-DD HH:mm')).toBe(expected);
+  });
+});
+
+describe('parseCustomDate with a zone', () => {
+  it.each([
+    ['2024-02-29T23:59:59.999-12:00', '2024-03-01T11:59:59.999Z'],
+    ['1000-02-28 0:0Z', '1000-02-28T00:00:00.000Z'],
+    ['2026/2/3 9:05 +0200', '2026-02-03T07:05:00.000Z'],
+    ['Tue, 03 Feb 2026 13:05:59 GMT', '2026-02-03T13:05:59.000Z'],
+    [
+      'Tue Feb 03 2026 10:00:00 GMT+0100 (Central European Standard Time)',
+      '2026-02-03T09:00:00.000Z',
+    ],
+  ])('reads %j as the instant %s', (text, iso) => {
+    expect(parseCustomDate(text)?.toISOString()).toBe(iso);
   });
 });
 

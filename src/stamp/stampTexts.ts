@@ -16,9 +16,24 @@ const CUSTOM_DATE = /^\s*(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{1,2})(?::(
 // The date library's own local form (its default parser reads these with new Date, which rolls over).
 const LOCAL_FORM =
   /^(\d{4})[-/]?(\d{1,2})?[-/]?(\d{0,2})[Tt\s]*(\d{1,2})?:?(\d{1,2})?:?(\d{1,2})?[.:]?(\d+)?$/;
-// An ISO text with a zone, read as the instant it names.
+// A numeric date and time with a zone, in any of the spellings the loose parser reads:
+// "2026-02-03T09:05:00.000Z", "1000-02-29 0:0Z", "2026/2/3 9:05 +0200", "2026-02-03 10:00 GMT".
 const ZONED_FORM =
-  /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(Z|[+-]\d{2}:?\d{2})$/i;
+  /^\s*(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[Tt\s]+(\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:[.,](\d+))?)?)?\s*(Z|UTC|GMT|[+-]\d{2}:?\d{2})\s*$/i;
+const MONTH_NAMES = [
+  'jan',
+  'feb',
+  'mar',
+  'apr',
+  'may',
+  'jun',
+  'jul',
+  'aug',
+  'sep',
+  'oct',
+  'nov',
+  'dec',
+];
 
 interface Parts {
   year: number;
@@ -62,14 +77,53 @@ function zonedInstant(m: RegExpExecArray): Dayjs | null {
     year: Number(m[1]),
     month: Number(m[2]),
     day: Number(m[3]),
-    hour: Number(m[4]),
-    minute: Number(m[5]),
+    hour: num(m[4], 0),
+    minute: num(m[5], 0),
     second: num(m[6], 0),
-    ms: 0,
+    ms: Number((m[7] ?? '0').padEnd(3, '0').slice(0, 3)),
   };
-  if (!inRange(p)) return null;
-  const read = dayjs(m[0]);
-  return read.isValid() ? read : null;
+  const offset = zoneMinutes(m[8]);
+  if (!inRange(p) || offset === null) return null;
+  const date = new Date(0);
+  date.setUTCFullYear(p.year, p.month - 1, p.day);
+  date.setUTCHours(p.hour, p.minute - offset, p.second, p.ms);
+  return dayjs(date);
+}
+
+function zoneMinutes(zone: string): number | null {
+  const m = /^([+-])(\d{2}):?(\d{2})$/.exec(zone);
+  if (!m) return 0; // Z, UTC, GMT
+  const [hours, minutes] = [Number(m[2]), Number(m[3])];
+  if (hours > 23 || minutes > 59) return null;
+  return (m[1] === '-' ? -1 : 1) * (hours * 60 + minutes);
+}
+
+/**
+ * Whether a text for the engine's own parser names a real calendar day and clock time as
+ * far as it spells them out. That parser rolls "Feb 30" over into March and "24:00" into the
+ * next day; those read as nothing, like every other form.
+ */
+function looseTextIsReal(text: string): boolean {
+  const lower = text.toLowerCase();
+  const year4 = /(?:^|\D)(\d{4})(?!\d)/.exec(lower);
+  const year = year4 ? Number(year4[1]) : 2000;
+  const days = [
+    ...[...lower.matchAll(/(\d{4})[-/.](\d{1,2})[-/.](\d{1,2})(?!\d)/g)].map((m) => [m[2], m[3]]),
+    ...[...lower.matchAll(/(?:^|\D)(\d{1,2})[-/.](\d{1,2})[-/.]\d{4}/g)].map((m) => [m[1], m[2]]),
+    ...[...lower.matchAll(/\b([a-z]{3})[a-z]*\.?,?\s+(\d{1,2})(?!\d)/g)].map((m) => [m[1], m[2]]),
+    ...[...lower.matchAll(/(?:^|\D)(\d{1,2})\.?\s+([a-z]{3})/g)].map((m) => [m[2], m[1]]),
+  ];
+  for (const [monthText, dayText] of days) {
+    const named = MONTH_NAMES.indexOf(monthText);
+    const month = named >= 0 ? named + 1 : Number(monthText);
+    if (Number.isNaN(month) || (named < 0 && !/^\d+$/.test(monthText))) continue;
+    const day = Number(dayText);
+    if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) return false;
+  }
+  for (const m of lower.matchAll(/(?:^|[^\d:+-])(\d{1,2}):(\d{2})(?::(\d{2}))?/g)) {
+    if (Number(m[1]) > 23 || Number(m[2]) > 59 || num(m[3], 0) > 59) return false;
+  }
+  return true;
 }
 
 /** Reads a stored `customDate`; null when there is none or it names no real instant. */
@@ -95,7 +149,7 @@ export function parseCustomDate(text: unknown): Dayjs | null {
   const zoned = ZONED_FORM.exec(text);
   if (zoned) return zonedInstant(zoned);
   const loose = dayjs(text);
-  return loose.isValid() ? loose : null;
+  return loose.isValid() && looseTextIsReal(text) ? loose : null;
 }
 
 /** The instant the stamp shows: now, or the fixed `customDate` (now when it is missing or unreadable). */

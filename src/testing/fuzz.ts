@@ -1,7 +1,6 @@
 // Property runs for the tests of outside input. A fixed seed keeps CI repeatable;
 // PINVIEW_FUZZ_RUNS runs every property longer, PINVIEW_FUZZ_SEED tries other inputs, and
 // PINVIEW_FUZZ_REPORT names a file that gets one line per property with the cases it ran.
-import 'es-iterator-helpers/auto';
 import fs from 'node:fs';
 
 import * as fc from 'fast-check';
@@ -41,17 +40,11 @@ function record(name: string, numRuns: number, seed: number) {
 /** Runs a property with the shared seed and run count; fails the test on a counterexample. */
 export async function checkProperty<Ts>(
   name: string,
-  property: fc.Property<Ts>,
+  property: fc.IRawProperty<Ts>,
   runs = 200,
 ): Promise<void> {
   const seed = fuzzSeed();
-  await fc.assert(property, {
-    seed,
-    numRuns: fuzzRuns(runs),
-    plugins: [
-      () => ({
-        onAllRunsComplete: (details: { numRuns: number }) => record(name, details.numRuns, seed),
-      }),
-    ],
-  });
+  const details = await fc.check(property, { seed, numRuns: fuzzRuns(runs) });
+  record(name, details.numRuns, seed);
+  if (details.failed) throw new Error(fc.defaultReportMessage(details));
 }

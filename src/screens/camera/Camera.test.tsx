@@ -68,8 +68,17 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('@/control/controlContext', () => ({
   useControllers: () => ({ setIsNotBackground: () => undefined }),
 }));
-jest.mock('@/stamp/CameraTemplateType', () => ({ CameraTemplateType: () => null }));
+// Every stamp drawn, with what it was given: live with a held place, or a shot's snapshot.
+const mockStampsDrawn: { snapshot?: unknown; location?: unknown }[] = [];
+let mockSettings: unknown = null;
+jest.mock('@/stamp/CameraTemplateType', () => ({
+  CameraTemplateType: (props: { snapshot?: unknown; location?: unknown }) => {
+    mockStampsDrawn.push(props);
+    return null;
+  },
+}));
 jest.mock('@/app/hooks', () => ({
+  useStampSettings: () => mockSettings,
   useTranslation: () => ({ t: (key: string) => key }),
   useControlLabels: () => jest.requireActual('@/i18n/controlLabels').controlLabelsEnUS,
 }));
@@ -87,6 +96,8 @@ beforeEach(() => {
   mockNavigate.mockReset();
   mockGoBack.mockReset();
   mockBlurs.clear();
+  mockStampsDrawn.length = 0;
+  mockSettings = null;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -129,10 +140,36 @@ describe('Camera', () => {
     expect(mockCapture.prepared).toBeGreaterThan(0);
     expect(mockNavigate).toHaveBeenCalledWith('Pinview_PhotoResult', {
       uri: 'file:///tmp/composed.jpg',
+      stamp: expect.objectContaining({ at: expect.any(Number) }),
     });
     // The live view comes back with the torch still lit.
     expect(screen.getByTestId('live-camera')).toBeTruthy();
     expect(mockCamera.lastProps).toMatchObject({ torch: true });
+  });
+
+  it("draws the still's stamp from the shutter's snapshot and hands that same snapshot on", async () => {
+    const place = { address: 'Hoan Kiem, Hanoi', lat: '21.02851', long: '105.85417' };
+    mockSettings = { isTimeNow: true, formatTime: 'HH:mm:ss', customLocation: place };
+    mockCamera.stills = ['file:///cache/still.jpg'];
+    mockCapture.results = ['file:///tmp/composed.jpg'];
+    await openCamera();
+    const shutterAt = new Date(2024, 5, 7, 8, 30, 15).getTime();
+    jest.setSystemTime(shutterAt);
+    fireEvent.press(screen.getByTestId('camera-shutter'));
+    await flush();
+    // The still takes a while to load; the clock moves on meanwhile.
+    act(() => jest.advanceTimersByTime(2000));
+    const still = screen.UNSAFE_getByType(Image);
+    mockStampsDrawn.length = 0;
+    act(() => still.props.onLoad());
+    act(() => jest.advanceTimersByTime(100));
+    await flush();
+    const handed = mockNavigate.mock.calls[0][1].stamp;
+    expect(handed).toEqual({ settings: mockSettings, location: place, at: shutterAt });
+    // The composition's stamp was drawn from that very snapshot.
+    expect(mockStampsDrawn).toContainEqual({ snapshot: handed });
+    // Back to live, the stamp shows the held place again.
+    expect(mockStampsDrawn.at(-1)).toEqual({ location: place });
   });
 
   it('stays live when the camera yields no still', async () => {
@@ -187,6 +224,7 @@ describe('Camera', () => {
     await flush();
     expect(mockNavigate).toHaveBeenCalledWith('Pinview_PhotoResult', {
       uri: 'file:///tmp/composed.jpg',
+      stamp: expect.objectContaining({ at: expect.any(Number) }),
     });
   });
 

@@ -17,6 +17,8 @@ import { files } from '@/platform/files';
 import { viewCapture } from '@/platform/view-capture';
 import { StampLayer } from '@/stamp/placement/StampLayer';
 import { useStampGestures } from '@/stamp/placement/useStampGestures';
+import type { StampSnapshot } from '@/stamp/stampSnapshot';
+import { useStampShot } from '@/stamp/useStampShot';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 
 import { CameraBottomBar } from './CameraBottomBar';
@@ -56,6 +58,9 @@ export function Camera() {
   const boxHeight = useSharedValue(0);
   const boxStyle = useAnimatedStyle(() => ({ width: boxWidth.get(), height: boxHeight.get() }));
   const { gesture, stampStyle } = useStampGestures();
+  // The shutter fixes the stamp: the still's stamp and the photo's EXIF both come from it.
+  const { stamp, take, release } = useStampShot();
+  const shot = useRef<StampSnapshot | null>(null);
 
   useEffect(() => {
     setIsNotBackground(true);
@@ -74,6 +79,7 @@ export function Camera() {
   const takePicture = useCallback(async () => {
     if (busy.current || !cameraRef.current) return;
     busy.current = true;
+    shot.current = take().snapshot;
     let uri: string | null = null;
     try {
       uri = await cameraRef.current.takePicture();
@@ -85,8 +91,9 @@ export function Camera() {
       setStill(uri);
     } else {
       busy.current = false;
+      release();
     }
-  }, []);
+  }, [take, release]);
 
   const { countdown, start, cancel } = useCountdown(takePicture);
 
@@ -94,7 +101,9 @@ export function Camera() {
     setStill(null);
     setStillLoaded(false);
     busy.current = false;
-  }, []);
+    // The live stamp that comes back is shown anew, with the place as it is stored now.
+    release({ freshPlace: true });
+  }, [release]);
 
   // The still is only a step of the shot (a cache file on the phone): composed or given up,
   // it goes.
@@ -122,9 +131,12 @@ export function Camera() {
           composition: { picture: { uri: still, fit: 'cover' }, layers: [stampRef] },
         })
         .then((uri) => {
-          if (active) navigation.navigate('Pinview_PhotoResult', { uri });
-          // No screen will show it: the camera was left while it was made.
-          else files.delete(uri).catch(ignore);
+          if (active && shot.current) {
+            navigation.navigate('Pinview_PhotoResult', { uri, stamp: shot.current });
+          } else {
+            // No screen will show it: the camera was left while it was made.
+            files.delete(uri).catch(ignore);
+          }
         })
         .catch(() => undefined)
         .finally(() => {
@@ -203,7 +215,7 @@ export function Camera() {
               onLoad={() => setStillLoaded(true)}
               onError={dropStill}
             />
-            <StampLayer style={stampStyle} layerRef={stampRef} />
+            <StampLayer style={stampStyle} layerRef={stampRef} {...stamp} />
           </View>
         ) : (
           <>
@@ -214,7 +226,7 @@ export function Camera() {
                 cameraRef={cameraRef}
               />
             </Animated.View>
-            <StampLayer style={stampStyle} layerRef={stampRef} />
+            <StampLayer style={stampStyle} layerRef={stampRef} {...stamp} />
           </>
         )}
         <GestureDetector gesture={gesture}>

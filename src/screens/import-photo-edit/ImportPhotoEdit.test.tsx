@@ -55,7 +55,15 @@ jest.mock('@/ui/ScreenHeader', () => ({
   ScreenHeader: ({ renderRightContent }: { renderRightContent: () => unknown }) =>
     renderRightContent(),
 }));
-jest.mock('@/stamp/placement/StampLayer', () => ({ StampLayer: () => null }));
+const mockStampLayer: { last: { snapshot?: { at: number }; location?: unknown } | null } = {
+  last: null,
+};
+jest.mock('@/stamp/placement/StampLayer', () => ({
+  StampLayer: (props: { snapshot?: { at: number }; location?: unknown }) => {
+    mockStampLayer.last = props;
+    return null;
+  },
+}));
 jest.mock('@/stamp/placement/useStampGestures', () => ({
   useStampGestures: () => ({ gesture: {}, stampStyle: {} }),
 }));
@@ -158,6 +166,45 @@ describe('ImportPhotoEdit', () => {
     });
   });
 
+  it('captures the stamp fixed at confirm and writes that same place and instant', async () => {
+    const first = { address: 'Hanoi, Vietnam', lat: '21.02851', long: '105.80482' };
+    mockStamp = { isTimeNow: true, formatTime: 'HH:mm:ss', customLocation: first };
+    mockFiles.stored.set('file:///tmp/c1.jpg', jpeg(600, 400));
+    await openEditor();
+    // A place stored while the editor is open shows only in a stamp shown anew.
+    mockStamp = {
+      ...(mockStamp as object),
+      customLocation: { address: 'Paris', lat: '48', long: '2' },
+    };
+    let drawnAtCapture: typeof mockStampLayer.last = null;
+    const capture = mockCapture.capture.bind(mockCapture);
+    const spy = jest.spyOn(mockCapture, 'capture').mockImplementation((...args) => {
+      drawnAtCapture = mockStampLayer.last;
+      return capture(...args);
+    });
+    try {
+      confirm();
+      await waitFor(() => expect(mockNavigate).toHaveBeenCalledTimes(1));
+    } finally {
+      spy.mockRestore();
+    }
+    const snapshot = drawnAtCapture!.snapshot!;
+    expect(snapshot).toMatchObject({ location: first, at: expect.any(Number) });
+    const [name] = await mockFiles.list('file:///docs');
+    const tags = await parseExif(mockFiles.stored.get(`file:///docs/${name}`) as Uint8Array, {
+      reviveValues: false,
+    });
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const d = new Date(snapshot.at);
+    expect(tags).toMatchObject({
+      ImageDescription: 'Hanoi, Vietnam',
+      DateTimeOriginal: `${d.getFullYear()}:${pad(d.getMonth() + 1)}:${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`,
+    });
+    // After the save the editor's stamp is live again, still with its first place.
+    await waitFor(() => expect(mockStampLayer.last?.snapshot).toBeUndefined());
+    expect(mockStampLayer.last).toMatchObject({ location: first });
+  });
+
   it('a second tap while the save runs saves once', async () => {
     await openEditor();
     await act(async () => {
@@ -182,9 +229,9 @@ describe('ImportPhotoEdit', () => {
     fail();
     await openEditor();
     confirm();
-    await act(async () => undefined);
+    // The capture waits a frame for the fixed stamp to show.
+    await waitFor(() => expect(mockNotice.mock.calls).toEqual([[message]]));
     expect(mockNavigate).not.toHaveBeenCalled();
-    expect(mockNotice.mock.calls).toEqual([[message]]);
     expect(await rows()).toEqual([]);
     expect(await mockFiles.list('file:///docs')).toHaveLength(0);
   });

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
-import { useControlLabels, useStampSettings, useTranslation } from '@/app/hooks';
+import { useControlLabels, useTranslation } from '@/app/hooks';
 import type { InnerStackParams } from '@/navigation/routes';
 import { stampedPhoto } from '@/photo-metadata';
 import { files, toFileUri } from '@/platform/files';
@@ -14,6 +14,8 @@ import { reportSaveFailure } from '@/screens/photo-result/saveFailureNotice';
 import { saveToDocuments } from '@/screens/photo-result/saveToDocuments';
 import { StampLayer } from '@/stamp/placement/StampLayer';
 import { useStampGestures } from '@/stamp/placement/useStampGestures';
+import type { StampSnapshot } from '@/stamp/stampSnapshot';
+import { useStampShot } from '@/stamp/useStampShot';
 import { imageStore } from '@/storage/imageStore';
 import { Icon } from '@/ui/Icon';
 import { ScreenContainer } from '@/ui/ScreenContainer';
@@ -54,12 +56,12 @@ export function ImportPhotoEdit() {
   const saving = useRef(false);
   const [busy, setBusy] = useState(false);
 
-  const stamp = useStampSettings();
+  // Confirm fixes the stamp: the saved picture and its EXIF come from the same snapshot.
+  const { stamp, take, release } = useStampShot();
   const handleAddImage = useCallback(
-    async (captured: string) => {
+    async (captured: string, shot: StampSnapshot) => {
       if (!captured) return;
-      // The file states only what the stamp states, at the moment of saving.
-      const photo = (await stampedPhoto(captured, stamp, new Date())) ?? toFileUri(captured);
+      const photo = (await stampedPhoto(captured, shot)) ?? toFileUri(captured);
       // The same naming and no-overwrite rule as the camera's saving.
       const outcome = await saveToDocuments(photo, {
         files,
@@ -69,7 +71,7 @@ export function ImportPhotoEdit() {
       if (outcome.saved) navigation.navigate('Pinview_ImportPhotoResult', { uri: outcome.path });
       else reportSaveFailure(log, labels, outcome.stage, outcome.error);
     },
-    [navigation, stamp, labels],
+    [navigation, labels],
   );
 
   const handleSave = useCallback(async () => {
@@ -79,6 +81,8 @@ export function ImportPhotoEdit() {
     setBusy(true);
     let captured: string | null = null;
     try {
+      const { snapshot, drawn } = take();
+      await drawn;
       // The area is the picked photo fitted whole under the stamp: drawn straight from them.
       captured = await viewCapture.capture(captureArea, {
         format: 'jpg',
@@ -88,7 +92,7 @@ export function ImportPhotoEdit() {
             ? { picture: { uri: photo, fit: 'contain' }, layers: [stampRef] }
             : undefined,
       });
-      if (captured) await handleAddImage(captured.replace(FILE_SCHEME, ''));
+      if (captured) await handleAddImage(captured.replace(FILE_SCHEME, ''), snapshot);
     } catch (error) {
       // The editor stays as it is, for another try.
       reportSaveFailure(log, labels, 'capture', error);
@@ -97,8 +101,9 @@ export function ImportPhotoEdit() {
       if (captured) files.delete(toFileUri(captured)).catch(ignore);
       saving.current = false;
       setBusy(false);
+      release();
     }
-  }, [handleAddImage, photo, loadedPhoto, labels]);
+  }, [handleAddImage, photo, loadedPhoto, labels, take, release]);
 
   return (
     <ScreenContainer>
@@ -137,7 +142,7 @@ export function ImportPhotoEdit() {
               testID="import-photo"
             />
           )}
-          <StampLayer style={stampStyle} layerRef={stampRef} />
+          <StampLayer style={stampStyle} layerRef={stampRef} {...stamp} />
         </View>
         <GestureDetector gesture={gesture}>
           <View style={StyleSheet.absoluteFill} collapsable={false} testID="import-gesture-layer" />

@@ -25,6 +25,9 @@ describe('placing the device language', () => {
     ['a malformed first entry reads as en-US', ['%%'], order([])],
     ['no list at all reads as en-US', undefined, order([])],
     ['a lower-case, underscored tag still matches', ['de_de'], order(['de-DE'])],
+    ['a script subtag names the same entry: zh-Hans-CN', ['zh-Hans-CN'], order(['zh-CN'])],
+    ['a script subtag names the same entry: en-Latn-US', ['en-Latn-US'], order(['en-US'])],
+    ['a script and an underscore: zh_Hans_CN', ['zh_Hans_CN'], order(['zh-CN'])],
   ])('%s', (_name, tags, expected) => {
     expect(order(tags)).toEqual(expected);
   });

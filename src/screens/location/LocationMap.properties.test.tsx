@@ -5,6 +5,8 @@ import { FakeLocationService } from '@/platform/location/location.fake';
 import { FakeGeocoder } from '@/platform/geocoding/geocoding.fake';
 import { fakeMap } from '@/platform/map/map.fake';
 import { stampFacts } from '@/photo-metadata/stampFacts';
+import { takeStampSnapshot } from '@/stamp/stampSnapshot';
+import { locationSnapshot } from '@/stamp/stampTexts';
 import { renderStampScreen } from '@/screens/edit/stampScreenHarness';
 import { STAMP_SETTINGS_KEY, StampSettingsStore, composeAddress } from '@/stamp/stampSettingsStore';
 import { anyText, checkProperty, fc } from '@/testing/fuzz';
@@ -146,7 +148,9 @@ describe('the location picked, whatever the geocoder answers and in whatever ord
             // Rounded to the fifth decimal, never further.
             expect(Math.abs(Number(stored?.lat) - last.lat)).toBeLessThanOrEqual(5.000001e-6);
             expect(Math.abs(Number(stored?.long) - last.lng)).toBeLessThanOrEqual(5.000001e-6);
-            expect(stampFacts({ customLocation: stored! }, new Date()).position).not.toBeNull();
+            expect(
+              stampFacts(takeStampSnapshot(null, locationSnapshot(stored), new Date())).position,
+            ).not.toBeNull();
           } else {
             expect(Object.keys(stored!)).toEqual(['address']);
           }

@@ -19,6 +19,7 @@ const mockGoBack = jest.fn();
 const mockNotice = jest.fn();
 let mockStamp: unknown = null;
 let mockUri = COMPOSED;
+let mockShot: unknown = undefined;
 
 // Marked as ES modules so imports read the getters late, once the fakes exist.
 jest.mock('@/platform/files', () => ({
@@ -40,7 +41,7 @@ jest.mock('@/storage/imageStore', () => ({
 }));
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ goBack: mockGoBack }),
-  useRoute: () => ({ params: { uri: mockUri } }),
+  useRoute: () => ({ params: { uri: mockUri, stamp: mockShot } }),
 }));
 jest.mock('@/app/hooks', () => ({
   useTranslation: () => ({ t: (key: string) => key }),
@@ -72,6 +73,7 @@ beforeEach(() => {
   mockGoBack.mockReset();
   mockNotice.mockReset();
   mockStamp = null;
+  mockShot = undefined;
 });
 
 async function openAndSave() {
@@ -139,6 +141,37 @@ describe('PhotoResult', () => {
       longitude: expect.closeTo(106.70081, 6),
       DateTimeOriginal: '2021:12:24 18:05:00',
       ImageDescription: 'Quan 1, TP. Ho Chi Minh',
+    });
+  });
+
+  it("writes the shutter's snapshot, not the stamp settings as they are by now", async () => {
+    const shutterAt = new Date(2023, 7, 9, 16, 42, 7);
+    mockShot = {
+      settings: { isTimeNow: true },
+      location: { address: 'Paris, France', lat: '48.8566', long: '2.3522' },
+      at: shutterAt.getTime(),
+      fixedAt: Date.UTC(2023, 7, 9, 14, 40, 0),
+    };
+    // Since the shutter the user picked another place and a fixed time.
+    mockStamp = {
+      isTimeNow: false,
+      customDate: '2021-12-24 18:05',
+      customLocation: { address: 'Hanoi, Vietnam', lat: '21.0285', long: '105.8542' },
+    };
+    mockFiles.stored.set(CAPTURED, jpeg(780, 1232));
+    await openAndSave();
+    await waitFor(() => expect(mockGoBack).toHaveBeenCalledTimes(1));
+    const [name] = await savedNames();
+    const tags = await parseExif(mockFiles.stored.get(`file:///docs/${name}`) as Uint8Array, {
+      reviveValues: false,
+    });
+    expect(tags).toMatchObject({
+      latitude: expect.closeTo(48.8566, 6),
+      longitude: expect.closeTo(2.3522, 6),
+      DateTimeOriginal: '2023:08:09 16:42:07',
+      ImageDescription: 'Paris, France',
+      GPSDateStamp: '2023:08:09',
+      GPSTimeStamp: [14, 40, 0],
     });
   });
 

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useControlLabels, useStampSettings, useTranslation } from '@/app/hooks';
@@ -10,6 +10,8 @@ import { files } from '@/platform/files';
 import { isAppFileAddress, isTemporaryFileAddress } from '@/platform/files/appFileAddress';
 import { createLogger } from '@/platform/log';
 import { viewCapture } from '@/platform/view-capture';
+import { readStampSnapshot, takeStampSnapshot } from '@/stamp/stampSnapshot';
+import { locationSnapshot } from '@/stamp/stampTexts';
 import { imageStore } from '@/storage/imageStore';
 import { Icon } from '@/ui/Icon';
 import { Palette } from '@/ui/palette';
@@ -40,8 +42,13 @@ export function PhotoResult() {
   const closing = useRef(false);
   const left = useRef(false);
   const stamp = useStampSettings();
-  // The composed photo was taken just before this screen opened; a live stamp showed that time.
-  const shotAt = useRef(new Date()).current;
+  // The snapshot the still's stamp was drawn from; a result opened without one states the
+  // stored stamp as it was when the screen opened.
+  const [shot] = useState(
+    () =>
+      readStampSnapshot(params?.stamp) ??
+      takeStampSnapshot(stamp, locationSnapshot(stamp?.customLocation), new Date()),
+  );
 
   // The composed image lives as long as this screen: kept, closed or left, it goes.
   useEffect(
@@ -67,7 +74,7 @@ export function PhotoResult() {
   /** Saves the captured region; true once the photo is kept and the screen has gone back. */
   const handleAddImage = useCallback(
     async (captured: string) => {
-      const photo = (await stampedPhoto(captured, stamp, shotAt)) ?? captured;
+      const photo = (await stampedPhoto(captured, shot)) ?? captured;
       const outcome = await saveToDocuments(photo, {
         files,
         insertImage: imageStore.insertImage,
@@ -84,7 +91,7 @@ export function PhotoResult() {
       if (capture) files.delete(capture).catch(ignore);
       return true;
     },
-    [navigation, capture, stamp, shotAt, labels],
+    [navigation, capture, shot, labels],
   );
 
   const handleSave = useCallback(async () => {

@@ -2,10 +2,14 @@ import type { Ref } from 'react';
 import { StyleSheet, type View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { CameraTemplateType } from '@/stamp/CameraTemplateType';
+import { CameraTemplateType, type CameraTemplateTypeProps } from '@/stamp/CameraTemplateType';
 
 /** Covers the preview and sits the stamp at its bottom centre; the whole layer is transformed. */
-export function StampLayer({ style, layerRef }: { style: object; layerRef?: Ref<View> }) {
+export function StampLayer({
+  style,
+  layerRef,
+  ...stamp
+}: { style: object; layerRef?: Ref<View> } & CameraTemplateTypeProps) {
   return (
     <Animated.View
       ref={layerRef}
@@ -13,7 +17,7 @@ export function StampLayer({ style, layerRef }: { style: object; layerRef?: Ref<
       pointerEvents="none"
       testID="stamp-layer"
     >
-      <CameraTemplateType />
+      <CameraTemplateType {...stamp} />
     </Animated.View>
   );
 }

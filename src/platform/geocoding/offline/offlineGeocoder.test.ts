@@ -1,4 +1,4 @@
-import { countryName } from './countryNames';
+import { alpha2OfNumeric, countryName } from './countryNames';
 import { createOfflineGeocoder, offlineLookup } from './offlineGeocoder';
 import { placeIndex } from './placeIndex';
 
@@ -39,6 +39,21 @@ describe('offline geocoder', () => {
     expect(countryName('NE', 'ja-JP')).not.toBe('Niger');
     expect(lookup(23, 12, 'xx-XX')).toBe('Niger');
   });
+
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])(
+    'a language code %s finds no inherited table: the country stays in English',
+    (language) => {
+      expect(lookup(21.0285, 105.8542, language)).toBe('Hanoi, Vietnam');
+      expect(lookup(23, 12, language)).toBe('Niger');
+    },
+  );
+
+  it.each(['constructor', '__proto__', 'valueOf'])(
+    'a numeric shape code %s names no country',
+    (numeric) => {
+      expect(alpha2OfNumeric(numeric)).toBeUndefined();
+    },
+  );
 
   it.each([NaN, Infinity])('gives nothing for a coordinate that is %d', (bad) => {
     expect(offlineLookup(placeIndex(), bad, 10, 'en-US')).toEqual([]);

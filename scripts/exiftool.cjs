@@ -1,0 +1,41 @@
+// Runs the EXIF validator: EXIFTOOL_PATH, else `exiftool` on PATH (Debian's package), else
+// the perl script of the exiftool-vendored.pl devDependency, so a fresh machine needs only perl.
+const { execFileSync } = require('node:child_process');
+const fs = require('node:fs');
+const path = require('node:path');
+
+function findExiftool() {
+  if (process.env.EXIFTOOL_PATH) return { command: process.env.EXIFTOOL_PATH, prefix: [] };
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    const candidate = path.join(dir, 'exiftool');
+    if (dir && fs.existsSync(candidate)) return { command: candidate, prefix: [] };
+  }
+  const script = path.join(
+    path.dirname(require.resolve('exiftool-vendored.pl/package.json')),
+    'bin',
+    'exiftool',
+  );
+  return { command: 'perl', prefix: [script] };
+}
+
+/** The validator's verdict and its warnings for one file, "[minor]" ones included. */
+function exifWarnings(file) {
+  const { command, prefix } = findExiftool();
+  const out = execFileSync(command, [...prefix, '-validate', '-warning', '-a', '-s', file], {
+    encoding: 'utf8',
+  });
+  const value = (line) => line.slice(line.indexOf(':') + 1).trim();
+  const lines = out.split('\n');
+  const validate = lines.find((l) => /^Validate\s*:/.test(l));
+  return {
+    validate: validate ? value(validate) : '',
+    warnings: lines.filter((l) => /^Warning\s*:/.test(l)).map(value),
+  };
+}
+
+/** The warnings that count: everything but the "[minor]" ones. */
+const majorWarnings = (file) => exifWarnings(file).warnings.filter((w) => !w.startsWith('[minor]'));
+
+if (require.main === module) console.log(JSON.stringify(exifWarnings(process.argv[2]), null, 2));
+
+module.exports = { findExiftool, exifWarnings, majorWarnings };
