@@ -4,7 +4,8 @@ import type { RemoteConfigRecord } from '@/remote-config/remoteConfigRecord';
 
 /** What `ControlProvider` shares with every screen. */
 export interface ControlContextValue {
-  setMainLocaleLanguage: (code: string) => void;
+  /** True when the new reading direction shows only after the next start. */
+  setMainLocaleLanguage: (code: string) => boolean;
   isFirst: boolean | string | null;
   setIsFirst: (value: boolean | string | null) => void;
   setIsLoadingAdInter: (value: boolean) => void;

@@ -16,6 +16,11 @@ export const controlLabelsEnUS = {
   manyStars: '%{n} stars',
   copied: 'Copied to clipboard',
   photo: 'Photo',
+  // Time dialog fields, the map picture, the note on a direction change.
+  hour: 'Hour',
+  minute: 'Minute',
+  map: 'Map',
+  directionAtNextStart: 'The layout follows the new language the next time the app starts',
 };
 
 export type ControlLabelKey = keyof typeof controlLabelsEnUS;
@@ -35,6 +40,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     manyStars: '%{n} sao',
     copied: 'Đã sao chép',
     photo: 'Ảnh',
+    // Time dialog fields, the map picture, the note on a direction change.
+    hour: 'Giờ',
+    minute: 'Phút',
+    map: 'Bản đồ',
+    directionAtNextStart: 'Bố cục sẽ theo ngôn ngữ mới khi ứng dụng khởi động lại',
   },
   'pt-PT': {
     takePhoto: 'Tirar fotografia',
@@ -48,6 +58,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     manyStars: '%{n} estrelas',
     copied: 'Copiado para a área de transferência',
     photo: 'Fotografia',
+    // Time dialog fields, the map picture, the note on a direction change.
+    hour: 'Hora',
+    minute: 'Minuto',
+    map: 'Mapa',
+    directionAtNextStart: 'O esquema segue o novo idioma quando a app voltar a abrir',
   },
   'es-ES': {
     takePhoto: 'Hacer foto',
@@ -61,6 +76,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     manyStars: '%{n} estrellas',
     copied: 'Copiado al portapapeles',
     photo: 'Foto',
+    // Time dialog fields, the map picture, the note on a direction change.
+    hour: 'Hora',
+    minute: 'Minuto',
+    map: 'Mapa',
+    directionAtNextStart: 'La disposición seguirá el nuevo idioma la próxima vez que se abra la app',
   },
   'fr-FR': {
     takePhoto: 'Prendre une photo',
@@ -74,6 +94,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     manyStars: '%{n} étoiles',
     copied: 'Copié dans le presse-papiers',
     photo: 'Photo',
+    // Time dialog fields, the map picture, the note on a direction change.
+    hour: 'Heure',
+    minute: 'Minute',
+    map: 'Carte',
+    directionAtNextStart: 'La mise en page suivra la nouvelle langue au prochain démarrage de l’app',
   },
   'ko-KR': {
     takePhoto: '사진 찍기',
@@ -87,6 +112,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     manyStars: '별 %{n}개',
     copied: '클립보드에 복사됨',
     photo: '사진',
+    // Time dialog fields, the map picture, the note on a direction change.
+    hour: '시',
+    minute: '분',
+    map: '지도',
+    directionAtNextStart: '다음에 앱을 시작하면 화면 배치가 새 언어에 맞춰집니다',
   },
   'ja-JP': {
     takePhoto: '写真を撮る',
@@ -100,6 +130,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     manyStars: '星%{n}つ',
     copied: 'クリップボードにコピーしました',
     photo: '写真',
+    // Time dialog fields, the map picture, the note on a direction change.
+    hour: '時',
+    minute: '分',
+    map: '地図',
+    directionAtNextStart: '次回アプリを起動すると、レイアウトが新しい言語に合わせて変わります',
   },
   'it-IT': {
     takePhoto: 'Scatta foto',
@@ -113,6 +148,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     manyStars: '%{n} stelle',
     copied: 'Copiato negli appunti',
     photo: 'Foto',
+    // Time dialog fields, the map picture, the note on a direction change.
+    hour: 'Ora',
+    minute: 'Minuto',
+    map: 'Mappa',
+    directionAtNextStart: 'Il layout seguirà la nuova lingua al prossimo avvio dell’app',
   },
   'zh-CN': {
     takePhoto: '拍照',
@@ -126,6 +166,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     manyStars: '%{n} 星',
     copied: '已复制到剪贴板',
     photo: '照片',
+    // Time dialog fields, the map picture, the note on a direction change.
+    hour: '小时',
+    minute: '分钟',
+    map: '地图',
+    directionAtNextStart: '下次启动应用时，界面布局将随新语言调整',
   },
   'ar-SA': {
     takePhoto: 'التقاط صورة',
@@ -139,6 +184,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     manyStars: '%{n} نجوم',
     copied: 'تم النسخ إلى الحافظة',
     photo: 'صورة',
+    // Time dialog fields, the map picture, the note on a direction change.
+    hour: 'الساعة',
+    minute: 'الدقيقة',
+    map: 'الخريطة',
+    directionAtNextStart: 'سيتبع التخطيط اللغة الجديدة عند تشغيل التطبيق في المرة القادمة',
   },
   'ru-RU': {
     takePhoto: 'Сделать фото',
@@ -152,6 +202,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     manyStars: 'Звёзд: %{n}',
     copied: 'Скопировано в буфер обмена',
     photo: 'Фото',
+    // Time dialog fields, the map picture, the note on a direction change.
+    hour: 'Часы',
+    minute: 'Минуты',
+    map: 'Карта',
+    directionAtNextStart: 'Расположение элементов сменится под новый язык при следующем запуске приложения',
   },
   'de-DE': {
     takePhoto: 'Foto aufnehmen',
@@ -165,6 +220,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     manyStars: '%{n} Sterne',
     copied: 'In die Zwischenablage kopiert',
     photo: 'Foto',
+    // Time dialog fields, the map picture, the note on a direction change.
+    hour: 'Stunde',
+    minute: 'Minute',
+    map: 'Karte',
+    directionAtNextStart: 'Das Layout folgt der neuen Sprache beim nächsten Start der App',
   },
   'id-ID': {
     takePhoto: 'Ambil foto',
@@ -178,6 +238,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     manyStars: '%{n} bintang',
     copied: 'Disalin ke papan klip',
     photo: 'Foto',
+    // Time dialog fields, the map picture, the note on a direction change.
+    hour: 'Jam',
+    minute: 'Menit',
+    map: 'Peta',
+    directionAtNextStart: 'Tata letak akan mengikuti bahasa baru saat aplikasi dibuka lagi',
   },
   'th-TH': {
     takePhoto: 'ถ่ายภาพ',
@@ -191,6 +256,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     manyStars: '%{n} ดาว',
     copied: 'คัดลอกไปยังคลิปบอร์ดแล้ว',
     photo: 'รูปภาพ',
+    // Time dialog fields, the map picture, the note on a direction change.
+    hour: 'ชั่วโมง',
+    minute: 'นาที',
+    map: 'แผนที่',
+    directionAtNextStart: 'การจัดวางจะเปลี่ยนตามภาษาใหม่เมื่อเปิดแอปครั้งถัดไป',
   },
   'km-KH': {
     takePhoto: 'ថតរូប',
@@ -204,6 +274,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     manyStars: '%{n} ផ្កាយ',
     copied: 'បានចម្លងទៅឃ្លីបបត',
     photo: 'រូបថត',
+    // Time dialog fields, the map picture, the note on a direction change.
+    hour: 'ម៉ោង',
+    minute: 'នាទី',
+    map: 'ផែនទី',
+    directionAtNextStart: 'ប្លង់នឹងប្ដូរតាមភាសាថ្មី នៅពេលបើកកម្មវិធីលើកក្រោយ',
   },
   'hi-IN': {
     takePhoto: 'फ़ोटो लें',
@@ -217,6 +292,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     manyStars: '%{n} तारे',
     copied: 'क्लिपबोर्ड पर कॉपी किया गया',
     photo: 'फ़ोटो',
+    // Time dialog fields, the map picture, the note on a direction change.
+    hour: 'घंटा',
+    minute: 'मिनट',
+    map: 'मानचित्र',
+    directionAtNextStart: 'ऐप अगली बार शुरू होने पर लेआउट नई भाषा के अनुसार बदलेगा',
   },
 };
 

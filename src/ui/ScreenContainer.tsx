@@ -15,7 +15,12 @@ export function ScreenContainer({ children, style, styleHeaderTop }: ScreenConta
   const { top } = useSafeAreaInsets();
   return useMemo(
     () => (
-      <View testID="screen-container" style={[StyleKit.style('flex-1 bg-[#FDFDFD]'), style]}>
+      // One screen is one main region; screens beneath it on the stack are hidden by the navigator.
+      <View
+        testID="screen-container"
+        role="main"
+        style={[StyleKit.style('flex-1 bg-[#FDFDFD]'), style]}
+      >
         <View
           testID="screen-container-top"
           style={[{ height: top }, StyleKit.style('mb-3'), styleHeaderTop]}

@@ -134,6 +134,8 @@ export function PhotoResult() {
                 source={{ uri: frame.source }}
                 style={styles.image}
                 resizeMode="contain"
+                role="img"
+                aria-label={labels.photo}
                 testID="result-image"
               />
             )}

@@ -1,0 +1,3 @@
+export type { Direction, LayoutDirection } from './layoutDirection.types';
+export { directionOf, documentLanguage } from './directionOf';
+export { layoutDirection } from './layoutDirection';
