@@ -3,8 +3,8 @@ import type { AccessibilityProps, Role } from 'react-native';
 type ChoiceProps = Pick<AccessibilityProps, 'aria-checked' | 'aria-label'> & { role: Role };
 
 /** A set of options of which one is chosen; the name says what is being chosen. */
-export function radioGroup(name: string): ChoiceProps {
-  return { role: 'radiogroup', 'aria-label': name };
+export function radioGroup(name?: string): ChoiceProps {
+  return { role: 'radiogroup', ...(name ? { 'aria-label': name } : null) };
 }
 
 /** One option of a radio group, announced as checked when it is the chosen one. */
