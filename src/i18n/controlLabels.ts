@@ -80,7 +80,8 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     hour: 'Hora',
     minute: 'Minuto',
     map: 'Mapa',
-    directionAtNextStart: 'La disposición seguirá el nuevo idioma la próxima vez que se abra la app',
+    directionAtNextStart:
+      'La disposición seguirá el nuevo idioma la próxima vez que se abra la app',
   },
   'fr-FR': {
     takePhoto: 'Prendre une photo',
@@ -98,7 +99,8 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     hour: 'Heure',
     minute: 'Minute',
     map: 'Carte',
-    directionAtNextStart: 'La mise en page suivra la nouvelle langue au prochain démarrage de l’app',
+    directionAtNextStart:
+      'La mise en page suivra la nouvelle langue au prochain démarrage de l’app',
   },
   'ko-KR': {
     takePhoto: '사진 찍기',
@@ -206,7 +208,8 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     hour: 'Часы',
     minute: 'Минуты',
     map: 'Карта',
-    directionAtNextStart: 'Расположение элементов сменится под новый язык при следующем запуске приложения',
+    directionAtNextStart:
+      'Расположение элементов сменится под новый язык при следующем запуске приложения',
   },
   'de-DE': {
     takePhoto: 'Foto aufnehmen',

@@ -1,3 +1,4 @@
+import { StyleSheet, View } from 'react-native';
 import { useState, type ComponentType } from 'react';
 
 import { useStampSettings, useTranslation } from '@/app/hooks';
@@ -47,16 +48,21 @@ export function CameraTemplateType() {
   // Read afresh on every redraw: the stamp keeps no clock of its own.
   const { date, time } = stampDateTime(settings, new Date());
   const Template = templates[templateNumber(settings?.templateCurrent)];
+  // The stamp is part of the photo: it reads the same way in every interface language.
   return (
-    <Template
-      showMap={settings?.displayMap === true}
-      texts={{
-        ...location,
-        date,
-        time,
-        latitudeLabel: t('latitude'),
-        longitudeLabel: t('longitude'),
-      }}
-    />
+    <View style={styles.leftToRight}>
+      <Template
+        showMap={settings?.displayMap === true}
+        texts={{
+          ...location,
+          date,
+          time,
+          latitudeLabel: t('latitude'),
+          longitudeLabel: t('longitude'),
+        }}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ leftToRight: { direction: 'ltr' } });

@@ -49,8 +49,7 @@ export function ScreenHeader({
   const navigation = useContext(NavigationContext);
   const { t } = useTranslation();
   // The row itself runs from the right in a right-to-left layout; the arrow turns with it.
-  const backGlyph =
-    useLayoutDirection() === 'rtl' ? 'chevron-thin-right' : 'chevron-thin-left';
+  const backGlyph = useLayoutDirection() === 'rtl' ? 'chevron-thin-right' : 'chevron-thin-left';
 
   const onBack = () => {
     if (handleBack) {

@@ -28,9 +28,13 @@ describe('typed fields', () => {
 });
 
 it('the 24-hour face has every hour once, the minute face every fifth minute', () => {
-  expect(faceNumbers('hour', true).flat().sort((a, b) => a - b)).toEqual(
-    Array.from({ length: 24 }, (_, i) => i),
-  );
+  expect(
+    faceNumbers('hour', true)
+      .flat()
+      .sort((a, b) => a - b),
+  ).toEqual(Array.from({ length: 24 }, (_, i) => i));
   expect(faceNumbers('hour', false).flat()).toHaveLength(12);
-  expect(faceNumbers('minute', false).flat()).toEqual([0, 5, 10, 15, 20, 25, 30, 35, 40, 45, 50, 55]);
+  expect(faceNumbers('minute', false).flat()).toEqual([
+    0, 5, 10, 15, 20, 25, 30, 35, 40, 45, 50, 55,
+  ]);
 });
