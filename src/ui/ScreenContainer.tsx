@@ -8,10 +8,17 @@ export interface ScreenContainerProps {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   styleHeaderTop?: StyleProp<ViewStyle>;
+  /** Names the screen's main region where no heading on it does. */
+  accessibilityLabel?: string;
 }
 
 /** A full screen whose content starts below the status bar. */
-export function ScreenContainer({ children, style, styleHeaderTop }: ScreenContainerProps) {
+export function ScreenContainer({
+  children,
+  style,
+  styleHeaderTop,
+  accessibilityLabel,
+}: ScreenContainerProps) {
   const { top } = useSafeAreaInsets();
   return useMemo(
     () => (
@@ -19,6 +26,7 @@ export function ScreenContainer({ children, style, styleHeaderTop }: ScreenConta
       <View
         testID="screen-container"
         role="main"
+        aria-label={accessibilityLabel}
         style={[StyleKit.style('flex-1 bg-[#FDFDFD]'), style]}
       >
         <View
@@ -28,6 +36,6 @@ export function ScreenContainer({ children, style, styleHeaderTop }: ScreenConta
         {children}
       </View>
     ),
-    [children, top, style, styleHeaderTop],
+    [children, top, style, styleHeaderTop, accessibilityLabel],
   );
 }

@@ -72,6 +72,7 @@ jest.mock('@/stamp/CameraTemplateType', () => ({ CameraTemplateType: () => null 
 jest.mock('@/app/hooks', () => ({
   useTranslation: () => ({ t: (key: string) => key }),
   useControlLabels: () => jest.requireActual('@/i18n/controlLabels').controlLabelsEnUS,
+  useLayoutDirection: () => 'ltr',
 }));
 jest.mock('@/ui/ScreenContainer', () => ({
   ScreenContainer: ({ children }: { children: unknown }) => children,

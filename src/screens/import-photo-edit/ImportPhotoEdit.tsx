@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
-import { useControlLabels, useStampSettings, useTranslation } from '@/app/hooks';
+import { useStampSettings, useTranslation } from '@/app/hooks';
 import type { InnerStackParams } from '@/navigation/routes';
 import { stampedPhoto } from '@/photo-metadata';
 import { files, toFileUri } from '@/platform/files';
@@ -29,7 +29,6 @@ export function ImportPhotoEdit() {
   const navigation = useNavigation<Navigation>();
   const { params } = useRoute<RouteProp<InnerStackParams, 'Pinview_ImportPhotoEdit'>>();
   const { t } = useTranslation();
-  const labels = useControlLabels();
   // A route address may name only the picker's copy, never another file.
   const photo = usePickedPhoto(isPickedPhotoAddress(files, params?.uri) ? params.uri : undefined);
   const captureArea = useRef<View>(null);
@@ -119,7 +118,7 @@ export function ImportPhotoEdit() {
               resizeMode="contain"
               onLoad={() => setLoadedPhoto(photo)}
               role="img"
-              aria-label={labels.photo}
+              aria-label={t('image')}
               testID="import-photo"
             />
           )}

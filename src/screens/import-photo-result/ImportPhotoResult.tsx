@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useControlLabels, useTranslation } from '@/app/hooks';
+import { useTranslation } from '@/app/hooks';
 import { useControllers } from '@/control/controlContext';
 import type { InnerStackParams } from '@/navigation/routes';
 import { files, toFileUri } from '@/platform/files';
@@ -41,7 +41,6 @@ export function ImportPhotoResult() {
   // A route address may name only a photo in the app's own folders.
   const uri = isAppFileAddress(files, params?.uri) ? params.uri : '';
   const { t } = useTranslation();
-  const labels = useControlLabels();
   const { setIsNotBackground } = useControllers();
   const source = useDisplayedPhoto(uri || undefined);
   const [broken, setBroken] = useState(false);
@@ -113,7 +112,7 @@ export function ImportPhotoResult() {
             resizeMode="contain"
             onError={() => setBroken(true)}
             role="img"
-            aria-label={labels.photo}
+            aria-label={t('image')}
             testID="photo-image"
           />
         )}

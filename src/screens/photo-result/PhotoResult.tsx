@@ -115,7 +115,9 @@ export function PhotoResult() {
         >
           <Icon type="Feather" name="x" size={24} color={Palette.WHITE} />
         </Pressable>
-        <Text style={styles.title}>{t('resultTitle')}</Text>
+        <Text style={styles.title} role="heading" aria-level={1}>
+          {t('resultTitle')}
+        </Text>
         <Pressable
           style={styles.save}
           onPress={handleSave}
