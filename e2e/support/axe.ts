@@ -8,10 +8,17 @@ import { expect } from './app';
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 /**
- * Colours the app was given rather than chose, whose contrast it cannot mend. Each entry is a
- * rule id and a CSS selector fragment matched against the failing node's target.
+ * Colours the app was given rather than chose, whose contrast it cannot mend. An entry holds
+ * for one element (its test id in the node's markup) and exactly the colours named.
  */
-const ALLOWED: { rule: string; target: RegExp; why: string }[] = [];
+const ALLOWED: { rule: string; html: RegExp; summary: RegExp }[] = [
+  // The rating sheet's "Send": white text (#ffffff) on the brand blue THEME (#51a0ef), 2.75:1.
+  {
+    rule: 'color-contrast',
+    html: /data-testid="rate-send-label"/,
+    summary: /foreground color: #ffffff, background color: #51a0ef/,
+  },
+];
 
 export interface AuditFinding {
   rule: string;
@@ -35,7 +42,10 @@ export async function audit(page: Page): Promise<AuditFinding[]> {
   const findings: AuditFinding[] = [];
   for (const v of results.violations.filter(blocking)) {
     const nodes = v.nodes.filter(
-      (n) => !ALLOWED.some((a) => a.rule === v.id && a.target.test(n.target.join(' '))),
+      (n) =>
+        !ALLOWED.some(
+          (a) => a.rule === v.id && a.html.test(n.html) && a.summary.test(n.failureSummary ?? ''),
+        ),
     );
     if (nodes.length === 0) continue;
     findings.push({

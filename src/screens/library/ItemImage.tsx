@@ -56,9 +56,7 @@ function ItemImageView({ item, navigation }: Props) {
           allowDownscaling
           transition={0}
           style={StyleKit.style('w-full h-full rounded-lg')}
-          // The cell itself is named "Photo" and its date; the picture adds nothing to that.
-          alt=""
-          accessible={false}
+          accessibilityLabel={`${labels.photo} ${item.date}`}
           testID="library-cell-image"
         />
       )}

@@ -59,7 +59,9 @@ export function RateAppSheet({ innerRef, onSubmit }: Props) {
         onPress={() => onSubmit(stars)}
         style={styles.send}
       >
-        <Text style={styles.sendText}>{t('send')}</Text>
+        <Text style={styles.sendText} testID="rate-send-label">
+          {t('send')}
+        </Text>
       </TouchableOpacity>
     </SlideUpSheet>
   );

@@ -113,8 +113,7 @@ function SettingRow({ id, icon, label, detail, onPress }: RowProps) {
     <TouchableOpacity
       testID={`setting-${id}`}
       accessibilityRole="button"
-      // Named by what it shows, in the order it shows it.
-      accessibilityLabel={detail ? `${label} ${detail}` : label}
+      // Named by the texts it shows, so the name is what the user sees.
       onPress={onPress}
       style={styles.row}
     >
