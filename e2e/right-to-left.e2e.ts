@@ -73,6 +73,12 @@ test('Arabic mirrors the screens but not the stamp; English brings everything ba
   await waitForRoute(page, 'LanguageFirst');
   await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 20_000 });
   await walkFirstRun(page);
+  // A fixed time, so both languages show the same digits.
+  await page.evaluate(async () => {
+    const stamp = (globalThis as any).__pinview.stampSettings();
+    await stamp._setUserKey('customDate', '2020-12-26 07:05');
+    await stamp._setUserKey('isTimeNow', false);
+  });
   const shot = (name: string) => page.screenshot({ path: info.outputPath(`${name}.png`) });
 
   // English first, as the reference.
@@ -116,6 +122,7 @@ test('Arabic mirrors the screens but not the stamp; English brings everything ba
   await shot('ar-camera');
   // The stamp keeps its English order: same places, left to right, digits as they were.
   expect(arabicStamp).toEqual(englishStamp);
+  expect(arabicStamp.timeText).toBe('07:05');
   const back = await box(page, 'camera-back');
   expect(back.x + back.width).toBeGreaterThan(WIDTH - 60);
 

@@ -50,7 +50,7 @@ export function CameraTemplateType() {
   const Template = templates[templateNumber(settings?.templateCurrent)];
   // The stamp is part of the photo: it reads the same way in every interface language.
   return (
-    <View style={styles.leftToRight}>
+    <View style={styles.leftToRight} {...LEFT_TO_RIGHT}>
       <Template
         showMap={settings?.displayMap === true}
         texts={{
@@ -66,3 +66,5 @@ export function CameraTemplateType() {
 }
 
 const styles = StyleSheet.create({ leftToRight: { direction: 'ltr' } });
+// The web's view layer takes its direction from this attribute, not from the style.
+const LEFT_TO_RIGHT = { dir: 'ltr' } as object;
