@@ -43,12 +43,12 @@ test.describe('template 5', () => {
   }) => {
     await reachHome(page);
     await openFromHome(page, 'template', 'Pinview_Template');
-    const current = page.getByRole('button', { name: 'Template 1', exact: true });
-    await expect(current).toHaveAttribute('aria-selected', 'true');
+    const current = page.getByRole('radio', { name: 'Template 1', exact: true });
+    await expect(current).toBeChecked();
     await expect(page.getByTestId('template-tile-1-check')).toBeVisible();
     await shoot(page, 'template-picker');
 
-    await page.getByRole('button', { name: 'Template 5', exact: true }).tap();
+    await page.getByRole('radio', { name: 'Template 5', exact: true }).tap();
     await waitForRoute(page, 'Pinview_Camera');
     await expect(liveStamp(page).getByTestId('stamp-template-5')).toBeVisible();
     expect((await stamp(page)).templateCurrent).toBe(5);
@@ -60,7 +60,7 @@ test.describe('template 5', () => {
     await openFromHome(page, 'camera', 'Pinview_Camera');
     await page.getByTestId('camera-template-button').tap();
     await waitForRoute(page, 'Pinview_Template');
-    await page.getByRole('button', { name: 'Template 5', exact: true }).tap();
+    await page.getByRole('radio', { name: 'Template 5', exact: true }).tap();
     await waitForRoute(page, 'Pinview_Camera');
     await expect(liveStamp(page).getByTestId('stamp-template-5')).toBeVisible();
     // The camera shown is the one that opened the picker: its back button leads home.
@@ -152,21 +152,19 @@ test('a custom time of 07:30 set in the dialog is on the stamp after a reload', 
   await page.screenshot({ path: test.info().outputPath('edit-time-dialog.png') });
   expect((await stamp(page)).isTimeNow).toBe(false);
 
-  // Typed as a person would: the dialog's keyboard mode, over the shown hour and minute,
-  // then the morning.
-  const dialog = page.getByRole('dialog');
-  // After the AM and PM buttons comes the dialog's own switch to typing.
-  await dialog.getByRole('button').nth(2).tap();
-  const inputs = dialog.getByRole('textbox');
-  for (const [i, text] of [
-    [0, '7'],
-    [1, '30'],
+  // Typed as a person would, over the shown hour and minute, then the morning.
+  const dialog = page.getByRole('dialog', { name: 'Select time' });
+  await expect(dialog.getByRole('radio', { name: 'PM' })).toBeChecked();
+  for (const [name, text] of [
+    ['Hour', '7'],
+    ['Minute', '30'],
   ] as const) {
-    await inputs.nth(i).tap();
+    await dialog.getByRole('textbox', { name }).tap();
     await page.keyboard.press('Control+A');
     await page.keyboard.type(text);
   }
-  await page.getByText('AM', { exact: true }).tap();
+  await dialog.getByRole('radio', { name: 'AM' }).tap();
+  await expect(dialog.getByRole('radio', { name: 'AM' })).toBeChecked();
   await page.getByText('Ok', { exact: true }).tap();
   await expect(page.getByText('Select time')).toHaveCount(0);
   const today = await page.evaluate(() => {
@@ -230,11 +228,8 @@ test('a point dragged under the pin in Manual mode becomes the stamp location, o
   await expect(bubble).toHaveText(/Hanoi/);
   await shoot(page, 'location-current');
 
-  await page.getByRole('button', { name: 'Manual' }).tap();
-  await expect(page.getByRole('button', { name: 'Manual' })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+  await page.getByRole('radio', { name: 'Manual' }).tap();
+  await expect(page.getByRole('radio', { name: 'Manual' })).toBeChecked();
   const area = (await page.getByTestId('location-map-area').boundingBox())!;
   const centre = { x: area.x + area.width / 2, y: area.y + area.height / 2 };
   await dragWithFinger(page, centre, { x: centre.x - 150, y: centre.y + 120 }, async () => {
@@ -301,7 +296,7 @@ test('failing tiles and a geocoder that answers garbage leave the embedded map a
 
     // A geocoder that answers properly is asked first.
     reply = JSON.stringify({ display_name: '1 Tràng Tiền, Hoàn Kiếm, Hà Nội' });
-    await page.getByRole('button', { name: 'Manual' }).tap();
+    await page.getByRole('radio', { name: 'Manual' }).tap();
     const area = (await page.getByTestId('location-map-area').boundingBox())!;
     const from = { x: area.x + area.width / 2, y: area.y + area.height / 2 };
     await dragWithFinger(page, from, { x: from.x + 60, y: from.y }, async () => undefined);

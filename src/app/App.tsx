@@ -1,6 +1,6 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
@@ -11,9 +11,11 @@ import { Provider } from 'react-redux';
 
 import { ControlProvider } from '@/control/ControlProvider';
 import { AppNavigation } from '@/navigation/AppNavigation';
+import { DirectionRoot } from '@/platform/layout-direction';
 import { navigationBar } from '@/platform/navigation-bar';
 import { useStyleKitDevice } from '@/ui/styleKit';
 
+import { useAppSelector } from './hooks';
 import { queryClient } from './queryClient';
 import { store } from './store';
 import { KitProvider } from './kitProvider';
@@ -21,6 +23,11 @@ import { installTestHooks } from './testHooks';
 
 enableScreens(true);
 installTestHooks();
+
+function LanguageDirection({ children }: { children: ReactNode }) {
+  const code = useAppSelector((s) => s.control.languageCode);
+  return <DirectionRoot code={code}>{children}</DirectionRoot>;
+}
 
 export function App() {
   useStyleKitDevice();
@@ -36,11 +43,13 @@ export function App() {
             <KitProvider>
               <BottomSheetModalProvider>
                 <MenuProvider>
-                  <RootSiblingParent>
-                    <ControlProvider>
-                      <AppNavigation />
-                    </ControlProvider>
-                  </RootSiblingParent>
+                  <LanguageDirection>
+                    <RootSiblingParent>
+                      <ControlProvider>
+                        <AppNavigation />
+                      </ControlProvider>
+                    </RootSiblingParent>
+                  </LanguageDirection>
                 </MenuProvider>
               </BottomSheetModalProvider>
             </KitProvider>

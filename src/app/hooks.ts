@@ -1,6 +1,7 @@
 import { useSelector, type TypedUseSelectorHook } from 'react-redux';
 
 import { controlLabelTable } from '@/i18n/controlLabels';
+import { layoutDirection } from '@/platform/layout-direction';
 
 import type { RootState } from './store';
 
@@ -18,4 +19,10 @@ export const useStampSettings = () => useAppSelector((s) => s.user.currentUser);
 export function useControlLabels() {
   const code = useAppSelector((s) => s.control.languageCode);
   return controlLabelTable(code);
+}
+
+/** The direction the screens are laid out in, for glyphs that point along it. */
+export function useLayoutDirection() {
+  const code = useAppSelector((s) => s.control.languageCode);
+  return layoutDirection.current(code);
 }

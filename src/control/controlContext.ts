@@ -4,7 +4,8 @@ import { AdControlsContext, type AdControls } from '@/ads/adControls';
 
 /** What `ControlProvider` shares with every screen. */
 export interface ControlContextValue extends AdControls {
-  setMainLocaleLanguage: (code: string) => void;
+  /** True when the new reading direction shows only after the next start. */
+  setMainLocaleLanguage: (code: string) => boolean;
   isFirst: boolean | string | null;
   setIsFirst: (value: boolean | string | null) => void;
   isNotBackground: boolean;

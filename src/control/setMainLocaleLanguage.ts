@@ -1,9 +1,14 @@
 import { dispatch } from '@/app/store';
 import { LANGUAGE_KEY } from '@/i18n/translationHolder';
 import { keyValueStore } from '@/platform/key-value';
+import { layoutDirection } from '@/platform/layout-direction';
 
-/** Switches the interface language and remembers it; the write is not waited for. */
-export function setMainLocaleLanguage(code: string): void {
+/**
+ * Switches the interface language and remembers it; the write is not waited for. Returns true
+ * when the language's reading direction shows only after the app starts again.
+ */
+export function setMainLocaleLanguage(code: string): boolean {
   dispatch.control.SET_I18N(code);
   keyValueStore.setItem(LANGUAGE_KEY, code).catch(() => undefined);
+  return layoutDirection.apply(code);
 }

@@ -22,6 +22,11 @@ export const controlLabelsEnUS = {
   saveFailed: 'The photo could not be saved',
   saveFailedNoSpace: 'The photo could not be saved: the device is out of space',
   noPhotos: 'No photos yet',
+  // Time dialog fields, the map picture, the note on a direction change.
+  hour: 'Hour',
+  minute: 'Minute',
+  map: 'Map',
+  directionAtNextStart: 'The layout follows the new language the next time the app starts',
 };
 
 export type ControlLabelKey = keyof typeof controlLabelsEnUS;
@@ -46,6 +51,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     saveFailed: 'Không thể lưu ảnh',
     saveFailedNoSpace: 'Không thể lưu ảnh: thiết bị đã hết dung lượng',
     noPhotos: 'Chưa có ảnh nào',
+    // Time dialog fields, the map picture, the note on a direction change.
+    hour: 'Giờ',
+    minute: 'Phút',
+    map: 'Bản đồ',
+    directionAtNextStart: 'Bố cục sẽ theo ngôn ngữ mới khi ứng dụng khởi động lại',
   },
   'pt-PT': {
     takePhoto: 'Tirar fotografia',
@@ -64,6 +74,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     saveFailed: 'Não foi possível guardar a fotografia',
     saveFailedNoSpace: 'Não foi possível guardar a fotografia: o dispositivo não tem espaço livre',
     noPhotos: 'Ainda não há fotografias',
+    // Time dialog fields, the map picture, the note on a direction change.
+    hour: 'Hora',
+    minute: 'Minuto',
+    map: 'Mapa',
+    directionAtNextStart: 'O esquema segue o novo idioma quando a app voltar a abrir',
   },
   'es-ES': {
     takePhoto: 'Hacer foto',
@@ -82,6 +97,12 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     saveFailed: 'No se ha podido guardar la foto',
     saveFailedNoSpace: 'No se ha podido guardar la foto: el dispositivo no tiene espacio',
     noPhotos: 'Aún no hay fotos',
+    // Time dialog fields, the map picture, the note on a direction change.
+    hour: 'Hora',
+    minute: 'Minuto',
+    map: 'Mapa',
+    directionAtNextStart:
+      'La disposición seguirá el nuevo idioma la próxima vez que se abra la app',
   },
   'fr-FR': {
     takePhoto: 'Prendre une photo',
@@ -100,6 +121,12 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     saveFailed: "Impossible d'enregistrer la photo",
     saveFailedNoSpace: "Impossible d'enregistrer la photo : l'appareil n'a plus d'espace",
     noPhotos: 'Aucune photo pour le moment',
+    // Time dialog fields, the map picture, the note on a direction change.
+    hour: 'Heure',
+    minute: 'Minute',
+    map: 'Carte',
+    directionAtNextStart:
+      'La mise en page suivra la nouvelle langue au prochain démarrage de l’app',
   },
   'ko-KR': {
     takePhoto: '사진 찍기',
@@ -118,6 +145,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     saveFailed: '사진을 저장할 수 없습니다',
     saveFailedNoSpace: '사진을 저장할 수 없습니다: 기기의 저장 공간이 부족합니다',
     noPhotos: '아직 사진이 없습니다',
+    // Time dialog fields, the map picture, the note on a direction change.
+    hour: '시',
+    minute: '분',
+    map: '지도',
+    directionAtNextStart: '다음에 앱을 시작하면 화면 배치가 새 언어에 맞춰집니다',
   },
   'ja-JP': {
     takePhoto: '写真を撮る',
@@ -136,6 +168,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     saveFailed: '写真を保存できませんでした',
     saveFailedNoSpace: '写真を保存できませんでした：端末の空き容量がありません',
     noPhotos: 'まだ写真がありません',
+    // Time dialog fields, the map picture, the note on a direction change.
+    hour: '時',
+    minute: '分',
+    map: '地図',
+    directionAtNextStart: '次回アプリを起動すると、レイアウトが新しい言語に合わせて変わります',
   },
   'it-IT': {
     takePhoto: 'Scatta foto',
@@ -154,6 +191,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     saveFailed: 'Impossibile salvare la foto',
     saveFailedNoSpace: 'Impossibile salvare la foto: spazio esaurito sul dispositivo',
     noPhotos: 'Ancora nessuna foto',
+    // Time dialog fields, the map picture, the note on a direction change.
+    hour: 'Ora',
+    minute: 'Minuto',
+    map: 'Mappa',
+    directionAtNextStart: 'Il layout seguirà la nuova lingua al prossimo avvio dell’app',
   },
   'zh-CN': {
     takePhoto: '拍照',
@@ -172,6 +214,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     saveFailed: '无法保存照片',
     saveFailedNoSpace: '无法保存照片：设备存储空间不足',
     noPhotos: '还没有照片',
+    // Time dialog fields, the map picture, the note on a direction change.
+    hour: '小时',
+    minute: '分钟',
+    map: '地图',
+    directionAtNextStart: '下次启动应用时，界面布局将随新语言调整',
   },
   'ar-SA': {
     takePhoto: 'التقاط صورة',
@@ -190,6 +237,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     saveFailed: 'تعذّر حفظ الصورة',
     saveFailedNoSpace: 'تعذّر حفظ الصورة: لا توجد مساحة كافية على الجهاز',
     noPhotos: 'لا توجد صور بعد',
+    // Time dialog fields, the map picture, the note on a direction change.
+    hour: 'الساعة',
+    minute: 'الدقيقة',
+    map: 'الخريطة',
+    directionAtNextStart: 'سيتبع التخطيط اللغة الجديدة عند تشغيل التطبيق في المرة القادمة',
   },
   'ru-RU': {
     takePhoto: 'Сделать фото',
@@ -208,6 +260,12 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     saveFailed: 'Не удалось сохранить фото',
     saveFailedNoSpace: 'Не удалось сохранить фото: на устройстве нет места',
     noPhotos: 'Фотографий пока нет',
+    // Time dialog fields, the map picture, the note on a direction change.
+    hour: 'Часы',
+    minute: 'Минуты',
+    map: 'Карта',
+    directionAtNextStart:
+      'Расположение элементов сменится под новый язык при следующем запуске приложения',
   },
   'de-DE': {
     takePhoto: 'Foto aufnehmen',
@@ -226,6 +284,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     saveFailed: 'Das Foto konnte nicht gespeichert werden',
     saveFailedNoSpace: 'Das Foto konnte nicht gespeichert werden: Der Gerätespeicher ist voll',
     noPhotos: 'Noch keine Fotos',
+    // Time dialog fields, the map picture, the note on a direction change.
+    hour: 'Stunde',
+    minute: 'Minute',
+    map: 'Karte',
+    directionAtNextStart: 'Das Layout folgt der neuen Sprache beim nächsten Start der App',
   },
   'id-ID': {
     takePhoto: 'Ambil foto',
@@ -244,6 +307,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     saveFailed: 'Foto tidak dapat disimpan',
     saveFailedNoSpace: 'Foto tidak dapat disimpan: penyimpanan perangkat penuh',
     noPhotos: 'Belum ada foto',
+    // Time dialog fields, the map picture, the note on a direction change.
+    hour: 'Jam',
+    minute: 'Menit',
+    map: 'Peta',
+    directionAtNextStart: 'Tata letak akan mengikuti bahasa baru saat aplikasi dibuka lagi',
   },
   'th-TH': {
     takePhoto: 'ถ่ายภาพ',
@@ -262,6 +330,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     saveFailed: 'ไม่สามารถบันทึกรูปภาพได้',
     saveFailedNoSpace: 'ไม่สามารถบันทึกรูปภาพได้: พื้นที่เก็บข้อมูลของอุปกรณ์เต็ม',
     noPhotos: 'ยังไม่มีรูปภาพ',
+    // Time dialog fields, the map picture, the note on a direction change.
+    hour: 'ชั่วโมง',
+    minute: 'นาที',
+    map: 'แผนที่',
+    directionAtNextStart: 'การจัดวางจะเปลี่ยนตามภาษาใหม่เมื่อเปิดแอปครั้งถัดไป',
   },
   'km-KH': {
     takePhoto: 'ថតរូប',
@@ -280,6 +353,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     saveFailed: 'មិនអាចរក្សាទុករូបថតបានទេ',
     saveFailedNoSpace: 'មិនអាចរក្សាទុករូបថតបានទេ៖ ឧបករណ៍អស់ទំហំផ្ទុក',
     noPhotos: 'មិនទាន់មានរូបថតនៅឡើយទេ',
+    // Time dialog fields, the map picture, the note on a direction change.
+    hour: 'ម៉ោង',
+    minute: 'នាទី',
+    map: 'ផែនទី',
+    directionAtNextStart: 'ប្លង់នឹងប្ដូរតាមភាសាថ្មី នៅពេលបើកកម្មវិធីលើកក្រោយ',
   },
   'hi-IN': {
     takePhoto: 'फ़ोटो लें',
@@ -298,6 +376,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     saveFailed: 'फ़ोटो सहेजी नहीं जा सकी',
     saveFailedNoSpace: 'फ़ोटो सहेजी नहीं जा सकी: डिवाइस में जगह नहीं है',
     noPhotos: 'अभी कोई फ़ोटो नहीं',
+    // Time dialog fields, the map picture, the note on a direction change.
+    hour: 'घंटा',
+    minute: 'मिनट',
+    map: 'मानचित्र',
+    directionAtNextStart: 'ऐप अगली बार शुरू होने पर लेआउट नई भाषा के अनुसार बदलेगा',
   },
 };
 

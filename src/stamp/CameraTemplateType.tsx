@@ -1,3 +1,4 @@
+import { StyleSheet, View } from 'react-native';
 import { useState, type ComponentType } from 'react';
 
 import { useStampSettings, useTranslation } from '@/app/hooks';
@@ -59,16 +60,23 @@ export function CameraTemplateType({ snapshot, location: heldLocation }: CameraT
   // A live stamp reads the clock afresh on every redraw: it keeps no clock of its own.
   const { date, time } = stampDateTime(settings, snapshot ? new Date(snapshot.at) : new Date());
   const Template = templates[templateNumber(settings?.templateCurrent)];
+  // The stamp is part of the photo: it reads the same way in every interface language.
   return (
-    <Template
-      showMap={settings?.displayMap === true}
-      texts={{
-        ...location,
-        date,
-        time,
-        latitudeLabel: t('latitude'),
-        longitudeLabel: t('longitude'),
-      }}
-    />
+    <View style={styles.leftToRight} {...LEFT_TO_RIGHT}>
+      <Template
+        showMap={settings?.displayMap === true}
+        texts={{
+          ...location,
+          date,
+          time,
+          latitudeLabel: t('latitude'),
+          longitudeLabel: t('longitude'),
+        }}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ leftToRight: { direction: 'ltr' } });
+// The web's view layer takes its direction from this attribute, not from the style.
+const LEFT_TO_RIGHT = { dir: 'ltr' } as object;

@@ -8,8 +8,13 @@ export interface IconProps extends GlyphProps {
 }
 
 function IconView({ type, ...glyphProps }: IconProps) {
-  // The family table holds module-level components, so nothing is created here.
-  return createElement(iconFamilyFor(type), glyphProps);
+  // The family table holds module-level components, so nothing is created here. A glyph is
+  // a private-use character, never a word: the control around it carries the name.
+  return createElement(iconFamilyFor(type), {
+    'aria-hidden': true,
+    importantForAccessibility: 'no-hide-descendants',
+    ...glyphProps,
+  });
 }
 
 /** A glyph from one of the vector icon fonts; the other props go to the font's glyph as they are. */

@@ -8,14 +8,27 @@ export interface ScreenContainerProps {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   styleHeaderTop?: StyleProp<ViewStyle>;
+  /** Names the screen's main region where no heading on it does. */
+  accessibilityLabel?: string;
 }
 
 /** A full screen whose content starts below the status bar. */
-export function ScreenContainer({ children, style, styleHeaderTop }: ScreenContainerProps) {
+export function ScreenContainer({
+  children,
+  style,
+  styleHeaderTop,
+  accessibilityLabel,
+}: ScreenContainerProps) {
   const { top } = useSafeAreaInsets();
   return useMemo(
     () => (
-      <View testID="screen-container" style={[StyleKit.style('flex-1 bg-[#FDFDFD]'), style]}>
+      // One screen is one main region; screens beneath it on the stack are hidden by the navigator.
+      <View
+        testID="screen-container"
+        role="main"
+        aria-label={accessibilityLabel}
+        style={[StyleKit.style('flex-1 bg-[#FDFDFD]'), style]}
+      >
         <View
           testID="screen-container-top"
           style={[{ height: top }, StyleKit.style('mb-3'), styleHeaderTop]}
@@ -23,6 +36,6 @@ export function ScreenContainer({ children, style, styleHeaderTop }: ScreenConta
         {children}
       </View>
     ),
-    [children, top, style, styleHeaderTop],
+    [children, top, style, styleHeaderTop, accessibilityLabel],
   );
 }

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useTranslation } from '@/app/hooks';
+import { useLayoutDirection, useTranslation } from '@/app/hooks';
 
 import { Icon } from './Icon';
 import { StyleKit } from './styleKit';
@@ -48,6 +48,8 @@ export function ScreenHeader({
   // Read directly so that a header drawn outside a navigator still renders.
   const navigation = useContext(NavigationContext);
   const { t } = useTranslation();
+  // The row itself runs from the right in a right-to-left layout; the arrow turns with it.
+  const backGlyph = useLayoutDirection() === 'rtl' ? 'chevron-thin-right' : 'chevron-thin-left';
 
   const onBack = () => {
     if (handleBack) {
@@ -81,7 +83,7 @@ export function ScreenHeader({
             ) : (
               <Icon
                 type="Entypo"
-                name="chevron-thin-left"
+                name={backGlyph}
                 size={22}
                 color={StyleKit.color(iconColor) ?? iconColor}
               />
@@ -94,7 +96,8 @@ export function ScreenHeader({
       ) : (
         <View testID="header-title-block" style={StyleKit.style('flex-1 px-1')}>
           <Text
-            accessibilityRole="header"
+            role="heading"
+            aria-level={1}
             numberOfLines={1}
             style={[StyleKit.style('text-[22px] font-medium text-BLACK'), styles.title, textStyle]}
           >

@@ -28,6 +28,8 @@ export interface SlideUpSheetProps {
   handleClose?: () => void;
   ref?: Ref<SlideUpSheetHandle>;
   testID?: string;
+  /** The sheet's title, which names it as a dialog. */
+  accessibilityLabel?: string;
 }
 
 const ease = Easing.out(Easing.exp);
@@ -42,6 +44,7 @@ export function SlideUpSheet({
   handleClose,
   ref,
   testID = 'slide-up-sheet',
+  accessibilityLabel,
 }: SlideUpSheetProps) {
   const [visible, setVisible] = useState(false);
   const progress = useSharedValue(0);
@@ -83,6 +86,7 @@ export function SlideUpSheet({
       transparent
       statusBarTranslucent
       animationType="none"
+      aria-label={accessibilityLabel}
       onShow={onShow}
       // Back hides the sheet at once; the progress stays where it was.
       onRequestClose={() => setVisible(false)}

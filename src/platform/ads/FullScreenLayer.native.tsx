@@ -5,12 +5,21 @@ import { Modal } from 'react-native';
 export function FullScreenLayer({
   children,
   onClose,
+  label,
 }: {
   children: ReactNode;
   onClose: () => void;
+  /** Names the layer for assistive technology. */
+  label?: string;
 }) {
   return (
-    <Modal visible animationType="fade" transparent={false} onRequestClose={onClose}>
+    <Modal
+      visible
+      animationType="fade"
+      transparent={false}
+      onRequestClose={onClose}
+      accessibilityLabel={label}
+    >
       {children}
     </Modal>
   );

@@ -9,8 +9,13 @@ const BRAND = '#51a0ef';
 /** The house network's full-screen layer: an ad, its consent form or its inspector. */
 export function HouseFullScreenAd({ request }: { request: FullScreenRequest }) {
   const { creative } = request;
+  const title = creative
+    ? creative.headline
+    : request.kind === 'consent'
+      ? 'House ads use no personal data.'
+      : 'Ad inspector';
   return (
-    <FullScreenLayer onClose={request.onClose}>
+    <FullScreenLayer onClose={request.onClose} label={title}>
       <View style={styles.screen} testID={`house-${request.kind}`}>
         {creative ? (
           <Pressable style={styles.body} onPress={request.onClick} accessibilityRole="link">
@@ -30,9 +35,7 @@ export function HouseFullScreenAd({ request }: { request: FullScreenRequest }) {
           </Pressable>
         ) : (
           <ScrollView contentContainerStyle={styles.body}>
-            <Text style={styles.headline}>
-              {request.kind === 'consent' ? 'House ads use no personal data.' : 'Ad inspector'}
-            </Text>
+            <Text style={styles.headline}>{title}</Text>
             {(request.lines ?? []).map((line) => (
               <Text key={line} style={styles.line}>
                 {line}

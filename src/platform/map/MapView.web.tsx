@@ -53,6 +53,7 @@ export function MapView({
   onRegionChangeComplete,
   style,
   testID,
+  accessibilityLabel,
 }: MapViewProps) {
   const labels = useControlLabels();
   const host = useRef<View>(null);
@@ -163,7 +164,13 @@ export function MapView({
 
   return (
     <View style={[styles.fill, style]} testID={testID}>
-      <View ref={host} style={[styles.fill, { backgroundColor: SEA }]} testID="map-canvas" />
+      <View
+        ref={host}
+        style={[styles.fill, { backgroundColor: SEA }]}
+        testID="map-canvas"
+        role="img"
+        aria-label={accessibilityLabel}
+      />
       {showsUserLocation && (
         <Pressable
           accessibilityRole="button"

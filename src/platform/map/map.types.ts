@@ -28,6 +28,8 @@ export interface MapViewProps {
   onRegionChange?: (region: MapRegion) => void;
   /** The map has come to rest. */
   onRegionChangeComplete?: (region: MapRegion) => void;
+  /** The map's name for assistive technology: it is read as one picture. */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

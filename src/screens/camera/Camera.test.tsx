@@ -81,6 +81,7 @@ jest.mock('@/app/hooks', () => ({
   useStampSettings: () => mockSettings,
   useTranslation: () => ({ t: (key: string) => key }),
   useControlLabels: () => jest.requireActual('@/i18n/controlLabels').controlLabelsEnUS,
+  useLayoutDirection: () => 'ltr',
 }));
 jest.mock('@/ui/ScreenContainer', () => ({
   ScreenContainer: ({ children }: { children: unknown }) => children,

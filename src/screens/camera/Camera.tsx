@@ -10,6 +10,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { useTranslation } from '@/app/hooks';
 import { useControllers } from '@/control/controlContext';
 import type { InnerStackParams } from '@/navigation/routes';
 import type { LiveCameraHandle } from '@/platform/camera';
@@ -37,6 +38,7 @@ type Navigation = StackNavigationProp<InnerStackParams, 'Pinview_Camera'>;
 
 export function Camera() {
   countRender('Camera');
+  const { t } = useTranslation();
   const navigation = useNavigation<Navigation>();
   const { setIsNotBackground } = useControllers();
 
@@ -188,7 +190,7 @@ export function Camera() {
   const onSwitchCamera = useCallback(() => setFacingBack((v) => !v), []);
 
   return (
-    <ScreenContainer>
+    <ScreenContainer accessibilityLabel={t('camera')}>
       <CameraTopBar
         timerBarOpen={timerBarOpen}
         gridShown={gridShown}

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useControlLabels, useTranslation } from '@/app/hooks';
+import { useControlLabels, useLayoutDirection, useTranslation } from '@/app/hooks';
+import { onOffSwitch, radio, radioGroup } from '@/ui/choiceRoles';
 import { Icon } from '@/ui/Icon';
 import { Palette } from '@/ui/palette';
 
@@ -25,6 +26,7 @@ function CameraTopBarView(props: CameraTopBarProps) {
   const { timerBarOpen, gridShown, enableFlash, timerValue } = props;
   const { t } = useTranslation();
   const labels = useControlLabels();
+  const backGlyph = useLayoutDirection() === 'rtl' ? 'arrow-right' : 'arrow-left';
   return (
     <View style={styles.bar}>
       <Pressable
@@ -34,41 +36,42 @@ function CameraTopBarView(props: CameraTopBarProps) {
         accessibilityRole="button"
         accessibilityLabel={t('back')}
       >
-        <Icon type="Feather" name="arrow-left" size={22} color={INK} />
+        <Icon type="Feather" name={backGlyph} size={22} color={INK} />
       </Pressable>
       {timerBarOpen ? (
-        timerOptions.map((option) => (
-          <Pressable
-            key={option.value}
-            testID={`timer-option-${option.value}`}
-            accessibilityRole="button"
-            // The 0 s choice is drawn as the timer glyph alone.
-            accessibilityLabel={
-              option.value === 0 ? `${labels.timer} ${option.title}` : option.title
-            }
-            accessibilityState={{ selected: option.value === timerValue }}
-            onPress={() => props.onTimerOption(option.value)}
-            style={[
-              styles.button,
-              option.value === timerValue && { backgroundColor: Palette.THEME_SECOND },
-            ]}
-          >
-            {option.value === 0 ? (
-              <Icon type="MaterialCommunityIcons" name="timer" size={22} color={INK} />
-            ) : (
-              <Text style={styles.optionTitle}>{option.title}</Text>
-            )}
-          </Pressable>
-        ))
+        <View style={styles.choices} {...radioGroup(labels.timer)}>
+          {/* Keeps the gap after the back button equal to the gaps between the choices. */}
+          <View style={styles.lead} />
+          {timerOptions.map((option) => (
+            <Pressable
+              key={option.value}
+              testID={`timer-option-${option.value}`}
+              // The 0 s choice is drawn as the timer glyph alone.
+              {...radio(
+                option.value === timerValue,
+                option.value === 0 ? `${labels.timer} ${option.title}` : option.title,
+              )}
+              onPress={() => props.onTimerOption(option.value)}
+              style={[
+                styles.button,
+                option.value === timerValue && { backgroundColor: Palette.THEME_SECOND },
+              ]}
+            >
+              {option.value === 0 ? (
+                <Icon type="MaterialCommunityIcons" name="timer" size={22} color={INK} />
+              ) : (
+                <Text style={styles.optionTitle}>{option.title}</Text>
+              )}
+            </Pressable>
+          ))}
+        </View>
       ) : (
         <>
           <Pressable
             style={styles.button}
             onPress={props.onGrid}
             testID="camera-grid-button"
-            accessibilityRole="button"
-            accessibilityLabel={labels.grid}
-            accessibilityState={{ selected: gridShown }}
+            {...onOffSwitch(gridShown, labels.grid)}
           >
             <Icon type="MaterialIcons" name="grid-3x3" size={22} color={INK} />
             {!gridShown && <View style={styles.strike} pointerEvents="none" />}
@@ -86,9 +89,7 @@ function CameraTopBarView(props: CameraTopBarProps) {
             style={styles.button}
             onPress={props.onTorch}
             testID="camera-torch-button"
-            accessibilityRole="button"
-            accessibilityLabel={labels.flash}
-            accessibilityState={{ selected: enableFlash }}
+            {...onOffSwitch(enableFlash, labels.flash)}
           >
             <Icon
               type="Ionicons"
@@ -119,6 +120,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  lead: { width: 0 },
+  choices: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   optionTitle: { color: INK, fontFamily: 'Poppins_medium', fontSize: 14 },
   strike: {
     position: 'absolute',

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
-import type { TimePickerModal } from 'react-native-paper-dates';
 
 import { renderStampScreen } from '@/screens/edit/stampScreenHarness';
 import type { StampSettingsStore } from '@/stamp/stampSettingsStore';
 
 import { EditTime } from './EditTime';
+import type { TimeDialog } from './TimeDialog';
 
 const mockHost: { store: StampSettingsStore | null } = { store: null };
 jest.mock('@/stamp/stampSettingsStore', () => ({
@@ -14,10 +14,10 @@ jest.mock('@/stamp/stampSettingsStore', () => ({
 }));
 
 // The dialog as the screen sees it: what it was given, and its two actions.
-type DialogProps = ComponentProps<typeof TimePickerModal>;
+type DialogProps = ComponentProps<typeof TimeDialog>;
 const mockDialog: { props: DialogProps | null } = { props: null };
-jest.mock('react-native-paper-dates', () => ({
-  TimePickerModal: (props: DialogProps) => {
+jest.mock('./TimeDialog', () => ({
+  TimeDialog: (props: DialogProps) => {
     mockDialog.props = props;
     return null;
   },

@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { TimePickerModal } from 'react-native-paper-dates';
 
 import { useStampSettings, useTranslation } from '@/app/hooks';
 import { getStampSettingsStore } from '@/stamp/stampSettingsStore';
@@ -9,6 +8,7 @@ import { ScreenContainer } from '@/ui/ScreenContainer';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 
 import { customDateText, pickerStart } from './customDateText';
+import { TimeDialog } from './TimeDialog';
 import { TimeOption } from './TimeOption';
 
 const formatOr = (format: unknown, fallback: string) =>
@@ -64,13 +64,13 @@ export function EditTime() {
         unselectedBorder="gray-200"
         onPress={chooseCustom}
       />
-      <TimePickerModal
+      <TimeDialog
         visible={pickerOpen}
         onDismiss={() => setPickerOpen(false)}
         onConfirm={onConfirm}
-        // The dialog hands an untouched value back as it got it: the two-digit text.
-        hours={start.hours as unknown as number}
-        minutes={start.minutes as unknown as number}
+        // An untouched value comes back as it was given: the two-digit text.
+        hours={start.hours}
+        minutes={start.minutes}
       />
     </ScreenContainer>
   );

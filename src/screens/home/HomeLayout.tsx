@@ -53,7 +53,7 @@ export function HomeLayout() {
   return (
     <ScreenContainer>
       <ScrollView contentContainerStyle={styles.content} testID="home-scroll">
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} role="heading" aria-level={1}>
           {settings.displayName}
         </Text>
         <View style={styles.row}>

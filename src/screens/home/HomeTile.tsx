@@ -62,9 +62,11 @@ const styles = StyleSheet.create({
   tall: { justifyContent: 'flex-end' },
   wide: { justifyContent: 'center', alignItems: 'flex-start' },
   wideRight: { alignItems: 'flex-end' },
-  picture: { position: 'absolute', right: 16, top: 0, bottom: 0, justifyContent: 'center' },
-  pictureTall: { top: 16, bottom: undefined, right: 16 },
-  pictureLeft: { right: undefined, left: 16 },
+  // Start and end, not left and right: in a right-to-left layout the picture changes sides
+  // with the label on every platform.
+  picture: { position: 'absolute', end: 16, top: 0, bottom: 0, justifyContent: 'center' },
+  pictureTall: { top: 16, bottom: undefined, end: 16 },
+  pictureLeft: { end: undefined, start: 16 },
   label: { fontFamily: 'Poppins_black', fontSize: 18, color: Palette.WHITE, letterSpacing: 0.5 },
   labelRight: { textAlign: 'right' },
 });

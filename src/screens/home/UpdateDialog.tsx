@@ -17,11 +17,18 @@ export function UpdateDialog({ prompt, onClose, onStore, onRestart }: Props) {
   const { t } = useTranslation();
   if (!prompt) return null;
   const store = prompt.kind === 'store';
+  const title = t(store ? 'newUpdateAvailable' : 'newUpdateReady');
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={store ? undefined : onClose}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={store ? undefined : onClose}
+      aria-label={title}
+    >
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityRole="alert" testID="update-dialog">
-          <Text style={styles.title}>{t(store ? 'newUpdateAvailable' : 'newUpdateReady')}</Text>
+          <Text style={styles.title}>{title}</Text>
           <Text style={styles.message}>
             {t(store ? 'updateRequiredMessage' : 'restartToUpdateMessage')}
           </Text>

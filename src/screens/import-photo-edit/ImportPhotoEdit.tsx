@@ -139,6 +139,8 @@ export function ImportPhotoEdit() {
               style={StyleSheet.absoluteFill}
               resizeMode="contain"
               onLoad={() => setLoadedPhoto(photo)}
+              role="img"
+              aria-label={t('image')}
               testID="import-photo"
             />
           )}

@@ -113,6 +113,8 @@ export function ImportPhotoResult() {
             style={styles.photo}
             resizeMode="contain"
             onError={() => setBroken(true)}
+            role="img"
+            aria-label={t('image')}
             testID="photo-image"
           />
         )}

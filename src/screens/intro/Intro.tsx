@@ -79,7 +79,12 @@ export function Intro() {
 
   return (
     <GestureDetector gesture={gesture}>
-      <View style={[styles.screen, windowPage]} testID="screen-Pinview_Intro" collapsable={false}>
+      <View
+        style={[styles.screen, windowPage]}
+        testID="screen-Pinview_Intro"
+        collapsable={false}
+        role="main"
+      >
         {/* The short picture keeps the top of the tall one. */}
         <View
           style={[styles.picture, { height: hasAd ? SHORT : TALL }]}
@@ -88,7 +93,7 @@ export function Intro() {
           <Image source={current.picture} resizeMode="cover" style={styles.pictureImage} />
         </View>
         <View style={styles.sheet} testID={`intro-page-${page}`}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} role="heading" aria-level={1}>
             {t(current.title)}
           </Text>
           <Text style={styles.body}>{t(current.body)}</Text>

@@ -2,9 +2,11 @@ import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native'
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import Toast from 'react-native-root-toast';
 
 import { NativeAds, NATIVE_OVERLAY_LIMIT_MS, useNativeAdOverlay } from '@/ads';
 import { useTranslation } from '@/app/hooks';
+import { controlLabelTable } from '@/i18n/controlLabels';
 import { useControllers } from '@/control/controlContext';
 import { readLanguageTable } from '@/i18n/translationObject';
 import type { AllRouteParams } from '@/navigation/routes';
@@ -70,13 +72,25 @@ export function Language() {
       place();
     });
 
+  // On the phone a new reading direction waits for the next start; say so in the new language.
+  const chooseLanguage = useCallback(
+    (code: string) => {
+      if (setMainLocaleLanguage(code)) {
+        Toast.show(controlLabelTable(code).directionAtNextStart, {
+          position: Toast.positions.CENTER,
+        });
+      }
+    },
+    [setMainLocaleLanguage],
+  );
+
   const goToIntro = useCallback(() => navigation.replace('Pinview_Intro'), [navigation]);
 
   const reportScroll = useFirstRunTimers({
     active: isFirst && focused,
     selected,
     onAutoAdvance: (code) => {
-      setMainLocaleLanguage(code);
+      chooseLanguage(code);
       keyValueStore.setItem(ONBOARDING_KEY, 'true').catch(() => undefined);
       goToIntro();
     },
@@ -85,7 +99,7 @@ export function Language() {
 
   const confirm = () => {
     if (!selected) return;
-    setMainLocaleLanguage(selected);
+    chooseLanguage(selected);
     if (isFirst) goToIntro();
     else navigation.goBack();
   };

@@ -56,6 +56,7 @@ function ItemImageView({ item, navigation }: Props) {
           allowDownscaling
           transition={0}
           style={StyleKit.style('w-full h-full rounded-lg')}
+          accessibilityLabel={`${labels.photo} ${item.date}`}
           testID="library-cell-image"
         />
       )}

@@ -111,11 +111,11 @@ describe('LocationMap', () => {
 
   it('Manual unlocks the map without moving it; Current centres it again', async () => {
     await open({ isLocationNow: true });
-    fireEvent.press(screen.getByRole('button', { name: 'Manual' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Manual' }));
     await settle();
     expect(fakeMap.props).toMatchObject({ scrollEnabled: true, rotateEnabled: true });
     expect(fakeMap.moves).toHaveLength(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Current' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Current' }));
     await settle();
     expect(fakeMap.props?.scrollEnabled).toBe(false);
     expect(fakeMap.moves).toHaveLength(2);

@@ -1,6 +1,7 @@
 import type { RefObject } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useControlLabels } from '@/app/hooks';
 import { MapView, type MapRegion, type MapViewHandle } from '@/platform/map';
 
 import { START_REGION } from './locationConstants';
@@ -21,9 +22,11 @@ export function Map({
   setIsLoading,
   typeLocationCurrent,
 }: MapProps) {
+  const labels = useControlLabels();
   return (
     <MapView
       ref={mapRef}
+      accessibilityLabel={labels.map}
       testID="location-map"
       style={StyleSheet.absoluteFill}
       initialRegion={START_REGION}

@@ -1,6 +1,7 @@
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import { useTranslation } from '@/app/hooks';
+import { radio, radioGroup } from '@/ui/choiceRoles';
 import { StyleKit } from '@/ui/styleKit';
 
 import { SELECTED_MODE_BACKGROUND } from './locationConstants';
@@ -18,16 +19,14 @@ export function ModeBar({ current, onChange }: ModeBarProps) {
     { label: t('manual'), value: false, testID: 'location-mode-manual' },
   ];
   return (
-    <View style={StyleKit.style('flex-row justify-evenly py-2')}>
+    <View style={StyleKit.style('flex-row justify-evenly py-2')} {...radioGroup(t('location'))}>
       {options.map((option) => {
         const selected = option.value === current;
         return (
           <TouchableOpacity
             key={option.testID}
             testID={option.testID}
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
-            aria-selected={selected}
+            {...radio(selected)}
             activeOpacity={0.8}
             onPress={() => onChange(option.value)}
             style={[

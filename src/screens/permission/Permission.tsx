@@ -53,7 +53,7 @@ export function Permission() {
     <ScreenContainer style={page}>
       <View style={styles.fill} testID="screen-Pinview_Permission">
         <View style={styles.header}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} role="heading" aria-level={1}>
             {t('grantPermission')}
           </Text>
           <TouchableOpacity

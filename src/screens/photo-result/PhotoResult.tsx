@@ -133,7 +133,9 @@ export function PhotoResult() {
         >
           <Icon type="Feather" name="x" size={24} color={Palette.WHITE} />
         </Pressable>
-        <Text style={styles.title}>{t('resultTitle')}</Text>
+        <Text style={styles.title} role="heading" aria-level={1}>
+          {t('resultTitle')}
+        </Text>
         <Pressable
           style={styles.save}
           onPress={handleSave}
@@ -152,6 +154,8 @@ export function PhotoResult() {
                 source={{ uri: frame.source }}
                 style={styles.image}
                 resizeMode="contain"
+                role="img"
+                aria-label={labels.photo}
                 testID="result-image"
               />
             )}

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useControlLabels, useTranslation } from '@/app/hooks';
 import { starLabel } from '@/i18n/controlLabels';
 import { settings } from '@/platform/settings/settings';
+import { radio, radioGroup } from '@/ui/choiceRoles';
 import { Icon } from '@/ui/Icon';
 import { Palette } from '@/ui/palette';
 import { SlideUpSheet, type SlideUpSheetHandle } from '@/ui/SlideUpSheet';
@@ -21,6 +22,7 @@ export function RateAppSheet({ innerRef, onSubmit }: Props) {
   const { t } = useTranslation();
   const labels = useControlLabels();
   const [stars, setStars] = useState(0);
+  const question = `${t('doYouLike')} ${settings.displayName}?`;
 
   return (
     <SlideUpSheet
@@ -28,16 +30,17 @@ export function RateAppSheet({ innerRef, onSubmit }: Props) {
       sheetHeight={260}
       testID="rate-sheet"
       bottomSheetStyle={styles.sheet}
+      accessibilityLabel={question}
     >
-      <Text style={styles.question}>{`${t('doYouLike')} ${settings.displayName}?`}</Text>
-      <View style={styles.stars} accessibilityRole="radiogroup">
+      <Text style={styles.question} role="heading" aria-level={2}>
+        {question}
+      </Text>
+      <View style={styles.stars} {...radioGroup(t('rateApp'))}>
         {STARS.map((n) => (
           <TouchableOpacity
             key={n}
             testID={`rate-star-${n}`}
-            accessibilityRole="radio"
-            accessibilityLabel={starLabel(labels, n)}
-            aria-checked={stars === n}
+            {...radio(stars === n, starLabel(labels, n))}
             onPress={() => setStars(n)}
             hitSlop={4}
           >
@@ -56,7 +59,9 @@ export function RateAppSheet({ innerRef, onSubmit }: Props) {
         onPress={() => onSubmit(stars)}
         style={styles.send}
       >
-        <Text style={styles.sendText}>{t('send')}</Text>
+        <Text style={styles.sendText} testID="rate-send-label">
+          {t('send')}
+        </Text>
       </TouchableOpacity>
     </SlideUpSheet>
   );

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import Toast from 'react-native-root-toast';
 
 import { NATIVE_OVERLAY_LIMIT_MS, NativeAds, useNativeAdPlacement } from '@/ads';
-import { useControlLabels, useTranslation } from '@/app/hooks';
+import { useControlLabels, useLayoutDirection, useTranslation } from '@/app/hooks';
 import type { AllRouteParams } from '@/navigation/routes';
 import { keyValueStore } from '@/platform/key-value';
 import { settings } from '@/platform/settings/settings';
@@ -107,11 +107,13 @@ interface RowProps {
 }
 
 function SettingRow({ id, icon, label, detail, onPress }: RowProps) {
+  // The chevron points where the row leads: away from its start.
+  const chevron = useLayoutDirection() === 'rtl' ? 'chevron-thin-left' : 'chevron-thin-right';
   return (
     <TouchableOpacity
       testID={`setting-${id}`}
       accessibilityRole="button"
-      accessibilityLabel={detail ? `${label}, ${detail}` : label}
+      // Named by the texts it shows, so the name is what the user sees.
       onPress={onPress}
       style={styles.row}
     >
@@ -126,7 +128,9 @@ function SettingRow({ id, icon, label, detail, onPress }: RowProps) {
           </Text>
         ) : null}
       </View>
-      <Icon type="Entypo" name="chevron-thin-right" size={16} color="#b0b0b0" />
+      <View testID={`setting-${id}-chevron`}>
+        <Icon type="Entypo" name={chevron} size={16} color="#b0b0b0" />
+      </View>
     </TouchableOpacity>
   );
 }

@@ -36,8 +36,8 @@ describe('Template picker', () => {
     await renderStampScreen(<Template />, { templateCurrent: value as number }, mockHost);
     expect(checked()).toEqual(marked);
     for (const n of [1, 2, 3, 4, 5, 6, 7, 8]) {
-      const tile = screen.getByRole('button', { name: `Template ${n}` });
-      expect(tile.props.accessibilityState.selected).toBe(marked.includes(n));
+      const tile = screen.getByRole('radio', { name: `Template ${n}` });
+      expect(tile.props.accessibilityState.checked).toBe(marked.includes(n));
     }
   });
 
@@ -57,10 +57,10 @@ describe('Template picker', () => {
       mockHost,
     );
     const before = writes().length;
-    fireEvent.press(screen.getByRole('button', { name: 'Template 3' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Template 3' }));
     expect(stamp.currentUser).toEqual({ templateCurrent: 3, displayMap: false });
     expect(checked()).toEqual([3]);
-    fireEvent.press(screen.getByRole('button', { name: 'Template 3' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Template 3' }));
     expect(
       writes()
         .slice(before)

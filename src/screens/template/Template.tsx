@@ -5,6 +5,7 @@ import { ScrollView, View } from 'react-native';
 import { useStampSettings, useTranslation } from '@/app/hooks';
 import type { InnerStackParams } from '@/navigation/routes';
 import { getStampSettingsStore } from '@/stamp/stampSettingsStore';
+import { radioGroup } from '@/ui/choiceRoles';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { StyleKit } from '@/ui/styleKit';
@@ -34,7 +35,7 @@ export function Template() {
         contentContainerStyle={StyleKit.style('pb-5')}
         testID="template-list"
       >
-        <View style={StyleKit.style('flex-row flex-wrap px-2')}>
+        <View style={StyleKit.style('flex-row flex-wrap px-2')} {...radioGroup(t('template'))}>
           {TEMPLATE_NUMBERS.map((number, position) => (
             <TemplateTile
               key={number}

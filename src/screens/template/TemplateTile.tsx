@@ -1,5 +1,6 @@
 import { Image, TouchableOpacity, View } from 'react-native';
 
+import { radio } from '@/ui/choiceRoles';
 import { Icon } from '@/ui/Icon';
 import { StyleKit } from '@/ui/styleKit';
 
@@ -19,10 +20,7 @@ export function TemplateTile({ number, position, current, label, onPress }: Temp
     <View style={[StyleKit.style('px-2 mb-4'), { width: '50%' }]}>
       <TouchableOpacity
         testID={`template-tile-${number}`}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ selected: current }}
-        aria-selected={current}
+        {...radio(current, label)}
         activeOpacity={0.8}
         onPress={() => onPress(number)}
         style={[StyleKit.style('rounded-[6px] overflow-hidden'), { height: 248 }]}
