@@ -1,10 +1,11 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useControlLabels, useStampSettings, useTranslation } from '@/app/hooks';
 import type { InnerStackParams } from '@/navigation/routes';
+import { useScreenLeft } from '@/navigation/useScreenLeft';
 import { stampedPhoto } from '@/photo-metadata';
 import { files } from '@/platform/files';
 import { isAppFileAddress } from '@/platform/files/appFileAddress';
@@ -33,22 +34,23 @@ export function PhotoResult() {
   const saving = useRef(false);
   // The user closed, or the screen went away: a running save gives up instead of finishing.
   const closing = useRef(false);
-  const left = useRef(false);
+  const hasLeft = useScreenLeft();
+  // One go-back at most: a second would take the camera under this screen away too.
+  const wentBack = useRef(false);
   const stamp = useStampSettings();
   // The composed photo was taken just before this screen opened; a live stamp showed that time.
   const shotAt = useRef(new Date()).current;
 
-  useEffect(
-    () => () => {
-      left.current = true;
-    },
-    [],
-  );
+  const goBackOnce = useCallback(() => {
+    if (wentBack.current || hasLeft()) return;
+    wentBack.current = true;
+    navigation.goBack();
+  }, [navigation, hasLeft]);
 
   const leave = useCallback(() => {
-    navigation.goBack();
+    goBackOnce();
     if (uri) files.delete(uri).catch(ignore);
-  }, [navigation, uri]);
+  }, [goBackOnce, uri]);
 
   const onClose = useCallback(() => {
     if (closing.current) return;
@@ -65,20 +67,20 @@ export function PhotoResult() {
         files,
         insertImage: imageStore.insertImage,
         now: () => new Date(),
-        abandoned: () => closing.current || left.current,
+        abandoned: () => closing.current || hasLeft(),
       });
       if (!outcome.saved) return false;
-      navigation.goBack();
+      goBackOnce();
       files.delete(captured).catch(ignore);
       if (uri) files.delete(uri).catch(ignore);
       return true;
     },
-    [navigation, uri, stamp, shotAt],
+    [goBackOnce, hasLeft, uri, stamp, shotAt],
   );
 
   const handleSave = useCallback(async () => {
     // A second tap while a save runs would store the same photo twice.
-    if (saving.current || closing.current || !frame) return;
+    if (saving.current || closing.current || wentBack.current || !frame) return;
     saving.current = true;
     let captured: string | null = null;
     let kept = false;
@@ -92,16 +94,16 @@ export function PhotoResult() {
           composition: { picture: { uri: frame.source, fit: 'contain' } },
         })
         .catch(() => null);
-      if (captured && !closing.current && !left.current) kept = await handleAddImage(captured);
+      if (captured && !closing.current && !hasLeft()) kept = await handleAddImage(captured);
     } catch {
       // Failures leave the screen as it is.
     } finally {
       saving.current = false;
     }
-    if (kept || !(closing.current || left.current)) return;
+    if (kept || !(closing.current || hasLeft())) return;
     if (captured) files.delete(captured).catch(ignore);
-    if (closing.current && !left.current) leave();
-  }, [frame, handleAddImage, leave]);
+    if (closing.current) leave();
+  }, [frame, handleAddImage, hasLeft, leave]);
 
   return (
     <ScreenContainer>
