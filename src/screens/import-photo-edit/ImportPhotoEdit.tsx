@@ -1,13 +1,15 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
-import { useStampSettings, useTranslation } from '@/app/hooks';
+import { useControlLabels, useStampSettings, useTranslation } from '@/app/hooks';
 import type { InnerStackParams } from '@/navigation/routes';
+import { useScreenLeft } from '@/navigation/useScreenLeft';
 import { stampedPhoto } from '@/photo-metadata';
 import { files, toFileUri } from '@/platform/files';
+import { createLogger } from '@/platform/log';
 import { viewCapture } from '@/platform/view-capture';
 import { saveToDocuments } from '@/screens/photo-result/saveToDocuments';
 import { StampLayer } from '@/stamp/placement/StampLayer';
@@ -24,13 +26,23 @@ type Navigation = StackNavigationProp<InnerStackParams, 'Pinview_ImportPhotoEdit
 
 const FILE_SCHEME = 'file://';
 const GRAY_500 = '#6b7280';
+const log = createLogger('import.edit');
 
 export function ImportPhotoEdit() {
   const navigation = useNavigation<Navigation>();
   const { params } = useRoute<RouteProp<InnerStackParams, 'Pinview_ImportPhotoEdit'>>();
   const { t } = useTranslation();
+  const labels = useControlLabels();
+  const hasLeft = useScreenLeft();
   // A route address may name only the picker's copy, never another file.
-  const photo = usePickedPhoto(isPickedPhotoAddress(files, params?.uri) ? params.uri : undefined);
+  const picked = usePickedPhoto(isPickedPhotoAddress(files, params?.uri) ? params.uri : undefined);
+  // A picture the element cannot draw either is as unopenable as one that cannot be measured.
+  const [drawFailed, setDrawFailed] = useState<string | null>(null);
+  const photo = picked.state === 'ready' && drawFailed !== picked.source ? picked.source : null;
+  const unopenable = picked.state === 'failed' || (picked.state === 'ready' && !photo);
+  useEffect(() => {
+    if (unopenable) log.warn('picked picture cannot be opened', undefined, { uri: params?.uri });
+  }, [unopenable, params?.uri]);
   const captureArea = useRef<View>(null);
   const stampRef = useRef<View>(null);
   // Only a picture that has been drawn can be drawn again straight; otherwise the area is
@@ -52,14 +64,18 @@ export function ImportPhotoEdit() {
         insertImage: imageStore.insertImage,
         now: () => new Date(),
       });
-      if (outcome.saved) navigation.navigate('Pinview_ImportPhotoResult', { uri: outcome.path });
+      // Left while saving (back to home): the photo is kept, and no screen opens by itself.
+      if (outcome.saved && !hasLeft()) {
+        navigation.navigate('Pinview_ImportPhotoResult', { uri: outcome.path });
+      }
     },
-    [navigation, stamp],
+    [navigation, stamp, hasLeft],
   );
 
   const handleSave = useCallback(async () => {
-    // A second tap while a save runs would store the photo twice.
-    if (saving.current) return;
+    // A second tap while a save runs would store the photo twice; a picture that did not load
+    // would be saved black under the stamp.
+    if (saving.current || !photo) return;
     saving.current = true;
     setBusy(true);
     try {
@@ -69,7 +85,7 @@ export function ImportPhotoEdit() {
           format: 'jpg',
           quality: 1,
           composition:
-            photo && loadedPhoto === photo
+            loadedPhoto === photo
               ? { picture: { uri: photo, fit: 'contain' }, layers: [stampRef] }
               : undefined,
         })
@@ -92,7 +108,7 @@ export function ImportPhotoEdit() {
             testID="import-confirm"
             accessibilityRole="button"
             accessibilityLabel={t('confirm')}
-            accessibilityState={{ busy }}
+            accessibilityState={{ busy, disabled: !photo }}
             onPress={handleSave}
             style={styles.confirm}
           >
@@ -117,10 +133,23 @@ export function ImportPhotoEdit() {
               style={StyleSheet.absoluteFill}
               resizeMode="contain"
               onLoad={() => setLoadedPhoto(photo)}
+              onError={() => setDrawFailed(photo)}
               testID="import-photo"
             />
           )}
           <StampLayer style={stampStyle} layerRef={stampRef} />
+          {picked.state === 'loading' && (
+            <View style={styles.refusal} testID="import-photo-loading">
+              <ActivityIndicator size="large" color="#ffffff" />
+            </View>
+          )}
+          {unopenable && (
+            <View style={styles.refusal} testID="import-unopenable">
+              <Text style={styles.refusalText} accessibilityRole="alert">
+                {labels.pictureCannotOpen}
+              </Text>
+            </View>
+          )}
         </View>
         <GestureDetector gesture={gesture}>
           <View style={StyleSheet.absoluteFill} collapsable={false} testID="import-gesture-layer" />
@@ -139,6 +168,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   area: { flex: 1, marginTop: 8 },
+  refusal: {
+    ...(StyleSheet.absoluteFill as object),
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  refusalText: { color: '#ffffff', fontSize: 16, textAlign: 'center' },
   // Bands beside a photo of other proportions are saved black, like a photo viewer's.
   capture: {
     ...(StyleSheet.absoluteFill as object),
