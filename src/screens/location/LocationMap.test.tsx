@@ -179,20 +179,38 @@ describe('LocationMap', () => {
     expect(mockReplace).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed lookup keeps "..." and the last address found', async () => {
-    mockLocation.failure = new Error('no fix');
-    const { stamp } = await open({ isLocationNow: false });
-    await drag(region(10, 106));
-    await answer(0, [{ formattedAddress: 'Found' }]);
-    await drag(region(11, 107));
-    await act(async () => mockLookups[1].fail());
-    expect(bubble()).toBe('...');
-    await drag(region(12, 108));
-    await answer(2, []);
-    expect(bubble()).toBe('Found');
-    await confirm();
-    expect(stamp.currentUser?.customLocation?.address).toBe('Found');
-  });
+  it.each([
+    ['fails', () => act(async () => mockLookups[1].fail())],
+    ['finds nothing', () => answer(1, [])],
+    [
+      'outlasts the confirm wait',
+      async () => {
+        jest.useFakeTimers({ now: Date.now() });
+        fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+        await act(async () => {
+          await jest.advanceTimersByTimeAsync(8000);
+        });
+        jest.useRealTimers();
+      },
+    ],
+  ])(
+    "when the stored point's lookup %s, stores it with no address, not the one before",
+    async (_, settleSecond) => {
+      mockLocation.failure = new Error('no fix');
+      const { stamp } = await open({ isLocationNow: false });
+      await drag(region(10, 106));
+      await answer(0, [{ formattedAddress: 'Found' }]);
+      await drag(region(11, 107));
+      await settleSecond();
+      await confirm();
+      await settle();
+      expect(stamp.currentUser?.customLocation).toEqual({
+        address: '',
+        lat: '11.00000',
+        long: '107.00000',
+      });
+    },
+  );
 
   it('confirming before the map has come to rest stores the address without coordinates', async () => {
     mockLocation.failure = new Error('no fix');
