@@ -99,6 +99,18 @@ export function exifPayload(
       [piexif.GPSIFD.GPSLongitudeRef]: longitude < 0 ? 'W' : 'E',
       [piexif.GPSIFD.GPSLongitude]: toDms(longitude),
     };
+    // The fix's own time in UTC, so an old place can be told from a new one.
+    const fixed = facts.fixedAt ? new Date(facts.fixedAt) : null;
+    if (fixed && Number.isFinite(fixed.getTime())) {
+      const pad = (n: number) => String(n).padStart(2, '0');
+      dict.GPS[piexif.GPSIFD.GPSDateStamp] =
+        `${fixed.getUTCFullYear()}:${pad(fixed.getUTCMonth() + 1)}:${pad(fixed.getUTCDate())}`;
+      dict.GPS[piexif.GPSIFD.GPSTimeStamp] = [
+        [fixed.getUTCHours(), 1],
+        [fixed.getUTCMinutes(), 1],
+        [fixed.getUTCSeconds(), 1],
+      ];
+    }
   }
   const binary = piexif.dump(dict);
   return Uint8Array.from(binary, (c) => c.charCodeAt(0));

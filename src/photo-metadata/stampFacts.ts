@@ -10,6 +10,19 @@ export interface StampFacts {
   /** Offset of that local time from UTC as "+07:00". */
   utcOffset: string;
   address: string;
+  /**
+   * When the device fixed the position (ISO 8601, UTC); null for a place picked by hand or a
+   * record that did not keep it. Written as the GPS date and time.
+   */
+  fixedAt: string | null;
+}
+
+const ISO_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d+)?Z$/;
+
+function fixTime(value: unknown): string | null {
+  if (typeof value !== 'string' || !ISO_INSTANT.test(value)) return null;
+  const ms = Date.parse(value);
+  return Number.isFinite(ms) ? new Date(ms).toISOString() : null;
 }
 
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
@@ -42,5 +55,6 @@ export function stampFacts(settings: Partial<StampSettings> | null, now: Date): 
     takenAt: instant.format('YYYY:MM:DD HH:mm:ss'),
     utcOffset: offsetText(-instant.toDate().getTimezoneOffset()),
     address,
+    fixedAt: fixTime(location?.fixedAt),
   };
 }
