@@ -69,6 +69,7 @@ jest.mock('@/control/controlContext', () => ({
   useControllers: () => ({ setIsNotBackground: () => undefined }),
 }));
 jest.mock('@/stamp/CameraTemplateType', () => ({ CameraTemplateType: () => null }));
+jest.mock('./LocationNotice', () => ({ LocationNotice: () => null }));
 jest.mock('@/app/hooks', () => ({
   useTranslation: () => ({ t: (key: string) => key }),
   useControlLabels: () => jest.requireActual('@/i18n/controlLabels').controlLabelsEnUS,

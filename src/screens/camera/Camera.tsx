@@ -22,6 +22,7 @@ import { CameraBottomBar } from './CameraBottomBar';
 import { CameraComponent } from './CameraComponent';
 import { CameraTopBar } from './CameraTopBar';
 import { GridLines } from './GridLines';
+import { LocationNotice } from './LocationNotice';
 import { countRender } from './renderProbe';
 import { useCountdown } from './useCountdown';
 
@@ -209,6 +210,7 @@ export function Camera() {
             {gridShown && <GridLines />}
           </View>
         </GestureDetector>
+        {!still && <LocationNotice />}
         {countdown !== null && countdown > 0 && (
           <View style={styles.countdown} pointerEvents="none">
             <Text style={styles.countdownText} testID="camera-countdown">

@@ -187,7 +187,10 @@ describe('ImportPhotoEdit', () => {
   });
 
   it.each([
-    ['unmeasurable (no image, HEIC the browser cannot decode)', () => mockFiles.sizes.delete(PICKED)],
+    [
+      'unmeasurable (no image, HEIC the browser cannot decode)',
+      () => mockFiles.sizes.delete(PICKED),
+    ],
     ['zero bytes', () => mockFiles.sizes.set(PICKED, { width: 0, height: 0 })],
   ])('refuses a picked file that is %s: says so and saves nothing', async (_, make) => {
     make();
