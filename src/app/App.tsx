@@ -14,6 +14,7 @@ import { AppNavigation } from '@/navigation/AppNavigation';
 import { navigationBar } from '@/platform/navigation-bar';
 import { useStyleKitDevice } from '@/ui/styleKit';
 
+import { ErrorBoundary } from './ErrorBoundary';
 import { queryClient } from './queryClient';
 import { store } from './store';
 import { KitProvider } from './kitProvider';
@@ -29,25 +30,27 @@ export function App() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <Provider store={store}>
-          <QueryClientProvider client={queryClient}>
-            <KitProvider>
-              <BottomSheetModalProvider>
-                <MenuProvider>
-                  <RootSiblingParent>
-                    <ControlProvider>
-                      <AppNavigation />
-                    </ControlProvider>
-                  </RootSiblingParent>
-                </MenuProvider>
-              </BottomSheetModalProvider>
-            </KitProvider>
-          </QueryClientProvider>
-        </Provider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <ErrorBoundary scope="app">
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <Provider store={store}>
+            <QueryClientProvider client={queryClient}>
+              <KitProvider>
+                <BottomSheetModalProvider>
+                  <MenuProvider>
+                    <RootSiblingParent>
+                      <ControlProvider>
+                        <AppNavigation />
+                      </ControlProvider>
+                    </RootSiblingParent>
+                  </MenuProvider>
+                </BottomSheetModalProvider>
+              </KitProvider>
+            </QueryClientProvider>
+          </Provider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </ErrorBoundary>
   );
 }
 
