@@ -2,7 +2,7 @@ import { Camera } from 'expo-camera';
 import * as Location from 'expo-location';
 
 import type { AppPermissions, PermissionAnswer } from './appPermissions.types';
-import { openAppSettings } from './openAppSettings';
+import { openAppSettings } from './openAppSettings.web';
 
 type BrowserPermission = 'camera' | 'geolocation';
 
