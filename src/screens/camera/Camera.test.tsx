@@ -82,6 +82,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   mockCamera.permission = 'granted';
   mockCamera.stills = [];
+  mockCamera.torchAvailable = true;
   mockCapture.results = [];
   mockCapture.calls = [];
   mockCapture.prepared = 0;
@@ -134,6 +135,17 @@ describe('Camera', () => {
     // The live view comes back with the torch still lit.
     expect(screen.getByTestId('live-camera')).toBeTruthy();
     expect(mockCamera.lastProps).toMatchObject({ torch: true });
+  });
+
+  it('a camera whose torch cannot light shows the flash as unavailable and never lights it', async () => {
+    mockCamera.torchAvailable = false;
+    await openCamera();
+    const flash = screen.getByTestId('camera-torch-button');
+    expect(flash.props.accessibilityLabel).toBe('Flash unavailable');
+    expect(flash.props.accessibilityState).toMatchObject({ disabled: true, selected: false });
+    fireEvent.press(flash);
+    expect(mockCamera.lastProps).toMatchObject({ torch: false });
+    expect(screen.getByTestId('camera-torch-button').props.accessibilityState.selected).toBe(false);
   });
 
   it('stays live when the camera yields no still', async () => {

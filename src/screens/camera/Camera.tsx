@@ -40,6 +40,8 @@ export function Camera() {
   const [timerBarOpen, setTimerBarOpen] = useState(false);
   const [gridShown, setGridShown] = useState(false);
   const [enableFlash, setEnableFlash] = useState(false);
+  // Unknown until the camera is ready: shown as available, as most phones' back cameras are.
+  const [torchAvailable, setTorchAvailable] = useState(true);
   const [facingBack, setFacingBack] = useState(true);
   const [timerValue, setTimerValue] = useState(0);
   const [still, setStill] = useState<string | null>(null);
@@ -169,6 +171,7 @@ export function Camera() {
         timerBarOpen={timerBarOpen}
         gridShown={gridShown}
         enableFlash={enableFlash}
+        torchAvailable={torchAvailable}
         timerValue={timerValue}
         onBack={onBack}
         onGrid={onGrid}
@@ -197,7 +200,8 @@ export function Camera() {
           <>
             <Animated.View style={[styles.cameraBox, boxStyle]}>
               <CameraComponent
-                enableFlash={enableFlash}
+                enableFlash={enableFlash && torchAvailable}
+                onTorchAvailable={setTorchAvailable}
                 facingBack={facingBack}
                 cameraRef={cameraRef}
               />

@@ -8,11 +8,14 @@ import { Palette } from '@/ui/palette';
 import { timerOptions } from './timerOptions';
 
 const INK = '#414141';
+const UNAVAILABLE = '#b8b8b8';
 
 export interface CameraTopBarProps {
   timerBarOpen: boolean;
   gridShown: boolean;
   enableFlash: boolean;
+  /** False when the camera has no torch it can light: the flash shows as unavailable. */
+  torchAvailable: boolean;
   timerValue: number;
   onBack: () => void;
   onGrid: () => void;
@@ -22,7 +25,8 @@ export interface CameraTopBarProps {
 }
 
 function CameraTopBarView(props: CameraTopBarProps) {
-  const { timerBarOpen, gridShown, enableFlash, timerValue } = props;
+  const { timerBarOpen, gridShown, enableFlash, torchAvailable, timerValue } = props;
+  const lit = enableFlash && torchAvailable;
   const { t } = useTranslation();
   const labels = useControlLabels();
   return (
@@ -85,16 +89,17 @@ function CameraTopBarView(props: CameraTopBarProps) {
           <Pressable
             style={styles.button}
             onPress={props.onTorch}
+            disabled={!torchAvailable}
             testID="camera-torch-button"
             accessibilityRole="button"
-            accessibilityLabel={labels.flash}
-            accessibilityState={{ selected: enableFlash }}
+            accessibilityLabel={torchAvailable ? labels.flash : labels.flashUnavailable}
+            accessibilityState={{ selected: lit, disabled: !torchAvailable }}
           >
             <Icon
               type="Ionicons"
-              name={enableFlash ? 'flash' : 'flash-off'}
+              name={lit ? 'flash' : 'flash-off'}
               size={22}
-              color={INK}
+              color={torchAvailable ? INK : UNAVAILABLE}
             />
           </Pressable>
         </>
