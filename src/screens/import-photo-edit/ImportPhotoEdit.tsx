@@ -26,6 +26,7 @@ type Navigation = StackNavigationProp<InnerStackParams, 'Pinview_ImportPhotoEdit
 
 const FILE_SCHEME = 'file://';
 const GRAY_500 = '#6b7280';
+const GRAY_300 = '#d1d5db';
 const log = createLogger('import.edit');
 
 export function ImportPhotoEdit() {
@@ -115,7 +116,7 @@ export function ImportPhotoEdit() {
             {busy ? (
               <ActivityIndicator size="small" color={GRAY_500} />
             ) : (
-              <Icon type="AntDesign" name="check" size={24} color={GRAY_500} />
+              <Icon type="AntDesign" name="check" size={24} color={photo ? GRAY_500 : GRAY_300} />
             )}
           </TouchableOpacity>
         )}
