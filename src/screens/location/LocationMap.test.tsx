@@ -109,6 +109,25 @@ describe('LocationMap', () => {
     expect(bubble()).toBe('12 Trang Tien, Hanoi');
   });
 
+  it.each([
+    ['Current', true, { fixedAt: '2026-12-30T02:41:00.000Z' }],
+    ['Manual', false, {}],
+  ])(
+    'in %s mode stores the point with the fix time only if it is the device fix',
+    async (_, now, fix) => {
+      const { stamp } = await open({ isLocationNow: now });
+      await drag(region(DEVICE.latitude, DEVICE.longitude));
+      await answer(mockLookups.length - 1, [{ formattedAddress: 'Here' }]);
+      await confirm();
+      expect(stamp.currentUser?.customLocation).toEqual({
+        address: 'Here',
+        lat: '21.02851',
+        long: '105.80482',
+        ...fix,
+      });
+    },
+  );
+
   it('Manual unlocks the map without moving it; Current centres it again', async () => {
     await open({ isLocationNow: true });
     fireEvent.press(screen.getByRole('button', { name: 'Manual' }));
