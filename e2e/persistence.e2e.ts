@@ -51,7 +51,12 @@ test('stamp settings, language, the images table and the photo files survive a r
   await page.waitForFunction(() => Boolean((globalThis as any).__pinview));
   await toCamera(page);
 
-  expect(await storedSettings(page)).toEqual(settingsBefore);
+  // A new run asks the device again: only the place's fix (its time, the address in the new
+  // language) may differ, at the same point.
+  const { customLocation: placeAfter, ...after } = await storedSettings(page);
+  const { customLocation: placeBefore, ...before } = settingsBefore;
+  expect(after).toEqual(before);
+  expect([placeAfter.lat, placeAfter.long]).toEqual([placeBefore.lat, placeBefore.long]);
   expect(
     await page.evaluate(() => {
       const { control } = (globalThis as any).__pinview.store.getState();

@@ -152,17 +152,20 @@ test.describe('photo loop', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('a picked file that is no image opens an empty editor that still saves the stamp', async ({
+  test('a picked file that is no image is refused and saves nothing', async ({
     page,
     consoleErrors,
   }) => {
     await reachHome(page);
     await importFromHome(page, { name: 'notes.jpg', buffer: Buffer.from('not a picture') });
-    await expect(page.getByTestId('stamp-layer')).toBeVisible();
+    await expect(page.getByText('This picture cannot be opened')).toBeVisible();
     await expect(page.getByTestId('import-photo')).toHaveCount(0);
     await page.getByRole('button', { name: 'Confirm' }).click();
-    await waitForRoute(page, 'Pinview_ImportPhotoResult');
-    expect(await listFolder(page, 'documents')).toHaveLength(1);
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => (globalThis as any).__pinview.currentRoute())).toBe(
+      'Pinview_ImportPhotoEdit',
+    );
+    expect(await rows(page)).toEqual([]);
     expect(consoleErrors).toEqual([]);
   });
 

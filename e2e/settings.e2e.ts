@@ -49,9 +49,9 @@ test.describe('settings', () => {
     await page.getByRole('button', { name: viVN.shareApp }).tap();
     await expect(page.getByText('Đã sao chép')).toBeVisible();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
-    expect(copied).toBe(
-      `Pinview - ${viVN.shareAppMessage}\nAndroid: https://store.example/pinview`,
-    );
+    // The web app shares its own address; the store listing is the Android app's.
+    const origin = await page.evaluate(() => location.origin);
+    expect(copied).toBe(`Pinview - ${viVN.shareAppMessage}\n${origin}/`);
     await page.screenshot({ path: info.outputPath('share-copied.png') });
     expect(consoleErrors).toEqual([]);
   });

@@ -317,5 +317,7 @@ test('the stamp’s own position fetch names the place offline', async ({ page }
     address: 'Hanoi, Vietnam',
     lat: '21.02851',
     long: '105.80482',
+    // The fix's own time, which the saved photo's GPS time states.
+    fixedAt: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/),
   });
 });

@@ -15,6 +15,7 @@ import { DirectionRoot } from '@/platform/layout-direction';
 import { navigationBar } from '@/platform/navigation-bar';
 import { useStyleKitDevice } from '@/ui/styleKit';
 
+import { ErrorBoundary } from './ErrorBoundary';
 import { useAppSelector } from './hooks';
 import { queryClient } from './queryClient';
 import { store } from './store';
@@ -36,27 +37,29 @@ export function App() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <Provider store={store}>
-          <QueryClientProvider client={queryClient}>
-            <KitProvider>
-              <BottomSheetModalProvider>
-                <MenuProvider>
-                  <LanguageDirection>
-                    <RootSiblingParent>
-                      <ControlProvider>
-                        <AppNavigation />
-                      </ControlProvider>
-                    </RootSiblingParent>
-                  </LanguageDirection>
-                </MenuProvider>
-              </BottomSheetModalProvider>
-            </KitProvider>
-          </QueryClientProvider>
-        </Provider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <ErrorBoundary scope="app">
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <Provider store={store}>
+            <QueryClientProvider client={queryClient}>
+              <KitProvider>
+                <BottomSheetModalProvider>
+                  <MenuProvider>
+                    <LanguageDirection>
+                      <RootSiblingParent>
+                        <ControlProvider>
+                          <AppNavigation />
+                        </ControlProvider>
+                      </RootSiblingParent>
+                    </LanguageDirection>
+                  </MenuProvider>
+                </BottomSheetModalProvider>
+              </KitProvider>
+            </QueryClientProvider>
+          </Provider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </ErrorBoundary>
   );
 }
 

@@ -27,6 +27,18 @@ export const controlLabelsEnUS = {
   minute: 'Minute',
   map: 'Map',
   directionAtNextStart: 'The layout follows the new language the next time the app starts',
+  somethingWentWrong: 'Something went wrong',
+  tryAgain: 'Try again',
+  reload: 'Reload',
+  locating: 'Locating…',
+  locationUnavailable: 'Location unavailable — showing the last known place',
+  pickOnMap: 'Pick on map',
+  pictureCannotOpen: 'This picture cannot be opened',
+  cameraBlockedHelp:
+    'The browser blocks the camera for this site. Open the site settings (the icon beside the address), set Camera to Allow, then come back.',
+  locationBlockedHelp:
+    'The browser blocks the location for this site. Open the site settings (the icon beside the address), set Location to Allow, then come back.',
+  flashUnavailable: 'Flash unavailable',
 };
 
 export type ControlLabelKey = keyof typeof controlLabelsEnUS;
@@ -56,6 +68,18 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     minute: 'Phút',
     map: 'Bản đồ',
     directionAtNextStart: 'Bố cục sẽ theo ngôn ngữ mới khi ứng dụng khởi động lại',
+    somethingWentWrong: 'Đã xảy ra lỗi',
+    tryAgain: 'Thử lại',
+    reload: 'Tải lại',
+    locating: 'Đang định vị…',
+    locationUnavailable: 'Không có vị trí — đang hiển thị địa điểm đã biết gần nhất',
+    pickOnMap: 'Chọn trên bản đồ',
+    pictureCannotOpen: 'Không thể mở ảnh này',
+    cameraBlockedHelp:
+      'Trình duyệt đang chặn camera cho trang này. Hãy mở cài đặt trang (biểu tượng cạnh địa chỉ), đặt Camera thành Cho phép, rồi quay lại.',
+    locationBlockedHelp:
+      'Trình duyệt đang chặn vị trí cho trang này. Hãy mở cài đặt trang (biểu tượng cạnh địa chỉ), đặt Vị trí thành Cho phép, rồi quay lại.',
+    flashUnavailable: 'Không có đèn flash',
   },
   'pt-PT': {
     takePhoto: 'Tirar fotografia',
@@ -79,6 +103,18 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     minute: 'Minuto',
     map: 'Mapa',
     directionAtNextStart: 'O esquema segue o novo idioma quando a app voltar a abrir',
+    somethingWentWrong: 'Algo correu mal',
+    tryAgain: 'Tentar novamente',
+    reload: 'Recarregar',
+    locating: 'A localizar…',
+    locationUnavailable: 'Localização indisponível — a mostrar o último local conhecido',
+    pickOnMap: 'Escolher no mapa',
+    pictureCannotOpen: 'Não é possível abrir esta imagem',
+    cameraBlockedHelp:
+      'O navegador bloqueia a câmara neste site. Abra as definições do site (o ícone junto ao endereço), defina Câmara como Permitir e volte.',
+    locationBlockedHelp:
+      'O navegador bloqueia a localização neste site. Abra as definições do site (o ícone junto ao endereço), defina Localização como Permitir e volte.',
+    flashUnavailable: 'Flash indisponível',
   },
   'es-ES': {
     takePhoto: 'Hacer foto',
@@ -103,6 +139,18 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     map: 'Mapa',
     directionAtNextStart:
       'La disposición seguirá el nuevo idioma la próxima vez que se abra la app',
+    somethingWentWrong: 'Algo ha salido mal',
+    tryAgain: 'Reintentar',
+    reload: 'Recargar',
+    locating: 'Localizando…',
+    locationUnavailable: 'Ubicación no disponible: se muestra el último lugar conocido',
+    pickOnMap: 'Elegir en el mapa',
+    pictureCannotOpen: 'No se puede abrir esta imagen',
+    cameraBlockedHelp:
+      'El navegador bloquea la cámara en este sitio. Abre la configuración del sitio (el icono junto a la dirección), pon Cámara en Permitir y vuelve.',
+    locationBlockedHelp:
+      'El navegador bloquea la ubicación en este sitio. Abre la configuración del sitio (el icono junto a la dirección), pon Ubicación en Permitir y vuelve.',
+    flashUnavailable: 'Flash no disponible',
   },
   'fr-FR': {
     takePhoto: 'Prendre une photo',
@@ -127,6 +175,18 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     map: 'Carte',
     directionAtNextStart:
       'La mise en page suivra la nouvelle langue au prochain démarrage de l’app',
+    somethingWentWrong: 'Une erreur s’est produite',
+    tryAgain: 'Réessayer',
+    reload: 'Recharger',
+    locating: 'Localisation…',
+    locationUnavailable: 'Position indisponible — dernier lieu connu affiché',
+    pickOnMap: 'Choisir sur la carte',
+    pictureCannotOpen: 'Impossible d’ouvrir cette image',
+    cameraBlockedHelp:
+      'Le navigateur bloque la caméra pour ce site. Ouvrez les paramètres du site (l’icône à côté de l’adresse), réglez Caméra sur Autoriser, puis revenez.',
+    locationBlockedHelp:
+      'Le navigateur bloque la position pour ce site. Ouvrez les paramètres du site (l’icône à côté de l’adresse), réglez Position sur Autoriser, puis revenez.',
+    flashUnavailable: 'Flash indisponible',
   },
   'ko-KR': {
     takePhoto: '사진 찍기',
@@ -150,6 +210,18 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     minute: '분',
     map: '지도',
     directionAtNextStart: '다음에 앱을 시작하면 화면 배치가 새 언어에 맞춰집니다',
+    somethingWentWrong: '문제가 발생했습니다',
+    tryAgain: '다시 시도',
+    reload: '새로고침',
+    locating: '위치 확인 중…',
+    locationUnavailable: '위치를 사용할 수 없음 — 마지막으로 알려진 장소 표시 중',
+    pickOnMap: '지도에서 선택',
+    pictureCannotOpen: '이 사진을 열 수 없습니다',
+    cameraBlockedHelp:
+      '브라우저가 이 사이트의 카메라를 차단했습니다. 사이트 설정(주소 옆 아이콘)을 열어 카메라를 허용으로 바꾼 뒤 돌아오세요.',
+    locationBlockedHelp:
+      '브라우저가 이 사이트의 위치를 차단했습니다. 사이트 설정(주소 옆 아이콘)을 열어 위치를 허용으로 바꾼 뒤 돌아오세요.',
+    flashUnavailable: '플래시 사용 불가',
   },
   'ja-JP': {
     takePhoto: '写真を撮る',
@@ -173,6 +245,18 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     minute: '分',
     map: '地図',
     directionAtNextStart: '次回アプリを起動すると、レイアウトが新しい言語に合わせて変わります',
+    somethingWentWrong: '問題が発生しました',
+    tryAgain: '再試行',
+    reload: '再読み込み',
+    locating: '位置情報を取得中…',
+    locationUnavailable: '位置情報を取得できません — 最後に確認した場所を表示しています',
+    pickOnMap: '地図で選ぶ',
+    pictureCannotOpen: 'この写真は開けません',
+    cameraBlockedHelp:
+      'ブラウザがこのサイトのカメラをブロックしています。サイトの設定（アドレスの横のアイコン）を開き、カメラを「許可」にしてから戻ってください。',
+    locationBlockedHelp:
+      'ブラウザがこのサイトの位置情報をブロックしています。サイトの設定（アドレスの横のアイコン）を開き、位置情報を「許可」にしてから戻ってください。',
+    flashUnavailable: 'フラッシュは使用できません',
   },
   'it-IT': {
     takePhoto: 'Scatta foto',
@@ -196,6 +280,18 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     minute: 'Minuto',
     map: 'Mappa',
     directionAtNextStart: 'Il layout seguirà la nuova lingua al prossimo avvio dell’app',
+    somethingWentWrong: 'Qualcosa è andato storto',
+    tryAgain: 'Riprova',
+    reload: 'Ricarica',
+    locating: 'Localizzazione…',
+    locationUnavailable: 'Posizione non disponibile — viene mostrato l’ultimo luogo noto',
+    pickOnMap: 'Scegli sulla mappa',
+    pictureCannotOpen: 'Impossibile aprire questa immagine',
+    cameraBlockedHelp:
+      'Il browser blocca la fotocamera per questo sito. Apri le impostazioni del sito (l’icona accanto all’indirizzo), imposta Fotocamera su Consenti e torna qui.',
+    locationBlockedHelp:
+      'Il browser blocca la posizione per questo sito. Apri le impostazioni del sito (l’icona accanto all’indirizzo), imposta Posizione su Consenti e torna qui.',
+    flashUnavailable: 'Flash non disponibile',
   },
   'zh-CN': {
     takePhoto: '拍照',
@@ -219,6 +315,18 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     minute: '分钟',
     map: '地图',
     directionAtNextStart: '下次启动应用时，界面布局将随新语言调整',
+    somethingWentWrong: '出错了',
+    tryAgain: '重试',
+    reload: '重新加载',
+    locating: '正在定位…',
+    locationUnavailable: '无法获取位置 — 正在显示上次已知的地点',
+    pickOnMap: '在地图上选择',
+    pictureCannotOpen: '无法打开此图片',
+    cameraBlockedHelp:
+      '浏览器已阻止此网站使用摄像头。请打开网站设置（地址旁的图标），将摄像头设为允许，然后返回。',
+    locationBlockedHelp:
+      '浏览器已阻止此网站获取位置。请打开网站设置（地址旁的图标），将位置设为允许，然后返回。',
+    flashUnavailable: '闪光灯不可用',
   },
   'ar-SA': {
     takePhoto: 'التقاط صورة',
@@ -242,6 +350,18 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     minute: 'الدقيقة',
     map: 'الخريطة',
     directionAtNextStart: 'سيتبع التخطيط اللغة الجديدة عند تشغيل التطبيق في المرة القادمة',
+    somethingWentWrong: 'حدث خطأ ما',
+    tryAgain: 'حاول مرة أخرى',
+    reload: 'إعادة التحميل',
+    locating: 'جارٍ تحديد الموقع…',
+    locationUnavailable: 'الموقع غير متاح — يُعرض آخر مكان معروف',
+    pickOnMap: 'اختر على الخريطة',
+    pictureCannotOpen: 'لا يمكن فتح هذه الصورة',
+    cameraBlockedHelp:
+      'يحظر المتصفح الكاميرا لهذا الموقع. افتح إعدادات الموقع (الرمز بجوار العنوان)، واضبط الكاميرا على السماح، ثم عد.',
+    locationBlockedHelp:
+      'يحظر المتصفح الموقع الجغرافي لهذا الموقع. افتح إعدادات الموقع (الرمز بجوار العنوان)، واضبط الموقع الجغرافي على السماح، ثم عد.',
+    flashUnavailable: 'الفلاش غير متاح',
   },
   'ru-RU': {
     takePhoto: 'Сделать фото',
@@ -266,6 +386,18 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     map: 'Карта',
     directionAtNextStart:
       'Расположение элементов сменится под новый язык при следующем запуске приложения',
+    somethingWentWrong: 'Что-то пошло не так',
+    tryAgain: 'Повторить',
+    reload: 'Перезагрузить',
+    locating: 'Определение местоположения…',
+    locationUnavailable: 'Местоположение недоступно — показано последнее известное место',
+    pickOnMap: 'Выбрать на карте',
+    pictureCannotOpen: 'Не удаётся открыть это изображение',
+    cameraBlockedHelp:
+      'Браузер блокирует камеру для этого сайта. Откройте настройки сайта (значок рядом с адресом), разрешите камеру и вернитесь.',
+    locationBlockedHelp:
+      'Браузер блокирует геолокацию для этого сайта. Откройте настройки сайта (значок рядом с адресом), разрешите геолокацию и вернитесь.',
+    flashUnavailable: 'Вспышка недоступна',
   },
   'de-DE': {
     takePhoto: 'Foto aufnehmen',
@@ -289,6 +421,18 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     minute: 'Minute',
     map: 'Karte',
     directionAtNextStart: 'Das Layout folgt der neuen Sprache beim nächsten Start der App',
+    somethingWentWrong: 'Etwas ist schiefgelaufen',
+    tryAgain: 'Erneut versuchen',
+    reload: 'Neu laden',
+    locating: 'Standort wird ermittelt…',
+    locationUnavailable: 'Standort nicht verfügbar — der letzte bekannte Ort wird angezeigt',
+    pickOnMap: 'Auf der Karte wählen',
+    pictureCannotOpen: 'Dieses Bild kann nicht geöffnet werden',
+    cameraBlockedHelp:
+      'Der Browser blockiert die Kamera für diese Website. Öffne die Website-Einstellungen (das Symbol neben der Adresse), setze Kamera auf Zulassen und kehre zurück.',
+    locationBlockedHelp:
+      'Der Browser blockiert den Standort für diese Website. Öffne die Website-Einstellungen (das Symbol neben der Adresse), setze Standort auf Zulassen und kehre zurück.',
+    flashUnavailable: 'Blitz nicht verfügbar',
   },
   'id-ID': {
     takePhoto: 'Ambil foto',
@@ -312,6 +456,18 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     minute: 'Menit',
     map: 'Peta',
     directionAtNextStart: 'Tata letak akan mengikuti bahasa baru saat aplikasi dibuka lagi',
+    somethingWentWrong: 'Terjadi kesalahan',
+    tryAgain: 'Coba lagi',
+    reload: 'Muat ulang',
+    locating: 'Mencari lokasi…',
+    locationUnavailable: 'Lokasi tidak tersedia — menampilkan tempat terakhir yang diketahui',
+    pickOnMap: 'Pilih di peta',
+    pictureCannotOpen: 'Gambar ini tidak dapat dibuka',
+    cameraBlockedHelp:
+      'Browser memblokir kamera untuk situs ini. Buka setelan situs (ikon di samping alamat), setel Kamera ke Izinkan, lalu kembali.',
+    locationBlockedHelp:
+      'Browser memblokir lokasi untuk situs ini. Buka setelan situs (ikon di samping alamat), setel Lokasi ke Izinkan, lalu kembali.',
+    flashUnavailable: 'Flash tidak tersedia',
   },
   'th-TH': {
     takePhoto: 'ถ่ายภาพ',
@@ -335,6 +491,18 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     minute: 'นาที',
     map: 'แผนที่',
     directionAtNextStart: 'การจัดวางจะเปลี่ยนตามภาษาใหม่เมื่อเปิดแอปครั้งถัดไป',
+    somethingWentWrong: 'เกิดข้อผิดพลาด',
+    tryAgain: 'ลองอีกครั้ง',
+    reload: 'โหลดใหม่',
+    locating: 'กำลังระบุตำแหน่ง…',
+    locationUnavailable: 'ไม่พบตำแหน่ง — กำลังแสดงสถานที่ล่าสุดที่ทราบ',
+    pickOnMap: 'เลือกบนแผนที่',
+    pictureCannotOpen: 'ไม่สามารถเปิดรูปภาพนี้ได้',
+    cameraBlockedHelp:
+      'เบราว์เซอร์บล็อกกล้องสำหรับเว็บไซต์นี้ เปิดการตั้งค่าเว็บไซต์ (ไอคอนข้างที่อยู่เว็บ) ตั้งค่ากล้องเป็นอนุญาต แล้วกลับมา',
+    locationBlockedHelp:
+      'เบราว์เซอร์บล็อกตำแหน่งสำหรับเว็บไซต์นี้ เปิดการตั้งค่าเว็บไซต์ (ไอคอนข้างที่อยู่เว็บ) ตั้งค่าตำแหน่งเป็นอนุญาต แล้วกลับมา',
+    flashUnavailable: 'ไม่มีแฟลช',
   },
   'km-KH': {
     takePhoto: 'ថតរូប',
@@ -358,6 +526,18 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     minute: 'នាទី',
     map: 'ផែនទី',
     directionAtNextStart: 'ប្លង់នឹងប្ដូរតាមភាសាថ្មី នៅពេលបើកកម្មវិធីលើកក្រោយ',
+    somethingWentWrong: 'មានបញ្ហាកើតឡើង',
+    tryAgain: 'ព្យាយាមម្ដងទៀត',
+    reload: 'ផ្ទុកឡើងវិញ',
+    locating: 'កំពុងកំណត់ទីតាំង…',
+    locationUnavailable: 'មិនអាចរកទីតាំងបាន — កំពុងបង្ហាញទីកន្លែងដែលស្គាល់ចុងក្រោយ',
+    pickOnMap: 'ជ្រើសលើផែនទី',
+    pictureCannotOpen: 'មិនអាចបើករូបភាពនេះបានទេ',
+    cameraBlockedHelp:
+      'កម្មវិធីរុករកកំពុងទប់ស្កាត់កាមេរ៉ាសម្រាប់គេហទំព័រនេះ។ បើកការកំណត់គេហទំព័រ (រូបតំណាងក្បែរអាសយដ្ឋាន) កំណត់កាមេរ៉ាជាអនុញ្ញាត រួចត្រឡប់មកវិញ។',
+    locationBlockedHelp:
+      'កម្មវិធីរុករកកំពុងទប់ស្កាត់ទីតាំងសម្រាប់គេហទំព័រនេះ។ បើកការកំណត់គេហទំព័រ (រូបតំណាងក្បែរអាសយដ្ឋាន) កំណត់ទីតាំងជាអនុញ្ញាត រួចត្រឡប់មកវិញ។',
+    flashUnavailable: 'មិនមានពន្លឺហ្វ្លាស',
   },
   'hi-IN': {
     takePhoto: 'फ़ोटो लें',
@@ -381,6 +561,18 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     minute: 'मिनट',
     map: 'मानचित्र',
     directionAtNextStart: 'ऐप अगली बार शुरू होने पर लेआउट नई भाषा के अनुसार बदलेगा',
+    somethingWentWrong: 'कुछ गलत हो गया',
+    tryAgain: 'फिर से कोशिश करें',
+    reload: 'फिर से लोड करें',
+    locating: 'स्थान खोजा जा रहा है…',
+    locationUnavailable: 'स्थान उपलब्ध नहीं — अंतिम ज्ञात स्थान दिखाया जा रहा है',
+    pickOnMap: 'मानचित्र पर चुनें',
+    pictureCannotOpen: 'यह चित्र खोला नहीं जा सकता',
+    cameraBlockedHelp:
+      'ब्राउज़र इस साइट के लिए कैमरा रोक रहा है। साइट सेटिंग खोलें (पते के पास वाला आइकन), कैमरा को अनुमति दें पर सेट करें, फिर लौटें।',
+    locationBlockedHelp:
+      'ब्राउज़र इस साइट के लिए स्थान रोक रहा है। साइट सेटिंग खोलें (पते के पास वाला आइकन), स्थान को अनुमति दें पर सेट करें, फिर लौटें।',
+    flashUnavailable: 'फ़्लैश उपलब्ध नहीं',
   },
 };
 

@@ -1,7 +1,14 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useReducer, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { ErrorBoundary } from '@/app/ErrorBoundary';
+import { createLogger } from '@/platform/log';
 import { Palette } from '@/ui/palette';
+
+const log = createLogger('navigation.lazy-screen');
+
+/** Waits before each further try of a screen's code: a flaky network often answers the next. */
+export const CHUNK_RETRY_DELAYS_MS = [500, 1500];
 
 function ScreenLoading() {
   return (
@@ -11,19 +18,54 @@ function ScreenLoading() {
   );
 }
 
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The screen's code, tried again after each delay before the failure is given up on. */
+async function loadWithRetries<P>(
+  load: () => Promise<ComponentType<P>>,
+): Promise<ComponentType<P>> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return await load();
+    } catch (error) {
+      const delay = CHUNK_RETRY_DELAYS_MS[attempt];
+      if (delay === undefined) throw error;
+      log.warn('screen code failed to load, trying again', error, { attempt: attempt + 1 });
+      await pause(delay);
+    }
+  }
+}
+
 /**
  * A screen whose code is fetched when it is first opened, so launch does not load it; while
- * it comes in, a spinner shows.
+ * it comes in, a spinner shows. A load that still fails after its retries shows the error
+ * screen, whose "Try again" fetches the code anew.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
-  const Screen = lazy(() => load().then((component) => ({ default: component })));
+  // A lazy component keeps its first failure for good: a failed one is replaced by a fresh one.
+  const makeLazy = () =>
+    lazy(() =>
+      loadWithRetries(load).then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          log.error('screen code failed to load', error);
+          Screen = makeLazy();
+          throw error;
+        },
+      ),
+    );
+  let Screen = makeLazy();
   return function LazyScreen(props: P) {
+    // Drawn again on "Try again", so the fresh lazy component is the one rendered.
+    const [, redraw] = useReducer((n: number) => n + 1, 0);
     return (
-      <Suspense fallback={<ScreenLoading />}>
-        <Screen {...props} />
-      </Suspense>
+      <ErrorBoundary scope="navigation.screen" onRetry={redraw}>
+        <Suspense fallback={<ScreenLoading />}>
+          <Screen {...props} />
+        </Suspense>
+      </ErrorBoundary>
     );
   };
 }

@@ -10,8 +10,20 @@ export interface StampFacts {
   /** Offset of that local time from UTC as "+07:00". */
   utcOffset: string;
   address: string;
-  /** When the position was fixed, in milliseconds since the epoch; absent when unknown. */
-  fixedAt?: number | null;
+  /**
+   * When the device fixed the position, in milliseconds since the epoch; null for a place
+   * picked by hand or a record that did not keep it. Written as the GPS date and time.
+   */
+  fixedAt: number | null;
+}
+
+const ISO_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d+)?Z$/;
+
+/** A stored fix time (ISO 8601, UTC) in milliseconds; null when absent or malformed. */
+function fixTime(value: unknown): number | null {
+  if (typeof value !== 'string' || !ISO_INSTANT.test(value)) return null;
+  const ms = Date.parse(value);
+  return Number.isFinite(ms) ? ms : null;
 }
 
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
@@ -44,6 +56,6 @@ export function stampFacts(snapshot: StampSnapshot): StampFacts {
     takenAt: instant.format('YYYY:MM:DD HH:mm:ss'),
     utcOffset: offsetText(-instant.toDate().getTimezoneOffset()),
     address: typeof location.address === 'string' ? location.address.trim() : '',
-    fixedAt: position ? (snapshot.fixedAt ?? null) : null,
+    fixedAt: position ? (snapshot.fixedAt ?? fixTime(location.fixedAt)) : null,
   };
 }

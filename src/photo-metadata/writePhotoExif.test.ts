@@ -117,6 +117,23 @@ describe('writePhotoExif', () => {
     expect(tags.userComment).toBeUndefined();
   });
 
+  it.each([
+    [
+      'a device fix',
+      '2023-11-02T23:59:58.750Z',
+      { GPSDateStamp: '2023:11:02', time: [23, 59, 58.75] },
+    ],
+    ['a place picked by hand', undefined, null],
+    ['a fix time that is no time', 'yesterday', null],
+  ])('states the GPS date and time of %s', async (_, fixedAt, expected) => {
+    const stamp = settings({ customLocation: { address: 'A', lat: '1', long: '2', fixedAt } });
+    const tags = await read(writePhotoExif(jpeg(), facts(stamp))!);
+    const stated = tags.GPSDateStamp
+      ? { GPSDateStamp: tags.GPSDateStamp, time: tags.GPSTimeStamp }
+      : null;
+    expect(stated).toEqual(expected);
+  });
+
   it('takes the fixed date and time when the stamp shows one', async () => {
     const custom = settings({ isTimeNow: false, customDate: '2020-03-05 7:09' });
     const tags = await read(writePhotoExif(jpeg(), facts(custom))!);

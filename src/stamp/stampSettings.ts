@@ -4,6 +4,11 @@ export interface StampLocation {
   address: string;
   lat: string;
   long: string;
+  /**
+   * When the device fixed this position (ISO 8601, UTC); absent for a place picked by hand and
+   * in records stored before it was kept.
+   */
+  fixedAt?: string;
 }
 
 /** What the stamp shows. A record read from storage may lack fields. */

@@ -176,8 +176,49 @@ describe('_fetchLocation', () => {
       address: '12 Trang Tien, Hoan Kiem, Hanoi',
       lat: '10.12346',
       long: '105.80482',
+      // The time of the fix itself, so an old place can be told from a new one.
+      fixedAt: '2026-12-30T02:41:00.000Z',
     });
     expect(store.isFetchLocation).toBe(true);
+  });
+
+  const PICKED = { address: 'Picked by hand', lat: '48.85661', long: '2.35222' };
+  it.each([
+    ['a place', () => ['customLocation', PICKED] as const],
+    ['the mode', () => ['isLocationNow', false] as const],
+  ])('a position that comes after the user chose %s is not stored', async (_, choice) => {
+    const { store, location } = makeStore();
+    await store.ready;
+    location.held = [];
+    const pending = store._fetchLocation();
+    store._setUserKey('customLocation', PICKED);
+    const [key, value] = choice();
+    store._setUserKey(key, value as never);
+    location.held[0]({ latitude: 21.0285, longitude: 105.8048, timestamp: 0 });
+    await pending;
+    expect(store.currentUser?.customLocation).toEqual(PICKED);
+  });
+
+  it('tells whether a fix has come in this run: locating, failed, then fixed on a retry', async () => {
+    const { store, location } = makeStore();
+    await store.ready;
+    const states: string[] = [];
+    store.onFixStateChanged((state) => states.push(state));
+    expect(store.fixState).toBe('none');
+    location.held = [];
+    const first = store._fetchLocation();
+    // A second call while the first runs shares it rather than asking twice.
+    expect(store._fetchLocation()).toBe(first);
+    expect(location.calls).toBe(1);
+    location.held[0](new Error('no position in time'));
+    await first;
+    location.held = null;
+    await store._fetchLocation();
+    // A later failure does not undo the fix this run already has.
+    location.failure = new Error('no fix');
+    await store._fetchLocation();
+    expect(states).toEqual(['locating', 'failed', 'locating', 'fixed']);
+    expect(store.fixState).toBe('fixed');
   });
 
   it('replaces a map-picked location on the first fetch of a run, then stops', async () => {

@@ -11,7 +11,15 @@ import { defaultStampSettings, type StampSettings } from './stampSettings';
 
 export const STAMP_SETTINGS_KEY = 'currentUser';
 
-type Events = { onAuthStateChanged: StampSettings | null };
+/**
+ * The device position in this run: `none` before any fetch, `locating` while one runs,
+ * `fixed` once one has come, `failed` when the last try gave none (the stored place stays).
+ */
+export type LocationFixState = 'none' | 'locating' | 'fixed' | 'failed';
+
+type Events = { onAuthStateChanged: StampSettings | null; onFixStateChanged: LocationFixState };
+
+const LOCATION_KEYS: readonly (keyof StampSettings)[] = ['customLocation', 'isLocationNow'];
 
 export interface StampSettingsDeps {
   store: KeyValueStore;
@@ -57,6 +65,10 @@ export class StampSettingsStore {
   _user: StampSettings | null = null;
   _authResult = false;
   isFetchLocation = false;
+  fixState: LocationFixState = 'none';
+  // Counts places and modes chosen by the user: a position that comes after a choice is stale.
+  private choices = 0;
+  private fetching: Promise<StampSettings | null | undefined> | null = null;
   // Only a read that worked (or found nothing) lets this run write: after a failed read the
   // stored record is still there, and writing the defaults would wipe it.
   private writable = false;
@@ -83,6 +95,7 @@ export class StampSettingsStore {
   }
 
   _setUser(record: StampSettings | null): StampSettings | null {
+    this.choices += 1;
     this._user = record;
     this._authResult = true;
     this.persist();
@@ -91,6 +104,11 @@ export class StampSettingsStore {
   }
 
   _setUserKey<K extends keyof StampSettings>(key: K, value: StampSettings[K]): StampSettings {
+    if (LOCATION_KEYS.includes(key)) this.choices += 1;
+    return this.writeKey(key, value);
+  }
+
+  private writeKey<K extends keyof StampSettings>(key: K, value: StampSettings[K]): StampSettings {
     const next = { ...(this._user ?? {}), [key]: value } as StampSettings;
     this._user = next;
     this._authResult = true;
@@ -99,21 +117,47 @@ export class StampSettingsStore {
     return next;
   }
 
-  async _fetchLocation(): Promise<StampSettings | null | undefined> {
-    if (this.isFetchLocation && this._user?.isLocationNow !== true) return undefined;
+  /** One fetch at a time: a call while one runs shares its answer. */
+  _fetchLocation(): Promise<StampSettings | null | undefined> {
+    if (this.isFetchLocation && this._user?.isLocationNow !== true)
+      return Promise.resolve(undefined);
+    this.fetching ??= this.fetchOnce().finally(() => {
+      this.fetching = null;
+    });
+    return this.fetching;
+  }
+
+  private async fetchOnce(): Promise<StampSettings | null> {
+    const choicesBefore = this.choices;
+    if (this.fixState !== 'fixed') this.setFixState('locating');
     try {
-      const { latitude, longitude } = await this.deps.location.getCurrentPosition();
+      const { latitude, longitude, timestamp } = await this.deps.location.getCurrentPosition();
       const results = await this.deps.geocoder.reverseGeocode(latitude, longitude);
-      const record = this._setUserKey('customLocation', {
+      this.isFetchLocation = true;
+      this.setFixState('fixed');
+      // A place or mode chosen while the device was answering is newer than this position.
+      if (this.choices !== choicesBefore) return this._user;
+      return this.writeKey('customLocation', {
         address: composeAddress(results[0]),
         lat: toFiveDecimals(latitude),
         long: toFiveDecimals(longitude),
+        fixedAt: new Date(timestamp).toISOString(),
       });
-      this.isFetchLocation = true;
-      return record;
     } catch {
+      if (this.fixState !== 'fixed') this.setFixState('failed');
       return this._user;
     }
+  }
+
+  private setFixState(state: LocationFixState) {
+    if (this.fixState === state) return;
+    this.fixState = state;
+    this.emitter.emit('onFixStateChanged', state);
+  }
+
+  /** Hears every change of `fixState`; returns the function that stops it. */
+  onFixStateChanged(listener: (state: LocationFixState) => void): () => void {
+    return this.emitter.on('onFixStateChanged', listener);
   }
 
   onAuthStateChanged(listener: (record: StampSettings | null) => void): () => void {

@@ -181,7 +181,14 @@ export function locationSnapshot(location: StampLocation | null | undefined): St
   // Shown exactly as stored; a number written by an older editor still reads as its text.
   const text = (value: unknown) =>
     typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-  return { address: text(location?.address), lat: text(location?.lat), long: text(location?.long) };
+  const shown: StampLocation = {
+    address: text(location?.address),
+    lat: text(location?.lat),
+    long: text(location?.long),
+  };
+  // The fix's time goes with the place it dates, so a shot can state how old its place is.
+  if (typeof location?.fixedAt === 'string') shown.fixedAt = location.fixedAt;
+  return shown;
 }
 
 /** Everything a template draws. */

@@ -6,6 +6,8 @@ export class FakeAppPermissions implements AppPermissions {
   cameraAnswer: PermissionAnswer = 'granted';
   locationAnswer: PermissionAnswer = 'granted';
   settingsOpened = 0;
+  /** Whether the platform has an app settings page (Android), or not (a browser). */
+  hasSettingsPage = true;
   calls: string[] = [];
   failing = new Set<keyof AppPermissions>();
 
@@ -35,7 +37,8 @@ export class FakeAppPermissions implements AppPermissions {
   }
   openAppSettings() {
     return this.run('openAppSettings', () => {
-      this.settingsOpened += 1;
+      if (this.hasSettingsPage) this.settingsOpened += 1;
+      return this.hasSettingsPage;
     });
   }
 }

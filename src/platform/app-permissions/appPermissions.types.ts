@@ -8,6 +8,9 @@ export interface AppPermissions {
   requestCamera(): Promise<PermissionAnswer>;
   hasLocation(): Promise<boolean>;
   requestLocation(): Promise<PermissionAnswer>;
-  /** Opens the app's page in the system settings (nothing where there is none). */
-  openAppSettings(): Promise<void>;
+  /**
+   * Opens the app's page in the system settings; false where there is none (a browser, whose
+   * site settings only the user can open).
+   */
+  openAppSettings(): Promise<boolean>;
 }

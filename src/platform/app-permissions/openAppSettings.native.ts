@@ -1,3 +1,6 @@
 import { Linking } from 'react-native';
 
-export const openAppSettings = (): Promise<void> => Linking.openSettings();
+export const openAppSettings = async (): Promise<boolean> => {
+  await Linking.openSettings();
+  return true;
+};

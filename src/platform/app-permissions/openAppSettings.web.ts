@@ -1,2 +1,2 @@
-// A browser has no settings page of its own for a web app.
-export const openAppSettings = async (): Promise<void> => undefined;
+// A browser has no settings page of its own for a web app: the site settings are the user's.
+export const openAppSettings = async (): Promise<boolean> => false;

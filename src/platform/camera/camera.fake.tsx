@@ -1,4 +1,4 @@
-import { useImperativeHandle, type ComponentType } from 'react';
+import { useEffect, useImperativeHandle, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import type { CameraPermission, CameraService, LiveCameraProps } from './camera.types';
@@ -7,6 +7,8 @@ function createLiveView(fake: FakeCamera): ComponentType<LiveCameraProps> {
   return function FakeLiveView({ ref, ...props }: LiveCameraProps) {
     fake.lastProps = props;
     useImperativeHandle(ref, () => ({ takePicture: async () => fake.stills.shift() ?? null }), []);
+    const { onTorchAvailable } = props;
+    useEffect(() => onTorchAvailable?.(fake.torchAvailable), [onTorchAvailable]);
     return <View testID="live-camera" style={props.style} />;
   };
 }
@@ -17,6 +19,8 @@ export class FakeCamera implements CameraService {
   /** Whether a request grants an undetermined permission. */
   grantOnRequest = true;
   stills: (string | null)[] = [];
+  /** What the ready camera says of its torch. */
+  torchAvailable = true;
   requests = 0;
   lastProps: Omit<LiveCameraProps, 'ref'> | null = null;
   readonly LiveView = createLiveView(this);

@@ -14,6 +14,8 @@ export interface LiveCameraProps {
   facing: CameraFacing;
   /** The torch stays lit while true (where the device has one). */
   torch: boolean;
+  /** Told once the camera is ready, and on each change of camera, whether its torch can light. */
+  onTorchAvailable?: (available: boolean) => void;
   style?: StyleProp<ViewStyle>;
   ref?: Ref<LiveCameraHandle>;
 }

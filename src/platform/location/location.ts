@@ -1,6 +1,12 @@
 import * as Location from 'expo-location';
 
-import type { LocationService, PermissionState } from './location.types';
+import {
+  POSITION_TIME_LIMIT_MS,
+  PositionTimeoutError,
+  type LocationService,
+  type PermissionState,
+} from './location.types';
+import { withTimeLimit } from './withTimeLimit';
 
 const toState = (status: Location.PermissionStatus): PermissionState =>
   status === Location.PermissionStatus.GRANTED
@@ -18,7 +24,16 @@ export const location: LocationService = {
     return toState((await Location.requestForegroundPermissionsAsync()).status);
   },
   async getCurrentPosition() {
-    const { coords } = await Location.getCurrentPositionAsync({});
-    return { latitude: coords.latitude, longitude: coords.longitude };
+    // The platform call has no limit of its own on every platform: the app sets one.
+    const { coords, timestamp } = await withTimeLimit(
+      Location.getCurrentPositionAsync({}),
+      POSITION_TIME_LIMIT_MS,
+      () => new PositionTimeoutError(),
+    );
+    return {
+      latitude: coords.latitude,
+      longitude: coords.longitude,
+      timestamp: Number.isFinite(timestamp) ? timestamp : Date.now(),
+    };
   },
 };

@@ -77,6 +77,7 @@ jest.mock('@/stamp/CameraTemplateType', () => ({
     return null;
   },
 }));
+jest.mock('./LocationNotice', () => ({ LocationNotice: () => null }));
 jest.mock('@/app/hooks', () => ({
   useStampSettings: () => mockSettings,
   useTranslation: () => ({ t: (key: string) => key }),
@@ -91,6 +92,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   mockCamera.permission = 'granted';
   mockCamera.stills = [];
+  mockCamera.torchAvailable = true;
   mockCapture.results = [];
   mockCapture.calls = [];
   mockCapture.prepared = 0;
@@ -171,6 +173,17 @@ describe('Camera', () => {
     expect(mockStampsDrawn).toContainEqual({ snapshot: handed });
     // Back to live, the stamp shows the held place again.
     expect(mockStampsDrawn.at(-1)).toEqual({ location: place });
+  });
+
+  it('a camera whose torch cannot light shows the flash as unavailable and never lights it', async () => {
+    mockCamera.torchAvailable = false;
+    await openCamera();
+    const flash = screen.getByTestId('camera-torch-button');
+    expect(flash.props.accessibilityLabel).toBe('Flash unavailable');
+    expect(flash.props.accessibilityState).toMatchObject({ disabled: true, checked: false });
+    fireEvent.press(flash);
+    expect(mockCamera.lastProps).toMatchObject({ torch: false });
+    expect(screen.getByTestId('camera-torch-button').props.accessibilityState.checked).toBe(false);
   });
 
   it('stays live when the camera yields no still', async () => {

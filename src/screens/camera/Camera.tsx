@@ -26,6 +26,7 @@ import { CameraBottomBar } from './CameraBottomBar';
 import { CameraComponent } from './CameraComponent';
 import { CameraTopBar } from './CameraTopBar';
 import { GridLines } from './GridLines';
+import { LocationNotice } from './LocationNotice';
 import { countRender } from './renderProbe';
 import { useCountdown } from './useCountdown';
 
@@ -45,6 +46,8 @@ export function Camera() {
   const [timerBarOpen, setTimerBarOpen] = useState(false);
   const [gridShown, setGridShown] = useState(false);
   const [enableFlash, setEnableFlash] = useState(false);
+  // Unknown until the camera is ready: shown as available, as most phones' back cameras are.
+  const [torchAvailable, setTorchAvailable] = useState(true);
   const [facingBack, setFacingBack] = useState(true);
   const [timerValue, setTimerValue] = useState(0);
   const [still, setStill] = useState<string | null>(null);
@@ -195,6 +198,7 @@ export function Camera() {
         timerBarOpen={timerBarOpen}
         gridShown={gridShown}
         enableFlash={enableFlash}
+        torchAvailable={torchAvailable}
         timerValue={timerValue}
         onBack={onBack}
         onGrid={onGrid}
@@ -223,7 +227,8 @@ export function Camera() {
           <>
             <Animated.View style={[styles.cameraBox, boxStyle]}>
               <CameraComponent
-                enableFlash={enableFlash}
+                enableFlash={enableFlash && torchAvailable}
+                onTorchAvailable={setTorchAvailable}
                 facingBack={facingBack}
                 cameraRef={cameraRef}
               />
@@ -236,6 +241,7 @@ export function Camera() {
             {gridShown && <GridLines />}
           </View>
         </GestureDetector>
+        {!still && <LocationNotice />}
         {countdown !== null && countdown > 0 && (
           <View style={styles.countdown} pointerEvents="none">
             <Text style={styles.countdownText} testID="camera-countdown">

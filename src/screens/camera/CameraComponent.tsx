@@ -8,10 +8,16 @@ export interface CameraComponentProps {
   enableFlash: boolean;
   facingBack: boolean;
   cameraRef: Ref<LiveCameraHandle>;
+  onTorchAvailable?: (available: boolean) => void;
 }
 
 /** The live preview; asks for the camera permission and shows nothing without it. */
-export function CameraComponent({ enableFlash, facingBack, cameraRef }: CameraComponentProps) {
+export function CameraComponent({
+  enableFlash,
+  facingBack,
+  cameraRef,
+  onTorchAvailable,
+}: CameraComponentProps) {
   const { setIsNotBackground } = useControllers();
   const [granted, setGranted] = useState<boolean | null>(null);
 
@@ -50,6 +56,7 @@ export function CameraComponent({ enableFlash, facingBack, cameraRef }: CameraCo
       style={styles.fill}
       facing={facingBack ? 'back' : 'front'}
       torch={enableFlash}
+      onTorchAvailable={onTorchAvailable}
     />
   );
 }

@@ -9,11 +9,14 @@ import { Palette } from '@/ui/palette';
 import { timerOptions } from './timerOptions';
 
 const INK = '#414141';
+const UNAVAILABLE = '#b8b8b8';
 
 export interface CameraTopBarProps {
   timerBarOpen: boolean;
   gridShown: boolean;
   enableFlash: boolean;
+  /** False when the camera has no torch it can light: the flash shows as unavailable. */
+  torchAvailable: boolean;
   timerValue: number;
   onBack: () => void;
   onGrid: () => void;
@@ -23,7 +26,8 @@ export interface CameraTopBarProps {
 }
 
 function CameraTopBarView(props: CameraTopBarProps) {
-  const { timerBarOpen, gridShown, enableFlash, timerValue } = props;
+  const { timerBarOpen, gridShown, enableFlash, torchAvailable, timerValue } = props;
+  const lit = enableFlash && torchAvailable;
   const { t } = useTranslation();
   const labels = useControlLabels();
   const backGlyph = useLayoutDirection() === 'rtl' ? 'arrow-right' : 'arrow-left';
@@ -88,14 +92,16 @@ function CameraTopBarView(props: CameraTopBarProps) {
           <Pressable
             style={styles.button}
             onPress={props.onTorch}
+            disabled={!torchAvailable}
             testID="camera-torch-button"
-            {...onOffSwitch(enableFlash, labels.flash)}
+            {...onOffSwitch(lit, torchAvailable ? labels.flash : labels.flashUnavailable)}
+            accessibilityState={{ checked: lit, disabled: !torchAvailable }}
           >
             <Icon
               type="Ionicons"
-              name={enableFlash ? 'flash' : 'flash-off'}
+              name={lit ? 'flash' : 'flash-off'}
               size={22}
-              color={INK}
+              color={torchAvailable ? INK : UNAVAILABLE}
             />
           </Pressable>
         </>

@@ -6,7 +6,7 @@ import type { FakeAdNetwork } from '@/platform/ads/ads.fake';
 import type { FakeAttribution } from '@/platform/attribution/attribution.fake';
 import { initialRemoteConfig, type RemoteConfigRecord } from '@/remote-config/remoteConfigRecord';
 
-import { INTERSTITIAL_OVERLAY_MS, useCameraOpening } from './useCameraOpening';
+import { INTERSTITIAL_OVERLAY_MS, REPEAT_TAP_MS, useCameraOpening } from './useCameraOpening';
 
 jest.mock('@/platform/ads');
 jest.mock('@/platform/attribution');
@@ -55,9 +55,24 @@ function setup(record: RemoteConfigRecord) {
     notBackground,
     navigate,
     ad,
-    press: () => act(() => hook.result.current()),
+    // Separate openings: the user has been to the camera and back in between.
+    press: async () => {
+      act(() => jest.advanceTimersByTime(REPEAT_TAP_MS));
+      await act(() => hook.result.current());
+    },
     presses: async (n: number) => {
-      for (let i = 0; i < n; i++) await act(() => hook.result.current());
+      for (let i = 0; i < n; i++) {
+        act(() => jest.advanceTimersByTime(REPEAT_TAP_MS));
+        await act(() => hook.result.current());
+      }
+    },
+    doubleTap: async () => {
+      act(() => jest.advanceTimersByTime(REPEAT_TAP_MS));
+      await act(() => Promise.all([hook.result.current(), hook.result.current()]));
+    },
+    tapAgainSoon: async () => {
+      act(() => jest.advanceTimersByTime(REPEAT_TAP_MS / 4));
+      await act(() => hook.result.current());
     },
     remoteConfig: (next: RemoteConfigRecord) => {
       value = { ...value, dataRemoteConfig: next };
@@ -97,6 +112,17 @@ describe('camera opening from the home screen', () => {
     expect(home.overlay).toEqual([true, false]);
     await home.presses(3);
     expect(home.ad().loads).toBe(2);
+  });
+
+  it('a double tap, or a tap again at once, is one opening towards the third', async () => {
+    const home = setup(withInterstitial(true));
+    await home.press();
+    await home.doubleTap();
+    await home.tapAgainSoon();
+    expect(home.navigate).toHaveBeenCalledTimes(2);
+    expect(home.ad().loads).toBe(0);
+    await home.press();
+    expect(home.ad().loads).toBe(1);
   });
 
   it('missing permissions open the permission screen and do not count', async () => {

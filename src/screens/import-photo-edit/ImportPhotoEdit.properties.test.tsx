@@ -19,12 +19,12 @@ jest.mock('@/platform/files', () => ({
 jest.mock('@/platform/view-capture', () => ({ viewCapture: {} }));
 jest.mock('@/storage/imageStore', () => ({ imageStore: {} }));
 jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ navigate: () => undefined }),
+  useNavigation: () => ({ navigate: () => undefined, addListener: () => () => undefined }),
   useRoute: () => mockRoute,
 }));
 jest.mock('@/app/hooks', () => ({
   useTranslation: () => ({ t: (key: string) => key }),
-  useControlLabels: () => ({}),
+  useControlLabels: () => ({ pictureCannotOpen: 'This picture cannot be opened' }),
   useStampSettings: () => null,
 }));
 jest.mock('@/ui/ScreenContainer', () => ({
@@ -94,8 +94,8 @@ describe('the picked-photo address in the editor route', () => {
           expect(read).toEqual([]);
           expect(shown).toBeNull();
         }
-        // The stamp can still be placed and saved over an empty area.
-        expect(screen.getByTestId('import-capture-area')).toBeTruthy();
+        // Refused: said so, and nothing to save.
+        if (!shown) expect(screen.getByText('This picture cannot be opened')).toBeTruthy();
         view.unmount();
       }),
       200,

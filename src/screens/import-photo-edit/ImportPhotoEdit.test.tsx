@@ -17,6 +17,7 @@ const mockFiles = new FakeFileService();
 const mockCapture = new FakeViewCapture();
 const mockNavigate = jest.fn();
 const mockNotice = jest.fn();
+const mockRemoveListeners = new Set<() => void>();
 const mockPicked = { current: PICKED };
 const mockStore: { current: ImageStore | null } = { current: null };
 
@@ -38,13 +39,23 @@ jest.mock('@/storage/imageStore', () => ({
   imageStore: { insertImage: (r: never) => mockStore.current!.insertImage(r) },
 }));
 jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ navigate: mockNavigate }),
+  useNavigation: () => ({
+    navigate: mockNavigate,
+    addListener: (_event: string, listener: () => void) => {
+      mockRemoveListeners.add(listener);
+      return () => mockRemoveListeners.delete(listener);
+    },
+  }),
   useRoute: () => ({ params: { uri: mockPicked.current } }),
 }));
 let mockStamp: unknown = null;
 jest.mock('@/app/hooks', () => ({
   useTranslation: () => ({ t: (key: string) => key }),
-  useControlLabels: () => ({ saveFailed: 'not saved', saveFailedNoSpace: 'not saved: no space' }),
+  useControlLabels: () => ({
+    saveFailed: 'not saved',
+    saveFailedNoSpace: 'not saved: no space',
+    pictureCannotOpen: 'This picture cannot be opened',
+  }),
   useStampSettings: () => mockStamp,
 }));
 jest.mock('@/ui/notice', () => ({ showNotice: (m: string) => mockNotice(m) }));
@@ -91,6 +102,7 @@ beforeEach(async () => {
   mockCapture.calls = [];
   mockNavigate.mockReset();
   mockNotice.mockReset();
+  mockRemoveListeners.clear();
   mockStamp = null;
   mockPicked.current = PICKED;
 });
@@ -254,13 +266,49 @@ describe('ImportPhotoEdit', () => {
     expect(mockFiles.deleted).toContain('file:///tmp/c2.jpg');
   });
 
-  it('a picked file that is no image leaves the photo area empty and can still be saved', async () => {
-    mockFiles.sizes.delete(PICKED);
+  it.each([
+    [
+      'unmeasurable (no image, HEIC the browser cannot decode)',
+      () => mockFiles.sizes.delete(PICKED),
+    ],
+    ['zero bytes', () => mockFiles.sizes.set(PICKED, { width: 0, height: 0 })],
+  ])('refuses a picked file that is %s: says so and saves nothing', async (_, make) => {
+    make();
     render(<ImportPhotoEdit />);
     await act(async () => undefined);
     expect(screen.queryByTestId('import-photo')).toBeNull();
+    expect(screen.getByText('This picture cannot be opened')).toBeTruthy();
     confirm();
-    await waitFor(() => expect(mockNavigate).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    expect(mockCapture.calls).toEqual([]);
+    expect(await rows()).toEqual([]);
+    expect(mockNavigate).not.toHaveBeenCalled();
+  });
+
+  it('refuses a picture the image element fails to draw', async () => {
+    await openEditor();
+    fireEvent(screen.getByTestId('import-photo'), 'error');
+    expect(screen.getByText('This picture cannot be opened')).toBeTruthy();
+    confirm();
+    await act(async () => undefined);
+    expect(mockCapture.calls).toEqual([]);
+  });
+
+  it('a save that ends after Back keeps the photo and opens nothing', async () => {
+    let release = () => undefined as void;
+    const gate = new Promise<void>((r) => (release = r));
+    const insert = mockStore.current!.insertImage;
+    mockStore.current!.insertImage = async (r) => {
+      await gate;
+      return insert(r);
+    };
+    await openEditor();
+    confirm();
+    await waitFor(() => expect(mockCapture.calls).toHaveLength(1));
+    await act(async () => mockRemoveListeners.forEach((l) => l()));
+    await act(async () => release());
+    await waitFor(async () => expect(await rows()).toHaveLength(1));
+    expect(mockNavigate).not.toHaveBeenCalled();
   });
 
   it('shows the browser pick, an object address of the page', async () => {
@@ -271,7 +319,7 @@ describe('ImportPhotoEdit', () => {
   });
 
   it.each(['\u0000', 'file:///tmp/../docs/camera_1.jpg', 'file:///sdcard/DCIM/beach.jpg'])(
-    'reads no route address %p outside the app folders, and still saves the stamp',
+    'reads no route address %p outside the app folders, and saves nothing',
     async (uri) => {
       mockPicked.current = uri;
       mockFiles.stored.set(uri, 'elsewhere');
@@ -282,7 +330,9 @@ describe('ImportPhotoEdit', () => {
       expect(getSize).not.toHaveBeenCalled();
       expect(screen.queryByTestId('import-photo')).toBeNull();
       confirm();
-      await waitFor(() => expect(mockNavigate).toHaveBeenCalledTimes(1));
+      await act(async () => undefined);
+      expect(mockCapture.calls).toEqual([]);
+      expect(mockNavigate).not.toHaveBeenCalled();
     },
   );
 });

@@ -1,11 +1,12 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
 import { useControlLabels, useTranslation } from '@/app/hooks';
 import type { InnerStackParams } from '@/navigation/routes';
+import { useScreenLeft } from '@/navigation/useScreenLeft';
 import { stampedPhoto } from '@/photo-metadata';
 import { files, toFileUri } from '@/platform/files';
 import { createLogger } from '@/platform/log';
@@ -28,6 +29,7 @@ type Navigation = StackNavigationProp<InnerStackParams, 'Pinview_ImportPhotoEdit
 
 const FILE_SCHEME = 'file://';
 const GRAY_500 = '#6b7280';
+const GRAY_300 = '#d1d5db';
 const ignore = () => undefined;
 const log = createLogger('import-edit.save');
 
@@ -36,17 +38,25 @@ export function ImportPhotoEdit() {
   const { params } = useRoute<RouteProp<InnerStackParams, 'Pinview_ImportPhotoEdit'>>();
   const { t } = useTranslation();
   const labels = useControlLabels();
+  const hasLeft = useScreenLeft();
   // A route address may name only the picker's copy, never another file.
-  const picked = isPickedPhotoAddress(files, params?.uri) ? params.uri : undefined;
-  const photo = usePickedPhoto(picked);
+  const pickedAddress = isPickedPhotoAddress(files, params?.uri) ? params.uri : undefined;
+  const picked = usePickedPhoto(pickedAddress);
   // The picker's copy (or the browser's hold on the pick) is needed only while editing; a
   // saved photo opened here is never the editor's to delete.
   useEffect(
     () => () => {
-      if (isPickedCopy(files, picked)) files.delete(picked).catch(ignore);
+      if (isPickedCopy(files, pickedAddress)) files.delete(pickedAddress).catch(ignore);
     },
-    [picked],
+    [pickedAddress],
   );
+  // A picture the element cannot draw either is as unopenable as one that cannot be measured.
+  const [drawFailed, setDrawFailed] = useState<string | null>(null);
+  const photo = picked.state === 'ready' && drawFailed !== picked.source ? picked.source : null;
+  const unopenable = picked.state === 'failed' || (picked.state === 'ready' && !photo);
+  useEffect(() => {
+    if (unopenable) log.warn('picked picture cannot be opened', undefined, { uri: params?.uri });
+  }, [unopenable, params?.uri]);
   const captureArea = useRef<View>(null);
   const stampRef = useRef<View>(null);
   // Only a picture that has been drawn can be drawn again straight; otherwise the area is
@@ -68,15 +78,20 @@ export function ImportPhotoEdit() {
         insertImage: imageStore.insertImage,
         now: () => new Date(),
       });
-      if (outcome.saved) navigation.navigate('Pinview_ImportPhotoResult', { uri: outcome.path });
-      else reportSaveFailure(log, labels, outcome.stage, outcome.error);
+      // Left while saving (back to home): the photo is kept, and no screen opens by itself.
+      if (outcome.saved) {
+        if (!hasLeft()) navigation.navigate('Pinview_ImportPhotoResult', { uri: outcome.path });
+      } else if (!hasLeft()) {
+        reportSaveFailure(log, labels, outcome.stage, outcome.error);
+      }
     },
-    [navigation, labels],
+    [navigation, labels, hasLeft],
   );
 
   const handleSave = useCallback(async () => {
-    // A second tap while a save runs would store the photo twice.
-    if (saving.current) return;
+    // A second tap while a save runs would store the photo twice; a picture that did not load
+    // would be saved black under the stamp.
+    if (saving.current || !photo) return;
     saving.current = true;
     setBusy(true);
     let captured: string | null = null;
@@ -88,14 +103,14 @@ export function ImportPhotoEdit() {
         format: 'jpg',
         quality: 1,
         composition:
-          photo && loadedPhoto === photo
+          loadedPhoto === photo
             ? { picture: { uri: photo, fit: 'contain' }, layers: [stampRef] }
             : undefined,
       });
       if (captured) await handleAddImage(captured.replace(FILE_SCHEME, ''), snapshot);
     } catch (error) {
       // The editor stays as it is, for another try.
-      reportSaveFailure(log, labels, 'capture', error);
+      if (!hasLeft()) reportSaveFailure(log, labels, 'capture', error);
     } finally {
       // The capture is only the save's own copy: kept in documents or not, it goes.
       if (captured) files.delete(toFileUri(captured)).catch(ignore);
@@ -103,7 +118,7 @@ export function ImportPhotoEdit() {
       setBusy(false);
       release();
     }
-  }, [handleAddImage, photo, loadedPhoto, labels, take, release]);
+  }, [handleAddImage, photo, loadedPhoto, labels, take, release, hasLeft]);
 
   return (
     <ScreenContainer>
@@ -114,14 +129,14 @@ export function ImportPhotoEdit() {
             testID="import-confirm"
             accessibilityRole="button"
             accessibilityLabel={t('confirm')}
-            accessibilityState={{ busy }}
+            accessibilityState={{ busy, disabled: !photo }}
             onPress={handleSave}
             style={styles.confirm}
           >
             {busy ? (
               <ActivityIndicator size="small" color={GRAY_500} />
             ) : (
-              <Icon type="AntDesign" name="check" size={24} color={GRAY_500} />
+              <Icon type="AntDesign" name="check" size={24} color={photo ? GRAY_500 : GRAY_300} />
             )}
           </TouchableOpacity>
         )}
@@ -141,10 +156,23 @@ export function ImportPhotoEdit() {
               onLoad={() => setLoadedPhoto(photo)}
               role="img"
               aria-label={t('image')}
+              onError={() => setDrawFailed(photo)}
               testID="import-photo"
             />
           )}
           <StampLayer style={stampStyle} layerRef={stampRef} {...stamp} />
+          {picked.state === 'loading' && (
+            <View style={styles.refusal} testID="import-photo-loading">
+              <ActivityIndicator size="large" color="#ffffff" />
+            </View>
+          )}
+          {unopenable && (
+            <View style={styles.refusal} testID="import-unopenable">
+              <Text style={styles.refusalText} accessibilityRole="alert">
+                {labels.pictureCannotOpen}
+              </Text>
+            </View>
+          )}
         </View>
         <GestureDetector gesture={gesture}>
           <View style={StyleSheet.absoluteFill} collapsable={false} testID="import-gesture-layer" />
@@ -163,6 +191,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   area: { flex: 1, marginTop: 8 },
+  refusal: {
+    ...(StyleSheet.absoluteFill as object),
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  refusalText: { color: '#ffffff', fontSize: 16, textAlign: 'center' },
   // Bands beside a photo of other proportions are saved black, like a photo viewer's.
   capture: {
     ...(StyleSheet.absoluteFill as object),

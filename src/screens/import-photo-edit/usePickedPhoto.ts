@@ -2,23 +2,34 @@ import { useEffect, useState } from 'react';
 
 import { files } from '@/platform/files';
 
-/**
- * What an image element can load for the picked file, read through the files service; null
- * while it is read and for good when the file is no image or cannot be read.
- */
-export function usePickedPhoto(uri: string | undefined): string | null {
-  const [found, setFound] = useState<{ uri: string; source: string } | null>(null);
+export type PickedPhoto =
+  | { state: 'loading' }
+  | { state: 'ready'; source: string }
+  /** No image, unreadable, or a format this device cannot decode (a zero-byte file, HEIC in a browser). */
+  | { state: 'failed' };
+
+const LOADING: PickedPhoto = { state: 'loading' };
+const FAILED: PickedPhoto = { state: 'failed' };
+
+/** What an image element can load for the picked file, read and measured through the files service. */
+export function usePickedPhoto(uri: string | undefined): PickedPhoto {
+  const [found, setFound] = useState<{ uri: string; photo: PickedPhoto } | null>(null);
   useEffect(() => {
     if (!uri) return;
     let active = true;
     Promise.all([files.resolveForDisplay(uri), files.getImageSize(uri)])
       .then(([source, size]) => {
-        if (active && size.width > 0 && size.height > 0) setFound({ uri, source });
+        if (!active) return;
+        const decoded = size.width > 0 && size.height > 0;
+        setFound({ uri, photo: decoded ? { state: 'ready', source } : FAILED });
       })
-      .catch(() => undefined);
+      .catch(() => {
+        if (active) setFound({ uri, photo: FAILED });
+      });
     return () => {
       active = false;
     };
   }, [uri]);
-  return found && found.uri === uri ? found.source : null;
+  if (!uri) return FAILED;
+  return found && found.uri === uri ? found.photo : LOADING;
 }

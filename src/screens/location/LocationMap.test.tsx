@@ -109,6 +109,25 @@ describe('LocationMap', () => {
     expect(bubble()).toBe('12 Trang Tien, Hanoi');
   });
 
+  it.each([
+    ['Current', true, { fixedAt: '2026-12-30T02:41:00.000Z' }],
+    ['Manual', false, {}],
+  ])(
+    'in %s mode stores the point with the fix time only if it is the device fix',
+    async (_, now, fix) => {
+      const { stamp } = await open({ isLocationNow: now });
+      await drag(region(DEVICE.latitude, DEVICE.longitude));
+      await answer(mockLookups.length - 1, [{ formattedAddress: 'Here' }]);
+      await confirm();
+      expect(stamp.currentUser?.customLocation).toEqual({
+        address: 'Here',
+        lat: '21.02851',
+        long: '105.80482',
+        ...fix,
+      });
+    },
+  );
+
   it('Manual unlocks the map without moving it; Current centres it again', async () => {
     await open({ isLocationNow: true });
     fireEvent.press(screen.getByRole('radio', { name: 'Manual' }));
@@ -179,20 +198,38 @@ describe('LocationMap', () => {
     expect(mockReplace).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed lookup keeps "..." and the last address found', async () => {
-    mockLocation.failure = new Error('no fix');
-    const { stamp } = await open({ isLocationNow: false });
-    await drag(region(10, 106));
-    await answer(0, [{ formattedAddress: 'Found' }]);
-    await drag(region(11, 107));
-    await act(async () => mockLookups[1].fail());
-    expect(bubble()).toBe('...');
-    await drag(region(12, 108));
-    await answer(2, []);
-    expect(bubble()).toBe('Found');
-    await confirm();
-    expect(stamp.currentUser?.customLocation?.address).toBe('Found');
-  });
+  it.each([
+    ['fails', () => act(async () => mockLookups[1].fail())],
+    ['finds nothing', () => answer(1, [])],
+    [
+      'outlasts the confirm wait',
+      async () => {
+        jest.useFakeTimers({ now: Date.now() });
+        fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+        await act(async () => {
+          await jest.advanceTimersByTimeAsync(8000);
+        });
+        jest.useRealTimers();
+      },
+    ],
+  ])(
+    "when the stored point's lookup %s, stores it with no address, not the one before",
+    async (_, settleSecond) => {
+      mockLocation.failure = new Error('no fix');
+      const { stamp } = await open({ isLocationNow: false });
+      await drag(region(10, 106));
+      await answer(0, [{ formattedAddress: 'Found' }]);
+      await drag(region(11, 107));
+      await settleSecond();
+      await confirm();
+      await settle();
+      expect(stamp.currentUser?.customLocation).toEqual({
+        address: '',
+        lat: '11.00000',
+        long: '107.00000',
+      });
+    },
+  );
 
   it('confirming before the map has come to rest stores the address without coordinates', async () => {
     mockLocation.failure = new Error('no fix');

@@ -34,11 +34,14 @@ export function LocationMap() {
   const confirming = useRef(false);
   const currentPointRef = useRef<MapRegion | null>(null);
   const mapRef = useRef<MapViewHandle | null>(null);
+  // When the device fixed the position the map was last centred on.
+  const deviceFixAt = useRef<number | null>(null);
 
   const centreOnDevice = useCallback(async () => {
     try {
       if ((await location.requestPermission()) !== 'granted') return;
-      const { latitude, longitude } = await location.getCurrentPosition();
+      const { latitude, longitude, timestamp } = await location.getCurrentPosition();
+      deviceFixAt.current = timestamp;
       mapRef.current?.animateToRegion(
         { latitude, longitude, latitudeDelta: DEVICE_SPAN, longitudeDelta: DEVICE_SPAN },
         DEVICE_MOVE_MS,
@@ -65,11 +68,17 @@ export function LocationMap() {
     const store = getStampSettingsStore();
     const point = currentPointRef.current;
     // Before the map has ever come to rest there is no point, only the address.
+    const fixedAt =
+      typeLocationCurrent && deviceFixAt.current !== null
+        ? { fixedAt: new Date(deviceFixAt.current).toISOString() }
+        : {};
+    // In Current mode the point is the device's fix, and carries its time.
     const chosen = point
       ? {
           address: found,
           lat: toFiveDecimals(point.latitude),
           long: toFiveDecimals(point.longitude),
+          ...fixedAt,
         }
       : ({ address: found } as StampLocation);
     store._setUserKey('customLocation', chosen);

@@ -26,7 +26,8 @@ export function useAddressLookup() {
   const [address, setAddress] = useState('');
   const [isLoading, setIsLoading] = useState(false);
   const latest = useRef(0);
-  const latestAddress = useRef('');
+  // The address found for one lookup: only the lookup of the point last come to rest counts.
+  const found = useRef<{ ticket: number; address: string }>({ ticket: 0, address: '' });
   const running = useRef<Promise<void>>(Promise.resolve());
 
   const handleGetAddress = useCallback(
@@ -43,10 +44,8 @@ export function useAddressLookup() {
           const results = await geocoder.reverseGeocode(latitude, longitude);
           if (!current()) return;
           setIsLoading(false);
-          if (results.length > 0) {
-            latestAddress.current = composeAddress(results[0]);
-            setAddress(latestAddress.current);
-          }
+          found.current = { ticket, address: composeAddress(results[0]) };
+          if (results.length > 0) setAddress(found.current.address);
         } catch {
           // A failed lookup keeps "..." until a later one completes.
         }
@@ -58,8 +57,9 @@ export function useAddressLookup() {
   );
 
   /**
-   * The address once the lookup of the point last come to rest has finished (at most
-   * `maxWaitMs`), so that a stored address belongs to the stored point.
+   * The address found for the point last come to rest, once its lookup has finished (at most
+   * `maxWaitMs`); empty when it found nothing, failed or is still running, so a stored address
+   * never belongs to another point.
    */
   const settledAddress = useCallback(async (maxWaitMs: number) => {
     const deadline = Date.now() + maxWaitMs;
@@ -70,7 +70,7 @@ export function useAddressLookup() {
       await settledWithin(waiting, left);
       if (running.current === waiting) break;
     }
-    return latestAddress.current;
+    return found.current.ticket === latest.current ? found.current.address : '';
   }, []);
 
   return { address, isLoading, setIsLoading, handleGetAddress, settledAddress };

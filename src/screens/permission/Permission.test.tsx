@@ -98,38 +98,52 @@ describe('Permission', () => {
     expect(mockControls.setIsNotBackground).not.toHaveBeenCalled();
   });
 
+  const BLOCKED_HELP = {
+    camera: /blocks the camera for this site/,
+    location: /blocks the location for this site/,
+  };
   it.each([
-    ['granted', true, 0],
-    ['denied', false, 0],
-    ['blocked', false, 1],
+    ['camera', 'granted', 'Android', true, 0],
+    ['camera', 'denied', 'Android', false, 0],
+    // "Never ask again": every press opens the app's settings page.
+    ['camera', 'blocked', 'Android', false, 2],
+    // A browser has no such page: the screen says where to allow it.
+    ['camera', 'blocked', 'the web', false, 0],
+    ['location', 'granted', 'Android', true, 0],
+    ['location', 'denied', 'Android', false, 0],
+    ['location', 'blocked', 'Android', false, 2],
+    ['location', 'blocked', 'the web', false, 0],
   ] as const)(
-    'camera answered %s: switch %p, settings opened %d times',
-    async (answer, on, opened) => {
-      mockPermissions.cameraAnswer = answer;
+    '%s answered %s on %s: switch %p, settings opened %d times over two presses',
+    async (kind, answer, platform, on, opened) => {
+      mockPermissions.camera = kind === 'location';
+      mockPermissions.hasSettingsPage = platform === 'Android';
+      if (kind === 'camera') mockPermissions.cameraAnswer = answer;
+      else mockPermissions.locationAnswer = answer;
       await open();
-      await press('camera');
+      expect(screen.queryByText(BLOCKED_HELP[kind])).toBeNull();
+      await press(kind);
+      if (!on) await press(kind);
       expect(mockControls.setIsNotBackground).toHaveBeenCalledWith(true);
-      expect(shown().camera).toBe(on);
+      expect(shown()[kind]).toBe(on);
       expect(mockPermissions.settingsOpened).toBe(opened);
+      const helped = answer === 'blocked' && platform === 'the web';
+      expect(screen.queryByText(BLOCKED_HELP[kind]) !== null).toBe(helped);
     },
   );
 
-  it.each([
-    ['granted', true, 0],
-    ['denied', false, 0],
-    ['blocked', false, 1],
-  ] as const)(
-    'location answered %s: switch %p, settings opened %d times',
-    async (answer, on, opened) => {
-      mockPermissions.camera = true;
-      mockPermissions.locationAnswer = answer;
-      await open();
-      await press('location');
-      expect(mockPermissions.calls).toContain('requestLocation');
-      expect(shown().location).toBe(on);
-      expect(mockPermissions.settingsOpened).toBe(opened);
-    },
-  );
+  it('the site-settings help goes once the browser allows the camera', async () => {
+    mockPermissions.hasSettingsPage = false;
+    mockPermissions.cameraAnswer = 'blocked';
+    await open();
+    await press('camera');
+    expect(screen.getByText(BLOCKED_HELP.camera)).toBeTruthy();
+    mockPermissions.camera = true;
+    await act(async () => mockAppState.change('background'));
+    await act(async () => mockAppState.change('active'));
+    expect(shown().camera).toBe(true);
+    expect(screen.queryByText(BLOCKED_HELP.camera)).toBeNull();
+  });
 
   it('notifications: on when the dialog gives a token, off when it is refused', async () => {
     mockNotifications.answer = 'denied';

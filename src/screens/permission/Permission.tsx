@@ -27,7 +27,7 @@ export function Permission() {
   const labels = useControlLabels();
   const { setIsNotBackground } = useControllers();
   const raiseNotBackground = useCallback(() => setIsNotBackground(true), [setIsNotBackground]);
-  const { flags, handleRequestNoti, handleRequestCamera, handleRequestLocation } =
+  const { flags, blocked, handleRequestNoti, handleRequestCamera, handleRequestLocation } =
     usePermissionFlags(raiseNotBackground);
   const ad = useNativeAdPlacement('g6bfbb786', NATIVE_OVERLAY_LIMIT_MS.long);
 
@@ -39,13 +39,21 @@ export function Permission() {
       label: t('notificationsPermission'),
       value: flags.notifications,
       onPress: handleRequestNoti,
+      help: null,
     },
-    { key: 'camera', label: t('camera'), value: flags.camera, onPress: handleRequestCamera },
+    {
+      key: 'camera',
+      label: t('camera'),
+      value: flags.camera,
+      onPress: handleRequestCamera,
+      help: blocked.camera ? labels.cameraBlockedHelp : null,
+    },
     {
       key: 'location',
       label: t('location'),
       value: flags.location,
       onPress: handleRequestLocation,
+      help: blocked.location ? labels.locationBlockedHelp : null,
     },
   ];
 
@@ -70,14 +78,25 @@ export function Permission() {
           <Image source={picture} style={styles.picture} />
           <Text style={styles.rationale}>{t('permissionRationale')}</Text>
           {rows.map((row) => (
-            <View key={row.key} style={styles.row}>
-              <Text style={styles.rowLabel}>{row.label}</Text>
-              <Element
-                testID={`permission-${row.key}`}
-                accessibilityLabel={row.label}
-                value={row.value}
-                onChange={() => void row.onPress()}
-              />
+            <View key={row.key} style={styles.rowBox}>
+              <View style={styles.row}>
+                <Text style={styles.rowLabel}>{row.label}</Text>
+                <Element
+                  testID={`permission-${row.key}`}
+                  accessibilityLabel={row.label}
+                  value={row.value}
+                  onChange={() => void row.onPress()}
+                />
+              </View>
+              {row.help ? (
+                <Text
+                  style={styles.help}
+                  testID={`permission-${row.key}-help`}
+                  accessibilityLiveRegion="polite"
+                >
+                  {row.help}
+                </Text>
+              ) : null}
             </View>
           ))}
           {ad.on ? (
@@ -121,6 +140,8 @@ const styles = StyleSheet.create({
     borderColor: '#DFDFDF',
     borderRadius: 12,
   },
+  rowBox: { gap: 6 },
+  help: { color: '#b45309', fontSize: 13, paddingHorizontal: 8, fontFamily: 'Poppins_medium' },
   rowLabel: { fontSize: 16, fontFamily: 'Poppins_medium', color: Palette.BLACK },
   ad: { marginTop: 4 },
 });

@@ -11,6 +11,12 @@ export interface PermissionFlags {
   location: boolean;
 }
 
+/** Permissions the platform refuses to ask for again and that no settings page of the app can lift. */
+export interface BlockedPermissions {
+  camera: boolean;
+  location: boolean;
+}
+
 // A failing check keeps the flag it had.
 async function read<T>(check: () => Promise<T>, fallback: T): Promise<T> {
   try {
@@ -36,20 +42,36 @@ export function usePermissionFlags(beforeRequest: () => void) {
     setFlags(current.current);
   }, []);
   const alive = useRef(true);
+  const [blocked, setBlocked] = useState<BlockedPermissions>({ camera: false, location: false });
+  const block = useCallback((kind: keyof BlockedPermissions, on: boolean) => {
+    setBlocked((b) => (b[kind] === on ? b : { ...b, [kind]: on }));
+  }, []);
+
+  // Android's "never ask again": the app's settings page, every time. A browser has none, so
+  // the screen tells how to allow it in the site settings.
+  const whenBlocked = useCallback(
+    async (kind: keyof BlockedPermissions) => {
+      const opened = await read(() => appPermissions.openAppSettings(), false);
+      if (alive.current) block(kind, !opened);
+    },
+    [block],
+  );
 
   const refresh = useCallback(async () => {
     const notifications = await read(hasNotificationPermission, current.current.notifications);
     if (alive.current) update({ notifications });
     const camera = await read(() => appPermissions.hasCamera(), current.current.camera);
     if (alive.current) update({ camera: camera === true });
+    if (alive.current && camera === true) block('camera', false);
     const location = await read(() => appPermissions.hasLocation(), current.current.location);
     if (!alive.current) return;
     update({ location });
+    if (location) block('location', false);
     if (location)
       void getStampSettingsStore()
         ._fetchLocation()
         .catch(() => undefined);
-  }, [update]);
+  }, [update, block]);
 
   useEffect(() => {
     alive.current = true;
@@ -76,17 +98,17 @@ export function usePermissionFlags(beforeRequest: () => void) {
     if (current.current.camera) return;
     beforeRequest();
     const answer = await read(() => appPermissions.requestCamera(), 'denied' as const);
-    if (answer === 'blocked') await read(() => appPermissions.openAppSettings(), undefined);
+    if (answer === 'blocked') await whenBlocked('camera');
     if (answer === 'granted' && alive.current) update({ camera: true });
-  }, [beforeRequest, update]);
+  }, [beforeRequest, update, whenBlocked]);
 
   const handleRequestLocation = useCallback(async () => {
     if (current.current.location) return;
     beforeRequest();
     const answer = await read(() => appPermissions.requestLocation(), 'denied' as const);
-    if (answer === 'blocked') await read(() => appPermissions.openAppSettings(), undefined);
+    if (answer === 'blocked') await whenBlocked('location');
     if (alive.current) update({ location: answer === 'granted' });
-  }, [beforeRequest, update]);
+  }, [beforeRequest, update, whenBlocked]);
 
-  return { flags, handleRequestNoti, handleRequestCamera, handleRequestLocation };
+  return { flags, blocked, handleRequestNoti, handleRequestCamera, handleRequestLocation };
 }

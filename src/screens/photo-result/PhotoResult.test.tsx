@@ -17,6 +17,8 @@ const mockCapture = new FakeViewCapture();
 const mockInsert = jest.fn<Promise<InsertResult>, [unknown]>();
 const mockGoBack = jest.fn();
 const mockNotice = jest.fn();
+// What the navigator tells the screen: a system back fires `beforeRemove` at once.
+const mockRemoveListeners = new Set<() => void>();
 let mockStamp: unknown = null;
 let mockUri = COMPOSED;
 let mockShot: unknown = undefined;
@@ -40,7 +42,13 @@ jest.mock('@/storage/imageStore', () => ({
   imageStore: { insertImage: (r: unknown) => mockInsert(r) },
 }));
 jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ goBack: mockGoBack }),
+  useNavigation: () => ({
+    goBack: mockGoBack,
+    addListener: (_event: string, listener: () => void) => {
+      mockRemoveListeners.add(listener);
+      return () => mockRemoveListeners.delete(listener);
+    },
+  }),
   useRoute: () => ({ params: { uri: mockUri, stamp: mockShot } }),
 }));
 jest.mock('@/app/hooks', () => ({
@@ -72,9 +80,12 @@ beforeEach(() => {
   mockInsert.mockReset().mockResolvedValue({ success: true, id: 1 });
   mockGoBack.mockReset();
   mockNotice.mockReset();
+  mockRemoveListeners.clear();
   mockStamp = null;
   mockShot = undefined;
 });
+
+const systemBack = () => act(async () => mockRemoveListeners.forEach((l) => l()));
 
 async function openAndSave() {
   render(<PhotoResult />);
@@ -326,5 +337,26 @@ describe('PhotoResult', () => {
     expect(mockNotice).not.toHaveBeenCalled();
     expect(mockFiles.deleted).toEqual(expect.arrayContaining([CAPTURED, COMPOSED]));
     jest.restoreAllMocks();
+  });
+
+  it('a system back while the insert runs keeps the photo but goes back no further', async () => {
+    let finishInsert = (_: InsertResult) => undefined as void;
+    mockInsert.mockReturnValue(new Promise((r) => (finishInsert = r)));
+    await openAndSave();
+    await waitFor(() => expect(mockInsert).toHaveBeenCalledTimes(1));
+    await systemBack();
+    await act(async () => finishInsert({ success: true, id: 1 }));
+    expect(await savedNames()).toHaveLength(1);
+    expect(mockGoBack).not.toHaveBeenCalled();
+  });
+
+  it('after a save has gone back, a close or another save goes back no more', async () => {
+    await openAndSave();
+    await waitFor(() => expect(mockGoBack).toHaveBeenCalledTimes(1));
+    fireEvent.press(screen.getByTestId('result-close'));
+    fireEvent.press(screen.getByTestId('result-save'));
+    await act(async () => undefined);
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
+    expect(mockInsert).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useControlLabels, useStampSettings, useTranslation } from '@/app/hooks';
 import type { InnerStackParams } from '@/navigation/routes';
+import { useScreenLeft } from '@/navigation/useScreenLeft';
 import { stampedPhoto } from '@/photo-metadata';
 import { files } from '@/platform/files';
 import { isAppFileAddress, isTemporaryFileAddress } from '@/platform/files/appFileAddress';
@@ -40,7 +41,9 @@ export function PhotoResult() {
   const saving = useRef(false);
   // The user closed, or the screen went away: a running save gives up instead of finishing.
   const closing = useRef(false);
-  const left = useRef(false);
+  const hasLeft = useScreenLeft();
+  // One go-back at most: a second would take the camera under this screen away too.
+  const wentBack = useRef(false);
   const stamp = useStampSettings();
   // The snapshot the still's stamp was drawn from; a result opened without one states the
   // stored stamp as it was when the screen opened.
@@ -53,16 +56,21 @@ export function PhotoResult() {
   // The composed image lives as long as this screen: kept, closed or left, it goes.
   useEffect(
     () => () => {
-      left.current = true;
       if (capture) files.delete(capture).catch(ignore);
     },
     [capture],
   );
 
-  const leave = useCallback(() => {
+  const goBackOnce = useCallback(() => {
+    if (wentBack.current || hasLeft()) return;
+    wentBack.current = true;
     navigation.goBack();
+  }, [navigation, hasLeft]);
+
+  const leave = useCallback(() => {
+    goBackOnce();
     if (capture) files.delete(capture).catch(ignore);
-  }, [navigation, capture]);
+  }, [goBackOnce, capture]);
 
   const onClose = useCallback(() => {
     if (closing.current) return;
@@ -79,24 +87,24 @@ export function PhotoResult() {
         files,
         insertImage: imageStore.insertImage,
         now: () => new Date(),
-        abandoned: () => closing.current || left.current,
+        abandoned: () => closing.current || hasLeft(),
       });
       if (!outcome.saved) {
-        if (outcome.stage !== 'abandoned') {
+        if (outcome.stage !== 'abandoned' && !hasLeft()) {
           reportSaveFailure(log, labels, outcome.stage, outcome.error);
         }
         return false;
       }
-      navigation.goBack();
+      goBackOnce();
       if (capture) files.delete(capture).catch(ignore);
       return true;
     },
-    [navigation, capture, shot, labels],
+    [goBackOnce, hasLeft, capture, shot, labels],
   );
 
   const handleSave = useCallback(async () => {
     // A second tap while a save runs would store the same photo twice.
-    if (saving.current || closing.current || !frame) return;
+    if (saving.current || closing.current || wentBack.current || !frame) return;
     saving.current = true;
     let captured: string | null = null;
     let kept = false;
@@ -108,18 +116,18 @@ export function PhotoResult() {
         quality: 0.9,
         composition: { picture: { uri: frame.source, fit: 'contain' } },
       });
-      if (!closing.current && !left.current) kept = await handleAddImage(captured);
+      if (!closing.current && !hasLeft()) kept = await handleAddImage(captured);
     } catch (error) {
       // The screen stays as it is, for another try.
-      if (!closing.current && !left.current) reportSaveFailure(log, labels, 'capture', error);
+      if (!closing.current && !hasLeft()) reportSaveFailure(log, labels, 'capture', error);
     } finally {
       saving.current = false;
     }
     // The recaptured region is only the save's own copy: kept in documents or not, it goes.
     if (captured) files.delete(captured).catch(ignore);
-    if (kept || !(closing.current || left.current)) return;
-    if (closing.current && !left.current) leave();
-  }, [frame, handleAddImage, leave, labels]);
+    if (kept || !(closing.current || hasLeft())) return;
+    if (closing.current) leave();
+  }, [frame, handleAddImage, hasLeft, leave, labels]);
 
   return (
     <ScreenContainer>

@@ -10,6 +10,7 @@ import type { AllRouteParams } from '@/navigation/routes';
 import { keyValueStore } from '@/platform/key-value';
 import { settings } from '@/platform/settings/settings';
 import { textSharing } from '@/platform/share';
+import { appShareLine } from '@/platform/share/appShareLink';
 import { storeReview } from '@/platform/store-review';
 import { languageOption } from '@/screens/language/languageOptions';
 import { Icon } from '@/ui/Icon';
@@ -44,7 +45,11 @@ export function Setting() {
   const ad = useNativeAdPlacement('g67b13a00', NATIVE_OVERLAY_LIMIT_MS.short);
 
   const handleShare = async () => {
-    const message = shareAppMessage(settings.displayName, t('shareAppMessage'), settings.storeUrl);
+    const message = shareAppMessage(
+      settings.displayName,
+      t('shareAppMessage'),
+      appShareLine(settings.storeUrl),
+    );
     try {
       const outcome = await textSharing.shareText({ title: 'Share', message });
       if (outcome === 'copied') Toast.show(labels.copied, { position: Toast.positions.CENTER });

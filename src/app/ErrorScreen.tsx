@@ -1,0 +1,66 @@
+import { useContext } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ReactReduxContext } from 'react-redux';
+
+import { controlLabelTable } from '@/i18n/controlLabels';
+import { appReload } from '@/platform/app-reload';
+import { Palette } from '@/ui/palette';
+
+import type { RootState } from './store';
+
+const THEME = Palette.THEME;
+
+export interface ErrorScreenProps {
+  onRetry: () => void;
+}
+
+/** What shows instead of a screen that failed to load or draw. */
+export function ErrorScreen({ onRetry }: ErrorScreenProps) {
+  // The root boundary sits outside the store's provider: English there.
+  const redux = useContext(ReactReduxContext);
+  const code = (redux?.store.getState() as RootState | undefined)?.control.languageCode;
+  const labels = controlLabelTable(code);
+  return (
+    <View style={styles.screen} testID="error-screen">
+      <Text style={styles.title} accessibilityRole="header">
+        {labels.somethingWentWrong}
+      </Text>
+      <Pressable
+        style={[styles.button, styles.primary]}
+        onPress={onRetry}
+        accessibilityRole="button"
+        accessibilityLabel={labels.tryAgain}
+        testID="error-retry"
+      >
+        <Text style={styles.primaryText}>{labels.tryAgain}</Text>
+      </Pressable>
+      {appReload.available && (
+        <Pressable
+          style={styles.button}
+          onPress={appReload.reload}
+          accessibilityRole="button"
+          accessibilityLabel={labels.reload}
+          testID="error-reload"
+        >
+          <Text style={styles.secondaryText}>{labels.reload}</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    gap: 12,
+    backgroundColor: '#ffffff',
+  },
+  title: { fontSize: 18, color: '#202020', textAlign: 'center', marginBottom: 8 },
+  button: { minWidth: 160, paddingVertical: 10, paddingHorizontal: 20, borderRadius: 20 },
+  primary: { backgroundColor: THEME },
+  primaryText: { color: '#ffffff', fontSize: 16, textAlign: 'center' },
+  secondaryText: { color: THEME, fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,2 @@
+export type { AppReload } from './appReload.types';
+export { appReload } from './appReload';
