@@ -145,7 +145,7 @@ describe('_setUserKey', () => {
   it('keeps the in-memory record and the event when the write fails', async () => {
     const { store, kv } = makeStore();
     await store.ready;
-    kv.failing.add('setItem');
+    kv.failing.add('update');
     const listener = jest.fn();
     store.onAuthStateChanged(listener);
     await flush();

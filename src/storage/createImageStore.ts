@@ -11,6 +11,8 @@ const IMAGE_INDEXES: IndexEntry[] = [
   { kind: 'plain', column: 'date' },
 ];
 
+export const CHECKPOINT = 'PRAGMA wal_checkpoint(TRUNCATE)';
+
 const toImageRecord = (row: Record<string, unknown>): ImageRecord =>
   ({ ...row }) as unknown as ImageRecord;
 
@@ -27,10 +29,13 @@ export function createImageStore(connection: Promise<SqlConnection>) {
     );
   }
 
-  function initDatabase(): Promise<void> {
-    return new Promise((resolve, reject) => {
+  async function initDatabase(): Promise<void> {
+    await new Promise<void>((resolve, reject) => {
       DB.transaction(CreateTableImages, () => reject(undefined), resolve);
     });
+    // The log is copied into the database and cut to nothing once per launch, so it never
+    // outgrows what one session writes. Outside the log mode it does nothing.
+    await DB.standalone(CHECKPOINT).catch(() => undefined);
   }
 
   function insertImage(record: Pick<ImageRecord, 'path' | 'date'>): Promise<InsertResult> {
