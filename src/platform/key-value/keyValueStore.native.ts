@@ -19,9 +19,11 @@ export const keyValueStore: KeyValueStore = {
     const previous = updating.get(key) ?? Promise.resolve();
     const result = previous.then(run, run);
     updating.set(key, result);
-    void result.finally(() => {
-      if (updating.get(key) === result) updating.delete(key);
-    }).catch(() => undefined);
+    void result
+      .finally(() => {
+        if (updating.get(key) === result) updating.delete(key);
+      })
+      .catch(() => undefined);
     return result;
   },
   onExternalChange: () => () => undefined,

@@ -5,5 +5,6 @@ import { createIndexedDbStore } from './indexedDbStore';
 export const keyValueStore = createIndexedDbStore({
   indexedDB: globalThis.indexedDB,
   legacy: globalThis.localStorage,
-  channel: typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel('pinview-settings'),
+  channel:
+    typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel('pinview-settings'),
 });
