@@ -15,6 +15,7 @@ import { Palette } from '@/ui/palette';
 import { AdLayer } from './AdLayer';
 import { AnimatedSplashScreen } from './AnimatedSplashScreen';
 import { ControlContext, type ControlContextValue } from './controlContext';
+import { DatabaseNotice } from './DatabaseNotice';
 import { Index } from './LoadingOverlay';
 import { followStoredLanguage } from './followStoredLanguage';
 import { createOnInitialize } from './onInitialize';
@@ -125,6 +126,7 @@ export function ControlProvider({ children }: { children: ReactNode }) {
           native={isLoadingAdNative}
         />
         <AdLayer visible={isShowLayer} />
+        <DatabaseNotice />
       </View>
     </ControlContext.Provider>
   );

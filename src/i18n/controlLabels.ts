@@ -16,6 +16,11 @@ export const controlLabelsEnUS = {
   manyStars: '%{n} stars',
   copied: 'Copied to clipboard',
   photo: 'Photo',
+  // The database shared by the app's windows, and the library when it cannot read it.
+  openElsewhere: 'Pinview is open in another window',
+  useHere: 'Use here',
+  photosUnreadable: 'Your photos could not be loaded',
+  tryAgain: 'Try again',
 };
 
 export type ControlLabelKey = keyof typeof controlLabelsEnUS;
@@ -35,6 +40,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     manyStars: '%{n} sao',
     copied: 'Đã sao chép',
     photo: 'Ảnh',
+    // The database shared by the app's windows, and the library when it cannot read it.
+    openElsewhere: 'Pinview đang mở trong một cửa sổ khác',
+    useHere: 'Dùng ở đây',
+    photosUnreadable: 'Không thể tải ảnh của bạn',
+    tryAgain: 'Thử lại',
   },
   'pt-PT': {
     takePhoto: 'Tirar fotografia',
@@ -48,6 +58,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     manyStars: '%{n} estrelas',
     copied: 'Copiado para a área de transferência',
     photo: 'Fotografia',
+    // The database shared by the app's windows, and the library when it cannot read it.
+    openElsewhere: 'O Pinview está aberto noutra janela',
+    useHere: 'Usar aqui',
+    photosUnreadable: 'Não foi possível carregar as suas fotografias',
+    tryAgain: 'Tentar novamente',
   },
   'es-ES': {
     takePhoto: 'Hacer foto',
@@ -61,6 +76,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     manyStars: '%{n} estrellas',
     copied: 'Copiado al portapapeles',
     photo: 'Foto',
+    // The database shared by the app's windows, and the library when it cannot read it.
+    openElsewhere: 'Pinview está abierto en otra ventana',
+    useHere: 'Usar aquí',
+    photosUnreadable: 'No se han podido cargar tus fotos',
+    tryAgain: 'Reintentar',
   },
   'fr-FR': {
     takePhoto: 'Prendre une photo',
@@ -74,6 +94,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     manyStars: '%{n} étoiles',
     copied: 'Copié dans le presse-papiers',
     photo: 'Photo',
+    // The database shared by the app's windows, and the library when it cannot read it.
+    openElsewhere: 'Pinview est ouvert dans une autre fenêtre',
+    useHere: 'Utiliser ici',
+    photosUnreadable: 'Impossible de charger vos photos',
+    tryAgain: 'Réessayer',
   },
   'ko-KR': {
     takePhoto: '사진 찍기',
@@ -87,6 +112,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     manyStars: '별 %{n}개',
     copied: '클립보드에 복사됨',
     photo: '사진',
+    // The database shared by the app's windows, and the library when it cannot read it.
+    openElsewhere: 'Pinview가 다른 창에서 열려 있습니다',
+    useHere: '여기에서 사용',
+    photosUnreadable: '사진을 불러올 수 없습니다',
+    tryAgain: '다시 시도',
   },
   'ja-JP': {
     takePhoto: '写真を撮る',
@@ -100,6 +130,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     manyStars: '星%{n}つ',
     copied: 'クリップボードにコピーしました',
     photo: '写真',
+    // The database shared by the app's windows, and the library when it cannot read it.
+    openElsewhere: 'Pinview は別のウィンドウで開いています',
+    useHere: 'ここで使う',
+    photosUnreadable: '写真を読み込めませんでした',
+    tryAgain: '再試行',
   },
   'it-IT': {
     takePhoto: 'Scatta foto',
@@ -113,6 +148,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     manyStars: '%{n} stelle',
     copied: 'Copiato negli appunti',
     photo: 'Foto',
+    // The database shared by the app's windows, and the library when it cannot read it.
+    openElsewhere: "Pinview è aperto in un'altra finestra",
+    useHere: 'Usa qui',
+    photosUnreadable: 'Impossibile caricare le tue foto',
+    tryAgain: 'Riprova',
   },
   'zh-CN': {
     takePhoto: '拍照',
@@ -126,6 +166,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     manyStars: '%{n} 星',
     copied: '已复制到剪贴板',
     photo: '照片',
+    // The database shared by the app's windows, and the library when it cannot read it.
+    openElsewhere: 'Pinview 已在另一个窗口中打开',
+    useHere: '在此使用',
+    photosUnreadable: '无法加载你的照片',
+    tryAgain: '重试',
   },
   'ar-SA': {
     takePhoto: 'التقاط صورة',
@@ -139,6 +184,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     manyStars: '%{n} نجوم',
     copied: 'تم النسخ إلى الحافظة',
     photo: 'صورة',
+    // The database shared by the app's windows, and the library when it cannot read it.
+    openElsewhere: 'Pinview مفتوح في نافذة أخرى',
+    useHere: 'استخدم هنا',
+    photosUnreadable: 'تعذّر تحميل صورك',
+    tryAgain: 'إعادة المحاولة',
   },
   'ru-RU': {
     takePhoto: 'Сделать фото',
@@ -152,6 +202,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     manyStars: 'Звёзд: %{n}',
     copied: 'Скопировано в буфер обмена',
     photo: 'Фото',
+    // The database shared by the app's windows, and the library when it cannot read it.
+    openElsewhere: 'Pinview открыт в другом окне',
+    useHere: 'Открыть здесь',
+    photosUnreadable: 'Не удалось загрузить фотографии',
+    tryAgain: 'Повторить',
   },
   'de-DE': {
     takePhoto: 'Foto aufnehmen',
@@ -165,6 +220,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     manyStars: '%{n} Sterne',
     copied: 'In die Zwischenablage kopiert',
     photo: 'Foto',
+    // The database shared by the app's windows, and the library when it cannot read it.
+    openElsewhere: 'Pinview ist in einem anderen Fenster geöffnet',
+    useHere: 'Hier verwenden',
+    photosUnreadable: 'Deine Fotos konnten nicht geladen werden',
+    tryAgain: 'Erneut versuchen',
   },
   'id-ID': {
     takePhoto: 'Ambil foto',
@@ -178,6 +238,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     manyStars: '%{n} bintang',
     copied: 'Disalin ke papan klip',
     photo: 'Foto',
+    // The database shared by the app's windows, and the library when it cannot read it.
+    openElsewhere: 'Pinview terbuka di jendela lain',
+    useHere: 'Gunakan di sini',
+    photosUnreadable: 'Foto Anda tidak dapat dimuat',
+    tryAgain: 'Coba lagi',
   },
   'th-TH': {
     takePhoto: 'ถ่ายภาพ',
@@ -191,6 +256,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     manyStars: '%{n} ดาว',
     copied: 'คัดลอกไปยังคลิปบอร์ดแล้ว',
     photo: 'รูปภาพ',
+    // The database shared by the app's windows, and the library when it cannot read it.
+    openElsewhere: 'Pinview เปิดอยู่ในหน้าต่างอื่น',
+    useHere: 'ใช้ที่นี่',
+    photosUnreadable: 'ไม่สามารถโหลดรูปภาพของคุณได้',
+    tryAgain: 'ลองอีกครั้ง',
   },
   'km-KH': {
     takePhoto: 'ថតរូប',
@@ -204,6 +274,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     manyStars: '%{n} ផ្កាយ',
     copied: 'បានចម្លងទៅឃ្លីបបត',
     photo: 'រូបថត',
+    // The database shared by the app's windows, and the library when it cannot read it.
+    openElsewhere: 'Pinview កំពុងបើកនៅក្នុងបង្អួចផ្សេងទៀត',
+    useHere: 'ប្រើនៅទីនេះ',
+    photosUnreadable: 'មិនអាចផ្ទុករូបថតរបស់អ្នកបានទេ',
+    tryAgain: 'ព្យាយាមម្ដងទៀត',
   },
   'hi-IN': {
     takePhoto: 'फ़ोटो लें',
@@ -217,6 +292,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     manyStars: '%{n} तारे',
     copied: 'क्लिपबोर्ड पर कॉपी किया गया',
     photo: 'फ़ोटो',
+    // The database shared by the app's windows, and the library when it cannot read it.
+    openElsewhere: 'Pinview दूसरी विंडो में खुला है',
+    useHere: 'यहाँ उपयोग करें',
+    photosUnreadable: 'आपकी फ़ोटो लोड नहीं हो सकीं',
+    tryAgain: 'फिर से कोशिश करें',
   },
 };
 

@@ -11,6 +11,9 @@ const IMAGE_INDEXES: IndexEntry[] = [
   { kind: 'plain', column: 'date' },
 ];
 
+// Bound values per lookup, well under SQLite's limit of variables in one statement.
+const PATH_CHUNK = 400;
+
 export const CHECKPOINT = 'PRAGMA wal_checkpoint(TRUNCATE)';
 
 const toImageRecord = (row: Record<string, unknown>): ImageRecord =>
@@ -56,6 +59,50 @@ export function createImageStore(connection: Promise<SqlConnection>) {
     });
   }
 
+  /** Which of these paths have a row, looked up by the unique index a few hundred at a time. */
+  async function findPaths(paths: readonly string[]): Promise<Set<string>> {
+    const found = new Set<string>();
+    for (let i = 0; i < paths.length; i += PATH_CHUNK) {
+      const chunk = paths.slice(i, i + PATH_CHUNK);
+      const marks = chunk.map(() => '?').join(',');
+      await new Promise<void>((resolve, reject) => {
+        DB.transaction(
+          (tx) =>
+            tx.executeSql(
+              `SELECT path FROM ${TABLE_IMAGES} WHERE path IN (${marks})`,
+              chunk,
+              (_tx, result) => result.rows.forEach((row) => found.add(String(row.path))),
+            ),
+          reject,
+          resolve,
+        );
+      });
+    }
+    return found;
+  }
+
+  /** Gives photos found without a row their row back; a path that has one meanwhile is left. */
+  function restoreImages(records: readonly Pick<ImageRecord, 'path' | 'date'>[]): Promise<number> {
+    return new Promise((resolve, reject) => {
+      let added = 0;
+      DB.transaction(
+        (tx) => {
+          for (const record of records) {
+            tx.executeSql(
+              `INSERT OR IGNORE INTO ${TABLE_IMAGES} (path,date) VALUES (?,?)`,
+              [record.path, record.date],
+              (_tx, result) => {
+                added += result.rowsAffected;
+              },
+            );
+          }
+        },
+        reject,
+        () => resolve(added),
+      );
+    });
+  }
+
   const deleteImage = (value: string | number, column = 'id') =>
     tables.deleteRow(value, column, TABLE_IMAGES);
 
@@ -68,6 +115,8 @@ export function createImageStore(connection: Promise<SqlConnection>) {
     insertImage,
     deleteImage,
     getListImages,
+    findPaths,
+    restoreImages,
     ...tables,
   };
 }

@@ -1,6 +1,7 @@
 import { createModel } from '@rematch/core';
 import type { I18n } from 'i18n-js';
 
+import { recoverPhotosAfterStart } from '@/control/recoverPhotosAfterStart';
 import { translationHolder } from '@/i18n/translationHolder';
 import { keyValueStore } from '@/platform/key-value';
 import { imageStore } from '@/storage/imageStore';
@@ -41,6 +42,7 @@ export const control = createModel<RootModel>()({
         dispatch.control.setFirstTimes(false);
       }
       await imageStore.initDatabase();
+      recoverPhotosAfterStart();
     },
   }),
 });

@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 
 import { createImageStore } from '@/storage/createImageStore';
 
-import { preparedStatementConnection } from './sqlDriver';
+import { preparedStatementConnection } from './expoConnection';
 
 jest.mock('expo-sqlite', () => ({}));
 

@@ -1,11 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
-import { useTranslation } from '@/app/hooks';
+import { useControlLabels, useTranslation } from '@/app/hooks';
 import type { InnerStackParams } from '@/navigation/routes';
 import type { ImageRecord } from '@/storage/imageRecord';
+import { LIBRARY_QUERY_KEY } from '@/storage/libraryQueryKey';
 import { useInfinitiData } from '@/storage/useInfinitiData';
 import { useRefreshOnFocus } from '@/storage/useRefreshOnFocus';
 import { Palette } from '@/ui/palette';
@@ -16,7 +25,7 @@ import { CELL_HEIGHT, ItemImage } from './ItemImage';
 
 type Navigation = StackNavigationProp<InnerStackParams, 'Pinview_Library'>;
 
-export const LIBRARY_KEY = 'my-images';
+export const LIBRARY_KEY = LIBRARY_QUERY_KEY;
 export const LIBRARY_PAGE_SIZE = 20;
 const LIBRARY_PARAMS = { sort: JSON.stringify(['date', 'desc']) };
 const CELL_GAP = 4;
@@ -34,12 +43,14 @@ const rowLayout = (_: unknown, row: number) => ({
 export function Library() {
   const navigation = useNavigation<Navigation>();
   const { t } = useTranslation();
+  const labels = useControlLabels();
   const query = useInfinitiData({
     params: LIBRARY_PARAMS,
     pageSize: LIBRARY_PAGE_SIZE,
     key: LIBRARY_KEY,
   });
   const { results, refetch, hasNextPage, isFetchingNextPage, fetchNextPage, isPending } = query;
+  const unreadable = query.isError && results.length === 0 && !query.isFetching;
   useRefreshOnFocus(refetch);
 
   const onEndReached = useCallback(() => {
@@ -58,6 +69,20 @@ export function Library() {
   return (
     <ScreenContainer>
       <ScreenHeader title={t('library')} />
+      {unreadable ? (
+        <View style={styles.failed} testID="library-error">
+          <Text style={styles.failedText}>{labels.photosUnreadable}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={labels.tryAgain}
+            testID="library-retry"
+            style={styles.retry}
+            onPress={() => void refetch()}
+          >
+            <Text style={styles.retryText}>{labels.tryAgain}</Text>
+          </Pressable>
+        </View>
+      ) : null}
       <FlatList
         testID="library-grid"
         style={styles.list}
@@ -92,4 +117,13 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 12, paddingBottom: 16 },
   cell: { width: '50%', padding: CELL_GAP },
   spinner: { marginVertical: 16 },
+  failed: { alignItems: 'center', gap: 16, paddingTop: 48, paddingHorizontal: 24 },
+  failedText: { fontSize: 16, textAlign: 'center', color: Palette.BLACK },
+  retry: {
+    backgroundColor: Palette.THEME,
+    borderRadius: 8,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+  },
+  retryText: { color: Palette.WHITE, fontSize: 16 },
 });
