@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useControlLabels } from '@/app/hooks';
-import { databaseAvailability, type DatabaseState } from '@/platform/sql';
+import { databaseAvailability } from '@/platform/sql';
 import { Palette } from '@/ui/palette';
 
 /**
@@ -11,21 +11,16 @@ import { Palette } from '@/ui/palette';
  */
 export function DatabaseNotice() {
   const labels = useControlLabels();
-  const [state, setState] = useState<DatabaseState>(() => databaseAvailability.state());
+  const state = useSyncExternalStore(databaseAvailability.subscribe, databaseAvailability.state);
   const [taking, setTaking] = useState(false);
-  useEffect(() => {
-    setState(databaseAvailability.state());
-    return databaseAvailability.subscribe((next) => {
-      setState(next);
-      if (next !== 'connecting') setTaking(false);
-    });
-  }, []);
-  if (state !== 'blocked' && !taking) return null;
+  // After the press, the wait for the take-over shows until the database is reached or blocked.
+  const waiting = taking && state === 'connecting';
+  if (state !== 'blocked' && !waiting) return null;
   return (
     <View style={styles.layer} testID="database-notice" accessibilityRole="alert">
       <View style={styles.card}>
         <Text style={styles.message}>{labels.openElsewhere}</Text>
-        {taking ? (
+        {waiting ? (
           <ActivityIndicator color={Palette.THEME} testID="database-taking-over" />
         ) : (
           <Pressable
