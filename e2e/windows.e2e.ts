@@ -244,3 +244,31 @@ test.describe('the app in several windows of one browser', () => {
     await page.screenshot({ path: test.info().outputPath('library-with-recovered.png') });
   });
 });
+
+test('a window nobody serves says so, and takes the app over when asked', async () => {
+  test.setTimeout(90_000);
+  const context = await launchProfile(profileDir());
+  try {
+    // A page of the app's origin that holds the database's lock and never answers, as a
+    // window of an older build or a frozen one would.
+    const silent = await context.newPage();
+    await silent.goto(`${baseUrl()}/build-id.json`);
+    await silent.evaluate(() => {
+      void navigator.locks.request('pinview-database', () => new Promise(() => undefined));
+    });
+    const page = await openWindow(context, false);
+    const notice = page.getByTestId('database-notice');
+    await expect(notice).toBeVisible({ timeout: 20_000 });
+    await expect(notice).toContainText('Pinview is open in another window');
+    await page.screenshot({ path: test.info().outputPath('not-served.png') });
+
+    await page.getByRole('button', { name: 'Use here' }).tap();
+    await expect(notice).toHaveCount(0, { timeout: 20_000 });
+    await toHome(page);
+    await saveIn(page);
+    expect(await imageRows(page)).toHaveLength(1);
+    await expect(await libraryCells(page)).toHaveCount(1);
+  } finally {
+    await context.close();
+  }
+});

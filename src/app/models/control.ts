@@ -5,6 +5,7 @@ import { recoverPhotosAfterStart } from '@/control/recoverPhotosAfterStart';
 import { translationHolder } from '@/i18n/translationHolder';
 import { keyValueStore } from '@/platform/key-value';
 import { imageStore } from '@/storage/imageStore';
+import { startDatabase } from '@/storage/startDatabase';
 
 import type { RootModel } from './index';
 
@@ -41,8 +42,7 @@ export const control = createModel<RootModel>()({
       } else {
         dispatch.control.setFirstTimes(false);
       }
-      await imageStore.initDatabase();
-      recoverPhotosAfterStart();
+      await startDatabase(imageStore, recoverPhotosAfterStart);
     },
   }),
 });
