@@ -58,12 +58,17 @@ const styles = StyleSheet.create({
     gap: 16,
     maxWidth: 340,
   },
-  message: { fontSize: 16, textAlign: 'center', color: Palette.BLACK },
+  message: {
+    fontFamily: 'Poppins_medium',
+    fontSize: 16,
+    textAlign: 'center',
+    color: Palette.BLACK,
+  },
   button: {
     backgroundColor: Palette.THEME,
     borderRadius: 8,
     paddingHorizontal: 24,
     paddingVertical: 12,
   },
-  buttonText: { color: Palette.WHITE, fontSize: 16 },
+  buttonText: { fontFamily: 'Poppins_medium', color: Palette.WHITE, fontSize: 16 },
 });

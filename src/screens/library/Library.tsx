@@ -118,12 +118,17 @@ const styles = StyleSheet.create({
   cell: { width: '50%', padding: CELL_GAP },
   spinner: { marginVertical: 16 },
   failed: { alignItems: 'center', gap: 16, paddingTop: 48, paddingHorizontal: 24 },
-  failedText: { fontSize: 16, textAlign: 'center', color: Palette.BLACK },
+  failedText: {
+    fontFamily: 'Poppins_medium',
+    fontSize: 16,
+    textAlign: 'center',
+    color: Palette.BLACK,
+  },
   retry: {
     backgroundColor: Palette.THEME,
     borderRadius: 8,
     paddingHorizontal: 24,
     paddingVertical: 12,
   },
-  retryText: { color: Palette.WHITE, fontSize: 16 },
+  retryText: { fontFamily: 'Poppins_medium', color: Palette.WHITE, fontSize: 16 },
 });
