@@ -179,6 +179,10 @@ test.describe('the app in several windows of one browser', () => {
     await one.bringToFront();
     await expect(one.getByTestId('stamp-template-3')).toBeVisible();
     await expect(one.getByTestId('stamp-date')).toHaveText('09/04/2021');
+    // The interface language too.
+    await one.evaluate(() => (globalThis as any).__pinview.setLanguage('vi-VN'));
+    await other.bringToFront();
+    await expect(other.getByTestId('stamp-lat')).toContainText('Vĩ độ');
 
     await other.waitForTimeout(1000);
     process.kill(browserPid(dir), 'SIGKILL');
@@ -196,6 +200,11 @@ test.describe('the app in several windows of one browser', () => {
         formatDate: 'DD/MM/YYYY',
         templateCurrent: 3,
       });
+      expect(
+        await page.evaluate(
+          () => (globalThis as any).__pinview.store.getState().control.languageCode,
+        ),
+      ).toBe('vi-VN');
     } finally {
       await relaunched.close();
     }
@@ -271,4 +280,37 @@ test('a window nobody serves says so, and takes the app over when asked', async 
   } finally {
     await context.close();
   }
+});
+
+test('the library says when the photos cannot be read, and reads them again on retry', async ({
+  page,
+}) => {
+  await page.addInitScript((s) => {
+    (globalThis as Record<string, unknown>).__PINVIEW_SETTINGS__ = s;
+  }, noAds);
+  await page.goto(baseUrl());
+  await page.waitForFunction(() => Boolean((globalThis as any).__pinview));
+  await toHome(page);
+  await saveIn(page);
+  await page.evaluate(() => {
+    const store = (globalThis as any).__pinview.imageStore;
+    store.workingRead = store.getListImages;
+    store.getListImages = async () => ({ error: new Error('database unavailable') });
+  });
+  await backToHome(page);
+  await page.getByTestId('home-library').tap();
+  const failed = page.getByTestId('library-error');
+  await expect(failed).toBeVisible({ timeout: 15_000 });
+  await expect(failed).toContainText('Your photos could not be loaded');
+  await page.screenshot({ path: test.info().outputPath('library-unreadable.png') });
+
+  await page.evaluate(() => {
+    const store = (globalThis as any).__pinview.imageStore;
+    store.getListImages = store.workingRead;
+  });
+  await page.getByRole('button', { name: 'Try again' }).tap();
+  await expect(failed).toHaveCount(0);
+  await expect(
+    page.locator('[data-testid^="library-cell-"]:not([data-testid="library-cell-image"])'),
+  ).toHaveCount(1);
 });
