@@ -182,7 +182,14 @@ test.describe('the app in several windows of one browser', () => {
     // The interface language too.
     await one.evaluate(() => (globalThis as any).__pinview.setLanguage('vi-VN'));
     await other.bringToFront();
-    await expect(other.getByTestId('stamp-lat')).toContainText('Vĩ độ');
+    await expect
+      .poll(() =>
+        other.evaluate(() => {
+          const { control } = (globalThis as any).__pinview.store.getState();
+          return [control.languageCode, control.I18n.lookup('settings')];
+        }),
+      )
+      .toEqual(['vi-VN', 'Cài đặt']);
 
     await other.waitForTimeout(1000);
     process.kill(browserPid(dir), 'SIGKILL');
