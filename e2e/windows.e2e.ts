@@ -289,16 +289,26 @@ test('a window nobody serves says so, and takes the app over when asked', async 
   }
 });
 
-test('the library says when the photos cannot be read, and reads them again on retry', async ({
+test('the first saved photo asks for lasting storage; the library says when it cannot read the photos and reads again on retry', async ({
   page,
 }) => {
   await page.addInitScript((s) => {
     (globalThis as Record<string, unknown>).__PINVIEW_SETTINGS__ = s;
   }, noAds);
+  // Counts the app's requests for storage the browser keeps under pressure.
+  await page.addInitScript(() => {
+    const persist = StorageManager.prototype.persist;
+    StorageManager.prototype.persist = function (this: StorageManager) {
+      (window as any).__persistAsked = ((window as any).__persistAsked ?? 0) + 1;
+      return persist.call(this);
+    };
+  });
   await page.goto(baseUrl());
   await page.waitForFunction(() => Boolean((globalThis as any).__pinview));
   await toHome(page);
+  expect(await page.evaluate(() => (window as any).__persistAsked ?? 0)).toBe(0);
   await saveIn(page);
+  await expect.poll(() => page.evaluate(() => (window as any).__persistAsked ?? 0)).toBe(1);
   await page.evaluate(() => {
     const store = (globalThis as any).__pinview.imageStore;
     store.workingRead = store.getListImages;
