@@ -68,7 +68,82 @@ async function main() {
   );
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+// The same table step on the app's own SQLite (OPFS) in Chromium, on the served build.
+async function browserFigures() {
+  const { chromium } = require('playwright-core');
+  const { findChromium } = require('../scripts/find-chromium.cjs');
+  const url = process.env.PINVIEW_BENCH_URL;
+  if (!url) return;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+  try {
+    const page = await browser.newPage();
+    await page.goto(url);
+    await page.waitForFunction(() => Boolean(window.__pinview));
+    // Measured once the app has settled: its start-up work and the move to the log are over.
+    await page.waitForFunction(
+      async () => {
+        const connection = await window.__pinview.databaseConnection();
+        return (await connection.execute('PRAGMA journal_mode')).rows[0].journal_mode === 'wal';
+      },
+      null,
+      { timeout: 30000, polling: 250 },
+    );
+    console.log('expo-sqlite (wa-sqlite on OPFS) in Chromium');
+    const steps = {};
+    for (const rows of [0, 100000]) {
+      steps[rows] = await page.evaluate(
+        async ({ fill }) => {
+          const store = window.__pinview.imageStore;
+          const connection = await window.__pinview.databaseConnection();
+          await store.initDatabase();
+          await connection.execute('DELETE FROM TABLE_IMAGES');
+          if (fill) await connection.execute(fill);
+          await connection.execute('PRAGMA wal_checkpoint(TRUNCATE)');
+          const median = async (fn) => {
+            for (let i = 0; i < 3; i++) await fn();
+            const times = [];
+            for (let i = 0; i < 21; i++) {
+              const start = performance.now();
+              await fn();
+              times.push(performance.now() - start);
+            }
+            times.sort((a, b) => a - b);
+            return times[Math.floor(times.length / 2)];
+          };
+          // The start-up transaction alone, then the whole step with its checkpoint.
+          const transaction = () =>
+            new Promise((resolve, reject) =>
+              store.DB.transaction(store.CreateTableImages, reject, resolve),
+            );
+          return {
+            transaction: await median(transaction),
+            whole: await median(store.initDatabase),
+          };
+        },
+        { fill: rows > 0 ? fillSql(rows) : '' },
+      );
+    }
+    report(
+      '  start-up transaction, 100000 rows vs 0 rows (target <= 2)',
+      steps[100000].transaction,
+      steps[0].transaction,
+    );
+    report(
+      '  with the checkpoint, 100000 rows vs 0 rows (target <= 2)',
+      steps[100000].whole,
+      steps[0].whole,
+    );
+  } finally {
+    await browser.close();
+  }
+}
+
+main()
+  .then(browserFigures)
+  .catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });

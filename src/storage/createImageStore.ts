@@ -37,8 +37,9 @@ export function createImageStore(connection: Promise<SqlConnection>) {
       DB.transaction(CreateTableImages, () => reject(undefined), resolve);
     });
     // The log is copied into the database and cut to nothing once per launch, so it never
-    // outgrows what one session writes. Outside the log mode it does nothing.
-    await DB.standalone(CHECKPOINT).catch(() => undefined);
+    // outgrows what one session writes. Outside the log mode it does nothing. Start-up does not
+    // wait for it; the next statements run after it.
+    DB.standalone(CHECKPOINT).catch(() => undefined);
   }
 
   function insertImage(record: Pick<ImageRecord, 'path' | 'date'>): Promise<InsertResult> {

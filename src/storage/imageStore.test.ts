@@ -13,6 +13,8 @@ const newest = { range: '[0,19]', sort: '["date","desc"]' };
 async function freshStore(connection: SqlConnection = openNodeDatabase()) {
   const store = createImageStore(Promise.resolve(connection));
   await store.initDatabase();
+  // The checkpoint that start-up leaves behind.
+  await store.DB.idle();
   return store;
 }
 

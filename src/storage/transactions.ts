@@ -89,6 +89,11 @@ export class TransactionDatabase {
     return result;
   }
 
+  /** Resolves once everything issued so far has run. */
+  idle(): Promise<void> {
+    return this.tail;
+  }
+
   /** Resolves when the connection is open; rejects when it cannot be opened. */
   whenOpen(): Promise<SqlConnection> {
     return this.connection;
