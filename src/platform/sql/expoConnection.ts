@@ -1,7 +1,7 @@
 import * as SQLite from 'expo-sqlite';
 
 import { CONNECTION_PRAGMAS, settleConnection } from './connectionPragmas';
-import type { OpenDatabase, SqlConnection, SqlResult, SqlValue } from './sqlDriver.types';
+import type { SqlConnection, SqlResult, SqlValue } from './sqlDriver.types';
 
 // Every call into expo-sqlite is a round trip to the SQLite worker on the web. A statement
 // prepared, run and finalized each time costs three or more; kept prepared it costs one run.
@@ -14,13 +14,17 @@ const SCHEMA = /^(CREATE|DROP)\s/i;
 type Prepared = SQLite.SQLiteStatement;
 
 // expo-sqlite serves both targets: native SQLite on Android, wa-sqlite on OPFS in the browser.
-export const openExpoConnection: OpenDatabase = async (name) => {
+/**
+ * Opens the database with the platform's settings. `settle` false leaves the later settings
+ * step to the caller, who runs it in turn with the other windows' statements.
+ */
+export const openExpoConnection = async (name: string, settle = true): Promise<SqlConnection> => {
   const db = await SQLite.openDatabaseAsync(name);
   // The platform's settings, in one call. Among them a 16 MB page cache keeps a large table in memory between reads (on the web each page miss
   // is an origin-private file read; before the date index, a library page of 100k rows went
   // from about 1.1 s to 0.12 s with it).
   await db.execAsync(CONNECTION_PRAGMAS.join(';\n'));
-  void settleConnection((sql) => db.execAsync(sql));
+  if (settle) void settleConnection((sql) => db.execAsync(sql));
   return preparedStatementConnection(db);
 };
 

@@ -81,7 +81,10 @@ async function databaseFilesFree(): Promise<boolean> {
 }
 
 /** The database of this origin, shared by every open window of the app. */
-export function createSharedDatabase(openLocal: OpenDatabase) {
+export function createSharedDatabase(
+  openLocal: OpenDatabase,
+  settle: (exec: (sql: string) => Promise<void>) => Promise<void>,
+) {
   const self = crypto.randomUUID();
   const channel = new BroadcastChannel(CHANNEL);
   let state: DatabaseState = 'connecting';
@@ -256,9 +259,14 @@ export function createSharedDatabase(openLocal: OpenDatabase) {
       serveWaiters();
       return;
     }
-    gate = new SessionGate(connection, {
+    const opened = new SessionGate(connection, {
       idleMs: IDLE_SESSION_MS,
       isRemote: (session) => session !== self,
+    });
+    gate = opened;
+    // The move to the log fails inside a transaction: it waits for its turn like any call.
+    void settle(async (sql) => {
+      await opened.run(`${self}:settle`, sql);
     });
     ownerState = 'ready';
     setState('ready');
