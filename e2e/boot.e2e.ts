@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, gotoRoute, openApp, test, waitForRoute } from './support/app';
+import { storedSettings } from './support/storedSettings';
 
 const FIELD_ORDER = [
   'displayMap',
@@ -76,7 +77,7 @@ test.describe('launch', () => {
     await waitForRoute(page, 'LanguageFirst');
     await expect(page.getByTestId('screen-LanguageFirst')).toBeVisible();
 
-    const stored = await page.evaluate(() => ({ ...localStorage }));
+    const stored = await storedSettings(page);
     expect(stored['@ewfsfgadf']).toBe('1');
     const record = JSON.parse(stored.currentUser);
     expect(Object.keys(record)).toEqual(FIELD_ORDER);

@@ -6,8 +6,8 @@ test("the browser's fake camera has no torch: the flash shows as unavailable", a
   await openAppWithoutAds(page);
   await gotoRoute(page, 'Pinview_Camera');
   await waitForCameraSettled(page);
-  const flash = page.getByRole('button', { name: 'Flash unavailable' });
+  const flash = page.getByRole('switch', { name: 'Flash unavailable' });
   await expect(flash).toBeVisible();
   await expect(flash).toBeDisabled();
-  await expect(page.getByRole('button', { name: 'Flash', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('switch', { name: 'Flash', exact: true })).toHaveCount(0);
 });

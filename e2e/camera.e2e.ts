@@ -149,7 +149,13 @@ test.describe('camera', () => {
 
     // Back on the live camera with the stamp where the user left it; temporaries are gone.
     await waitForLiveVideo(page);
-    expect(await stampGeometry(page)).toEqual(moved);
+    // Its texts may have moved on (a fresh fix came in meanwhile); the user's move stands.
+    const back = await stampGeometry(page);
+    expect({ translate: back.translate, scale: back.scale, degrees: back.degrees }).toEqual({
+      translate: moved.translate,
+      scale: moved.scale,
+      degrees: moved.degrees,
+    });
     await expect.poll(() => listFolder(page, 'tmp')).toEqual([]);
     expect(consoleErrors).toEqual([]);
   });

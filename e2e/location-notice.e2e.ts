@@ -85,7 +85,7 @@ test.describe('a position that never comes', () => {
     await page.getByRole('button', { name: 'Pick on map' }).tap();
     await page.clock.resume();
     await waitForRoute(page, 'Pinview_Location');
-    await page.getByRole('button', { name: 'Manual' }).tap();
+    await page.getByRole('radio', { name: 'Manual' }).tap();
     await page.getByRole('button', { name: 'Confirm' }).tap();
     await waitForRoute(page, 'Pinview_Camera');
     await expect(page.getByTestId('camera-preview-area')).toBeVisible();

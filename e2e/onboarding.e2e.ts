@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { deDE } from '../src/i18n/tables/deDE';
 import { expect, openApp, test, waitForRoute, waitForSettled } from './support/app';
 import { firstRunAds, walkFirstRun } from './support/firstRun';
+import { storedSetting } from './support/storedSettings';
 
 /** Display order of the language rows and the top of the ad area. */
 async function languageLayout(page: Page) {
@@ -55,7 +56,7 @@ test.describe('first run', () => {
     ]);
     // Every step replaced the one before: nothing to go back to.
     expect(await page.evaluate(() => (window as any).__pinview.goBack())).toBe(false);
-    expect(await page.evaluate(() => localStorage.getItem('@sdfawefasdf'))).toBe('en-US');
+    expect(await storedSetting(page, '@sdfawefasdf')).toBe('en-US');
     expect(consoleErrors).toEqual([]);
   });
 
@@ -103,8 +104,8 @@ test.describe('first run', () => {
     await page.getByRole('radio', { name: 'Français (FR)' }).tap();
     await runClock(page, 15_000);
     await waitForRoute(page, 'Pinview_Intro');
-    expect(await page.evaluate(() => localStorage.getItem('isFirst'))).toBe('true');
-    expect(await page.evaluate(() => localStorage.getItem('@sdfawefasdf'))).toBe('fr-FR');
+    expect(await storedSetting(page, 'isFirst')).toBe('true');
+    expect(await storedSetting(page, '@sdfawefasdf')).toBe('fr-FR');
     // Pages 1 and 4 carry ads (15 s each), pages 2 and 3 do not (5 s each).
     await runClock(page, 39_000);
     await expect(page.getByTestId('intro-page-4')).toBeVisible();

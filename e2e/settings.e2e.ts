@@ -2,6 +2,7 @@ import { viVN } from '../src/i18n/tables/viVN';
 import { expect, gotoRoute, openApp, test, waitForRoute, waitForSettled } from './support/app';
 import { firstRunAds } from './support/firstRun';
 import { openFromHome, reachHome } from './support/home';
+import { storedSetting } from './support/storedSettings';
 
 test.describe('settings', () => {
   test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
@@ -42,7 +43,7 @@ test.describe('settings', () => {
     await page.screenshot({ path: info.outputPath('rating-sheet.png') });
     await page.getByRole('button', { name: viVN.send }).tap();
     await expect(sheet).toHaveCount(0);
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('countSave'))).toBe('done');
+    await expect.poll(() => storedSetting(page, 'countSave')).toBe('done');
     await expect(page.getByText(viVN.thankYouForRating)).toHaveCount(0);
 
     // Sharing: this browser has no share sheet, so the message goes to the clipboard.
@@ -65,7 +66,7 @@ test.describe('settings', () => {
     await page.getByRole('button', { name: 'Send' }).tap();
     await expect(page.getByText('Thank you for rating')).toBeVisible();
     await expect(page.getByTestId('rate-sheet')).toHaveCount(0);
-    expect(await page.evaluate(() => localStorage.getItem('countSave'))).toBeNull();
+    expect(await storedSetting(page, 'countSave')).toBeNull();
     await page.getByRole('button', { name: 'Rate App' }).tap();
     await expect(page.getByRole('radio', { name: '4 stars' })).toBeChecked();
     // A touch on the dimmed screen closes it.

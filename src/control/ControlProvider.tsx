@@ -15,7 +15,9 @@ import { Palette } from '@/ui/palette';
 import { AdLayer } from './AdLayer';
 import { AnimatedSplashScreen } from './AnimatedSplashScreen';
 import { ControlContext, type ControlContextValue } from './controlContext';
+import { DatabaseNotice } from './DatabaseNotice';
 import { Index } from './LoadingOverlay';
+import { followStoredLanguage } from './followStoredLanguage';
 import { createOnInitialize } from './onInitialize';
 import { setMainLocaleLanguage } from './setMainLocaleLanguage';
 import { TestControls } from './TestControls';
@@ -69,9 +71,14 @@ export function ControlProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     startAttribution();
     void askForConsent();
-    return getStampSettingsStore().onAuthStateChanged((record) => {
+    const stopFollowing = followStoredLanguage();
+    const stopListening = getStampSettingsStore().onAuthStateChanged((record) => {
       dispatch.user.setCurrent(record);
     });
+    return () => {
+      stopFollowing();
+      stopListening();
+    };
   }, []);
 
   const value = useMemo<ControlContextValue>(
@@ -119,6 +126,7 @@ export function ControlProvider({ children }: { children: ReactNode }) {
           native={isLoadingAdNative}
         />
         <AdLayer visible={isShowLayer} />
+        <DatabaseNotice />
       </View>
     </ControlContext.Provider>
   );

@@ -39,6 +39,10 @@ export const controlLabelsEnUS = {
   locationBlockedHelp:
     'The browser blocks the location for this site. Open the site settings (the icon beside the address), set Location to Allow, then come back.',
   flashUnavailable: 'Flash unavailable',
+  // The database shared by the app's windows, and the library when it cannot read it.
+  openElsewhere: 'Pinview is open in another window',
+  useHere: 'Use here',
+  photosUnreadable: 'Your photos could not be loaded',
 };
 
 export type ControlLabelKey = keyof typeof controlLabelsEnUS;
@@ -80,6 +84,10 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     locationBlockedHelp:
       'Trình duyệt đang chặn vị trí cho trang này. Hãy mở cài đặt trang (biểu tượng cạnh địa chỉ), đặt Vị trí thành Cho phép, rồi quay lại.',
     flashUnavailable: 'Không có đèn flash',
+    // The database shared by the app's windows, and the library when it cannot read it.
+    openElsewhere: 'Pinview đang mở trong một cửa sổ khác',
+    useHere: 'Dùng ở đây',
+    photosUnreadable: 'Không thể tải ảnh của bạn',
   },
   'pt-PT': {
     takePhoto: 'Tirar fotografia',
@@ -115,6 +123,10 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     locationBlockedHelp:
       'O navegador bloqueia a localização neste site. Abra as definições do site (o ícone junto ao endereço), defina Localização como Permitir e volte.',
     flashUnavailable: 'Flash indisponível',
+    // The database shared by the app's windows, and the library when it cannot read it.
+    openElsewhere: 'O Pinview está aberto noutra janela',
+    useHere: 'Usar aqui',
+    photosUnreadable: 'Não foi possível carregar as suas fotografias',
   },
   'es-ES': {
     takePhoto: 'Hacer foto',
@@ -151,6 +163,10 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     locationBlockedHelp:
       'El navegador bloquea la ubicación en este sitio. Abre la configuración del sitio (el icono junto a la dirección), pon Ubicación en Permitir y vuelve.',
     flashUnavailable: 'Flash no disponible',
+    // The database shared by the app's windows, and the library when it cannot read it.
+    openElsewhere: 'Pinview está abierto en otra ventana',
+    useHere: 'Usar aquí',
+    photosUnreadable: 'No se han podido cargar tus fotos',
   },
   'fr-FR': {
     takePhoto: 'Prendre une photo',
@@ -187,6 +203,10 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     locationBlockedHelp:
       'Le navigateur bloque la position pour ce site. Ouvrez les paramètres du site (l’icône à côté de l’adresse), réglez Position sur Autoriser, puis revenez.',
     flashUnavailable: 'Flash indisponible',
+    // The database shared by the app's windows, and the library when it cannot read it.
+    openElsewhere: 'Pinview est ouvert dans une autre fenêtre',
+    useHere: 'Utiliser ici',
+    photosUnreadable: 'Impossible de charger vos photos',
   },
   'ko-KR': {
     takePhoto: '사진 찍기',
@@ -222,6 +242,10 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     locationBlockedHelp:
       '브라우저가 이 사이트의 위치를 차단했습니다. 사이트 설정(주소 옆 아이콘)을 열어 위치를 허용으로 바꾼 뒤 돌아오세요.',
     flashUnavailable: '플래시 사용 불가',
+    // The database shared by the app's windows, and the library when it cannot read it.
+    openElsewhere: 'Pinview가 다른 창에서 열려 있습니다',
+    useHere: '여기에서 사용',
+    photosUnreadable: '사진을 불러올 수 없습니다',
   },
   'ja-JP': {
     takePhoto: '写真を撮る',
@@ -257,6 +281,10 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     locationBlockedHelp:
       'ブラウザがこのサイトの位置情報をブロックしています。サイトの設定（アドレスの横のアイコン）を開き、位置情報を「許可」にしてから戻ってください。',
     flashUnavailable: 'フラッシュは使用できません',
+    // The database shared by the app's windows, and the library when it cannot read it.
+    openElsewhere: 'Pinview は別のウィンドウで開いています',
+    useHere: 'ここで使う',
+    photosUnreadable: '写真を読み込めませんでした',
   },
   'it-IT': {
     takePhoto: 'Scatta foto',
@@ -292,6 +320,10 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     locationBlockedHelp:
       'Il browser blocca la posizione per questo sito. Apri le impostazioni del sito (l’icona accanto all’indirizzo), imposta Posizione su Consenti e torna qui.',
     flashUnavailable: 'Flash non disponibile',
+    // The database shared by the app's windows, and the library when it cannot read it.
+    openElsewhere: "Pinview è aperto in un'altra finestra",
+    useHere: 'Usa qui',
+    photosUnreadable: 'Impossibile caricare le tue foto',
   },
   'zh-CN': {
     takePhoto: '拍照',
@@ -327,6 +359,10 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     locationBlockedHelp:
       '浏览器已阻止此网站获取位置。请打开网站设置（地址旁的图标），将位置设为允许，然后返回。',
     flashUnavailable: '闪光灯不可用',
+    // The database shared by the app's windows, and the library when it cannot read it.
+    openElsewhere: 'Pinview 已在另一个窗口中打开',
+    useHere: '在此使用',
+    photosUnreadable: '无法加载你的照片',
   },
   'ar-SA': {
     takePhoto: 'التقاط صورة',
@@ -362,6 +398,10 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     locationBlockedHelp:
       'يحظر المتصفح الموقع الجغرافي لهذا الموقع. افتح إعدادات الموقع (الرمز بجوار العنوان)، واضبط الموقع الجغرافي على السماح، ثم عد.',
     flashUnavailable: 'الفلاش غير متاح',
+    // The database shared by the app's windows, and the library when it cannot read it.
+    openElsewhere: 'Pinview مفتوح في نافذة أخرى',
+    useHere: 'استخدم هنا',
+    photosUnreadable: 'تعذّر تحميل صورك',
   },
   'ru-RU': {
     takePhoto: 'Сделать фото',
@@ -398,6 +438,10 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     locationBlockedHelp:
       'Браузер блокирует геолокацию для этого сайта. Откройте настройки сайта (значок рядом с адресом), разрешите геолокацию и вернитесь.',
     flashUnavailable: 'Вспышка недоступна',
+    // The database shared by the app's windows, and the library when it cannot read it.
+    openElsewhere: 'Pinview открыт в другом окне',
+    useHere: 'Открыть здесь',
+    photosUnreadable: 'Не удалось загрузить фотографии',
   },
   'de-DE': {
     takePhoto: 'Foto aufnehmen',
@@ -433,6 +477,10 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     locationBlockedHelp:
       'Der Browser blockiert den Standort für diese Website. Öffne die Website-Einstellungen (das Symbol neben der Adresse), setze Standort auf Zulassen und kehre zurück.',
     flashUnavailable: 'Blitz nicht verfügbar',
+    // The database shared by the app's windows, and the library when it cannot read it.
+    openElsewhere: 'Pinview ist in einem anderen Fenster geöffnet',
+    useHere: 'Hier verwenden',
+    photosUnreadable: 'Deine Fotos konnten nicht geladen werden',
   },
   'id-ID': {
     takePhoto: 'Ambil foto',
@@ -468,6 +516,10 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     locationBlockedHelp:
       'Browser memblokir lokasi untuk situs ini. Buka setelan situs (ikon di samping alamat), setel Lokasi ke Izinkan, lalu kembali.',
     flashUnavailable: 'Flash tidak tersedia',
+    // The database shared by the app's windows, and the library when it cannot read it.
+    openElsewhere: 'Pinview terbuka di jendela lain',
+    useHere: 'Gunakan di sini',
+    photosUnreadable: 'Foto Anda tidak dapat dimuat',
   },
   'th-TH': {
     takePhoto: 'ถ่ายภาพ',
@@ -503,6 +555,10 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     locationBlockedHelp:
       'เบราว์เซอร์บล็อกตำแหน่งสำหรับเว็บไซต์นี้ เปิดการตั้งค่าเว็บไซต์ (ไอคอนข้างที่อยู่เว็บ) ตั้งค่าตำแหน่งเป็นอนุญาต แล้วกลับมา',
     flashUnavailable: 'ไม่มีแฟลช',
+    // The database shared by the app's windows, and the library when it cannot read it.
+    openElsewhere: 'Pinview เปิดอยู่ในหน้าต่างอื่น',
+    useHere: 'ใช้ที่นี่',
+    photosUnreadable: 'ไม่สามารถโหลดรูปภาพของคุณได้',
   },
   'km-KH': {
     takePhoto: 'ថតរូប',
@@ -538,6 +594,10 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     locationBlockedHelp:
       'កម្មវិធីរុករកកំពុងទប់ស្កាត់ទីតាំងសម្រាប់គេហទំព័រនេះ។ បើកការកំណត់គេហទំព័រ (រូបតំណាងក្បែរអាសយដ្ឋាន) កំណត់ទីតាំងជាអនុញ្ញាត រួចត្រឡប់មកវិញ។',
     flashUnavailable: 'មិនមានពន្លឺហ្វ្លាស',
+    // The database shared by the app's windows, and the library when it cannot read it.
+    openElsewhere: 'Pinview កំពុងបើកនៅក្នុងបង្អួចផ្សេងទៀត',
+    useHere: 'ប្រើនៅទីនេះ',
+    photosUnreadable: 'មិនអាចផ្ទុករូបថតរបស់អ្នកបានទេ',
   },
   'hi-IN': {
     takePhoto: 'फ़ोटो लें',
@@ -573,6 +633,10 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     locationBlockedHelp:
       'ब्राउज़र इस साइट के लिए स्थान रोक रहा है। साइट सेटिंग खोलें (पते के पास वाला आइकन), स्थान को अनुमति दें पर सेट करें, फिर लौटें।',
     flashUnavailable: 'फ़्लैश उपलब्ध नहीं',
+    // The database shared by the app's windows, and the library when it cannot read it.
+    openElsewhere: 'Pinview दूसरी विंडो में खुला है',
+    useHere: 'यहाँ उपयोग करें',
+    photosUnreadable: 'आपकी फ़ोटो लोड नहीं हो सकीं',
   },
 };
 

@@ -145,7 +145,7 @@ describe('_setUserKey', () => {
   it('keeps the in-memory record and the event when the write fails', async () => {
     const { store, kv } = makeStore();
     await store.ready;
-    kv.failing.add('setItem');
+    kv.failing.add('update');
     const listener = jest.fn();
     store.onAuthStateChanged(listener);
     await flush();
@@ -274,5 +274,67 @@ describe('_fetchLocation', () => {
     const record = await pending;
     expect(record?.templateCurrent).toBe(7);
     expect(record?.customLocation).not.toBeNull();
+  });
+});
+
+describe('one record across windows', () => {
+  const stored = (kv: FakeKeyValueStore) => JSON.parse(kv.data.get(STAMP_SETTINGS_KEY)!);
+
+  it('shows what another window stored, without writing it back', async () => {
+    const { store, kv } = makeStore();
+    await store.ready;
+    const heard = jest.fn();
+    store.onAuthStateChanged(heard);
+    await flush();
+    heard.mockClear();
+    const writes = kv.writes.length;
+
+    kv.changeElsewhere(
+      STAMP_SETTINGS_KEY,
+      JSON.stringify({ ...stored(kv), formatDate: 'DD/MM/YYYY' }),
+    );
+    await flush();
+
+    expect(store.currentUser?.formatDate).toBe('DD/MM/YYYY');
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(kv.writes.length).toBe(writes);
+  });
+
+  it('writes only its field, keeping a field another window changed meanwhile', async () => {
+    const { store, kv } = makeStore();
+    await store.ready;
+    await flush();
+    // Stored by the other window, its notice not yet here.
+    kv.data.set(STAMP_SETTINGS_KEY, JSON.stringify({ ...stored(kv), templateCurrent: 7 }));
+
+    store._setUserKey('displayMap', false);
+    await flush();
+
+    expect(stored(kv)).toMatchObject({ templateCurrent: 7, displayMap: false });
+    expect(store.currentUser).toMatchObject({ templateCurrent: 7, displayMap: false });
+  });
+
+  it('does not let a notice from elsewhere undo a change of its own still on its way', async () => {
+    const { store, kv } = makeStore();
+    await store.ready;
+    await flush();
+    let release!: () => void;
+    const update = kv.update.bind(kv);
+    kv.update = async (key, change) => {
+      await new Promise<void>((r) => (release = r));
+      return update(key, change);
+    };
+    store._setUserKey('formatTime', 'hh:mm A');
+    kv.changeElsewhere(
+      STAMP_SETTINGS_KEY,
+      JSON.stringify({ ...stored(kv), formatDate: 'MM/DD/YYYY' }),
+    );
+    await flush();
+    expect(store.currentUser?.formatTime).toBe('hh:mm A');
+
+    release();
+    await flush();
+    expect(store.currentUser).toMatchObject({ formatTime: 'hh:mm A', formatDate: 'MM/DD/YYYY' });
+    expect(stored(kv)).toMatchObject({ formatTime: 'hh:mm A', formatDate: 'MM/DD/YYYY' });
   });
 });

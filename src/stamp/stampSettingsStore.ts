@@ -59,6 +59,9 @@ function parseStored(text: string | null): StampSettings | null {
   }
 }
 
+const sameRecord = (a: StampSettings | null, b: StampSettings | null) =>
+  JSON.stringify(a) === JSON.stringify(b);
+
 /** The one owner of the stamp settings: restores, persists and publishes them. */
 export class StampSettingsStore {
   readonly emitter = new Emitter<Events>();
@@ -72,10 +75,17 @@ export class StampSettingsStore {
   // Only a read that worked (or found nothing) lets this run write: after a failed read the
   // stored record is still there, and writing the defaults would wipe it.
   private writable = false;
+  // Writes of this window not yet on disk, and a count of local changes: what another window
+  // stored is taken over only when it cannot undo a change made here meanwhile.
+  private pendingWrites = 0;
+  private localChanges = 0;
   readonly ready: Promise<void>;
 
   constructor(private readonly deps: StampSettingsDeps) {
     this.ready = this.init();
+    deps.store.onExternalChange((key) => {
+      if (key === STAMP_SETTINGS_KEY) void this.reload();
+    });
   }
 
   get currentUser(): StampSettings | null {
@@ -91,14 +101,20 @@ export class StampSettingsStore {
       // This run shows the defaults and leaves the stored record alone.
     }
     const record = parseStored(stored) ?? defaultStampSettings(this.deps.now?.() ?? new Date());
-    this._setUser(record);
+    // Written back only where nothing usable is stored: a record that another window stored
+    // since the read above stays, and is taken over.
+    this._setUser(record, (current) => (parseStored(current) ? current : null));
   }
 
-  _setUser(record: StampSettings | null): StampSettings | null {
+  _setUser(
+    record: StampSettings | null,
+    keep: (current: string | null) => string | null = () => null,
+  ): StampSettings | null {
     this.choices += 1;
     this._user = record;
     this._authResult = true;
-    this.persist();
+    this.localChanges += 1;
+    this.persist((current) => keep(current) ?? (record === null ? null : JSON.stringify(record)));
     this.emitter.emit('onAuthStateChanged', this._user);
     return this._user;
   }
@@ -112,7 +128,12 @@ export class StampSettingsStore {
     const next = { ...(this._user ?? {}), [key]: value } as StampSettings;
     this._user = next;
     this._authResult = true;
-    this.persist();
+    this.localChanges += 1;
+    // Only this field changes in the stored record, whatever else another window put there.
+    this.persist((current) => {
+      const stored = parseStored(current);
+      return JSON.stringify(stored ? { ...stored, [key]: value } : next);
+    });
     this.emitter.emit('onAuthStateChanged', next);
     return next;
   }
@@ -175,18 +196,50 @@ export class StampSettingsStore {
     return off;
   }
 
-  // Writes are issued in change order and not waited for; a failure is not reported.
-  private persist() {
-    if (!this.writable) return;
+  /** Takes over the record another window stored, unless a change of this one is on its way. */
+  private async reload() {
+    if (!this._authResult || this.pendingWrites > 0) return;
+    const changes = this.localChanges;
+    let stored: StampSettings | null;
     try {
-      const write =
-        this._user === null
-          ? this.deps.store.removeItem(STAMP_SETTINGS_KEY)
-          : this.deps.store.setItem(STAMP_SETTINGS_KEY, JSON.stringify(this._user));
-      write.catch(() => undefined);
+      stored = parseStored(await this.deps.store.getItem(STAMP_SETTINGS_KEY));
     } catch {
-      // A record that cannot be written as text (nested too deep) still serves this run.
+      return;
     }
+    if (stored && changes === this.localChanges && this.pendingWrites === 0) this.adopt(stored);
+  }
+
+  private adopt(record: StampSettings) {
+    if (sameRecord(record, this._user)) return;
+    this._user = record;
+    this.emitter.emit('onAuthStateChanged', record);
+  }
+
+  // Writes are issued in change order and not waited for; a failure is not reported.
+  private persist(change: (current: string | null) => string | null) {
+    if (!this.writable) return;
+    this.pendingWrites += 1;
+    const changes = this.localChanges;
+    let write: Promise<string | null>;
+    try {
+      write = this.deps.store.update(STAMP_SETTINGS_KEY, change);
+    } catch {
+      this.pendingWrites -= 1;
+      return;
+    }
+    write
+      .then((text) => {
+        // The stored record now holds this change and any other window's: when nothing else
+        // changed here since, it is the record to show.
+        const stored = parseStored(text);
+        if (stored && changes === this.localChanges && this.pendingWrites === 1) {
+          this.adopt(stored);
+        }
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        this.pendingWrites -= 1;
+      });
   }
 }
 

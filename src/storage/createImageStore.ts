@@ -11,6 +11,11 @@ const IMAGE_INDEXES: IndexEntry[] = [
   { kind: 'plain', column: 'date' },
 ];
 
+// Bound values per lookup, well under SQLite's limit of variables in one statement.
+const PATH_CHUNK = 400;
+
+export const CHECKPOINT = 'PRAGMA wal_checkpoint(TRUNCATE)';
+
 const toImageRecord = (row: Record<string, unknown>): ImageRecord =>
   ({ ...row }) as unknown as ImageRecord;
 
@@ -27,10 +32,14 @@ export function createImageStore(connection: Promise<SqlConnection>) {
     );
   }
 
-  function initDatabase(): Promise<void> {
-    return new Promise((resolve, reject) => {
+  async function initDatabase(): Promise<void> {
+    await new Promise<void>((resolve, reject) => {
       DB.transaction(CreateTableImages, () => reject(undefined), resolve);
     });
+    // The log is copied into the database and cut to nothing once per launch, so it never
+    // outgrows what one session writes. Outside the log mode it does nothing. Start-up does not
+    // wait for it; the next statements run after it.
+    DB.standalone(CHECKPOINT).catch(() => undefined);
   }
 
   function insertImage(record: Pick<ImageRecord, 'path' | 'date'>): Promise<InsertResult> {
@@ -47,6 +56,50 @@ export function createImageStore(connection: Promise<SqlConnection>) {
           ),
         (error) => resolve({ success: false, error }),
         () => resolve({ success: true, id }),
+      );
+    });
+  }
+
+  /** Which of these paths have a row, looked up by the unique index a few hundred at a time. */
+  async function findPaths(paths: readonly string[]): Promise<Set<string>> {
+    const found = new Set<string>();
+    for (let i = 0; i < paths.length; i += PATH_CHUNK) {
+      const chunk = paths.slice(i, i + PATH_CHUNK);
+      const marks = chunk.map(() => '?').join(',');
+      await new Promise<void>((resolve, reject) => {
+        DB.transaction(
+          (tx) =>
+            tx.executeSql(
+              `SELECT path FROM ${TABLE_IMAGES} WHERE path IN (${marks})`,
+              chunk,
+              (_tx, result) => result.rows.forEach((row) => found.add(String(row.path))),
+            ),
+          reject,
+          resolve,
+        );
+      });
+    }
+    return found;
+  }
+
+  /** Gives photos found without a row their row back; a path that has one meanwhile is left. */
+  function restoreImages(records: readonly Pick<ImageRecord, 'path' | 'date'>[]): Promise<number> {
+    return new Promise((resolve, reject) => {
+      let added = 0;
+      DB.transaction(
+        (tx) => {
+          for (const record of records) {
+            tx.executeSql(
+              `INSERT OR IGNORE INTO ${TABLE_IMAGES} (path,date) VALUES (?,?)`,
+              [record.path, record.date],
+              (_tx, result) => {
+                added += result.rowsAffected;
+              },
+            );
+          }
+        },
+        reject,
+        () => resolve(added),
       );
     });
   }
@@ -83,6 +136,8 @@ export function createImageStore(connection: Promise<SqlConnection>) {
     deleteImage,
     findImage,
     getListImages,
+    findPaths,
+    restoreImages,
     ...tables,
   };
 }

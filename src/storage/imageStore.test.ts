@@ -13,6 +13,8 @@ const newest = { range: '[0,19]', sort: '["date","desc"]' };
 async function freshStore(connection: SqlConnection = openNodeDatabase()) {
   const store = createImageStore(Promise.resolve(connection));
   await store.initDatabase();
+  // The checkpoint that start-up leaves behind.
+  await store.DB.idle();
   return store;
 }
 
@@ -49,17 +51,15 @@ describe('start-up creation', () => {
     expect(rec.statements).toEqual([
       'BEGIN',
       'CREATE TABLE IF NOT EXISTS TABLE_IMAGES(id INTEGER PRIMARY KEY AUTOINCREMENT, path, date)',
-      'DROP INDEX IF EXISTS idx_TABLE_IMAGES_id',
-      'CREATE INDEX idx_TABLE_IMAGES_id ON TABLE_IMAGES (id)',
-      'DROP INDEX IF EXISTS idx_TABLE_IMAGES_path',
-      'CREATE UNIQUE INDEX idx_TABLE_IMAGES_path ON TABLE_IMAGES (path)',
-      'DROP INDEX IF EXISTS idx_TABLE_IMAGES_date',
-      'CREATE INDEX idx_TABLE_IMAGES_date ON TABLE_IMAGES (date)',
+      'CREATE INDEX IF NOT EXISTS idx_TABLE_IMAGES_id ON TABLE_IMAGES (id)',
+      'CREATE UNIQUE INDEX IF NOT EXISTS idx_TABLE_IMAGES_path ON TABLE_IMAGES (path)',
+      'CREATE INDEX IF NOT EXISTS idx_TABLE_IMAGES_date ON TABLE_IMAGES (date)',
       'COMMIT',
+      'PRAGMA wal_checkpoint(TRUNCATE)',
     ]);
   });
 
-  it('keeps rows and their ids on a second launch and rebuilds both indexes', async () => {
+  it('keeps rows, their ids and the indexes on a second launch', async () => {
     const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'pinview-')), 'app.db');
     const first = openNodeDatabase(file);
     const store = await freshStore(first);
@@ -85,9 +85,8 @@ describe('start-up creation', () => {
     second.close();
   });
 
-  it('rolls the whole transaction back, index drops included, when a statement fails', async () => {
+  it('rolls the whole transaction back when a statement fails', async () => {
     const base = openNodeDatabase();
-    await freshStore(base);
     const failing: SqlConnection = {
       execute: (sql, params) =>
         sql.startsWith('CREATE UNIQUE INDEX')
@@ -97,14 +96,22 @@ describe('start-up creation', () => {
 
     await expect(freshStore(failing)).rejects.toBeUndefined();
 
-    const indexes = await base.execute(
-      "SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'TABLE_IMAGES' ORDER BY name",
-    );
-    expect(indexes.rows.map((r) => r.name)).toEqual([
-      'idx_TABLE_IMAGES_date',
-      'idx_TABLE_IMAGES_id',
-      'idx_TABLE_IMAGES_path',
-    ]);
+    const schema = await base.execute('SELECT name FROM sqlite_master');
+    expect(schema.rows).toEqual([]);
+  });
+
+  it('re-creates a missing index and leaves the schema alone when nothing is missing', async () => {
+    const db = openNodeDatabase();
+    await freshStore(db);
+    const version = async () => (await db.execute('PRAGMA schema_version')).rows[0].schema_version;
+    const before = await version();
+    await freshStore(db);
+    expect(await version()).toBe(before);
+
+    await db.execute('DROP INDEX idx_TABLE_IMAGES_path');
+    await freshStore(db);
+    const unique = await db.execute("PRAGMA index_list('TABLE_IMAGES')");
+    expect(unique.rows.find((r) => r.name === 'idx_TABLE_IMAGES_path')?.unique).toBe(1);
   });
 
   it('fails without a value when the database cannot be opened', async () => {

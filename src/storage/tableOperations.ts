@@ -12,15 +12,15 @@ export interface IndexEntry {
 
 /** Generic operations over one table of the app's database. */
 export function createTableOperations(db: TransactionDatabase) {
+  // Created only when missing: dropping and rebuilding them at every launch rewrote every row
+  // of the index into the log, megabytes per launch on a large table.
   function createIndexTable(tx: Transaction, table: string, entries: readonly IndexEntry[]) {
     const t = checkTable(table);
-    tx.executeSql(`DROP INDEX IF EXISTS idx_${t}_id`);
-    tx.executeSql(`CREATE INDEX idx_${t}_id ON ${t} (id)`);
+    tx.executeSql(`CREATE INDEX IF NOT EXISTS idx_${t}_id ON ${t} (id)`);
     for (const entry of entries) {
       const c = checkColumn(t, entry.column);
-      tx.executeSql(`DROP INDEX IF EXISTS idx_${t}_${c}`);
       const unique = entry.kind === 'unique' ? 'UNIQUE ' : '';
-      tx.executeSql(`CREATE ${unique}INDEX idx_${t}_${c} ON ${t} (${c})`);
+      tx.executeSql(`CREATE ${unique}INDEX IF NOT EXISTS idx_${t}_${c} ON ${t} (${c})`);
     }
   }
 

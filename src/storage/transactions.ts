@@ -78,6 +78,22 @@ export class TransactionDatabase {
     this.tail = this.tail.then(run, run);
   }
 
+  /** One statement outside any transaction, in turn with the transactions. */
+  standalone(sql: string): Promise<SqlResult> {
+    const run = async () => (await this.connection).execute(sql);
+    const result = this.tail.then(run, run);
+    this.tail = result.then(
+      () => undefined,
+      () => undefined,
+    );
+    return result;
+  }
+
+  /** Resolves once everything issued so far has run. */
+  idle(): Promise<void> {
+    return this.tail;
+  }
+
   /** Resolves when the connection is open; rejects when it cannot be opened. */
   whenOpen(): Promise<SqlConnection> {
     return this.connection;

@@ -21,13 +21,17 @@ export function useInfinitiData({
 }: InfinitiDataOptions) {
   const query = useInfiniteQuery({
     queryKey: [key, params, pageSize],
-    queryFn: ({ pageParam }) =>
-      fetchDataQueries<ImageRecord>({
+    queryFn: async ({ pageParam }) => {
+      const page = await fetchDataQueries<ImageRecord>({
         pageParam,
         request: imageStore.getListImages,
         params,
         pageSize,
-      }),
+      });
+      // A read that failed is an error for the screen to show, not an empty page.
+      if (page.error !== undefined) throw page.error;
+      return page;
+    },
     initialPageParam: 1,
     getNextPageParam: (lastPage: PageRecord<ImageRecord>) => getNextPageParam(lastPage),
     ...options,

@@ -1,9 +1,11 @@
 import { createModel } from '@rematch/core';
 import type { I18n } from 'i18n-js';
 
+import { recoverPhotosAfterStart } from '@/control/recoverPhotosAfterStart';
 import { translationHolder } from '@/i18n/translationHolder';
 import { keyValueStore } from '@/platform/key-value';
 import { imageStore } from '@/storage/imageStore';
+import { startDatabase } from '@/storage/startDatabase';
 
 import type { RootModel } from './index';
 
@@ -40,7 +42,7 @@ export const control = createModel<RootModel>()({
       } else {
         dispatch.control.setFirstTimes(false);
       }
-      await imageStore.initDatabase();
+      await startDatabase(imageStore, recoverPhotosAfterStart);
     },
   }),
 });

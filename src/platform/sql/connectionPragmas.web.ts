@@ -5,7 +5,12 @@ import { whenStartupReaches } from '@/platform/startup-timeline';
 // needs shared memory, which this file system lacks, unless the connection holds the lock for
 // good, as the only connection the page's worker can open anyway. The lock mode comes first:
 // a database already in log mode cannot be read without it.
-export const CONNECTION_PRAGMAS = ['PRAGMA locking_mode = EXCLUSIVE', 'PRAGMA cache_size = -16000'];
+// A log emptied by a checkpoint is cut back to 4 MB rather than kept at its largest size.
+export const CONNECTION_PRAGMAS = [
+  'PRAGMA locking_mode = EXCLUSIVE',
+  'PRAGMA cache_size = -16000',
+  'PRAGMA journal_size_limit = 4194304',
+];
 
 /**
  * Moves a new database to the log. That writes it out once, about 35 ms of the very first

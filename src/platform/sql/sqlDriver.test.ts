@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 
 import { createImageStore } from '@/storage/createImageStore';
 
-import { preparedStatementConnection } from './sqlDriver';
+import { preparedStatementConnection } from './expoConnection';
 
 jest.mock('expo-sqlite', () => ({}));
 
@@ -84,9 +84,10 @@ describe('the prepared-statement connection', () => {
     const store = createImageStore(Promise.resolve(preparedStatementConnection(db)));
     await store.initDatabase();
     // Every start runs these once; the worker is busy with nothing else meanwhile.
-    expect(calls.every((c) => c.startsWith('exec '))).toBe(true);
-    expect(calls).toHaveLength(9);
-    // Again on an existing table: the indexes are rebuilt, the rows stay.
+    const tableStep = calls.filter((c) => !c.includes('wal_checkpoint'));
+    expect(tableStep.every((c) => c.startsWith('exec '))).toBe(true);
+    expect(tableStep).toHaveLength(6);
+    // Again on an existing table: the rows stay.
     await store.insertImage(photo(1));
     await store.initDatabase();
     expect(await store.getCount('TABLE_IMAGES')).toBe(1);

@@ -1,6 +1,6 @@
 import { queryClient } from '@/app/queryClient';
 import type { ControlLabelTable } from '@/i18n/controlLabels';
-import { LIBRARY_KEY } from '@/screens/library/libraryQuery';
+import { LIBRARY_QUERY_KEY as LIBRARY_KEY } from '@/storage/libraryQueryKey';
 import type { PhotoTrash } from '@/storage/photoTrash';
 import { UNDO_WINDOW_MS } from '@/storage/photoTrash';
 import { showActionToast } from '@/ui/ActionToast';

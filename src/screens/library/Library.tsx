@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  Pressable,
   StyleSheet,
   Text,
   View,
@@ -13,6 +14,7 @@ import {
 import { useControlLabels, useTranslation } from '@/app/hooks';
 import type { InnerStackParams } from '@/navigation/routes';
 import type { ImageRecord } from '@/storage/imageRecord';
+import { LIBRARY_QUERY_KEY } from '@/storage/libraryQueryKey';
 import { useInfinitiData } from '@/storage/useInfinitiData';
 import { useRefreshOnFocus } from '@/storage/useRefreshOnFocus';
 import { Palette } from '@/ui/palette';
@@ -20,11 +22,10 @@ import { ScreenContainer } from '@/ui/ScreenContainer';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 
 import { CELL_HEIGHT, ItemImage } from './ItemImage';
-import { LIBRARY_KEY } from './libraryQuery';
 
 type Navigation = StackNavigationProp<InnerStackParams, 'Pinview_Library'>;
 
-export { LIBRARY_KEY };
+export const LIBRARY_KEY = LIBRARY_QUERY_KEY;
 export const LIBRARY_PAGE_SIZE = 20;
 const LIBRARY_PARAMS = { sort: JSON.stringify(['date', 'desc']) };
 const CELL_GAP = 4;
@@ -49,6 +50,7 @@ export function Library() {
     key: LIBRARY_KEY,
   });
   const { results, refetch, hasNextPage, isFetchingNextPage, fetchNextPage, isPending } = query;
+  const unreadable = query.isError && results.length === 0 && !query.isFetching;
   useRefreshOnFocus(refetch);
 
   const onEndReached = useCallback(() => {
@@ -67,6 +69,20 @@ export function Library() {
   return (
     <ScreenContainer>
       <ScreenHeader title={t('library')} />
+      {unreadable ? (
+        <View style={styles.failed} testID="library-error">
+          <Text style={styles.failedText}>{labels.photosUnreadable}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={labels.tryAgain}
+            testID="library-retry"
+            style={styles.retry}
+            onPress={() => void refetch()}
+          >
+            <Text style={styles.retryText}>{labels.tryAgain}</Text>
+          </Pressable>
+        </View>
+      ) : null}
       <FlatList
         testID="library-grid"
         style={styles.list}
@@ -83,7 +99,8 @@ export function Library() {
         windowSize={7}
         removeClippedSubviews
         ListEmptyComponent={
-          isPending ? null : (
+          // A read that failed says so above; it is not an empty library.
+          isPending || query.isError ? null : (
             <Text style={styles.empty} testID="library-empty">
               {labels.noPhotos}
             </Text>
@@ -109,4 +126,18 @@ const styles = StyleSheet.create({
   cell: { width: '50%', padding: CELL_GAP },
   spinner: { marginVertical: 16 },
   empty: { marginTop: 96, textAlign: 'center', fontSize: 16, color: Palette.GRAY_LIGHT },
+  failed: { alignItems: 'center', gap: 16, paddingTop: 48, paddingHorizontal: 24 },
+  failedText: {
+    fontFamily: 'Poppins_medium',
+    fontSize: 16,
+    textAlign: 'center',
+    color: Palette.BLACK,
+  },
+  retry: {
+    backgroundColor: Palette.THEME,
+    borderRadius: 8,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+  },
+  retryText: { fontFamily: 'Poppins_medium', color: Palette.WHITE, fontSize: 16 },
 });

@@ -1,0 +1,22 @@
+import { dispatch } from '@/app/store';
+import { LANGUAGE_KEY } from '@/i18n/translationHolder';
+import { keyValueStore, type KeyValueStore } from '@/platform/key-value';
+
+/**
+ * Shows the language another window of the app switched to; the stored code is the one truth,
+ * so nothing is written back. Returns the unsubscriber.
+ */
+export function followStoredLanguage(
+  store: KeyValueStore = keyValueStore,
+  setLanguage: (code: string) => void = (code) => dispatch.control.SET_I18N(code),
+): () => void {
+  return store.onExternalChange((key) => {
+    if (key !== LANGUAGE_KEY) return;
+    store
+      .getItem(LANGUAGE_KEY)
+      .then((code) => {
+        if (code) setLanguage(code);
+      })
+      .catch(() => undefined);
+  });
+}

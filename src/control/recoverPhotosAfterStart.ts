@@ -1,0 +1,25 @@
+import { queryClient } from '@/app/queryClient';
+import { files } from '@/platform/files';
+import { createLogger } from '@/platform/log';
+import { LIBRARY_QUERY_KEY } from '@/storage/libraryQueryKey';
+import { imageStore } from '@/storage/imageStore';
+import { recoverOrphanPhotos } from '@/storage/recoverOrphanPhotos';
+
+import { whenStartupReaches } from '@/platform/startup-timeline';
+
+const log = createLogger('startup');
+const launchedAt = Date.now();
+
+/** Once the first screen is up, gives stranded photos their rows and shows them in the library. */
+export function recoverPhotosAfterStart(): void {
+  void whenStartupReaches('splash-gone')
+    .then(() => recoverOrphanPhotos({ files, store: imageStore, launchedAt }))
+    .then((added) => {
+      if (added === 0) return;
+      log.info('photos without a row got it back', { added });
+      return queryClient.invalidateQueries({ queryKey: [LIBRARY_QUERY_KEY] });
+    })
+    .catch((error: unknown) =>
+      log.warn('stranded photos were not looked for', { error: String(error) }),
+    );
+}

@@ -1,0 +1,3 @@
+import { sharedDatabase } from './sharedDatabaseInstance.web';
+
+export const databaseAvailability = sharedDatabase.availability;

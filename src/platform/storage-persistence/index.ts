@@ -1,0 +1,2 @@
+export type { StoragePersistence } from './storagePersistence.types';
+export { storagePersistence } from './storagePersistence';
