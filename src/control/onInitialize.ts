@@ -9,8 +9,9 @@ import { loadAppFonts } from '@/ui/fonts';
 import { setMainLocaleLanguage } from './setMainLocaleLanguage';
 import { markStartup, timed } from '@/platform/startup-timeline';
 import { typography } from './typography';
+import { StorageKeys } from '@/storage/keys';
 
-export const ONBOARDING_KEY = 'isFirst';
+export const ONBOARDING_KEY = StorageKeys.onboarding;
 
 export interface StartupDeps {
   store: KeyValueStore;

@@ -1,8 +1,9 @@
 import { keyValueStore, type KeyValueStore } from '@/platform/key-value';
 
 import { DEFAULT_LANGUAGE, TranslationObject } from './translationObject';
+import { StorageKeys } from '@/storage/keys';
 
-export const LANGUAGE_KEY = '@sdfawefasdf';
+export const LANGUAGE_KEY = StorageKeys.language;
 export { DEFAULT_LANGUAGE, TranslationObject };
 
 /** Owns the one shared translation object of the process and restores its language. */

@@ -8,8 +8,9 @@ import { Emitter } from '@/platform/events/emitter';
 import { location as defaultLocation, type LocationService } from '@/platform/location';
 
 import { defaultStampSettings, type StampSettings } from './stampSettings';
+import { StorageKeys } from '@/storage/keys';
 
-export const STAMP_SETTINGS_KEY = 'currentUser';
+export const STAMP_SETTINGS_KEY = StorageKeys.stampSettings;
 
 /**
  * The device position in this run: `none` before any fetch, `locating` while one runs,

@@ -8,8 +8,9 @@ import { imageStore } from '@/storage/imageStore';
 import { startDatabase } from '@/storage/startDatabase';
 
 import type { RootModel } from './index';
+import { StorageKeys } from '@/storage/keys';
 
-export const FIRST_LAUNCH_KEY = '@ewfsfgadf';
+export const FIRST_LAUNCH_KEY = StorageKeys.firstLaunch;
 
 export interface ControlState {
   I18n: I18n;

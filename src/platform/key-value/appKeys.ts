@@ -1,5 +1,5 @@
-// Every key the app stores. On the web these lived in localStorage before the settings moved to
-// IndexedDB; they are carried over under the same names.
+// The keys the app kept in localStorage before its settings moved to IndexedDB: carried over
+// once under the same names. Frozen with the move; a test holds it equal to the app's key table.
 export const APP_KEYS = [
   '@sdfawefasdf',
   '@ewfsfgadf',

@@ -27,8 +27,9 @@ import {
 import { LANGUAGE_OPTIONS } from './languageOptions';
 import { LanguageRow } from './LanguageRow';
 import { useFirstRunTimers } from './useFirstRunTimers';
+import { StorageKeys } from '@/storage/keys';
 
-export const ONBOARDING_KEY = 'isFirst';
+export const ONBOARDING_KEY = StorageKeys.onboarding;
 
 const hidden = { opacity: 0, position: 'absolute', left: 0, right: 0, bottom: 0 } as const;
 const panel = { backgroundColor: Palette.WHITE };

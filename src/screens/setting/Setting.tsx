@@ -23,8 +23,9 @@ import type { SlideUpSheetHandle } from '@/ui/SlideUpSheet';
 import { RateAppSheet } from './RateAppSheet';
 import { rateOutcome } from './rateOutcome';
 import { shareAppMessage } from './shareAppMessage';
+import { StorageKeys } from '@/storage/keys';
 
-export const RATING_KEY = 'countSave';
+export const RATING_KEY = StorageKeys.rating;
 const panel = { backgroundColor: Palette.WHITE };
 
 async function handleReview() {
