@@ -6,7 +6,17 @@ import type { CameraPermission, CameraService, LiveCameraProps } from './camera.
 function createLiveView(fake: FakeCamera): ComponentType<LiveCameraProps> {
   return function FakeLiveView({ ref, ...props }: LiveCameraProps) {
     fake.lastProps = props;
-    useImperativeHandle(ref, () => ({ takePicture: async () => fake.stills.shift() ?? null }), []);
+    useImperativeHandle(
+      ref,
+      () => ({
+        takePicture: async () => {
+          const uri = fake.stills.shift();
+          if (!uri) return null;
+          return { uri, width: 0, height: 0, mirrored: false, release: () => fake.released.push(uri) };
+        },
+      }),
+      [],
+    );
     return <View testID="live-camera" style={props.style} />;
   };
 }
@@ -17,6 +27,8 @@ export class FakeCamera implements CameraService {
   /** Whether a request grants an undetermined permission. */
   grantOnRequest = true;
   stills: (string | null)[] = [];
+  /** Stills whose owner has let them go. */
+  released: string[] = [];
   requests = 0;
   lastProps: Omit<LiveCameraProps, 'ref'> | null = null;
   readonly LiveView = createLiveView(this);

@@ -1,5 +1,10 @@
 import type { CameraService } from './camera.types';
 import { createCameraService } from './liveView';
 
-// The device camera delivers its still the way the preview shows it.
-export const camera: CameraService = createCameraService(() => false);
+// The device camera delivers its still the way the preview shows it; its "off" focus setting
+// is the continuous autofocus, and it takes the largest still size the sensor lists.
+export const camera: CameraService = createCameraService({
+  isMirrored: () => false,
+  autofocus: 'off',
+  choosesPictureSize: true,
+});

@@ -1,41 +1,83 @@
 import { Camera, CameraView, type PermissionResponse } from 'expo-camera';
-import { useImperativeHandle, useRef, type ComponentType } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import type { CameraPermission, CameraService, LiveCameraProps } from './camera.types';
+import type {
+  CameraPermission,
+  CameraService,
+  CameraStill,
+  LiveCameraProps,
+} from './camera.types';
 
 const toState = ({ granted, canAskAgain, status }: PermissionResponse): CameraPermission =>
   granted ? 'granted' : status === 'undetermined' && canAskAgain ? 'undetermined' : 'denied';
 
-/** Whether the platform shows this live view mirrored (its still must then be mirrored too). */
-export type MirrorProbe = (wrapper: View | null) => boolean;
+/** What differs between the device camera and the browser's behind the same live view. */
+export interface LiveViewPlatform {
+  /** Whether the platform shows this live view mirrored (its still must then be mirrored too). */
+  isMirrored(wrapper: View | null): boolean;
+  /** The library's focus setting that keeps the focus following the scene. */
+  autofocus: 'on' | 'off';
+  /** Picks the largest still size the camera offers (where the library lets us choose). */
+  choosesPictureSize: boolean;
+  /** Asks the running stream for the best resolution and focus the device offers. */
+  tuneStream?(wrapper: View | null): () => void;
+  /** Takes the still from the stream itself; null leaves it to the library. */
+  grabStill?(wrapper: View | null, mirrored: boolean): Promise<CameraStill | null>;
+  /** Work on a library still before it is handed over. */
+  prepareStill?(uri: string): Promise<void>;
+}
 
-/** Work on a still before it is handed over (the browser decodes it ahead). */
-export type StillPreparation = (uri: string) => Promise<void>;
+const areaOf = (size: string) => {
+  const [w, h] = size.split('x').map(Number);
+  return Number.isFinite(w) && Number.isFinite(h) ? w * h : 0;
+};
 
-// expo-camera drives the device camera on Android and getUserMedia in the browser; a
-// torch the browser cannot light stays off.
+/** The largest of the sizes a camera lists ("4032x3024"), or undefined when it lists none. */
+export function largestPictureSize(sizes: string[]): string | undefined {
+  let best: string | undefined;
+  for (const size of sizes) if (areaOf(size) > (best ? areaOf(best) : 0)) best = size;
+  return best;
+}
 
-function createLiveView(
-  isMirrored: MirrorProbe,
-  prepareStill: StillPreparation,
-): ComponentType<LiveCameraProps> {
+function createLiveView(platform: LiveViewPlatform): ComponentType<LiveCameraProps> {
   return function LiveView({ facing, torch, style, ref }: LiveCameraProps) {
     const view = useRef<CameraView>(null);
     const wrapper = useRef<View>(null);
+    const [pictureSize, setPictureSize] = useState<string | undefined>(undefined);
+
+    useEffect(() => platform.tuneStream?.(wrapper.current), []);
+
+    const onCameraReady = useCallback(() => {
+      if (!platform.choosesPictureSize) return;
+      view.current
+        ?.getAvailablePictureSizesAsync()
+        .then((sizes) => setPictureSize(largestPictureSize(sizes)))
+        .catch(() => undefined);
+    }, []);
+
     useImperativeHandle(
       ref,
       () => ({
         async takePicture() {
-          // The still is only an intermediate: it is redrawn at screen size under the stamp.
+          const mirrored = platform.isMirrored(wrapper.current);
+          const grabbed = await platform.grabStill?.(wrapper.current, mirrored);
+          if (grabbed) return grabbed;
           const picture = await view.current?.takePictureAsync({
-            quality: 0.9,
+            quality: 0.95,
             imageType: 'jpg',
-            isImageMirror: isMirrored(wrapper.current),
+            isImageMirror: mirrored,
           });
           if (!picture?.uri) return null;
-          await prepareStill(picture.uri);
-          return picture.uri;
+          await platform.prepareStill?.(picture.uri);
+          return {
+            uri: picture.uri,
+            width: picture.width,
+            height: picture.height,
+            // The library already mirrored the file.
+            mirrored: false,
+            release: () => undefined,
+          };
         },
       }),
       [],
@@ -47,6 +89,9 @@ function createLiveView(
           style={{ flex: 1 }}
           facing={facing}
           enableTorch={torch}
+          autofocus={platform.autofocus}
+          pictureSize={pictureSize}
+          onCameraReady={onCameraReady}
           mode="picture"
           testID="live-camera"
         />
@@ -55,13 +100,10 @@ function createLiveView(
   };
 }
 
-export function createCameraService(
-  isMirrored: MirrorProbe,
-  prepareStill: StillPreparation = async () => undefined,
-): CameraService {
+export function createCameraService(platform: LiveViewPlatform): CameraService {
   return {
     getPermission: async () => toState(await Camera.getCameraPermissionsAsync()),
     requestPermission: async () => toState(await Camera.requestCameraPermissionsAsync()),
-    LiveView: createLiveView(isMirrored, prepareStill),
+    LiveView: createLiveView(platform),
   };
 }

@@ -149,6 +149,8 @@ function loadImage(src: string): Promise<HTMLImageElement> {
 export interface RasteriseOptions {
   /** The element's own layout size, where its on-screen box is changed by a transform. */
   size?: { width: number; height: number };
+  /** Only this part of the element, in its layout units; the whole element by default. */
+  region?: { x: number; y: number; width: number; height: number };
   /** What shows where the element leaves the picture uncovered; null keeps it clear. */
   background?: string | null;
 }
@@ -157,9 +159,10 @@ export interface RasteriseOptions {
 export async function rasteriseElement(
   target: HTMLElement,
   ratio: number,
-  { size, background = '#ffffff' }: RasteriseOptions = {},
+  { size, region, background = '#ffffff' }: RasteriseOptions = {},
 ) {
   const { width, height } = size ?? target.getBoundingClientRect();
+  const part = region ?? { x: 0, y: 0, width, height };
   const families = new Set<string>();
   const clone = (await cloneWithStyles(target, families)) as HTMLElement;
   // The clone starts at the picture's corner whatever placed the original on the page.
@@ -177,9 +180,11 @@ export async function rasteriseElement(
   clone.setAttribute('xmlns', XHTML_NS);
 
   const svg = document.createElementNS(SVG_NS, 'svg');
-  svg.setAttribute('width', String(Math.round(width * ratio)));
-  svg.setAttribute('height', String(Math.round(height * ratio)));
-  svg.setAttribute('viewBox', `0 0 ${width} ${height}`);
+  // The element is laid out whole; the picture shows only the part asked for, drawn at its
+  // own scale (text and icons are laid out as vectors, sharp at any ratio).
+  svg.setAttribute('width', String(Math.round(part.width * ratio)));
+  svg.setAttribute('height', String(Math.round(part.height * ratio)));
+  svg.setAttribute('viewBox', `${part.x} ${part.y} ${part.width} ${part.height}`);
   const style = document.createElementNS(SVG_NS, 'style');
   style.textContent = await fontFacesFor(families);
   const box = document.createElementNS(SVG_NS, 'foreignObject');
@@ -196,8 +201,8 @@ export async function rasteriseElement(
   // Icon fonts inside the picture load asynchronously; decode() waits for them.
   await image.decode().catch(() => undefined);
   const canvas = document.createElement('canvas');
-  canvas.width = Math.round(width * ratio);
-  canvas.height = Math.round(height * ratio);
+  canvas.width = Math.round(part.width * ratio);
+  canvas.height = Math.round(part.height * ratio);
   const context = canvas.getContext('2d');
   if (!context) throw new Error('No 2D canvas');
   // A JPEG has no transparency: what the view leaves uncovered comes out white, not black.
