@@ -16,6 +16,11 @@ export const controlLabelsEnUS = {
   manyStars: '%{n} stars',
   copied: 'Copied to clipboard',
   photo: 'Photo',
+  // The photo size setting and the save toast.
+  saved: 'Saved',
+  photoSize: 'Photo size',
+  photoSizeScreen: 'Screen',
+  photoSizeFull: 'Full resolution',
 };
 
 export type ControlLabelKey = keyof typeof controlLabelsEnUS;
@@ -35,6 +40,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     manyStars: '%{n} sao',
     copied: 'Đã sao chép',
     photo: 'Ảnh',
+    // The photo size setting and the save toast.
+    saved: 'Đã lưu',
+    photoSize: 'Kích thước ảnh',
+    photoSizeScreen: 'Màn hình',
+    photoSizeFull: 'Độ phân giải đầy đủ',
   },
   'pt-PT': {
     takePhoto: 'Tirar fotografia',
@@ -48,6 +58,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     manyStars: '%{n} estrelas',
     copied: 'Copiado para a área de transferência',
     photo: 'Fotografia',
+    // The photo size setting and the save toast.
+    saved: 'Guardado',
+    photoSize: 'Tamanho da fotografia',
+    photoSizeScreen: 'Ecrã',
+    photoSizeFull: 'Resolução máxima',
   },
   'es-ES': {
     takePhoto: 'Hacer foto',
@@ -61,6 +76,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     manyStars: '%{n} estrellas',
     copied: 'Copiado al portapapeles',
     photo: 'Foto',
+    // The photo size setting and the save toast.
+    saved: 'Guardado',
+    photoSize: 'Tamaño de la foto',
+    photoSizeScreen: 'Pantalla',
+    photoSizeFull: 'Resolución completa',
   },
   'fr-FR': {
     takePhoto: 'Prendre une photo',
@@ -74,6 +94,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     manyStars: '%{n} étoiles',
     copied: 'Copié dans le presse-papiers',
     photo: 'Photo',
+    // The photo size setting and the save toast.
+    saved: 'Enregistrée',
+    photoSize: 'Taille des photos',
+    photoSizeScreen: 'Écran',
+    photoSizeFull: 'Pleine résolution',
   },
   'ko-KR': {
     takePhoto: '사진 찍기',
@@ -87,6 +112,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     manyStars: '별 %{n}개',
     copied: '클립보드에 복사됨',
     photo: '사진',
+    // The photo size setting and the save toast.
+    saved: '저장됨',
+    photoSize: '사진 크기',
+    photoSizeScreen: '화면',
+    photoSizeFull: '최대 해상도',
   },
   'ja-JP': {
     takePhoto: '写真を撮る',
@@ -100,6 +130,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     manyStars: '星%{n}つ',
     copied: 'クリップボードにコピーしました',
     photo: '写真',
+    // The photo size setting and the save toast.
+    saved: '保存しました',
+    photoSize: '写真のサイズ',
+    photoSizeScreen: '画面',
+    photoSizeFull: 'フル解像度',
   },
   'it-IT': {
     takePhoto: 'Scatta foto',
@@ -113,6 +148,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     manyStars: '%{n} stelle',
     copied: 'Copiato negli appunti',
     photo: 'Foto',
+    // The photo size setting and the save toast.
+    saved: 'Salvata',
+    photoSize: 'Dimensione foto',
+    photoSizeScreen: 'Schermo',
+    photoSizeFull: 'Risoluzione piena',
   },
   'zh-CN': {
     takePhoto: '拍照',
@@ -126,6 +166,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     manyStars: '%{n} 星',
     copied: '已复制到剪贴板',
     photo: '照片',
+    // The photo size setting and the save toast.
+    saved: '已保存',
+    photoSize: '照片尺寸',
+    photoSizeScreen: '屏幕',
+    photoSizeFull: '全分辨率',
   },
   'ar-SA': {
     takePhoto: 'التقاط صورة',
@@ -139,6 +184,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     manyStars: '%{n} نجوم',
     copied: 'تم النسخ إلى الحافظة',
     photo: 'صورة',
+    // The photo size setting and the save toast.
+    saved: 'تم الحفظ',
+    photoSize: 'حجم الصورة',
+    photoSizeScreen: 'الشاشة',
+    photoSizeFull: 'الدقة الكاملة',
   },
   'ru-RU': {
     takePhoto: 'Сделать фото',
@@ -152,6 +202,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     manyStars: 'Звёзд: %{n}',
     copied: 'Скопировано в буфер обмена',
     photo: 'Фото',
+    // The photo size setting and the save toast.
+    saved: 'Сохранено',
+    photoSize: 'Размер фото',
+    photoSizeScreen: 'Экран',
+    photoSizeFull: 'Полное разрешение',
   },
   'de-DE': {
     takePhoto: 'Foto aufnehmen',
@@ -165,6 +220,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     manyStars: '%{n} Sterne',
     copied: 'In die Zwischenablage kopiert',
     photo: 'Foto',
+    // The photo size setting and the save toast.
+    saved: 'Gespeichert',
+    photoSize: 'Fotogröße',
+    photoSizeScreen: 'Bildschirm',
+    photoSizeFull: 'Volle Auflösung',
   },
   'id-ID': {
     takePhoto: 'Ambil foto',
@@ -178,6 +238,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     manyStars: '%{n} bintang',
     copied: 'Disalin ke papan klip',
     photo: 'Foto',
+    // The photo size setting and the save toast.
+    saved: 'Tersimpan',
+    photoSize: 'Ukuran foto',
+    photoSizeScreen: 'Layar',
+    photoSizeFull: 'Resolusi penuh',
   },
   'th-TH': {
     takePhoto: 'ถ่ายภาพ',
@@ -191,6 +256,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     manyStars: '%{n} ดาว',
     copied: 'คัดลอกไปยังคลิปบอร์ดแล้ว',
     photo: 'รูปภาพ',
+    // The photo size setting and the save toast.
+    saved: 'บันทึกแล้ว',
+    photoSize: 'ขนาดรูปภาพ',
+    photoSizeScreen: 'หน้าจอ',
+    photoSizeFull: 'ความละเอียดเต็ม',
   },
   'km-KH': {
     takePhoto: 'ថតរូប',
@@ -204,6 +274,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     manyStars: '%{n} ផ្កាយ',
     copied: 'បានចម្លងទៅឃ្លីបបត',
     photo: 'រូបថត',
+    // The photo size setting and the save toast.
+    saved: 'បានរក្សាទុក',
+    photoSize: 'ទំហំរូបថត',
+    photoSizeScreen: 'អេក្រង់',
+    photoSizeFull: 'កម្រិតច្បាស់ពេញ',
   },
   'hi-IN': {
     takePhoto: 'फ़ोटो लें',
@@ -217,6 +292,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     manyStars: '%{n} तारे',
     copied: 'क्लिपबोर्ड पर कॉपी किया गया',
     photo: 'फ़ोटो',
+    // The photo size setting and the save toast.
+    saved: 'सहेजा गया',
+    photoSize: 'फ़ोटो का आकार',
+    photoSizeScreen: 'स्क्रीन',
+    photoSizeFull: 'पूर्ण रिज़ॉल्यूशन',
   },
 };
 

@@ -12,7 +12,12 @@ function createLiveView(fake: FakeCamera): ComponentType<LiveCameraProps> {
         takePicture: async () => {
           const uri = fake.stills.shift();
           if (!uri) return null;
-          return { uri, width: 0, height: 0, mirrored: false, release: () => fake.released.push(uri) };
+          const release = () => void fake.released.push(uri);
+          const memory = fake.inMemory;
+          // A still in memory comes as the browser's: decoded, mirrored like its preview.
+          return memory
+            ? { image: memory, ...memory, mirrored: true, release }
+            : { uri, width: 4000, height: 3000, mirrored: false, release };
         },
       }),
       [],
@@ -27,6 +32,8 @@ export class FakeCamera implements CameraService {
   /** Whether a request grants an undetermined permission. */
   grantOnRequest = true;
   stills: (string | null)[] = [];
+  /** When set, stills come decoded in memory at this size instead of as files. */
+  inMemory: { width: number; height: number } | null = null;
   /** Stills whose owner has let them go. */
   released: string[] = [];
   requests = 0;

@@ -1,13 +1,15 @@
 import { Camera, CameraView, type PermissionResponse } from 'expo-camera';
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ComponentType } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import { View } from 'react-native';
 
-import type {
-  CameraPermission,
-  CameraService,
-  CameraStill,
-  LiveCameraProps,
-} from './camera.types';
+import type { CameraPermission, CameraService, CameraStill, LiveCameraProps } from './camera.types';
 
 const toState = ({ granted, canAskAgain, status }: PermissionResponse): CameraPermission =>
   granted ? 'granted' : status === 'undetermined' && canAskAgain ? 'undetermined' : 'denied';

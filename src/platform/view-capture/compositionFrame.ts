@@ -71,11 +71,13 @@ export function compositionFrame(input: FrameInput): Frame {
   const area = region.width * region.height * ratio * ratio;
   const shrink = Math.min(1, input.maxSide / side, Math.sqrt(input.maxArea / area));
   ratio *= shrink;
+  // Rounded up, a shrunk size could pass the limit it was shrunk to.
+  const toPixels = shrink < 1 ? Math.floor : Math.round;
   return {
     picture: placed,
     region,
     ratio,
-    width: Math.min(input.maxSide, Math.round(region.width * ratio)),
-    height: Math.min(input.maxSide, Math.round(region.height * ratio)),
+    width: toPixels(region.width * ratio),
+    height: toPixels(region.height * ratio),
   };
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { composedPhoto, getPhotoSizeSetting } from '@/photo';
 import { FakeCamera } from '@/platform/camera/camera.fake';
 import { FakeViewCapture } from '@/platform/view-capture/viewCapture.fake';
 
@@ -22,7 +23,8 @@ jest.mock('react-native-reanimated', () => {
     useSharedValue: (v: unknown) => jest.requireActual('react').useState(() => holder(v))[0],
     useAnimatedStyle: (fn: () => object) => fn(),
     withTiming: (v: unknown) => v,
-    Easing: { inOut: ease, ease: (t: number) => t },
+    withSequence: (...steps: unknown[]) => steps[steps.length - 1],
+    Easing: { inOut: ease, in: ease, ease: (t: number) => t, quad: (t: number) => t },
   };
 });
 jest.mock('react-native-gesture-handler', () => {
@@ -69,7 +71,9 @@ jest.mock('@/control/controlContext', () => ({
   useControllers: () => ({ setIsNotBackground: () => undefined }),
 }));
 jest.mock('@/stamp/CameraTemplateType', () => ({ CameraTemplateType: () => null }));
+let mockStamp: unknown = null;
 jest.mock('@/app/hooks', () => ({
+  useStampSettings: () => mockStamp,
   useTranslation: () => ({ t: (key: string) => key }),
   useControlLabels: () => jest.requireActual('@/i18n/controlLabels').controlLabelsEnUS,
 }));
@@ -87,6 +91,10 @@ beforeEach(() => {
   mockNavigate.mockReset();
   mockGoBack.mockReset();
   mockBlurs.clear();
+  mockStamp = null;
+  mockCamera.released = [];
+  mockCamera.inMemory = null;
+  getPhotoSizeSetting().set('screen');
 });
 afterEach(() => jest.useRealTimers());
 
@@ -122,10 +130,12 @@ describe('Camera', () => {
       {
         format: 'jpg',
         quality: 1,
-        picture: { uri: 'file:///cache/still.jpg', fit: 'cover' },
+        picture: { uri: 'file:///cache/still.jpg', width: 4000, height: 3000, fit: 'cover' },
         layers: 1,
+        resolution: 'screen',
       },
     ]);
+    expect(mockCamera.released).toEqual(['file:///cache/still.jpg']);
     expect(mockCapture.prepared).toBeGreaterThan(0);
     expect(mockNavigate).toHaveBeenCalledWith('Pinview_PhotoResult', {
       uri: 'file:///tmp/composed.jpg',
@@ -244,5 +254,41 @@ describe('Camera', () => {
     expect(screen.queryByTestId('camera-countdown')).toBeNull();
     expect(mockCamera.stills).toEqual(['file:///cache/a.jpg']);
     expect(screen.getByTestId('live-camera')).toBeTruthy();
+  });
+
+  it('in full resolution composes a still held in memory at its own pixels, frozen on the preview, with the shutter snapshot', async () => {
+    jest.setSystemTime(new Date(2024, 4, 6, 9, 30, 15));
+    mockStamp = { isTimeNow: true, customLocation: { address: 'Hà Nội', lat: '21', long: '105' } };
+    getPhotoSizeSetting().set('full');
+    const frame = { width: 3840, height: 2160 };
+    mockCamera.stills = ['memory'];
+    mockCamera.inMemory = frame;
+    mockCapture.results = ['file:///tmp/full.jpg'];
+    await openCamera();
+    fireEvent.press(screen.getByTestId('camera-shutter'));
+    await flush();
+    // No file to load: the live view stays, frozen on the frame, while it is composed.
+    expect(screen.getByTestId('live-camera')).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+    act(() => jest.advanceTimersByTime(100));
+    await flush();
+    expect(mockCapture.calls).toEqual([
+      {
+        format: 'jpg',
+        quality: 0.9,
+        picture: { image: frame, ...frame, mirrored: true, fit: 'cover' },
+        layers: 1,
+        resolution: 'picture',
+      },
+    ]);
+    expect(mockNavigate).toHaveBeenCalledWith('Pinview_PhotoResult', {
+      uri: 'file:///tmp/full.jpg',
+    });
+    expect(composedPhoto('file:///tmp/full.jpg')).toEqual({
+      uri: 'file:///tmp/full.jpg',
+      size: 'full',
+      snapshot: { settings: mockStamp, at: new Date(2024, 4, 6, 9, 30, 15) },
+    });
+    expect(mockCamera.released).toEqual(['memory']);
   });
 });

@@ -10,9 +10,11 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { useStampSettings } from '@/app/hooks';
 import { useControllers } from '@/control/controlContext';
 import type { InnerStackParams } from '@/navigation/routes';
-import type { LiveCameraHandle } from '@/platform/camera';
+import { composePhoto, stillPicture, usePhotoSize, type StampSnapshot } from '@/photo';
+import type { CameraStill, LiveCameraHandle } from '@/platform/camera';
 import { viewCapture } from '@/platform/view-capture';
 import { StampLayer } from '@/stamp/placement/StampLayer';
 import { useStampGestures } from '@/stamp/placement/useStampGestures';
@@ -22,6 +24,7 @@ import { CameraBottomBar } from './CameraBottomBar';
 import { CameraComponent } from './CameraComponent';
 import { CameraTopBar } from './CameraTopBar';
 import { GridLines } from './GridLines';
+import { ShutterFlash, useShutterFlash } from './ShutterFlash';
 import { countRender } from './renderProbe';
 import { useCountdown } from './useCountdown';
 
@@ -41,8 +44,16 @@ export function Camera() {
   const [enableFlash, setEnableFlash] = useState(false);
   const [facingBack, setFacingBack] = useState(true);
   const [timerValue, setTimerValue] = useState(0);
-  const [still, setStill] = useState<string | null>(null);
+  const [still, setStill] = useState<CameraStill | null>(null);
   const [stillLoaded, setStillLoaded] = useState(false);
+  const photoSize = usePhotoSize();
+  const stamp = useStampSettings();
+  const stampNow = useRef(stamp);
+  stampNow.current = stamp;
+  // What the stamp showed when the shutter went: the photo's EXIF states the same.
+  const snapshot = useRef<StampSnapshot>({ settings: null, at: new Date() });
+  const heldStill = useRef<CameraStill | null>(null);
+  const { flashStyle, flash } = useShutterFlash();
 
   const cameraRef = useRef<LiveCameraHandle>(null);
   const compositionRef = useRef<View>(null);
@@ -72,23 +83,29 @@ export function Camera() {
   const takePicture = useCallback(async () => {
     if (busy.current || !cameraRef.current) return;
     busy.current = true;
-    let uri: string | null = null;
+    flash();
+    snapshot.current = { settings: stampNow.current, at: new Date() };
+    let taken: CameraStill | null = null;
     try {
-      uri = await cameraRef.current.takePicture();
+      taken = await cameraRef.current.takePicture();
     } catch {
       // A failed still leaves the camera live.
     }
-    if (uri) {
-      setStillLoaded(false);
-      setStill(uri);
+    if (taken) {
+      heldStill.current = taken;
+      // A still in memory is drawn as it is; a file still must load into its image first.
+      setStillLoaded(!taken.uri);
+      setStill(taken);
     } else {
       busy.current = false;
     }
-  }, []);
+  }, [flash]);
 
   const { countdown, start, cancel } = useCountdown(takePicture);
 
   const dropStill = useCallback(() => {
+    heldStill.current?.release();
+    heldStill.current = null;
     setStill(null);
     setStillLoaded(false);
     busy.current = false;
@@ -104,12 +121,13 @@ export function Camera() {
     if (!still || !stillLoaded) return;
     let active = true;
     const timer = setTimeout(() => {
-      viewCapture
-        .capture(compositionRef, {
-          format: 'jpg',
-          quality: 1,
-          composition: { picture: { uri: still, fit: 'cover' }, layers: [stampRef] },
-        })
+      composePhoto({
+        view: compositionRef,
+        picture: stillPicture(still),
+        layers: [stampRef],
+        size: photoSize,
+        snapshot: snapshot.current,
+      })
         .then((uri) => {
           if (active) navigation.navigate('Pinview_PhotoResult', { uri });
         })
@@ -122,7 +140,7 @@ export function Camera() {
       active = false;
       clearTimeout(timer);
     };
-  }, [still, stillLoaded, navigation, dropStill]);
+  }, [still, stillLoaded, navigation, dropStill, photoSize]);
 
   useFocusEffect(
     useCallback(() => {
@@ -176,24 +194,22 @@ export function Camera() {
         onTimerOption={onTimerOption}
       />
       <View style={styles.area} onLayout={animateCameraSize} testID="camera-preview-area">
-        {still ? (
-          <View
-            ref={compositionRef}
-            collapsable={false}
-            style={styles.composition}
-            testID="camera-composition"
-          >
+        <View
+          ref={compositionRef}
+          collapsable={false}
+          style={styles.composition}
+          testID="camera-composition"
+        >
+          {still?.uri ? (
             <Image
-              source={{ uri: still }}
+              source={{ uri: still.uri }}
               style={StyleSheet.absoluteFill}
               resizeMode="cover"
               onLoad={() => setStillLoaded(true)}
               onError={dropStill}
             />
-            <StampLayer style={stampStyle} layerRef={stampRef} />
-          </View>
-        ) : (
-          <>
+          ) : (
+            // A still held in memory: the preview stays, frozen on it, until it is composed.
             <Animated.View style={[styles.cameraBox, boxStyle]}>
               <CameraComponent
                 enableFlash={enableFlash}
@@ -201,14 +217,15 @@ export function Camera() {
                 cameraRef={cameraRef}
               />
             </Animated.View>
-            <StampLayer style={stampStyle} layerRef={stampRef} />
-          </>
-        )}
+          )}
+          <StampLayer style={stampStyle} layerRef={stampRef} />
+        </View>
         <GestureDetector gesture={gesture}>
           <View style={StyleSheet.absoluteFill} collapsable={false} testID="camera-gesture-layer">
             {gridShown && <GridLines />}
           </View>
         </GestureDetector>
+        <ShutterFlash style={flashStyle} />
         {countdown !== null && countdown > 0 && (
           <View style={styles.countdown} pointerEvents="none">
             <Text style={styles.countdownText} testID="camera-countdown">
@@ -229,7 +246,12 @@ export function Camera() {
 const styles = StyleSheet.create({
   area: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   cameraBox: { overflow: 'hidden' },
-  composition: { ...(StyleSheet.absoluteFill as object), overflow: 'hidden' },
+  composition: {
+    ...(StyleSheet.absoluteFill as object),
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   countdown: {
     ...(StyleSheet.absoluteFill as object),
     alignItems: 'center',

@@ -1,15 +1,22 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ImageLoadEventData,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
 import { useStampSettings, useTranslation } from '@/app/hooks';
 import type { InnerStackParams } from '@/navigation/routes';
-import { stampedPhoto } from '@/photo-metadata';
-import { files, toFileUri } from '@/platform/files';
+import { composePhoto, keepPhoto, usePhotoSize, type StampSnapshot } from '@/photo';
+import { files } from '@/platform/files';
 import { viewCapture } from '@/platform/view-capture';
-import { saveToDocuments } from '@/screens/photo-result/saveToDocuments';
 import { StampLayer } from '@/stamp/placement/StampLayer';
 import { useStampGestures } from '@/stamp/placement/useStampGestures';
 import { imageStore } from '@/storage/imageStore';
@@ -36,25 +43,26 @@ export function ImportPhotoEdit() {
   // Only a picture that has been drawn can be drawn again straight; otherwise the area is
   // rasterised as it is.
   const [loadedPhoto, setLoadedPhoto] = useState<string | null>(null);
+  // The picture's own pixels, as its image reported them on load.
+  const pictureSize = useRef<{ width?: number; height?: number }>({});
+  const photoSize = usePhotoSize();
   const { gesture, stampStyle } = useStampGestures();
   const saving = useRef(false);
   const [busy, setBusy] = useState(false);
 
   const stamp = useStampSettings();
   const handleAddImage = useCallback(
-    async (captured: string) => {
+    async (captured: string, snapshot: StampSnapshot) => {
       if (!captured) return;
-      // The file states only what the stamp states, at the moment of saving.
-      const photo = (await stampedPhoto(captured, stamp, new Date())) ?? toFileUri(captured);
       // The same naming and no-overwrite rule as the camera's saving.
-      const outcome = await saveToDocuments(photo, {
+      const outcome = await keepPhoto(captured, snapshot, {
         files,
         insertImage: imageStore.insertImage,
         now: () => new Date(),
       });
       if (outcome.saved) navigation.navigate('Pinview_ImportPhotoResult', { uri: outcome.path });
     },
-    [navigation, stamp],
+    [navigation],
   );
 
   const handleSave = useCallback(async () => {
@@ -63,25 +71,28 @@ export function ImportPhotoEdit() {
     saving.current = true;
     setBusy(true);
     try {
-      const captured = await viewCapture
-        // The area is the picked photo fitted whole under the stamp: drawn straight from them.
-        .capture(captureArea, {
-          format: 'jpg',
-          quality: 1,
-          composition:
-            photo && loadedPhoto === photo
-              ? { picture: { uri: photo, fit: 'contain' }, layers: [stampRef] }
-              : undefined,
-        })
-        .catch(() => null);
-      if (captured) await handleAddImage(captured.replace(FILE_SCHEME, ''));
+      // The file states only what the stamp states, at the moment of saving.
+      const snapshot = { settings: stamp, at: new Date() };
+      // The area is the picked photo fitted whole under the stamp: drawn straight from them.
+      // An image that never loaded leaves the area to be drawn as it is.
+      const captured = await (photo && loadedPhoto === photo
+        ? composePhoto({
+            view: captureArea,
+            picture: { uri: photo, fit: 'contain', ...pictureSize.current },
+            layers: [stampRef],
+            size: photoSize,
+            snapshot,
+          })
+        : viewCapture.capture(captureArea, { format: 'jpg', quality: 1 })
+      ).catch(() => null);
+      if (captured) await handleAddImage(captured.replace(FILE_SCHEME, ''), snapshot);
     } catch {
       // The editor stays as it is.
     } finally {
       saving.current = false;
       setBusy(false);
     }
-  }, [handleAddImage, photo, loadedPhoto]);
+  }, [handleAddImage, photo, loadedPhoto, stamp, photoSize]);
 
   return (
     <ScreenContainer>
@@ -116,7 +127,11 @@ export function ImportPhotoEdit() {
               source={{ uri: photo }}
               style={StyleSheet.absoluteFill}
               resizeMode="contain"
-              onLoad={() => setLoadedPhoto(photo)}
+              onLoad={(event: NativeSyntheticEvent<ImageLoadEventData>) => {
+                const { width, height } = event.nativeEvent?.source ?? {};
+                pictureSize.current = { width, height };
+                setLoadedPhoto(photo);
+              }}
               testID="import-photo"
             />
           )}

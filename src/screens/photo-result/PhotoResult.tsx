@@ -2,10 +2,11 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import Toast from 'react-native-root-toast';
 
 import { useControlLabels, useStampSettings, useTranslation } from '@/app/hooks';
 import type { InnerStackParams } from '@/navigation/routes';
-import { stampedPhoto } from '@/photo-metadata';
+import { composedPhoto, forgetComposed, keepPhoto } from '@/photo';
 import { files } from '@/platform/files';
 import { isAppFileAddress } from '@/platform/files/appFileAddress';
 import { viewCapture } from '@/platform/view-capture';
@@ -14,10 +15,12 @@ import { Icon } from '@/ui/Icon';
 import { Palette } from '@/ui/palette';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 
-import { saveToDocuments } from './saveToDocuments';
 import { useImageFrame } from './useImageFrame';
 
 type Navigation = StackNavigationProp<InnerStackParams, 'Pinview_PhotoResult'>;
+
+// Above the camera's shutter bar, where the eye is after tapping save.
+const SAVED_TOAST_POSITION = -140;
 
 const ignore = () => undefined;
 
@@ -37,6 +40,10 @@ export function PhotoResult() {
   const stamp = useStampSettings();
   // The composed photo was taken just before this screen opened; a live stamp showed that time.
   const shotAt = useRef(new Date()).current;
+  // The camera's own record of the shot: its size and what the stamp showed at the shutter.
+  const composed = composedPhoto(uri);
+  const snapshot = composed?.snapshot ?? { settings: stamp, at: shotAt };
+  const keptAsComposed = composed?.size === 'full';
 
   useEffect(
     () => () => {
@@ -47,6 +54,7 @@ export function PhotoResult() {
 
   const leave = useCallback(() => {
     navigation.goBack();
+    forgetComposed(uri);
     if (uri) files.delete(uri).catch(ignore);
   }, [navigation, uri]);
 
@@ -60,8 +68,7 @@ export function PhotoResult() {
   /** Saves the captured region; true once the photo is kept and the screen has gone back. */
   const handleAddImage = useCallback(
     async (captured: string) => {
-      const photo = (await stampedPhoto(captured, stamp, shotAt)) ?? captured;
-      const outcome = await saveToDocuments(photo, {
+      const outcome = await keepPhoto(captured, snapshot, {
         files,
         insertImage: imageStore.insertImage,
         now: () => new Date(),
@@ -69,11 +76,13 @@ export function PhotoResult() {
       });
       if (!outcome.saved) return false;
       navigation.goBack();
-      files.delete(captured).catch(ignore);
+      Toast.show(labels.saved, { position: SAVED_TOAST_POSITION, duration: Toast.durations.SHORT });
+      forgetComposed(uri);
+      if (captured !== uri) files.delete(captured).catch(ignore);
       if (uri) files.delete(uri).catch(ignore);
       return true;
     },
-    [navigation, uri, stamp, shotAt],
+    [navigation, uri, snapshot, labels.saved],
   );
 
   const handleSave = useCallback(async () => {
@@ -83,15 +92,17 @@ export function PhotoResult() {
     let captured: string | null = null;
     let kept = false;
     try {
-      // The region is the shown photo alone: it is drawn from the decoded picture and
-      // encoded once.
-      captured = await viewCapture
-        .capture(saveRegion, {
-          format: 'jpg',
-          quality: 0.9,
-          composition: { picture: { uri: frame.source, fit: 'contain' } },
-        })
-        .catch(() => null);
+      // A full-size photo is kept as it was composed. A screen-sized one is the shown photo
+      // alone, redrawn at the window's width from the decoded picture and encoded once.
+      captured = keptAsComposed
+        ? (uri ?? null)
+        : await viewCapture
+            .capture(saveRegion, {
+              format: 'jpg',
+              quality: 0.9,
+              composition: { picture: { uri: frame.source, fit: 'contain' } },
+            })
+            .catch(() => null);
       if (captured && !closing.current && !left.current) kept = await handleAddImage(captured);
     } catch {
       // Failures leave the screen as it is.
@@ -99,9 +110,9 @@ export function PhotoResult() {
       saving.current = false;
     }
     if (kept || !(closing.current || left.current)) return;
-    if (captured) files.delete(captured).catch(ignore);
+    if (captured && captured !== uri) files.delete(captured).catch(ignore);
     if (closing.current && !left.current) leave();
-  }, [frame, handleAddImage, leave]);
+  }, [frame, handleAddImage, leave, keptAsComposed, uri]);
 
   return (
     <ScreenContainer>
