@@ -18,6 +18,9 @@ function toYuv([r, g, b]) {
 }
 
 function writeClip(file, width = 640, height = 480, frames = 10) {
+  if (!(width > 0 && height > 0 && width % 2 === 0 && height % 2 === 0 && frames > 0)) {
+    throw new Error(`A 4:2:0 clip needs an even width and height and a frame: ${width}x${height}`);
+  }
   const yuv = CLIP_BARS.map(toYuv);
   const bar = (x) =>
     yuv[Math.min(CLIP_BARS.length - 1, Math.floor((x / width) * CLIP_BARS.length))];
@@ -37,8 +40,12 @@ function writeClip(file, width = 640, height = 480, frames = 10) {
   return file;
 }
 
+// node scripts/make-fake-camera-clip.cjs [file] [width] [height] [frames]; a large clip
+// (3840 2160) needs only a few frames, each is 12 MB.
 if (require.main === module) {
-  console.log(writeClip(process.argv[2] ?? '.e2e-tmp/fake-camera.y4m'));
+  const [file = '.e2e-tmp/fake-camera.y4m', width, height, frames] = process.argv.slice(2);
+  const number = (text, fallback) => (text === undefined ? fallback : Number(text));
+  console.log(writeClip(file, number(width, 640), number(height, 480), number(frames, 10)));
 }
 
 module.exports = { CLIP_BARS, writeClip };
