@@ -87,6 +87,17 @@ async function pictureOf(target: HTMLElement, picture: CompositionPicture): Prom
   };
 }
 
+// The scale a layer's picture is drawn at. At the picture's resolution it is the output's
+// times the layer's own (a pinched stamp), so its texts are laid out at the size they land at;
+// at the screen's, the screen's ratio, which the kept-ready picture has.
+function layerRatio(element: HTMLElement, ratio: number, resolution: 'screen' | 'picture') {
+  if (resolution === 'screen') return ratio;
+  const { transform } = getComputedStyle(element);
+  const m = new DOMMatrix(transform === 'none' ? undefined : transform);
+  const own = Math.hypot(m.a, m.b);
+  return ratio * (own > 0 ? own : 1);
+}
+
 /** The outcome of a drawing: the canvas, and what frees it once it is encoded. */
 export interface DrawnComposition {
   canvas: HTMLCanvasElement;
@@ -124,7 +135,11 @@ export async function drawComposition(
   recordHeldPixels(pictureHeld);
   let drawnLayers: LayerPicture[];
   try {
-    drawnLayers = await Promise.all(elements.map((element) => layerPicture(element, frame.ratio)));
+    drawnLayers = await Promise.all(
+      elements.map((element) =>
+        layerPicture(element, layerRatio(element, frame.ratio, resolution)),
+      ),
+    );
   } catch (error) {
     drawable.done();
     recordHeldPixels(-pictureHeld);

@@ -77,6 +77,8 @@ export function layerPicture(layer: HTMLElement, ratio: number): Promise<LayerPi
     size: layoutSize(layer),
     region,
     background: null,
+    // Past the screen's scale, laid out at it: the stamp's pictures come out as sharp as its text.
+    laidOutAtScale: ratio > window.devicePixelRatio,
   }).then((canvas) => ({ canvas, region }));
   picture.catch(() => pictures.delete(key));
   pictures.set(key, picture);

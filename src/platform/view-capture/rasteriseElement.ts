@@ -153,13 +153,18 @@ export interface RasteriseOptions {
   region?: { x: number; y: number; width: number; height: number };
   /** What shows where the element leaves the picture uncovered; null keeps it clear. */
   background?: string | null;
+  /**
+   * Lays the element out at `ratio` instead of scaling its picture: pictures inside it are
+   * then decoded at the size they are drawn at, not at their layout size and enlarged.
+   */
+  laidOutAtScale?: boolean;
 }
 
 /** The element drawn into a canvas at `ratio` device pixels per layout unit. */
 export async function rasteriseElement(
   target: HTMLElement,
   ratio: number,
-  { size, region, background = '#ffffff' }: RasteriseOptions = {},
+  { size, region, background = '#ffffff', laidOutAtScale = false }: RasteriseOptions = {},
 ) {
   const { width, height } = size ?? target.getBoundingClientRect();
   const part = region ?? { x: 0, y: 0, width, height };
@@ -178,20 +183,25 @@ export async function rasteriseElement(
     clone.style.setProperty(name, value);
   }
   clone.setAttribute('xmlns', XHTML_NS);
+  const zoom = laidOutAtScale ? ratio : 1;
+  if (laidOutAtScale) clone.style.setProperty('zoom', String(ratio));
 
   const svg = document.createElementNS(SVG_NS, 'svg');
   // The element is laid out whole; the picture shows only the part asked for, drawn at its
   // own scale (text and icons are laid out as vectors, sharp at any ratio).
   svg.setAttribute('width', String(Math.round(part.width * ratio)));
   svg.setAttribute('height', String(Math.round(part.height * ratio)));
-  svg.setAttribute('viewBox', `${part.x} ${part.y} ${part.width} ${part.height}`);
+  svg.setAttribute(
+    'viewBox',
+    `${part.x * zoom} ${part.y * zoom} ${part.width * zoom} ${part.height * zoom}`,
+  );
   const style = document.createElementNS(SVG_NS, 'style');
   style.textContent = await fontFacesFor(families);
   const box = document.createElementNS(SVG_NS, 'foreignObject');
   box.setAttribute('x', '0');
   box.setAttribute('y', '0');
-  box.setAttribute('width', String(width));
-  box.setAttribute('height', String(height));
+  box.setAttribute('width', String(width * zoom));
+  box.setAttribute('height', String(height * zoom));
   box.appendChild(clone);
   svg.append(style, box);
 

@@ -9,7 +9,9 @@ const MAX_SIDE = 8192;
 const MAX_AREA = 8192 * 8192;
 
 function layoutOf(view: View): Promise<{ width: number; height: number }> {
-  return new Promise((resolve) => view.measure((_x, _y, width, height) => resolve({ width, height })));
+  return new Promise((resolve) =>
+    view.measure((_x, _y, width, height) => resolve({ width, height })),
+  );
 }
 
 // The output size a picture-resolution capture asks the library for; the library draws the

@@ -10,7 +10,8 @@ import Animated, {
 
 // Bright at once, then gone: the sign that the shot was taken, while the still is composed.
 const PEAK_OPACITY = 0.85;
-const FADE_MS = 350;
+const HOLD_MS = 120;
+const FADE_MS = 250;
 
 export function useShutterFlash() {
   const opacity = useSharedValue(0);
@@ -19,6 +20,7 @@ export function useShutterFlash() {
     opacity.set(
       withSequence(
         withTiming(PEAK_OPACITY, { duration: 0 }),
+        withTiming(PEAK_OPACITY, { duration: HOLD_MS }),
         withTiming(0, { duration: FADE_MS, easing: Easing.in(Easing.quad) }),
       ),
     );

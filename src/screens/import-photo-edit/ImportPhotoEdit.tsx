@@ -44,7 +44,8 @@ export function ImportPhotoEdit() {
   // rasterised as it is.
   const [loadedPhoto, setLoadedPhoto] = useState<string | null>(null);
   // The picture's own pixels, as its image reported them on load.
-  const pictureSize = useRef<{ width?: number; height?: number }>({});
+  const [pictureSize, setPictureSize] = useState<{ width?: number; height?: number }>({});
+  const [areaSize, setAreaSize] = useState<{ width: number; height: number } | null>(null);
   const photoSize = usePhotoSize();
   const { gesture, stampStyle } = useStampGestures();
   const saving = useRef(false);
@@ -75,15 +76,16 @@ export function ImportPhotoEdit() {
       const snapshot = { settings: stamp, at: new Date() };
       // The area is the picked photo fitted whole under the stamp: drawn straight from them.
       // An image that never loaded leaves the area to be drawn as it is.
-      const captured = await (photo && loadedPhoto === photo
-        ? composePhoto({
-            view: captureArea,
-            picture: { uri: photo, fit: 'contain', ...pictureSize.current },
-            layers: [stampRef],
-            size: photoSize,
-            snapshot,
-          })
-        : viewCapture.capture(captureArea, { format: 'jpg', quality: 1 })
+      const captured = await (
+        photo && loadedPhoto === photo
+          ? composePhoto({
+              view: captureArea,
+              picture: { uri: photo, fit: 'contain', ...pictureSize },
+              layers: [stampRef],
+              size: photoSize,
+              snapshot,
+            })
+          : viewCapture.capture(captureArea, { format: 'jpg', quality: 1 })
       ).catch(() => null);
       if (captured) await handleAddImage(captured.replace(FILE_SCHEME, ''), snapshot);
     } catch {
@@ -92,7 +94,12 @@ export function ImportPhotoEdit() {
       saving.current = false;
       setBusy(false);
     }
-  }, [handleAddImage, photo, loadedPhoto, stamp, photoSize]);
+  }, [handleAddImage, photo, loadedPhoto, stamp, photoSize, pictureSize]);
+
+  // At full size the photo is kept without bands: the editor shows it so, the stamp placed
+  // over the photo itself.
+  const photoBox =
+    photoSize === 'full' && loadedPhoto === photo ? fittedBox(areaSize, pictureSize) : null;
 
   return (
     <ScreenContainer>
@@ -115,11 +122,17 @@ export function ImportPhotoEdit() {
           </TouchableOpacity>
         )}
       />
-      <View style={styles.area}>
+      <View
+        style={styles.area}
+        onLayout={(event) => {
+          const { width, height } = event.nativeEvent.layout;
+          setAreaSize({ width, height });
+        }}
+      >
         <View
           ref={captureArea}
           collapsable={false}
-          style={styles.capture}
+          style={[styles.capture, photoBox]}
           testID="import-capture-area"
         >
           {photo && (
@@ -129,7 +142,9 @@ export function ImportPhotoEdit() {
               resizeMode="contain"
               onLoad={(event: NativeSyntheticEvent<ImageLoadEventData>) => {
                 const { width, height } = event.nativeEvent?.source ?? {};
-                pictureSize.current = { width, height };
+                if (width && height) setPictureSize({ width, height });
+                // The browser's load event carries no size: asked of the loaded picture.
+                else Image.getSize(photo, (w, h) => setPictureSize({ width: w, height: h }));
                 setLoadedPhoto(photo);
               }}
               testID="import-photo"
@@ -143,6 +158,18 @@ export function ImportPhotoEdit() {
       </View>
     </ScreenContainer>
   );
+}
+
+/** The box a picture fitted whole and centred takes in the area, in layout units. */
+function fittedBox(
+  area: { width: number; height: number } | null,
+  picture: { width?: number; height?: number },
+) {
+  if (!area || !picture.width || !picture.height) return null;
+  const scale = Math.min(area.width / picture.width, area.height / picture.height);
+  const width = picture.width * scale;
+  const height = picture.height * scale;
+  return { left: (area.width - width) / 2, top: (area.height - height) / 2, width, height };
 }
 
 const styles = StyleSheet.create({

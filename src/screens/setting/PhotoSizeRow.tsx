@@ -35,6 +35,7 @@ export function PhotoSizeRow() {
               accessibilityRole="radio"
               accessibilityLabel={label}
               accessibilityState={{ selected, checked: selected }}
+              aria-checked={selected}
               onPress={() => getPhotoSizeSetting().set(value)}
               style={[styles.choice, selected && styles.selected]}
             >
