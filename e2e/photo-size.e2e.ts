@@ -423,8 +423,15 @@ test.describe('photo size', () => {
     const fingers = await Fingers.on(page);
     await fingers.drag({ x: 120, y: area.top + 520 }, { x: 150, y: area.top + 330 });
     await fingers.pinchAndTurn({ x: area.left + 195, y: area.top + 300 }, 80, 104, -0.25);
-    await page.waitForTimeout(100);
-    const geometry = await stampGeometry(page);
+    // Until the stamp has come to rest after the fingers lifted (a busy machine lags).
+    let geometry = await stampGeometry(page);
+    await expect
+      .poll(async () => {
+        const last = JSON.stringify(geometry);
+        geometry = await stampGeometry(page);
+        return JSON.stringify(geometry) === last;
+      })
+      .toBe(true);
     const shown = await areaShot(page);
     const moved = await shootAndKeep(page);
     expect(await storedSize(page, moved)).toEqual(expected);

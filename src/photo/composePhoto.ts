@@ -35,6 +35,8 @@ export function stillPicture(still: CameraStill): CompositionPicture {
         height: still.height,
         mirrored: still.mirrored,
         fit: 'cover',
+        // Drawn into the photo, the still's pixels are not needed while it is encoded.
+        done: () => still.freeImage(),
       };
 }
 

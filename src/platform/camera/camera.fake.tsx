@@ -16,8 +16,15 @@ function createLiveView(fake: FakeCamera): ComponentType<LiveCameraProps> {
           const memory = fake.inMemory;
           // A still in memory comes as the browser's: decoded, mirrored like its preview.
           return memory
-            ? { image: memory, ...memory, mirrored: true, release }
-            : { uri, width: 4000, height: 3000, mirrored: false, release };
+            ? { image: memory, ...memory, mirrored: true, freeImage: () => undefined, release }
+            : {
+                uri,
+                width: 4000,
+                height: 3000,
+                mirrored: false,
+                freeImage: () => undefined,
+                release,
+              };
         },
       }),
       [],

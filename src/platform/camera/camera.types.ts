@@ -18,6 +18,8 @@ export interface CameraStill {
   height: number;
   /** The still must be drawn mirrored to match the preview. */
   mirrored: boolean;
+  /** Frees the decoded still once it has been drawn; the preview stays frozen on it. */
+  freeImage(): void;
   /** Frees the decoded still and lets a preview frozen for the shot run again. */
   release(): void;
 }

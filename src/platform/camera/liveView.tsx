@@ -78,6 +78,7 @@ function createLiveView(platform: LiveViewPlatform): ComponentType<LiveCameraPro
             height: picture.height,
             // The library already mirrored the file.
             mirrored: false,
+            freeImage: () => undefined,
             release: () => undefined,
           };
         },

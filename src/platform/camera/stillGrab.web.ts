@@ -53,6 +53,7 @@ export async function grabStill(wrapper: unknown, mirrored: boolean): Promise<Ca
     width: held.width,
     height: held.height,
     mirrored,
+    freeImage: () => held.close(),
     release() {
       held.close();
       video.play().catch(() => undefined);

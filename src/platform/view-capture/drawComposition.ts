@@ -133,19 +133,7 @@ export async function drawComposition(
   // A picture decoded here is counted once; the camera's still was decoded by the camera.
   const pictureHeld = drawable.width * drawable.height;
   recordHeldPixels(pictureHeld);
-  let drawnLayers: LayerPicture[];
-  try {
-    drawnLayers = await Promise.all(
-      elements.map((element) =>
-        layerPicture(element, layerRatio(element, frame.ratio, resolution)),
-      ),
-    );
-  } catch (error) {
-    drawable.done();
-    recordHeldPixels(-pictureHeld);
-    throw error;
-  }
-
+  const keep = resolution === 'screen';
   const canvas = document.createElement('canvas');
   canvas.width = frame.width;
   canvas.height = frame.height;
@@ -160,6 +148,7 @@ export async function drawComposition(
   const context = canvas.getContext('2d');
   if (!context) {
     drawable.done();
+    picture.done?.();
     recordHeldPixels(-pictureHeld);
     release();
     throw new Error('No 2D canvas');
@@ -182,7 +171,22 @@ export async function drawComposition(
   context.drawImage(drawable.source, at.x, at.y, at.width, at.height);
   context.restore();
   drawable.done();
+  picture.done?.();
   recordHeldPixels(-pictureHeld);
+
+  // The screen's layer pictures are kept for the next shot; a photo-sized one goes with it.
+  let drawnLayers: LayerPicture[];
+  try {
+    drawnLayers = await Promise.all(
+      elements.map((element) =>
+        layerPicture(element, layerRatio(element, frame.ratio, resolution), { keep }),
+      ),
+    );
+  } catch (error) {
+    release();
+    throw error;
+  }
+  if (!keep) for (const { canvas: c } of drawnLayers) recordHeldPixels(c.width * c.height);
 
   elements.forEach((element, i) => {
     const style = getComputedStyle(element);
@@ -194,8 +198,30 @@ export async function drawComposition(
     context.translate(offset.x + about.x, offset.y + about.y);
     context.transform(m.a, m.b, m.c, m.d, m.e, m.f);
     context.translate(-about.x, -about.y);
-    context.drawImage(layerCanvas, region.x, region.y, region.width, region.height);
+    const t = context.getTransform();
+    const own = layerCanvas.width / region.width;
+    if (
+      t.b === 0 &&
+      t.c === 0 &&
+      Math.abs(t.a / own - 1) < 1e-3 &&
+      Math.abs(t.d / own - 1) < 1e-3
+    ) {
+      // Unturned and at its own scale: copied onto whole pixels, not resampled half a pixel off.
+      const x = Math.round(t.a * region.x + t.e);
+      const y = Math.round(t.d * region.y + t.f);
+      context.setTransform(1, 0, 0, 1, 0, 0);
+      context.drawImage(layerCanvas, x, y);
+    } else {
+      context.drawImage(layerCanvas, region.x, region.y, region.width, region.height);
+    }
     context.restore();
   });
+  if (!keep) {
+    for (const { canvas: layerCanvas } of drawnLayers) {
+      recordHeldPixels(-layerCanvas.width * layerCanvas.height);
+      layerCanvas.width = 0;
+      layerCanvas.height = 0;
+    }
+  }
   return { canvas, release };
 }

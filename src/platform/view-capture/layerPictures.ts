@@ -62,8 +62,25 @@ function contentRegion(layer: HTMLElement) {
   };
 }
 
+function drawLayer(layer: HTMLElement, ratio: number): Promise<LayerPicture> {
+  const region = contentRegion(layer);
+  return rasteriseElement(layer, ratio, {
+    size: layoutSize(layer),
+    region,
+    background: null,
+    // Past the screen's scale, laid out at it: the stamp's pictures come out as sharp as its text.
+    laidOutAtScale: ratio > window.devicePixelRatio,
+  }).then((canvas) => ({ canvas, region }));
+}
+
 /** The layer's content as drawn at `ratio`, untransformed, clear where it draws nothing. */
-export function layerPicture(layer: HTMLElement, ratio: number): Promise<LayerPicture> {
+export function layerPicture(
+  layer: HTMLElement,
+  ratio: number,
+  { keep = true }: { keep?: boolean } = {},
+): Promise<LayerPicture> {
+  // A photo-sized picture is drawn for one photo and given back with it.
+  if (!keep) return drawLayer(layer, ratio);
   const key = contentKey(layer, ratio);
   const known = pictures.get(key);
   if (known) {
@@ -72,14 +89,7 @@ export function layerPicture(layer: HTMLElement, ratio: number): Promise<LayerPi
     pictures.set(key, known);
     return known;
   }
-  const region = contentRegion(layer);
-  const picture = rasteriseElement(layer, ratio, {
-    size: layoutSize(layer),
-    region,
-    background: null,
-    // Past the screen's scale, laid out at it: the stamp's pictures come out as sharp as its text.
-    laidOutAtScale: ratio > window.devicePixelRatio,
-  }).then((canvas) => ({ canvas, region }));
+  const picture = drawLayer(layer, ratio);
   picture.catch(() => pictures.delete(key));
   pictures.set(key, picture);
   while (pictures.size > KEPT) pictures.delete(pictures.keys().next().value as string);

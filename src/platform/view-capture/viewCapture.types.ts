@@ -22,6 +22,8 @@ export interface CompositionPicture {
   height?: number;
   /** Drawn mirrored, as the preview showed it. */
   mirrored?: boolean;
+  /** Called once the decoded picture has been drawn and is no longer needed. */
+  done?: () => void;
   /** Filling the view: cropped to it, or fitted whole. */
   fit: 'cover' | 'contain';
 }

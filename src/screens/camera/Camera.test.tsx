@@ -276,7 +276,13 @@ describe('Camera', () => {
       {
         format: 'jpg',
         quality: 0.9,
-        picture: { image: frame, ...frame, mirrored: true, fit: 'cover' },
+        picture: {
+          image: frame,
+          ...frame,
+          mirrored: true,
+          fit: 'cover',
+          done: expect.any(Function),
+        },
         layers: 1,
         resolution: 'picture',
       },
