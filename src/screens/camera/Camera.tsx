@@ -49,7 +49,9 @@ export function Camera() {
   const photoSize = usePhotoSize();
   const stamp = useStampSettings();
   const stampNow = useRef(stamp);
-  stampNow.current = stamp;
+  useEffect(() => {
+    stampNow.current = stamp;
+  }, [stamp]);
   // What the stamp showed when the shutter went: the photo's EXIF states the same.
   const snapshot = useRef<StampSnapshot>({ settings: null, at: new Date() });
   const heldStill = useRef<CameraStill | null>(null);

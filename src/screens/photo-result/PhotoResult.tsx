@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-root-toast';
 
@@ -39,10 +39,13 @@ export function PhotoResult() {
   const left = useRef(false);
   const stamp = useStampSettings();
   // The composed photo was taken just before this screen opened; a live stamp showed that time.
-  const shotAt = useRef(new Date()).current;
+  const [shotAt] = useState(() => new Date());
   // The camera's own record of the shot: its size and what the stamp showed at the shutter.
   const composed = composedPhoto(uri);
-  const snapshot = composed?.snapshot ?? { settings: stamp, at: shotAt };
+  const snapshot = useMemo(
+    () => composed?.snapshot ?? { settings: stamp, at: shotAt },
+    [composed, stamp, shotAt],
+  );
   const keptAsComposed = composed?.size === 'full';
 
   useEffect(
