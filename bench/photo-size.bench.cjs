@@ -137,17 +137,12 @@ async function main() {
       });
       await page.getByTestId('import-confirm').click();
       await route(page, 'Pinview_ImportPhotoResult');
-      const { time, peak, size } = await page.evaluate(async () => {
-        const img = document.querySelector('[data-testid="photo-image"] img');
-        return {
-          time: window.__pinviewCaptureTimes[0],
-          peak: window.__pinviewPixels.peak,
-          size: img ? img.naturalWidth : null,
-        };
-      });
+      const { time, peak } = await page.evaluate(() => ({
+        time: window.__pinviewCaptureTimes[0],
+        peak: window.__pinviewPixels.peak,
+      }));
       compose.push(time);
       peaks.push(peak);
-      if (i === 0) console.log(`  saved photo width ${size}`);
       await page.evaluate(() => window.__pinview.goBack());
       await route(page, 'Pinview_ImportPhotoEdit');
     }
