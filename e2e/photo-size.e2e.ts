@@ -346,25 +346,36 @@ test.describe('photo size', () => {
     const geometry = await stampGeometry(page);
     const shown = await areaShot(page);
     const before = await listFolder(page, 'documents');
-    // The brightest the veil gets, sampled every frame from the press on.
+    // The veil sampled every frame from the press on; once it is bright, the page's animation
+    // frames are held so the screenshot sees that moment however slow the machine is.
     await page.evaluate(() => {
       const w = window as any;
+      const raf = window.requestAnimationFrame.bind(window);
       w.__flashPeak = 0;
+      w.__held = [];
+      window.requestAnimationFrame = (cb) => (w.__hold ? (w.__held.push(cb), 0) : raf(cb));
+      w.__releaseFrames = () => {
+        w.__hold = false;
+        window.requestAnimationFrame = raf;
+        for (const cb of w.__held.splice(0)) raf(cb);
+      };
       const sample = () => {
         const veil = document.querySelector('[data-testid="camera-shutter-flash"]');
-        if (veil) w.__flashPeak = Math.max(w.__flashPeak, Number(getComputedStyle(veil).opacity));
-        if (w.__pinview.currentRoute() === 'Pinview_Camera') requestAnimationFrame(sample);
+        const opacity = veil ? Number(getComputedStyle(veil).opacity) : 0;
+        w.__flashPeak = Math.max(w.__flashPeak, opacity);
+        if (opacity > 0.5 && !w.__heldOnce) w.__hold = w.__heldOnce = true;
+        if (!w.__heldOnce) raf(sample);
       };
-      requestAnimationFrame(sample);
+      raf(sample);
     });
-    // Pressed and photographed at once: the flash is short.
     const shutter = (await page.getByRole('button', { name: 'Take photo' }).boundingBox())!;
     await page.touchscreen.tap(shutter.x + shutter.width / 2, shutter.y + shutter.height / 2);
-    await page.waitForFunction(() => (window as any).__flashPeak > 0.5, null, { polling: 'raf' });
+    await page.waitForFunction(() => (window as any).__heldOnce === true);
     const flashed = await areaShot(page);
+    await page.evaluate(() => (window as any).__releaseFrames());
     writeFileSync(test.info().outputPath('shutter-flash.png'), flashed);
     // White over the whole preview for a moment; the stamp and the picture under it unchanged.
-    expect(await brightness(page, flashed)).toBeGreaterThan((await brightness(page, shown)) + 40);
+    expect(await brightness(page, flashed)).toBeGreaterThan((await brightness(page, shown)) + 60);
     expect(await page.evaluate(() => (window as any).__flashPeak)).toBeGreaterThan(0.8);
     await waitForRoute(page, 'Pinview_PhotoResult');
     await expect(page.getByTestId('result-image')).toBeVisible();
