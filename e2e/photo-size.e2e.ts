@@ -40,7 +40,16 @@ async function choosePhotoSize(page: Page, label: 'Screen' | 'Full resolution') 
   await expect(page.getByRole('radio', { name: label })).toHaveAttribute('aria-checked', 'true');
 }
 
+// A fixed time: a minute turning between the screenshot and the shot would change the stamp.
+const fixStampTime = (page: Page) =>
+  page.evaluate(() => {
+    const settings = (globalThis as any).__pinview.stampSettings();
+    settings._setUserKey('isTimeNow', false);
+    settings._setUserKey('customDate', '2024-05-06 09:30');
+  });
+
 async function openCamera(page: Page) {
+  await fixStampTime(page);
   await gotoRoute(page, 'Pinview_Camera');
   await waitForCameraSettled(page);
 }
@@ -466,6 +475,7 @@ test.describe('photo size', () => {
     // A smooth gradient: no hard edge of the picture's own under the stamp, where the browser's
     // and the test's downscaling would place it a fraction of a pixel apart.
     const buffer = await smoothJpeg(page, 4032, 3024);
+    await fixStampTime(page);
     await gotoRoute(page, 'Pinview_Home');
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Import Photo' }).click();
