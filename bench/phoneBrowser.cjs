@@ -15,7 +15,8 @@ const PHONE = {
   hasTouch: true,
 };
 
-function launchChromium({ camera = false, name = 'bench' } = {}) {
+// `clip` sizes the camera's clip (640x480 unless told).
+function launchChromium({ camera = false, name = 'bench', clip: size } = {}) {
   const args = [
     '--disable-gpu',
     '--no-first-run',
@@ -23,7 +24,10 @@ function launchChromium({ camera = false, name = 'bench' } = {}) {
     '--disable-component-update',
   ];
   if (camera) {
-    const clip = writeClip(path.join(os.tmpdir(), `pinview-${name}-${process.pid}.y4m`));
+    const file = path.join(os.tmpdir(), `pinview-${name}-${process.pid}.y4m`);
+    const clip = size
+      ? writeClip(file, size.width, size.height, size.frames ?? 3)
+      : writeClip(file);
     args.push(
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',

@@ -43,6 +43,11 @@ export const controlLabelsEnUS = {
   openElsewhere: 'Pinview is open in another window',
   useHere: 'Use here',
   photosUnreadable: 'Your photos could not be loaded',
+  // The photo size setting and the save toast.
+  saved: 'Saved',
+  photoSize: 'Photo size',
+  photoSizeScreen: 'Screen',
+  photoSizeFull: 'Full resolution',
 };
 
 export type ControlLabelKey = keyof typeof controlLabelsEnUS;
@@ -88,6 +93,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     openElsewhere: 'Pinview đang mở trong một cửa sổ khác',
     useHere: 'Dùng ở đây',
     photosUnreadable: 'Không thể tải ảnh của bạn',
+    // The photo size setting and the save toast.
+    saved: 'Đã lưu',
+    photoSize: 'Kích thước ảnh',
+    photoSizeScreen: 'Màn hình',
+    photoSizeFull: 'Độ phân giải đầy đủ',
   },
   'pt-PT': {
     takePhoto: 'Tirar fotografia',
@@ -127,6 +137,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     openElsewhere: 'O Pinview está aberto noutra janela',
     useHere: 'Usar aqui',
     photosUnreadable: 'Não foi possível carregar as suas fotografias',
+    // The photo size setting and the save toast.
+    saved: 'Guardado',
+    photoSize: 'Tamanho da fotografia',
+    photoSizeScreen: 'Ecrã',
+    photoSizeFull: 'Resolução máxima',
   },
   'es-ES': {
     takePhoto: 'Hacer foto',
@@ -167,6 +182,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     openElsewhere: 'Pinview está abierto en otra ventana',
     useHere: 'Usar aquí',
     photosUnreadable: 'No se han podido cargar tus fotos',
+    // The photo size setting and the save toast.
+    saved: 'Guardado',
+    photoSize: 'Tamaño de la foto',
+    photoSizeScreen: 'Pantalla',
+    photoSizeFull: 'Resolución completa',
   },
   'fr-FR': {
     takePhoto: 'Prendre une photo',
@@ -207,6 +227,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     openElsewhere: 'Pinview est ouvert dans une autre fenêtre',
     useHere: 'Utiliser ici',
     photosUnreadable: 'Impossible de charger vos photos',
+    // The photo size setting and the save toast.
+    saved: 'Enregistrée',
+    photoSize: 'Taille des photos',
+    photoSizeScreen: 'Écran',
+    photoSizeFull: 'Pleine résolution',
   },
   'ko-KR': {
     takePhoto: '사진 찍기',
@@ -246,6 +271,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     openElsewhere: 'Pinview가 다른 창에서 열려 있습니다',
     useHere: '여기에서 사용',
     photosUnreadable: '사진을 불러올 수 없습니다',
+    // The photo size setting and the save toast.
+    saved: '저장됨',
+    photoSize: '사진 크기',
+    photoSizeScreen: '화면',
+    photoSizeFull: '최대 해상도',
   },
   'ja-JP': {
     takePhoto: '写真を撮る',
@@ -285,6 +315,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     openElsewhere: 'Pinview は別のウィンドウで開いています',
     useHere: 'ここで使う',
     photosUnreadable: '写真を読み込めませんでした',
+    // The photo size setting and the save toast.
+    saved: '保存しました',
+    photoSize: '写真のサイズ',
+    photoSizeScreen: '画面',
+    photoSizeFull: 'フル解像度',
   },
   'it-IT': {
     takePhoto: 'Scatta foto',
@@ -324,6 +359,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     openElsewhere: "Pinview è aperto in un'altra finestra",
     useHere: 'Usa qui',
     photosUnreadable: 'Impossibile caricare le tue foto',
+    // The photo size setting and the save toast.
+    saved: 'Salvata',
+    photoSize: 'Dimensione foto',
+    photoSizeScreen: 'Schermo',
+    photoSizeFull: 'Risoluzione piena',
   },
   'zh-CN': {
     takePhoto: '拍照',
@@ -363,6 +403,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     openElsewhere: 'Pinview 已在另一个窗口中打开',
     useHere: '在此使用',
     photosUnreadable: '无法加载你的照片',
+    // The photo size setting and the save toast.
+    saved: '已保存',
+    photoSize: '照片尺寸',
+    photoSizeScreen: '屏幕',
+    photoSizeFull: '全分辨率',
   },
   'ar-SA': {
     takePhoto: 'التقاط صورة',
@@ -402,6 +447,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     openElsewhere: 'Pinview مفتوح في نافذة أخرى',
     useHere: 'استخدم هنا',
     photosUnreadable: 'تعذّر تحميل صورك',
+    // The photo size setting and the save toast.
+    saved: 'تم الحفظ',
+    photoSize: 'حجم الصورة',
+    photoSizeScreen: 'الشاشة',
+    photoSizeFull: 'الدقة الكاملة',
   },
   'ru-RU': {
     takePhoto: 'Сделать фото',
@@ -442,6 +492,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     openElsewhere: 'Pinview открыт в другом окне',
     useHere: 'Открыть здесь',
     photosUnreadable: 'Не удалось загрузить фотографии',
+    // The photo size setting and the save toast.
+    saved: 'Сохранено',
+    photoSize: 'Размер фото',
+    photoSizeScreen: 'Экран',
+    photoSizeFull: 'Полное разрешение',
   },
   'de-DE': {
     takePhoto: 'Foto aufnehmen',
@@ -481,6 +536,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     openElsewhere: 'Pinview ist in einem anderen Fenster geöffnet',
     useHere: 'Hier verwenden',
     photosUnreadable: 'Deine Fotos konnten nicht geladen werden',
+    // The photo size setting and the save toast.
+    saved: 'Gespeichert',
+    photoSize: 'Fotogröße',
+    photoSizeScreen: 'Bildschirm',
+    photoSizeFull: 'Volle Auflösung',
   },
   'id-ID': {
     takePhoto: 'Ambil foto',
@@ -520,6 +580,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     openElsewhere: 'Pinview terbuka di jendela lain',
     useHere: 'Gunakan di sini',
     photosUnreadable: 'Foto Anda tidak dapat dimuat',
+    // The photo size setting and the save toast.
+    saved: 'Tersimpan',
+    photoSize: 'Ukuran foto',
+    photoSizeScreen: 'Layar',
+    photoSizeFull: 'Resolusi penuh',
   },
   'th-TH': {
     takePhoto: 'ถ่ายภาพ',
@@ -559,6 +624,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     openElsewhere: 'Pinview เปิดอยู่ในหน้าต่างอื่น',
     useHere: 'ใช้ที่นี่',
     photosUnreadable: 'ไม่สามารถโหลดรูปภาพของคุณได้',
+    // The photo size setting and the save toast.
+    saved: 'บันทึกแล้ว',
+    photoSize: 'ขนาดรูปภาพ',
+    photoSizeScreen: 'หน้าจอ',
+    photoSizeFull: 'ความละเอียดเต็ม',
   },
   'km-KH': {
     takePhoto: 'ថតរូប',
@@ -598,6 +668,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     openElsewhere: 'Pinview កំពុងបើកនៅក្នុងបង្អួចផ្សេងទៀត',
     useHere: 'ប្រើនៅទីនេះ',
     photosUnreadable: 'មិនអាចផ្ទុករូបថតរបស់អ្នកបានទេ',
+    // The photo size setting and the save toast.
+    saved: 'បានរក្សាទុក',
+    photoSize: 'ទំហំរូបថត',
+    photoSizeScreen: 'អេក្រង់',
+    photoSizeFull: 'កម្រិតច្បាស់ពេញ',
   },
   'hi-IN': {
     takePhoto: 'फ़ोटो लें',
@@ -637,6 +712,11 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
     openElsewhere: 'Pinview दूसरी विंडो में खुला है',
     useHere: 'यहाँ उपयोग करें',
     photosUnreadable: 'आपकी फ़ोटो लोड नहीं हो सकीं',
+    // The photo size setting and the save toast.
+    saved: 'सहेजा गया',
+    photoSize: 'फ़ोटो का आकार',
+    photoSizeScreen: 'स्क्रीन',
+    photoSizeFull: 'पूर्ण रिज़ॉल्यूशन',
   },
 };
 

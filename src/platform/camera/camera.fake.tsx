@@ -6,7 +6,29 @@ import type { CameraPermission, CameraService, LiveCameraProps } from './camera.
 function createLiveView(fake: FakeCamera): ComponentType<LiveCameraProps> {
   return function FakeLiveView({ ref, ...props }: LiveCameraProps) {
     fake.lastProps = props;
-    useImperativeHandle(ref, () => ({ takePicture: async () => fake.stills.shift() ?? null }), []);
+    useImperativeHandle(
+      ref,
+      () => ({
+        takePicture: async () => {
+          const uri = fake.stills.shift();
+          if (!uri) return null;
+          const release = () => void fake.released.push(uri);
+          const memory = fake.inMemory;
+          // A still in memory comes as the browser's: decoded, mirrored like its preview.
+          return memory
+            ? { image: memory, ...memory, mirrored: true, freeImage: () => undefined, release }
+            : {
+                uri,
+                width: 4000,
+                height: 3000,
+                mirrored: false,
+                freeImage: () => undefined,
+                release,
+              };
+        },
+      }),
+      [],
+    );
     const { onTorchAvailable } = props;
     useEffect(() => onTorchAvailable?.(fake.torchAvailable), [onTorchAvailable]);
     return <View testID="live-camera" style={props.style} />;
@@ -21,6 +43,10 @@ export class FakeCamera implements CameraService {
   stills: (string | null)[] = [];
   /** What the ready camera says of its torch. */
   torchAvailable = true;
+  /** When set, stills come decoded in memory at this size instead of as files. */
+  inMemory: { width: number; height: number } | null = null;
+  /** Stills whose owner has let them go. */
+  released: string[] = [];
   requests = 0;
   lastProps: Omit<LiveCameraProps, 'ref'> | null = null;
   readonly LiveView = createLiveView(this);

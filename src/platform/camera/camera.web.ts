@@ -1,7 +1,7 @@
-import { decodeAhead } from '@/platform/image-decode/decodeAhead';
-
 import type { CameraService } from './camera.types';
 import { createCameraService } from './liveView';
+import { grabStill } from './stillGrab.web';
+import { tuneStreams } from './streamTuning.web';
 
 // The browser preview is drawn mirrored for a user-facing track (and for a track that
 // names no facing); the still is mirrored the same way so the photo matches the screen.
@@ -20,6 +20,13 @@ function hasTorch(wrapper: unknown): boolean {
   return capabilities?.torch === true;
 }
 
-// The still is shown at once by the composition, whose capture waits for it to load: decoded
-// here, it loads without another round of decoding after the screen has changed.
-export const camera: CameraService = createCameraService(isMirrored, hasTorch, decodeAhead);
+// The library's "on" is the track's continuous focus; its "off" would fix the focus. The
+// still is taken from the stream in memory, at its full size.
+export const camera: CameraService = createCameraService({
+  isMirrored,
+  autofocus: 'on',
+  choosesPictureSize: false,
+  tuneStream: tuneStreams,
+  grabStill,
+  hasTorch,
+});

@@ -1,6 +1,7 @@
 export type {
   CameraFacing,
   CameraPermission,
+  CameraStill,
   CameraService,
   LiveCameraHandle,
   LiveCameraProps,

@@ -1,2 +1,5 @@
 /** Records how long a web capture took, in end-to-end builds; does nothing here. */
 export function recordCaptureTime(_ms: number): void {}
+
+/** Counts decoded pixels held by a capture, in end-to-end builds; does nothing here. */
+export function recordHeldPixels(_held: number): void {}

@@ -1,7 +1,9 @@
 import { files } from '@/platform/files';
 
-import { layerPicture, layoutSize } from './layerPictures';
-import type { Composition } from './viewCapture.types';
+import { recordHeldPixels } from './captureTimings';
+import { compositionFrame } from './compositionFrame';
+import { layerPicture, type LayerPicture } from './layerPictures';
+import type { Composition, CompositionPicture } from './viewCapture.types';
 
 function loadImage(src: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
@@ -13,12 +15,17 @@ function loadImage(src: string): Promise<HTMLImageElement> {
 }
 
 // The picture the view already shows is decoded; only a picture it does not show is loaded.
-async function shownPicture(target: HTMLElement, uri: string): Promise<HTMLImageElement> {
+async function shownPicture(
+  target: HTMLElement,
+  uri: string,
+): Promise<{ image: HTMLImageElement; shown: boolean }> {
   const src = await files.resolveForDisplay(uri);
   for (const image of target.querySelectorAll('img')) {
-    if (image.complete && image.naturalWidth > 0 && image.currentSrc === src) return image;
+    if (image.complete && image.naturalWidth > 0 && image.currentSrc === src) {
+      return { image, shown: true };
+    }
   }
-  return loadImage(src);
+  return { image: await loadImage(src), shown: false };
 }
 
 // Layout position within the view, ignoring transforms (the layer's own and a screen's
@@ -49,58 +56,172 @@ function origin(style: CSSStyleDeclaration) {
   return { x: parseFloat(x), y: parseFloat(y) };
 }
 
+// What the platform's largest canvas holds (Chromium: 32767 per side, 2^28 pixels in all);
+// a smaller side keeps other browsers drawing too.
+export const MAX_CANVAS = { side: 16384, area: 268435456 } as const;
+
+interface Drawable {
+  source: CanvasImageSource;
+  width: number;
+  height: number;
+  /** Frees what this capture itself decoded; a picture the view shows stays. */
+  done(): void;
+}
+
+async function pictureOf(target: HTMLElement, picture: CompositionPicture): Promise<Drawable> {
+  if (picture.image) {
+    const width = picture.width ?? (picture.image as ImageBitmap).width;
+    const height = picture.height ?? (picture.image as ImageBitmap).height;
+    // The still belongs to the camera, which frees it.
+    return { source: picture.image as CanvasImageSource, width, height, done: () => undefined };
+  }
+  if (!picture.uri) throw new Error('No picture to draw');
+  const { image, shown } = await shownPicture(target, picture.uri);
+  return {
+    source: image,
+    width: image.naturalWidth,
+    height: image.naturalHeight,
+    done: () => {
+      if (!shown) image.removeAttribute('src');
+    },
+  };
+}
+
+// The scale a layer's picture is drawn at. At the picture's resolution it is the output's
+// times the layer's own (a pinched stamp), so its texts are laid out at the size they land at;
+// at the screen's, the screen's ratio, which the kept-ready picture has.
+function layerRatio(element: HTMLElement, ratio: number, resolution: 'screen' | 'picture') {
+  if (resolution === 'screen') return ratio;
+  const { transform } = getComputedStyle(element);
+  const m = new DOMMatrix(transform === 'none' ? undefined : transform);
+  const own = Math.hypot(m.a, m.b);
+  return ratio * (own > 0 ? own : 1);
+}
+
+/** The outcome of a drawing: the canvas, and what frees it once it is encoded. */
+export interface DrawnComposition {
+  canvas: HTMLCanvasElement;
+  release(): void;
+}
+
 /**
- * Draws a picture filling the view and layers over it onto a canvas at `ratio`, the way the
- * browser shows them: the picture cropped to the view or fitted whole and centred (as an
- * image view does), each layer's picture placed by its layout and its CSS transform.
+ * Draws a picture filling the view and layers over it onto a canvas, the way the browser
+ * shows them: the picture cropped to the view or fitted whole and centred (as an image view
+ * does), each layer's visible part drawn afresh at the output's scale and placed by its
+ * layout and its CSS transform. At the screen's resolution the canvas is the view at `ratio`;
+ * at the picture's, it is what the picture covers at the picture's own pixels.
  */
 export async function drawComposition(
   target: HTMLElement,
-  { picture, layers = [] }: Composition,
+  { picture, layers = [], resolution = 'screen' }: Composition,
   ratio: number,
-): Promise<HTMLCanvasElement> {
+): Promise<DrawnComposition> {
   const { width, height } = target.getBoundingClientRect();
   const elements = layers
     .map((layer) => layer.current as unknown as HTMLElement | null)
     .filter((element): element is HTMLElement => !!element);
-  // The layer pictures are usually ready; either way they are drawn while the picture loads.
-  const [image, ...drawnLayers] = await Promise.all([
-    shownPicture(target, picture.uri),
-    ...elements.map((element) => layerPicture(element, ratio)),
-  ]);
-
+  const drawable = await pictureOf(target, picture);
+  const frame = compositionFrame({
+    view: { width, height },
+    picture: { width: drawable.width, height: drawable.height },
+    fit: picture.fit,
+    resolution,
+    deviceRatio: ratio,
+    maxSide: MAX_CANVAS.side,
+    maxArea: MAX_CANVAS.area,
+  });
+  // A picture decoded here is counted once; the camera's still was decoded by the camera.
+  const pictureHeld = drawable.width * drawable.height;
+  recordHeldPixels(pictureHeld);
+  const keep = resolution === 'screen';
   const canvas = document.createElement('canvas');
-  canvas.width = Math.round(width * ratio);
-  canvas.height = Math.round(height * ratio);
+  canvas.width = frame.width;
+  canvas.height = frame.height;
+  const outputHeld = canvas.width * canvas.height;
+  recordHeldPixels(outputHeld);
+  const release = () => {
+    // Zero-sized, the canvas gives its pixels back at once instead of at collection.
+    canvas.width = 0;
+    canvas.height = 0;
+    recordHeldPixels(-outputHeld);
+  };
   const context = canvas.getContext('2d');
-  if (!context) throw new Error('No 2D canvas');
+  if (!context) {
+    drawable.done();
+    picture.done?.();
+    recordHeldPixels(-pictureHeld);
+    release();
+    throw new Error('No 2D canvas');
+  }
   // Bands beside a fitted picture show the view's own background; a JPEG has no
   // transparency, so where the view has none they come out white, not black.
   const background = getComputedStyle(target).backgroundColor;
   context.fillStyle = opaqueColour(background) ? background : '#ffffff';
   context.fillRect(0, 0, canvas.width, canvas.height);
-  context.scale(canvas.width / width, canvas.height / height);
+  context.scale(canvas.width / frame.region.width, canvas.height / frame.region.height);
+  context.translate(-frame.region.x, -frame.region.y);
 
-  const fitted = (picture.fit === 'cover' ? Math.max : Math.min)(
-    width / image.naturalWidth,
-    height / image.naturalHeight,
-  );
-  const w = image.naturalWidth * fitted;
-  const h = image.naturalHeight * fitted;
-  context.drawImage(image, (width - w) / 2, (height - h) / 2, w, h);
+  const at = frame.picture;
+  context.save();
+  if (picture.mirrored) {
+    context.translate(at.x * 2 + at.width, 0);
+    context.scale(-1, 1);
+  }
+  context.imageSmoothingQuality = 'high';
+  context.drawImage(drawable.source, at.x, at.y, at.width, at.height);
+  context.restore();
+  drawable.done();
+  picture.done?.();
+  recordHeldPixels(-pictureHeld);
+
+  // The screen's layer pictures are kept for the next shot; a photo-sized one goes with it.
+  let drawnLayers: LayerPicture[];
+  try {
+    drawnLayers = await Promise.all(
+      elements.map((element) =>
+        layerPicture(element, layerRatio(element, frame.ratio, resolution), { keep }),
+      ),
+    );
+  } catch (error) {
+    release();
+    throw error;
+  }
+  if (!keep) for (const { canvas: c } of drawnLayers) recordHeldPixels(c.width * c.height);
 
   elements.forEach((element, i) => {
     const style = getComputedStyle(element);
-    const at = offsetWithin(element, target);
+    const offset = offsetWithin(element, target);
     const about = origin(style);
-    const size = layoutSize(element);
     const m = new DOMMatrix(style.transform === 'none' ? undefined : style.transform);
+    const { region, canvas: layerCanvas } = drawnLayers[i];
     context.save();
-    context.translate(at.x + about.x, at.y + about.y);
+    context.translate(offset.x + about.x, offset.y + about.y);
     context.transform(m.a, m.b, m.c, m.d, m.e, m.f);
     context.translate(-about.x, -about.y);
-    context.drawImage(drawnLayers[i], 0, 0, size.width, size.height);
+    const t = context.getTransform();
+    const own = layerCanvas.width / region.width;
+    if (
+      t.b === 0 &&
+      t.c === 0 &&
+      Math.abs(t.a / own - 1) < 1e-3 &&
+      Math.abs(t.d / own - 1) < 1e-3
+    ) {
+      // Unturned and at its own scale: copied onto whole pixels, not resampled half a pixel off.
+      const x = Math.round(t.a * region.x + t.e);
+      const y = Math.round(t.d * region.y + t.f);
+      context.setTransform(1, 0, 0, 1, 0, 0);
+      context.drawImage(layerCanvas, x, y);
+    } else {
+      context.drawImage(layerCanvas, region.x, region.y, region.width, region.height);
+    }
     context.restore();
   });
-  return canvas;
+  if (!keep) {
+    for (const { canvas: layerCanvas } of drawnLayers) {
+      recordHeldPixels(-layerCanvas.width * layerCanvas.height);
+      layerCanvas.width = 0;
+      layerCanvas.height = 0;
+    }
+  }
+  return { canvas, release };
 }

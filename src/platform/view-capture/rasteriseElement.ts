@@ -149,17 +149,25 @@ function loadImage(src: string): Promise<HTMLImageElement> {
 export interface RasteriseOptions {
   /** The element's own layout size, where its on-screen box is changed by a transform. */
   size?: { width: number; height: number };
+  /** Only this part of the element, in its layout units; the whole element by default. */
+  region?: { x: number; y: number; width: number; height: number };
   /** What shows where the element leaves the picture uncovered; null keeps it clear. */
   background?: string | null;
+  /**
+   * Lays the element out at `ratio` instead of scaling its picture: pictures inside it are
+   * then decoded at the size they are drawn at, not at their layout size and enlarged.
+   */
+  laidOutAtScale?: boolean;
 }
 
 /** The element drawn into a canvas at `ratio` device pixels per layout unit. */
 export async function rasteriseElement(
   target: HTMLElement,
   ratio: number,
-  { size, background = '#ffffff' }: RasteriseOptions = {},
+  { size, region, background = '#ffffff', laidOutAtScale = false }: RasteriseOptions = {},
 ) {
   const { width, height } = size ?? target.getBoundingClientRect();
+  const part = region ?? { x: 0, y: 0, width, height };
   const families = new Set<string>();
   const clone = (await cloneWithStyles(target, families)) as HTMLElement;
   // The clone starts at the picture's corner whatever placed the original on the page.
@@ -175,18 +183,25 @@ export async function rasteriseElement(
     clone.style.setProperty(name, value);
   }
   clone.setAttribute('xmlns', XHTML_NS);
+  const zoom = laidOutAtScale ? ratio : 1;
+  if (laidOutAtScale) clone.style.setProperty('zoom', String(ratio));
 
   const svg = document.createElementNS(SVG_NS, 'svg');
-  svg.setAttribute('width', String(Math.round(width * ratio)));
-  svg.setAttribute('height', String(Math.round(height * ratio)));
-  svg.setAttribute('viewBox', `0 0 ${width} ${height}`);
+  // The element is laid out whole; the picture shows only the part asked for, drawn at its
+  // own scale (text and icons are laid out as vectors, sharp at any ratio).
+  svg.setAttribute('width', String(Math.round(part.width * ratio)));
+  svg.setAttribute('height', String(Math.round(part.height * ratio)));
+  svg.setAttribute(
+    'viewBox',
+    `${part.x * zoom} ${part.y * zoom} ${part.width * zoom} ${part.height * zoom}`,
+  );
   const style = document.createElementNS(SVG_NS, 'style');
   style.textContent = await fontFacesFor(families);
   const box = document.createElementNS(SVG_NS, 'foreignObject');
   box.setAttribute('x', '0');
   box.setAttribute('y', '0');
-  box.setAttribute('width', String(width));
-  box.setAttribute('height', String(height));
+  box.setAttribute('width', String(width * zoom));
+  box.setAttribute('height', String(height * zoom));
   box.appendChild(clone);
   svg.append(style, box);
 
@@ -196,8 +211,8 @@ export async function rasteriseElement(
   // Icon fonts inside the picture load asynchronously; decode() waits for them.
   await image.decode().catch(() => undefined);
   const canvas = document.createElement('canvas');
-  canvas.width = Math.round(width * ratio);
-  canvas.height = Math.round(height * ratio);
+  canvas.width = Math.round(part.width * ratio);
+  canvas.height = Math.round(part.height * ratio);
   const context = canvas.getContext('2d');
   if (!context) throw new Error('No 2D canvas');
   // A JPEG has no transparency: what the view leaves uncovered comes out white, not black.

@@ -6,6 +6,7 @@ export interface FakeCaptureCall {
   quality: number;
   picture?: Composition['picture'];
   layers?: number;
+  resolution?: Composition['resolution'];
 }
 
 /** Hands out the queued addresses in turn; an empty queue or a set failure rejects. */
@@ -24,6 +25,7 @@ export class FakeViewCapture implements ViewCapture {
             quality,
             picture: composition.picture,
             layers: composition.layers?.filter((layer) => layer.current).length ?? 0,
+            ...(composition.resolution ? { resolution: composition.resolution } : {}),
           }
         : { format, quality },
     );

@@ -13,11 +13,31 @@ export interface CaptureOptions {
   composition?: Composition;
 }
 
+/** The picture under everything: a file, or a still the camera holds decoded in memory. */
+export interface CompositionPicture {
+  uri?: string;
+  /** A decoded picture (an ImageBitmap on the web) with its pixel size. */
+  image?: unknown;
+  width?: number;
+  height?: number;
+  /** Drawn mirrored, as the preview showed it. */
+  mirrored?: boolean;
+  /** Called once the decoded picture has been drawn and is no longer needed. */
+  done?: () => void;
+  /** Filling the view: cropped to it, or fitted whole. */
+  fit: 'cover' | 'contain';
+}
+
 export interface Composition {
-  /** The picture under everything, filling the view: cropped to it or fitted whole. */
-  picture: { uri: string; fit: 'cover' | 'contain' };
+  picture: CompositionPicture;
   /** Views over the picture, in drawing order, each as the screen shows it (transform too). */
   layers?: RefObject<View | null>[];
+  /**
+   * "screen" (the default): the view at its on-screen size in device pixels. "picture": the
+   * part of the view the picture covers, at the picture's own pixels (scaled down only to
+   * the largest canvas the platform draws), the layers drawn afresh at that scale.
+   */
+  resolution?: 'screen' | 'picture';
 }
 
 /**
@@ -28,7 +48,8 @@ export interface ViewCapture {
   capture(view: RefObject<View | null>, options: CaptureOptions): Promise<string>;
   /**
    * Keeps the pictures of these layers ready for captures while they are on screen, where
-   * the platform draws layers itself (the web); elsewhere it does nothing.
+   * the platform draws layers itself (the web), at `ratio` pixels per layout unit (the
+   * device's by default); elsewhere it does nothing.
    */
-  prepareLayers(layers: RefObject<View | null>[]): void;
+  prepareLayers(layers: RefObject<View | null>[], ratio?: number): void;
 }

@@ -28,23 +28,30 @@ export const viewCapture: ViewCapture = {
     if (!target) throw new Error('Nothing to capture');
     const started = performance.now();
     const ratio = window.devicePixelRatio;
-    const canvas = composition
+    const drawn = composition
       ? await drawComposition(target, composition, ratio)
-      : await rasteriseElement(target, ratio);
-    const blob = await toBlob(canvas, quality);
+      : { canvas: await rasteriseElement(target, ratio), release: () => undefined };
+    const { canvas } = drawn;
+    const size = { width: canvas.width, height: canvas.height };
+    let blob: Blob;
+    try {
+      blob = await toBlob(canvas, quality);
+    } finally {
+      drawn.release();
+    }
     recordCaptureTime(performance.now() - started);
     sequence += 1;
     const uri = `file:///tmp/capture_${Date.now()}_${sequence}.jpg`;
     // The next screen shows this picture at once, from memory, while the file is written.
-    storePictureInBackground(uri, blob, { width: canvas.width, height: canvas.height });
+    storePictureInBackground(uri, blob, size);
     return uri;
   },
 
-  prepareLayers(layers) {
+  prepareLayers(layers, ratio = window.devicePixelRatio) {
     for (const layer of layers) {
       const element = layer.current as unknown as HTMLElement | null;
       // A failure here shows again, and is handled, at the capture itself.
-      if (element) keepLayerPictureReady(element, window.devicePixelRatio);
+      if (element) keepLayerPictureReady(element, ratio);
     }
   },
 };

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { composedPhoto, getPhotoSizeSetting } from '@/photo';
 import { FakeCamera } from '@/platform/camera/camera.fake';
 import { FakeViewCapture } from '@/platform/view-capture/viewCapture.fake';
 
@@ -22,7 +23,8 @@ jest.mock('react-native-reanimated', () => {
     useSharedValue: (v: unknown) => jest.requireActual('react').useState(() => holder(v))[0],
     useAnimatedStyle: (fn: () => object) => fn(),
     withTiming: (v: unknown) => v,
-    Easing: { inOut: ease, ease: (t: number) => t },
+    withSequence: (...steps: unknown[]) => steps[steps.length - 1],
+    Easing: { inOut: ease, in: ease, ease: (t: number) => t, quad: (t: number) => t },
   };
 });
 jest.mock('react-native-gesture-handler', () => {
@@ -101,6 +103,9 @@ beforeEach(() => {
   mockBlurs.clear();
   mockStampsDrawn.length = 0;
   mockSettings = null;
+  mockCamera.released = [];
+  mockCamera.inMemory = null;
+  getPhotoSizeSetting().set('screen');
 });
 afterEach(() => jest.useRealTimers());
 
@@ -136,10 +141,12 @@ describe('Camera', () => {
       {
         format: 'jpg',
         quality: 1,
-        picture: { uri: 'file:///cache/still.jpg', fit: 'cover' },
+        picture: { uri: 'file:///cache/still.jpg', width: 4000, height: 3000, fit: 'cover' },
         layers: 1,
+        resolution: 'screen',
       },
     ]);
+    expect(mockCamera.released).toEqual(['file:///cache/still.jpg']);
     expect(mockCapture.prepared).toBeGreaterThan(0);
     expect(mockNavigate).toHaveBeenCalledWith('Pinview_PhotoResult', {
       uri: 'file:///tmp/composed.jpg',
@@ -296,5 +303,54 @@ describe('Camera', () => {
     expect(screen.queryByTestId('camera-countdown')).toBeNull();
     expect(mockCamera.stills).toEqual(['file:///cache/a.jpg']);
     expect(screen.getByTestId('live-camera')).toBeTruthy();
+  });
+
+  it('in full resolution composes a still held in memory at its own pixels, frozen on the preview, with the shutter snapshot', async () => {
+    jest.setSystemTime(new Date(2024, 4, 6, 9, 30, 15));
+    const place = { address: 'Hà Nội', lat: '21', long: '105' };
+    mockSettings = { isTimeNow: true, customLocation: place };
+    getPhotoSizeSetting().set('full');
+    const frame = { width: 3840, height: 2160 };
+    mockCamera.stills = ['memory'];
+    mockCamera.inMemory = frame;
+    mockCapture.results = ['file:///tmp/full.jpg'];
+    await openCamera();
+    fireEvent.press(screen.getByTestId('camera-shutter'));
+    await flush();
+    // No file to load: the live view stays, frozen on the frame, while it is composed.
+    expect(screen.getByTestId('live-camera')).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+    act(() => jest.advanceTimersByTime(100));
+    await flush();
+    expect(mockCapture.calls).toEqual([
+      {
+        format: 'jpg',
+        quality: 0.9,
+        picture: {
+          image: frame,
+          ...frame,
+          mirrored: true,
+          fit: 'cover',
+          done: expect.any(Function),
+        },
+        layers: 1,
+        resolution: 'picture',
+      },
+    ]);
+    const snapshot = {
+      settings: mockSettings,
+      location: place,
+      at: new Date(2024, 4, 6, 9, 30, 15).getTime(),
+    };
+    expect(mockNavigate).toHaveBeenCalledWith('Pinview_PhotoResult', {
+      uri: 'file:///tmp/full.jpg',
+      stamp: snapshot,
+    });
+    expect(composedPhoto('file:///tmp/full.jpg')).toEqual({
+      uri: 'file:///tmp/full.jpg',
+      size: 'full',
+      snapshot,
+    });
+    expect(mockCamera.released).toEqual(['memory']);
   });
 });

@@ -13,7 +13,8 @@ import Animated, {
 import { useTranslation } from '@/app/hooks';
 import { useControllers } from '@/control/controlContext';
 import type { InnerStackParams } from '@/navigation/routes';
-import type { LiveCameraHandle } from '@/platform/camera';
+import { composePhoto, stillPicture, usePhotoSize } from '@/photo';
+import type { CameraStill, LiveCameraHandle } from '@/platform/camera';
 import { files } from '@/platform/files';
 import { viewCapture } from '@/platform/view-capture';
 import { StampLayer } from '@/stamp/placement/StampLayer';
@@ -27,6 +28,7 @@ import { CameraComponent } from './CameraComponent';
 import { CameraTopBar } from './CameraTopBar';
 import { GridLines } from './GridLines';
 import { LocationNotice } from './LocationNotice';
+import { ShutterFlash, useShutterFlash } from './ShutterFlash';
 import { countRender } from './renderProbe';
 import { useCountdown } from './useCountdown';
 
@@ -50,8 +52,14 @@ export function Camera() {
   const [torchAvailable, setTorchAvailable] = useState(true);
   const [facingBack, setFacingBack] = useState(true);
   const [timerValue, setTimerValue] = useState(0);
-  const [still, setStill] = useState<string | null>(null);
+  const [still, setStill] = useState<CameraStill | null>(null);
   const [stillLoaded, setStillLoaded] = useState(false);
+  const photoSize = usePhotoSize();
+  // The shutter fixes the stamp: the still's stamp and the photo's EXIF both come from it.
+  const { stamp, take, release } = useStampShot();
+  const shot = useRef<StampSnapshot | null>(null);
+  const heldStill = useRef<CameraStill | null>(null);
+  const { flashStyle, flash } = useShutterFlash();
 
   const cameraRef = useRef<LiveCameraHandle>(null);
   const compositionRef = useRef<View>(null);
@@ -63,9 +71,6 @@ export function Camera() {
   const boxHeight = useSharedValue(0);
   const boxStyle = useAnimatedStyle(() => ({ width: boxWidth.get(), height: boxHeight.get() }));
   const { gesture, stampStyle } = useStampGestures();
-  // The shutter fixes the stamp: the still's stamp and the photo's EXIF both come from it.
-  const { stamp, take, release } = useStampShot();
-  const shot = useRef<StampSnapshot | null>(null);
 
   useEffect(() => {
     setIsNotBackground(true);
@@ -84,40 +89,40 @@ export function Camera() {
   const takePicture = useCallback(async () => {
     if (busy.current || !cameraRef.current) return;
     busy.current = true;
+    flash();
     shot.current = take().snapshot;
-    let uri: string | null = null;
+    let taken: CameraStill | null = null;
     try {
-      uri = await cameraRef.current.takePicture();
+      taken = await cameraRef.current.takePicture();
     } catch {
       // A failed still leaves the camera live.
     }
-    if (uri) {
-      setStillLoaded(false);
-      setStill(uri);
+    if (taken) {
+      heldStill.current = taken;
+      // A still in memory is drawn as it is; a file still must load into its image first.
+      setStillLoaded(!taken.uri);
+      setStill(taken);
     } else {
       busy.current = false;
       release();
     }
-  }, [take, release]);
+  }, [flash, take, release]);
 
   const { countdown, start, cancel } = useCountdown(takePicture);
 
   const dropStill = useCallback(() => {
+    // The still is only a step of the shot (a cache file on the phone): composed or given
+    // up, it goes.
+    const file = heldStill.current?.uri;
+    heldStill.current?.release();
+    if (file) files.delete(file).catch(ignore);
+    heldStill.current = null;
     setStill(null);
     setStillLoaded(false);
     busy.current = false;
     // The live stamp that comes back is shown anew, with the place as it is stored now.
     release({ freshPlace: true });
   }, [release]);
-
-  // The still is only a step of the shot (a cache file on the phone): composed or given up,
-  // it goes.
-  useEffect(() => {
-    if (!still) return;
-    return () => {
-      files.delete(still).catch(ignore);
-    };
-  }, [still]);
 
   // The live stamp's picture is kept drawn, so a shot only places it over the still.
   useEffect(() => {
@@ -129,19 +134,19 @@ export function Camera() {
     if (!still || !stillLoaded) return;
     let active = true;
     const timer = setTimeout(() => {
-      viewCapture
-        .capture(compositionRef, {
-          format: 'jpg',
-          quality: 1,
-          composition: { picture: { uri: still, fit: 'cover' }, layers: [stampRef] },
-        })
+      const snapshot = shot.current;
+      if (!snapshot) return;
+      composePhoto({
+        view: compositionRef,
+        picture: stillPicture(still),
+        layers: [stampRef],
+        size: photoSize,
+        snapshot,
+      })
         .then((uri) => {
-          if (active && shot.current) {
-            navigation.navigate('Pinview_PhotoResult', { uri, stamp: shot.current });
-          } else {
-            // No screen will show it: the camera was left while it was made.
-            files.delete(uri).catch(ignore);
-          }
+          if (active) navigation.navigate('Pinview_PhotoResult', { uri, stamp: snapshot });
+          // No screen will show it: the camera was left while it was made.
+          else files.delete(uri).catch(ignore);
         })
         .catch(() => undefined)
         .finally(() => {
@@ -152,7 +157,7 @@ export function Camera() {
       active = false;
       clearTimeout(timer);
     };
-  }, [still, stillLoaded, navigation, dropStill]);
+  }, [still, stillLoaded, navigation, dropStill, photoSize]);
 
   useFocusEffect(
     useCallback(() => {
@@ -207,24 +212,22 @@ export function Camera() {
         onTimerOption={onTimerOption}
       />
       <View style={styles.area} onLayout={animateCameraSize} testID="camera-preview-area">
-        {still ? (
-          <View
-            ref={compositionRef}
-            collapsable={false}
-            style={styles.composition}
-            testID="camera-composition"
-          >
+        <View
+          ref={compositionRef}
+          collapsable={false}
+          style={styles.composition}
+          testID="camera-composition"
+        >
+          {still?.uri ? (
             <Image
-              source={{ uri: still }}
+              source={{ uri: still.uri }}
               style={StyleSheet.absoluteFill}
               resizeMode="cover"
               onLoad={() => setStillLoaded(true)}
               onError={dropStill}
             />
-            <StampLayer style={stampStyle} layerRef={stampRef} {...stamp} />
-          </View>
-        ) : (
-          <>
+          ) : (
+            // A still held in memory: the preview stays, frozen on it, until it is composed.
             <Animated.View style={[styles.cameraBox, boxStyle]}>
               <CameraComponent
                 enableFlash={enableFlash && torchAvailable}
@@ -233,15 +236,16 @@ export function Camera() {
                 cameraRef={cameraRef}
               />
             </Animated.View>
-            <StampLayer style={stampStyle} layerRef={stampRef} {...stamp} />
-          </>
-        )}
+          )}
+          <StampLayer style={stampStyle} layerRef={stampRef} {...stamp} />
+        </View>
         <GestureDetector gesture={gesture}>
           <View style={StyleSheet.absoluteFill} collapsable={false} testID="camera-gesture-layer">
             {gridShown && <GridLines />}
           </View>
         </GestureDetector>
         {!still && <LocationNotice />}
+        <ShutterFlash style={flashStyle} />
         {countdown !== null && countdown > 0 && (
           <View style={styles.countdown} pointerEvents="none">
             <Text style={styles.countdownText} testID="camera-countdown">
@@ -262,7 +266,12 @@ export function Camera() {
 const styles = StyleSheet.create({
   area: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   cameraBox: { overflow: 'hidden' },
-  composition: { ...(StyleSheet.absoluteFill as object), overflow: 'hidden' },
+  composition: {
+    ...(StyleSheet.absoluteFill as object),
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   countdown: {
     ...(StyleSheet.absoluteFill as object),
     alignItems: 'center',

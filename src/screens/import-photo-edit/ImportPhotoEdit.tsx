@@ -1,18 +1,26 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageLoadEventData,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
 import { useControlLabels, useTranslation } from '@/app/hooks';
 import type { InnerStackParams } from '@/navigation/routes';
 import { useScreenLeft } from '@/navigation/useScreenLeft';
-import { stampedPhoto } from '@/photo-metadata';
+import { composePhoto, keepPhoto, usePhotoSize } from '@/photo';
 import { files, toFileUri } from '@/platform/files';
 import { createLogger } from '@/platform/log';
 import { viewCapture } from '@/platform/view-capture';
 import { reportSaveFailure } from '@/screens/photo-result/saveFailureNotice';
-import { saveToDocuments } from '@/screens/photo-result/saveToDocuments';
 import { StampLayer } from '@/stamp/placement/StampLayer';
 import { useStampGestures } from '@/stamp/placement/useStampGestures';
 import type { StampSnapshot } from '@/stamp/stampSnapshot';
@@ -62,6 +70,10 @@ export function ImportPhotoEdit() {
   // Only a picture that has been drawn can be drawn again straight; otherwise the area is
   // rasterised as it is.
   const [loadedPhoto, setLoadedPhoto] = useState<string | null>(null);
+  // The picture's own pixels, as its image reported them on load.
+  const [pictureSize, setPictureSize] = useState<{ width?: number; height?: number }>({});
+  const [areaSize, setAreaSize] = useState<{ width: number; height: number } | null>(null);
+  const photoSize = usePhotoSize();
   const { gesture, stampStyle } = useStampGestures();
   const saving = useRef(false);
   const [busy, setBusy] = useState(false);
@@ -71,9 +83,8 @@ export function ImportPhotoEdit() {
   const handleAddImage = useCallback(
     async (captured: string, shot: StampSnapshot) => {
       if (!captured) return;
-      const photo = (await stampedPhoto(captured, shot)) ?? toFileUri(captured);
       // The same naming and no-overwrite rule as the camera's saving.
-      const outcome = await saveToDocuments(photo, {
+      const outcome = await keepPhoto(captured, shot, {
         files,
         insertImage: imageStore.insertImage,
         now: () => new Date(),
@@ -99,14 +110,17 @@ export function ImportPhotoEdit() {
       const { snapshot, drawn } = take();
       await drawn;
       // The area is the picked photo fitted whole under the stamp: drawn straight from them.
-      captured = await viewCapture.capture(captureArea, {
-        format: 'jpg',
-        quality: 1,
-        composition:
-          loadedPhoto === photo
-            ? { picture: { uri: photo, fit: 'contain' }, layers: [stampRef] }
-            : undefined,
-      });
+      // An image that never loaded leaves the area to be drawn as it is.
+      captured =
+        loadedPhoto === photo
+          ? await composePhoto({
+              view: captureArea,
+              picture: { uri: photo, fit: 'contain', ...pictureSize },
+              layers: [stampRef],
+              size: photoSize,
+              snapshot,
+            })
+          : await viewCapture.capture(captureArea, { format: 'jpg', quality: 1 });
       if (captured) await handleAddImage(captured.replace(FILE_SCHEME, ''), snapshot);
     } catch (error) {
       // The editor stays as it is, for another try.
@@ -118,7 +132,12 @@ export function ImportPhotoEdit() {
       setBusy(false);
       release();
     }
-  }, [handleAddImage, photo, loadedPhoto, labels, take, release, hasLeft]);
+  }, [handleAddImage, photo, loadedPhoto, labels, take, release, hasLeft, photoSize, pictureSize]);
+
+  // At full size the photo is kept without bands: the editor shows it so, the stamp placed
+  // over the photo itself.
+  const photoBox =
+    photoSize === 'full' && loadedPhoto === photo ? fittedBox(areaSize, pictureSize) : null;
 
   return (
     <ScreenContainer>
@@ -141,11 +160,17 @@ export function ImportPhotoEdit() {
           </TouchableOpacity>
         )}
       />
-      <View style={styles.area}>
+      <View
+        style={styles.area}
+        onLayout={(event) => {
+          const { width, height } = event.nativeEvent.layout;
+          setAreaSize({ width, height });
+        }}
+      >
         <View
           ref={captureArea}
           collapsable={false}
-          style={styles.capture}
+          style={[styles.capture, photoBox]}
           testID="import-capture-area"
         >
           {photo && (
@@ -153,7 +178,13 @@ export function ImportPhotoEdit() {
               source={{ uri: photo }}
               style={StyleSheet.absoluteFill}
               resizeMode="contain"
-              onLoad={() => setLoadedPhoto(photo)}
+              onLoad={(event: NativeSyntheticEvent<ImageLoadEventData>) => {
+                const { width, height } = event.nativeEvent?.source ?? {};
+                if (width && height) setPictureSize({ width, height });
+                // The browser's load event carries no size: asked of the loaded picture.
+                else Image.getSize(photo, (w, h) => setPictureSize({ width: w, height: h }));
+                setLoadedPhoto(photo);
+              }}
               role="img"
               aria-label={t('image')}
               onError={() => setDrawFailed(photo)}
@@ -180,6 +211,18 @@ export function ImportPhotoEdit() {
       </View>
     </ScreenContainer>
   );
+}
+
+/** The box a picture fitted whole and centred takes in the area, in layout units. */
+function fittedBox(
+  area: { width: number; height: number } | null,
+  picture: { width?: number; height?: number },
+) {
+  if (!area || !picture.width || !picture.height) return null;
+  const scale = Math.min(area.width / picture.width, area.height / picture.height);
+  const width = picture.width * scale;
+  const height = picture.height * scale;
+  return { left: (area.width - width) / 2, top: (area.height - height) / 2, width, height };
 }
 
 const styles = StyleSheet.create({

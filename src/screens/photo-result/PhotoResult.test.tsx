@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { parse as parseExif } from 'exifr';
 
+import { rememberComposed } from '@/photo/composedPhotos';
 import { jpeg } from '@/photo-metadata/jpegFixture';
 import { FakeFileService } from '@/platform/files/files.fake';
 import { FakeViewCapture } from '@/platform/view-capture/viewCapture.fake';
@@ -57,10 +58,16 @@ jest.mock('@/app/hooks', () => ({
     close: 'Close',
     saveFailed: 'not saved',
     saveFailedNoSpace: 'not saved: no space',
+    saved: 'Saved',
   }),
   useStampSettings: () => mockStamp,
 }));
 jest.mock('@/ui/notice', () => ({ showNotice: (m: string) => mockNotice(m) }));
+const mockToasts: string[] = [];
+jest.mock('react-native-root-toast', () => ({
+  __esModule: true,
+  default: { show: (text: string) => mockToasts.push(text), positions: {}, durations: {} },
+}));
 jest.mock('@/ui/ScreenContainer', () => ({
   ScreenContainer: ({ children }: { children: unknown }) => children,
 }));
@@ -83,6 +90,7 @@ beforeEach(() => {
   mockRemoveListeners.clear();
   mockStamp = null;
   mockShot = undefined;
+  mockToasts.length = 0;
 });
 
 const systemBack = () => act(async () => mockRemoveListeners.forEach((l) => l()));
@@ -132,6 +140,43 @@ describe('PhotoResult', () => {
       date: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/),
     });
     expect(mockFiles.deleted.sort()).toEqual([CAPTURED, COMPOSED].sort());
+    expect(mockToasts).toEqual(['Saved']);
+  });
+
+  it('keeps a full-size photo as it was composed, with the EXIF of the shutter snapshot', async () => {
+    // The shutter's stamp said 08:15; the live settings have moved on since.
+    rememberComposed({
+      uri: COMPOSED,
+      size: 'full',
+      snapshot: {
+        settings: {
+          isTimeNow: true,
+          customLocation: { address: 'Hue', lat: '16.46', long: '107.59' },
+        },
+        location: { address: 'Hue', lat: '16.46', long: '107.59' },
+        at: new Date(2023, 6, 1, 8, 15, 0).getTime(),
+      },
+    });
+    mockStamp = { isTimeNow: true, customLocation: { address: 'Elsewhere', lat: '1', long: '2' } };
+    const composedBytes = jpeg(1215, 2160);
+    mockFiles.stored.set(COMPOSED, composedBytes);
+    render(<PhotoResult />);
+    await waitFor(() => expect(screen.getByTestId('result-image')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('result-save'));
+    await waitFor(() => expect(mockGoBack).toHaveBeenCalledTimes(1));
+    // No second capture: the composed JPEG's own pixels are what is kept.
+    expect(mockCapture.calls).toEqual([]);
+    const [name] = await savedNames();
+    const kept = mockFiles.stored.get(`file:///docs/${name}`) as Uint8Array;
+    const tags = await parseExif(kept, { reviveValues: false });
+    expect(tags).toMatchObject({
+      DateTimeOriginal: '2023:07:01 08:15:00',
+      latitude: expect.closeTo(16.46, 6),
+      ImageDescription: 'Hue',
+    });
+    // The composed file is deleted once, and nothing else.
+    expect(mockFiles.deleted).toEqual([COMPOSED]);
+    expect(mockToasts).toEqual(['Saved']);
   });
 
   it("writes the stamp's place and time into the saved JPEG", async () => {

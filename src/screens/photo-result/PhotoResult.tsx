@@ -2,11 +2,12 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import Toast from 'react-native-root-toast';
 
 import { useControlLabels, useStampSettings, useTranslation } from '@/app/hooks';
 import type { InnerStackParams } from '@/navigation/routes';
 import { useScreenLeft } from '@/navigation/useScreenLeft';
-import { stampedPhoto } from '@/photo-metadata';
+import { composedPhoto, forgetComposed, keepPhoto } from '@/photo';
 import { files } from '@/platform/files';
 import { isAppFileAddress, isTemporaryFileAddress } from '@/platform/files/appFileAddress';
 import { createLogger } from '@/platform/log';
@@ -19,10 +20,12 @@ import { Palette } from '@/ui/palette';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 
 import { reportSaveFailure } from './saveFailureNotice';
-import { saveToDocuments } from './saveToDocuments';
 import { useImageFrame } from './useImageFrame';
 
 type Navigation = StackNavigationProp<InnerStackParams, 'Pinview_PhotoResult'>;
+
+// Above the camera's shutter bar, where the eye is after tapping save.
+const SAVED_TOAST_POSITION = -140;
 
 const ignore = () => undefined;
 const log = createLogger('photo-result.save');
@@ -50,8 +53,11 @@ export function PhotoResult() {
   const [shot] = useState(
     () =>
       readStampSnapshot(params?.stamp) ??
+      composedPhoto(uri)?.snapshot ??
       takeStampSnapshot(stamp, locationSnapshot(stamp?.customLocation), new Date()),
   );
+  // A full-size photo from this run's camera is kept as it was composed, not drawn again.
+  const keptAsComposed = composedPhoto(uri)?.size === 'full';
 
   // The composed image lives as long as this screen: kept, closed or left, it goes.
   useEffect(
@@ -69,8 +75,9 @@ export function PhotoResult() {
 
   const leave = useCallback(() => {
     goBackOnce();
+    forgetComposed(uri);
     if (capture) files.delete(capture).catch(ignore);
-  }, [goBackOnce, capture]);
+  }, [goBackOnce, capture, uri]);
 
   const onClose = useCallback(() => {
     if (closing.current) return;
@@ -82,8 +89,7 @@ export function PhotoResult() {
   /** Saves the captured region; true once the photo is kept and the screen has gone back. */
   const handleAddImage = useCallback(
     async (captured: string) => {
-      const photo = (await stampedPhoto(captured, shot)) ?? captured;
-      const outcome = await saveToDocuments(photo, {
+      const outcome = await keepPhoto(captured, shot, {
         files,
         insertImage: imageStore.insertImage,
         now: () => new Date(),
@@ -96,10 +102,12 @@ export function PhotoResult() {
         return false;
       }
       goBackOnce();
+      Toast.show(labels.saved, { position: SAVED_TOAST_POSITION, duration: Toast.durations.SHORT });
+      forgetComposed(uri);
       if (capture) files.delete(capture).catch(ignore);
       return true;
     },
-    [goBackOnce, hasLeft, capture, shot, labels],
+    [goBackOnce, hasLeft, capture, uri, shot, labels],
   );
 
   const handleSave = useCallback(async () => {
@@ -109,13 +117,16 @@ export function PhotoResult() {
     let captured: string | null = null;
     let kept = false;
     try {
-      // The region is the shown photo alone: it is drawn from the decoded picture and
-      // encoded once.
-      captured = await viewCapture.capture(saveRegion, {
-        format: 'jpg',
-        quality: 0.9,
-        composition: { picture: { uri: frame.source, fit: 'contain' } },
-      });
+      // A full-size photo is kept as it was composed. A screen-sized one is the shown photo
+      // alone, redrawn at the window's width from the decoded picture and encoded once.
+      captured =
+        keptAsComposed && uri
+          ? uri
+          : await viewCapture.capture(saveRegion, {
+              format: 'jpg',
+              quality: 0.9,
+              composition: { picture: { uri: frame.source, fit: 'contain' } },
+            });
       if (!closing.current && !hasLeft()) kept = await handleAddImage(captured);
     } catch (error) {
       // The screen stays as it is, for another try.
@@ -124,10 +135,10 @@ export function PhotoResult() {
       saving.current = false;
     }
     // The recaptured region is only the save's own copy: kept in documents or not, it goes.
-    if (captured) files.delete(captured).catch(ignore);
+    if (captured && captured !== uri) files.delete(captured).catch(ignore);
     if (kept || !(closing.current || hasLeft())) return;
     if (closing.current) leave();
-  }, [frame, handleAddImage, hasLeft, leave, labels]);
+  }, [frame, handleAddImage, hasLeft, leave, labels, keptAsComposed, uri]);
 
   return (
     <ScreenContainer>

@@ -20,6 +20,7 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 import { useWindowPage } from '@/ui/useWindowPage';
 import type { SlideUpSheetHandle } from '@/ui/SlideUpSheet';
 
+import { PhotoSizeRow } from './PhotoSizeRow';
 import { RateAppSheet } from './RateAppSheet';
 import { rateOutcome } from './rateOutcome';
 import { shareAppMessage } from './shareAppMessage';
@@ -85,6 +86,7 @@ export function Setting() {
             detail={languageOption(languageCode)?.label}
             onPress={openLanguage}
           />
+          <PhotoSizeRow />
           <SettingRow id="rate" icon="star-outline" label={t('rateApp')} onPress={openSheet} />
           <SettingRow
             id="share"

@@ -1,0 +1,15 @@
+export { composePhoto, stillPicture, COMPOSED_QUALITY, type PhotoInput } from './composePhoto';
+export {
+  composedPhoto,
+  forgetComposed,
+  type ComposedPhoto,
+  type StampSnapshot,
+} from './composedPhotos';
+export { keepPhoto } from './keepPhoto';
+export {
+  getPhotoSizeSetting,
+  usePhotoSize,
+  DEFAULT_PHOTO_SIZE,
+  PHOTO_SIZE_KEY,
+  type PhotoSize,
+} from './photoSize';
