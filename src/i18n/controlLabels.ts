@@ -18,7 +18,6 @@ export const controlLabelsEnUS = {
   photo: 'Photo',
 };
 
-
 // The library's map: the grid / map switch, the map's markers and its exports.
 const placeLabelsEnUS = {
   libraryView: 'Library view',

@@ -28,7 +28,8 @@ function degreesOf(dms: unknown, ref: unknown, negative: string): number | null 
   return String(ref).trim().toUpperCase() === negative ? -value : value;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value.replace(/\0+$/, '').trim() : '');
+const text = (value: unknown) =>
+  typeof value === 'string' ? value.replace(/\0+$/, '').trim() : '';
 
 // The user comment carries the address as UTF-8 after an 8-byte character code.
 function userComment(value: unknown): string {
@@ -64,7 +65,11 @@ export function readPhotoPlace(jpeg: Uint8Array): PlaceFacts | null {
   const gps = (dict.GPS ?? {}) as Record<number, unknown>;
   const exif = (dict.Exif ?? {}) as Record<number, unknown>;
   const zeroth = (dict['0th'] ?? {}) as Record<number, unknown>;
-  const latitude = degreesOf(gps[piexif.GPSIFD.GPSLatitude], gps[piexif.GPSIFD.GPSLatitudeRef], 'S');
+  const latitude = degreesOf(
+    gps[piexif.GPSIFD.GPSLatitude],
+    gps[piexif.GPSIFD.GPSLatitudeRef],
+    'S',
+  );
   const longitude = degreesOf(
     gps[piexif.GPSIFD.GPSLongitude],
     gps[piexif.GPSIFD.GPSLongitudeRef],
@@ -74,7 +79,12 @@ export function readPhotoPlace(jpeg: Uint8Array): PlaceFacts | null {
     latitude === null || longitude === null ? null : validPosition({ latitude, longitude });
   return {
     position,
-    address: userComment(exif[piexif.ExifIFD.UserComment]) || text(zeroth[piexif.ImageIFD.ImageDescription]),
-    shotAt: shotTimeText(text(exif[piexif.ExifIFD.DateTimeOriginal]), text(exif[OFFSET_TIME_ORIGINAL])),
+    address:
+      userComment(exif[piexif.ExifIFD.UserComment]) ||
+      text(zeroth[piexif.ImageIFD.ImageDescription]),
+    shotAt: shotTimeText(
+      text(exif[piexif.ExifIFD.DateTimeOriginal]),
+      text(exif[OFFSET_TIME_ORIGINAL]),
+    ),
   };
 }

@@ -4,6 +4,7 @@ import type { I18n } from 'i18n-js';
 import { translationHolder } from '@/i18n/translationHolder';
 import { keyValueStore } from '@/platform/key-value';
 import { imageStore } from '@/storage/imageStore';
+import { startPlaceBackfill } from '@/storage/photoPlaces';
 
 import type { RootModel } from './index';
 
@@ -41,6 +42,8 @@ export const control = createModel<RootModel>()({
         dispatch.control.setFirstTimes(false);
       }
       await imageStore.initDatabase();
+      // Places of photos saved before places were kept, read from their files meanwhile.
+      void startPlaceBackfill();
     },
   }),
 });

@@ -36,11 +36,7 @@ function PlaceMarkerView({ marker }: { marker: PlacesMapMarker }) {
   return (
     <View style={styles.photo} collapsable={false}>
       {marker.picture ? (
-        <Image
-          source={{ uri: marker.picture }}
-          style={styles.picture}
-          fadeDuration={0}
-        />
+        <Image source={{ uri: marker.picture }} style={styles.picture} fadeDuration={0} />
       ) : null}
     </View>
   );
@@ -102,15 +98,23 @@ export function PlacesMapView({
         initialRegion={
           initialBounds
             ? regionOf(initialBounds)
-            : { latitude: 20, longitude: 0, latitudeDelta: 120, longitudeDelta: spanForZoom(1, 360) }
+            : {
+                latitude: 20,
+                longitude: 0,
+                latitudeDelta: 120,
+                longitudeDelta: spanForZoom(1, 360),
+              }
         }
-        onMapReady={() => initialBounds && inner.current?.fitToCoordinates(
-          [
-            { latitude: initialBounds.south, longitude: initialBounds.west },
-            { latitude: initialBounds.north, longitude: initialBounds.east },
-          ],
-          { edgePadding: EDGE, animated: false },
-        )}
+        onMapReady={() =>
+          initialBounds &&
+          inner.current?.fitToCoordinates(
+            [
+              { latitude: initialBounds.south, longitude: initialBounds.west },
+              { latitude: initialBounds.north, longitude: initialBounds.east },
+            ],
+            { edgePadding: EDGE, animated: false },
+          )
+        }
         onRegionChangeComplete={onRegionChangeComplete}
         rotateEnabled={false}
         toolbarEnabled={false}

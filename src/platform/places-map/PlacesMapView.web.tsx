@@ -21,14 +21,9 @@ const MAX_ZOOM = 19;
 const FIT_PADDING = 48;
 const THEME = Palette.THEME;
 
-const latLngBounds = (b: MapBounds) =>
-  L.latLngBounds(
-    [b.south, b.west],
-    [b.north, b.east],
-  );
+const latLngBounds = (b: MapBounds) => L.latLngBounds([b.south, b.west], [b.north, b.east]);
 
-const escape = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** What a marker looks like; the marker is drawn again only when this changes. */
 function iconHtml(marker: PlacesMapMarker): { html: string; size: number } {

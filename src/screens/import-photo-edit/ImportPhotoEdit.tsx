@@ -6,13 +6,14 @@ import { GestureDetector } from 'react-native-gesture-handler';
 
 import { useStampSettings, useTranslation } from '@/app/hooks';
 import type { InnerStackParams } from '@/navigation/routes';
-import { stampedPhoto } from '@/photo-metadata';
+import { stampedPhoto, stampFacts } from '@/photo-metadata';
 import { files, toFileUri } from '@/platform/files';
 import { viewCapture } from '@/platform/view-capture';
 import { saveToDocuments } from '@/screens/photo-result/saveToDocuments';
 import { StampLayer } from '@/stamp/placement/StampLayer';
 import { useStampGestures } from '@/stamp/placement/useStampGestures';
 import { imageStore } from '@/storage/imageStore';
+import { recordPhotoPlace } from '@/storage/photoPlaces';
 import { Icon } from '@/ui/Icon';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -45,14 +46,17 @@ export function ImportPhotoEdit() {
     async (captured: string) => {
       if (!captured) return;
       // The file states only what the stamp states, at the moment of saving.
-      const photo = (await stampedPhoto(captured, stamp, new Date())) ?? toFileUri(captured);
+      const at = new Date();
+      const photo = (await stampedPhoto(captured, stamp, at)) ?? toFileUri(captured);
       // The same naming and no-overwrite rule as the camera's saving.
       const outcome = await saveToDocuments(photo, {
         files,
         insertImage: imageStore.insertImage,
         now: () => new Date(),
       });
-      if (outcome.saved) navigation.navigate('Pinview_ImportPhotoResult', { uri: outcome.path });
+      if (!outcome.saved) return;
+      void recordPhotoPlace(outcome.path, stampFacts(stamp, at));
+      navigation.navigate('Pinview_ImportPhotoResult', { uri: outcome.path });
     },
     [navigation, stamp],
   );

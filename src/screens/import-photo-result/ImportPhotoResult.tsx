@@ -11,6 +11,7 @@ import { isAppFileAddress } from '@/platform/files/appFileAddress';
 import { shareFile } from '@/platform/share';
 import { thumbnails } from '@/platform/thumbnails';
 import { imageStore } from '@/storage/imageStore';
+import { forgetPhotoPlace } from '@/storage/photoPlaces';
 import { Icon } from '@/ui/Icon';
 import { Palette } from '@/ui/palette';
 import { ScreenContainer } from '@/ui/ScreenContainer';
@@ -68,6 +69,7 @@ export function ImportPhotoResult() {
       if ('success' in result && result.success) {
         // The photo file stays, but nothing lists it any more: its small copies can go.
         thumbnails.forget(uri).catch(() => undefined);
+        void forgetPhotoPlace(uri);
         navigation.goBack();
       }
     } catch {

@@ -5,11 +5,12 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useControlLabels, useStampSettings, useTranslation } from '@/app/hooks';
 import type { InnerStackParams } from '@/navigation/routes';
-import { stampedPhoto } from '@/photo-metadata';
+import { stampedPhoto, stampFacts } from '@/photo-metadata';
 import { files } from '@/platform/files';
 import { isAppFileAddress } from '@/platform/files/appFileAddress';
 import { viewCapture } from '@/platform/view-capture';
 import { imageStore } from '@/storage/imageStore';
+import { recordPhotoPlace } from '@/storage/photoPlaces';
 import { Icon } from '@/ui/Icon';
 import { Palette } from '@/ui/palette';
 import { ScreenContainer } from '@/ui/ScreenContainer';
@@ -68,6 +69,7 @@ export function PhotoResult() {
         abandoned: () => closing.current || left.current,
       });
       if (!outcome.saved) return false;
+      void recordPhotoPlace(outcome.path, stampFacts(stamp, shotAt));
       navigation.goBack();
       files.delete(captured).catch(ignore);
       if (uri) files.delete(uri).catch(ignore);

@@ -34,7 +34,9 @@ export async function writePhotosZip(
     for (let n = 2; names.has(name); n++) name = `${n}_${fileNameOf(photo.path)}`;
     names.add(name);
     const entry = new ZipPassThrough(name);
-    if (photo.date) entry.mtime = photo.date;
+    // ZIP times run from 1980 to 2107; anything else keeps the time of writing.
+    const year = photo.date?.getFullYear() ?? NaN;
+    if (year >= 1980 && year <= 2099) entry.mtime = photo.date!;
     zip.add(entry);
     entry.push(bytes, true);
     await drain();
