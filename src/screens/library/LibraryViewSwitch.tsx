@@ -33,7 +33,8 @@ export function LibraryViewSwitch({ value, onChange }: Props) {
             testID={`library-view-${view}`}
             accessibilityRole="radio"
             accessibilityLabel={view === 'grid' ? labels.gridView : labels.mapView}
-            accessibilityState={{ checked: selected, selected }}
+            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             onPress={() => !selected && onChange(view)}
             style={[styles.option, selected && styles.selected]}
           >
