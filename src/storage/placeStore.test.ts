@@ -58,7 +58,7 @@ describe('the places table', () => {
     // The table refuses one written past this layer too.
     await expect(
       db.execute('INSERT INTO TABLE_PLACES (path,latitude,longitude) VALUES (?,?,?)', ['x', 91, 0]),
-    ).rejects.toThrow(/CHECK/);
+    ).rejects.toMatchObject({ message: expect.stringMatching(/CHECK/) });
   });
 
   it('keeps ±90 and ±180 themselves', async () => {

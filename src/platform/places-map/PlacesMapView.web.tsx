@@ -4,7 +4,7 @@ import L from 'leaflet';
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { addBaseMap, SEA } from '@/platform/map/baseMap.web';
+import { addBaseMap, addGrid, SEA } from '@/platform/map/baseMap.web';
 import { settings } from '@/platform/settings/settings';
 
 import { Palette } from '@/ui/palette';
@@ -116,6 +116,7 @@ export function PlacesMapView({
       } else {
         map.setView([20, 0], 1, { animate: false });
       }
+      addGrid(map);
     });
     resize.observe(element);
     const markersShown = shown.current;

@@ -14,8 +14,11 @@ export type PlaceMarker =
     }
   | { key: string; kind: 'photo'; latitude: number; longitude: number; place: PhotoPlace };
 
-// Points closer than this many layout units at a zoom level join one cluster.
-const CLUSTER_RADIUS = 60;
+// Points closer than this many layout units at a zoom level join one cluster: a little more
+// than a photo marker, so markers that come out of a cluster do not cover each other. The
+// extent is the map's tile size, so the radius counts in the map's own units.
+const CLUSTER_RADIUS = 64;
+const TILE_SIZE = 256;
 // Past this zoom every photo has its own marker (photos at one spot then lie on each other).
 export const MAX_CLUSTER_ZOOM = 18;
 
@@ -33,6 +36,7 @@ export interface PlaceClusters {
 export function clusterPlaces(places: readonly PhotoPlace[]): PlaceClusters {
   const index = new Supercluster<Properties, Record<string, never>>({
     radius: CLUSTER_RADIUS,
+    extent: TILE_SIZE,
     maxZoom: MAX_CLUSTER_ZOOM,
   });
   index.load(
