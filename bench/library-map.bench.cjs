@@ -75,15 +75,17 @@ const untilShown = (page, selector) =>
   );
 
 const home = async (page) => {
-  await page.evaluate(() => window.__pinview.navigate('Pinview_Home'));
+  await page.evaluate(() => window.__pinview.goBack());
   await page.waitForFunction(() => window.__pinview.currentRoute() === 'Pinview_Home');
-  await page.waitForTimeout(400);
+  // The library's slide-out is over and its screen gone.
+  await page.waitForFunction(() => !document.querySelector('[data-testid^="library-view-"]'));
+  await page.waitForTimeout(300);
 };
 
 async function choose(page, view) {
   await page.evaluate(() => window.__pinview.navigate('Pinview_Library'));
-  await page.waitForSelector(`[data-testid="library-view-${view}"]`);
-  await page.tap(`[data-testid="library-view-${view}"]`);
+  await page.waitForFunction(() => window.__pinview.currentRoute() === 'Pinview_Library');
+  await page.locator(`[data-testid="library-view-${view}"]`).tap();
   await home(page);
 }
 
@@ -96,6 +98,25 @@ async function main() {
     const page = await context.newPage();
     await openPastSplash(page, url);
     await seed(page, PHOTOS);
+    await page.waitForFunction(() => window.__pinview.navigate('Pinview_Home'));
+    await page.waitForFunction(() => window.__pinview.currentRoute() === 'Pinview_Home');
+
+    // The first opening in the process: the grid, then the switch to the map, which reads and
+    // indexes every place.
+    const coldGrid = await untilShown(page, '[data-testid="library-cell-image"]');
+    const coldMap = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const start = performance.now();
+          const look = () =>
+            document.querySelector('[data-kind]')
+              ? requestAnimationFrame(() => resolve(performance.now() - start))
+              : requestAnimationFrame(look);
+          document.querySelector('[data-testid="library-view-map"]').click();
+          look();
+        }),
+    );
+    await home(page);
 
     // Opening: from home to the first picture in a grid cell, and to the first map marker.
     const grid = [];
@@ -186,6 +207,7 @@ async function main() {
     );
     console.log(`  frames: ${frames.length + 1}; most markers on the map at once: ${markersSeen}`);
     report('opening the map view vs the grid, median', median(map), median(grid));
+    report('first in the process: switch to the map vs grid', coldMap, coldGrid);
   } finally {
     await browser.close();
   }

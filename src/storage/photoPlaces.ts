@@ -13,8 +13,18 @@ const log = createLogger('places');
 // On the images table's own connection, so its transactions queue with theirs.
 export const placeStore = createPlaceStore(imageStore.DB);
 
+// Counts every change to the places, so a view can tell whether its list is still current
+// without reading thousands of rows again.
+let version = 0;
+export const placesVersion = () => version;
+const changed = () => {
+  version += 1;
+};
+
 /** Keeps the place a saved photo's stamp stated. A failure is logged; the photo stays saved. */
 export async function recordPhotoPlace(path: string, facts: StampFacts): Promise<void> {
+  // Counted at once: a list read from here on queues behind this write.
+  changed();
   try {
     await placeStore.recordPlace(path, {
       position: facts.position,
@@ -28,6 +38,7 @@ export async function recordPhotoPlace(path: string, facts: StampFacts): Promise
 
 /** Drops the place of a photo that left the library. */
 export async function forgetPhotoPlace(path: string): Promise<void> {
+  changed();
   try {
     await placeStore.forgetPlace(path);
   } catch (error) {
@@ -43,7 +54,13 @@ let backfill: Promise<number> | null = null;
 /** Once per process, in the background: places of photos saved before places were kept. */
 export function startPlaceBackfill(): Promise<number> {
   backfill ??= backfillPlaces({
-    store: placeStore,
+    store: {
+      unplacedPhotos: placeStore.unplacedPhotos,
+      fillPlace: async (path, facts) => {
+        await placeStore.fillPlace(path, facts);
+        changed();
+      },
+    },
     readBytes: (path) => files.readBytes(path),
     readPlace: readPhotoPlace,
   }).catch((error: unknown) => {

@@ -37,7 +37,10 @@ jest.mock('@/platform/files', () => ({
   toFileUri: jest.requireActual('@/platform/files/toFileUri').toFileUri,
   files: { readBytes: async (path: string) => new TextEncoder().encode(`bytes of ${path}`) },
 }));
-jest.mock('@/storage/photoPlaces', () => ({ listPhotoPlaces: async () => mockPlaces.current }));
+jest.mock('@/storage/photoPlaces', () => ({
+  listPhotoPlaces: async () => mockPlaces.current,
+  placesVersion: () => 0,
+}));
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate }),
   useFocusEffect: () => undefined,

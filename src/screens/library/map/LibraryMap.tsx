@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useQuery } from '@tanstack/react-query';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -25,20 +25,33 @@ import {
 } from '@/platform/places-map';
 import { exportSharing, type ExportDraft } from '@/platform/share';
 import { thumbnails } from '@/platform/thumbnails';
-import { listPhotoPlaces } from '@/storage/photoPlaces';
+import { listPhotoPlaces, placesVersion } from '@/storage/photoPlaces';
 import type { PhotoPlace } from '@/storage/placeSchema';
 import { useRefreshOnFocus } from '@/storage/useRefreshOnFocus';
 import { Icon } from '@/ui/Icon';
 import { Palette } from '@/ui/palette';
 
 import { CELL_HEIGHT } from '../ItemImage';
-import { boundsOfPlaces, clusterPlaces, type PlaceMarker } from './placeClusters';
+import {
+  boundsOfPlaces,
+  clusterPlaces,
+  type PlaceClusters,
+  type PlaceMarker,
+} from './placeClusters';
 import { photosDraft, placesDrafts } from './placeExports';
 
 type Navigation = StackNavigationProp<InnerStackParams, 'Pinview_Library'>;
 
 export const PLACES_KEY = 'photo-places';
 const log = createLogger('library.map');
+
+const NO_PLACES: PhotoPlace[] = [];
+// The index of the list last shown, so coming back to an unchanged map builds nothing.
+let lastClusters: { places: readonly PhotoPlace[]; clusters: PlaceClusters } | null = null;
+function clustersOf(places: readonly PhotoPlace[]): PlaceClusters {
+  if (lastClusters?.places !== places) lastClusters = { places, clusters: clusterPlaces(places) };
+  return lastClusters.clusters;
+}
 
 const counted = (text: string, n: number) => text.replace('%{n}', String(n));
 
@@ -47,11 +60,18 @@ export function LibraryMap() {
   const navigation = useNavigation<Navigation>();
   const labels = useControlLabels();
   const { setIsNotBackground } = useControllers();
-  const query = useQuery({ queryKey: [PLACES_KEY], queryFn: listPhotoPlaces });
-  useRefreshOnFocus(query.refetch);
+  // Read again only when a save, a delete or the start-up fill changed the places.
+  const [version, setVersion] = useState(placesVersion);
+  useRefreshOnFocus(() => setVersion(placesVersion()));
+  const query = useQuery({
+    queryKey: [PLACES_KEY, version],
+    queryFn: listPhotoPlaces,
+    staleTime: Infinity,
+    placeholderData: keepPreviousData,
+  });
   const places = query.data;
 
-  const clusters = useMemo(() => clusterPlaces(places ?? []), [places]);
+  const clusters = useMemo(() => clustersOf(places ?? NO_PLACES), [places]);
   // The map fits these once, when it first shows; later refreshes keep the user's view.
   const bounds = useMemo(() => boundsOfPlaces(places ?? []), [places]);
 
