@@ -240,12 +240,21 @@ test('a library from before places were kept gets its places after one launch', 
     withExif(jpeg, null, '2021:02:03 04:05:06'),
     Buffer.from('not a jpeg at all'),
   ];
-  // The database as the app left it before: photos and their rows, no places table.
+  // The database as the app left it before: photos and their rows, no places table. Every
+  // statement goes through the app's own queue of transactions, never between its statements.
   const before = await page.evaluate(
     async (datas) => {
       const hooks = (globalThis as any).__pinview;
+      const run = (sql: string) =>
+        new Promise<any[]>((resolve, reject) => {
+          let rows: any[] = [];
+          hooks.imageStore.DB.transaction(
+            (tx: any) => tx.executeSql(sql, [], (_tx: any, r: any) => (rows = r.rows)),
+            reject,
+            () => resolve(rows),
+          );
+        });
       await hooks.placeStore.ensureTable();
-      const db = await hooks.databaseConnection();
       const root = await navigator.storage.getDirectory();
       const docs = await root.getDirectoryHandle('documents', { create: true });
       for (const [i, data] of datas.entries()) {
@@ -253,17 +262,17 @@ test('a library from before places were kept gets its places after one launch', 
         const w = await (await docs.getFileHandle(name, { create: true })).createWritable();
         await w.write(Uint8Array.from(atob(data), (c) => c.charCodeAt(0)));
         await w.close();
-        await db.execute('INSERT INTO TABLE_IMAGES (path,date) VALUES (?,?)', [
-          `file:///documents/${name}`,
-          `2020-01-0${i + 1} 10:00`,
-        ]);
+        await hooks.imageStore.insertImage({
+          path: `file:///documents/${name}`,
+          date: `2020-01-0${i + 1} 10:00`,
+        });
       }
-      await db.execute('DROP TABLE TABLE_PLACES');
-      const rows = await db.execute('SELECT * FROM TABLE_IMAGES ORDER BY id');
-      const schema = await db.execute(
+      await run('DROP TABLE TABLE_PLACES');
+      const rows = await run('SELECT * FROM TABLE_IMAGES ORDER BY id');
+      const schema = await run(
         "SELECT sql FROM sqlite_master WHERE tbl_name = 'TABLE_IMAGES' ORDER BY name",
       );
-      return { rows: rows.rows, schema: schema.rows };
+      return { rows, schema };
     },
     photos.map((b) => b.toString('base64')),
   );
@@ -290,14 +299,23 @@ test('a library from before places were kept gets its places after one launch', 
     }),
   ]);
   const after = await page.evaluate(async () => {
-    const db = await (globalThis as any).__pinview.databaseConnection();
-    const rows = await db.execute('SELECT * FROM TABLE_IMAGES ORDER BY id');
-    const schema = await db.execute(
+    const hooks = (globalThis as any).__pinview;
+    const run = (sql: string) =>
+      new Promise<any[]>((resolve, reject) => {
+        let rows: any[] = [];
+        hooks.imageStore.DB.transaction(
+          (tx: any) => tx.executeSql(sql, [], (_tx: any, r: any) => (rows = r.rows)),
+          reject,
+          () => resolve(rows),
+        );
+      });
+    const rows = await run('SELECT * FROM TABLE_IMAGES ORDER BY id');
+    const schema = await run(
       "SELECT sql FROM sqlite_master WHERE tbl_name = 'TABLE_IMAGES' ORDER BY name",
     );
     // Every photo was looked at once: the two without a place are known as such.
-    const looked = await db.execute('SELECT count(*) AS n FROM TABLE_PLACES');
-    return { rows: rows.rows, schema: schema.rows, looked: looked.rows[0].n };
+    const looked = await run('SELECT count(*) AS n FROM TABLE_PLACES');
+    return { rows, schema, looked: looked[0].n };
   });
   expect({ rows: after.rows, schema: after.schema }).toEqual(before);
   expect(after.looked).toBe(4);
