@@ -7,6 +7,6 @@ module.exports = {
   // A suite's first test also pays for loading its screen's modules, slow on a busy machine.
   testTimeout: 15_000,
   transformIgnorePatterns: [
-    'node_modules/(?!(fast-check|(jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@rematch/.*|i18n-js|twrnc|react-native-.*|@gorhom/.*|@tanstack/.*|react-redux|@notifee/.*|kdbush|geokdbush|tinyqueue))',
+    'node_modules/(?!(fast-check|(jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@rematch/.*|i18n-js|twrnc|react-native-.*|@gorhom/.*|@tanstack/.*|react-redux|@notifee/.*|kdbush|geokdbush|tinyqueue|supercluster))',
   ],
 };

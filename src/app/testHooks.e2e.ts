@@ -8,6 +8,7 @@ import { push } from '@/platform/push';
 import { showStampPreview } from '@/stamp/StampPreview.e2e';
 import { getStampSettingsStore } from '@/stamp/stampSettingsStore';
 import { imageStore } from '@/storage/imageStore';
+import { placeStore } from '@/storage/photoPlaces';
 import { showKitShowcase } from '@/ui/KitShowcase.e2e';
 
 import { store } from './store';
@@ -17,6 +18,8 @@ export function installTestHooks(): void {
   (globalThis as Record<string, unknown>).__pinview = {
     store,
     imageStore,
+    // The places table beside it.
+    placeStore,
     analytics,
     // The web app's service worker: update check and switch.
     appServiceWorker,
@@ -45,6 +48,7 @@ export function installTestHooks(): void {
     },
     goBack: () => navigationRef.isReady() && navigationRef.canGoBack() && navigationRef.goBack(),
     currentRoute: () => navigationRef.getCurrentRoute()?.name ?? null,
+    currentParams: () => navigationRef.getCurrentRoute()?.params ?? null,
     // Every route name on the stacks, outer first, the inner stack's in order.
     routeNames: () => {
       const names: string[] = [];

@@ -1,14 +1,16 @@
-import { ControlLabels, controlLabelTable, controlLabelsEnUS, starLabel } from './controlLabels';
+import { ControlLabels, controlLabelTable, starLabel } from './controlLabels';
 import { TranslationTable } from './translationTable';
 
 describe('control labels', () => {
   it('has every label, non-empty, in every interface language', () => {
     expect(Object.keys(ControlLabels).sort()).toEqual(Object.keys(TranslationTable).sort());
-    const keys = Object.keys(controlLabelsEnUS).sort();
+    const keys = Object.keys(ControlLabels['en-US']).sort();
     for (const table of Object.values(ControlLabels)) {
       expect(Object.keys(table).sort()).toEqual(keys);
       for (const text of Object.values(table)) expect(text.trim()).not.toBe('');
-      expect(table.manyStars).toContain('%{n}');
+      for (const counted of [table.manyStars, table.clusterPhotos, table.selectedPhotos]) {
+        expect(counted).toContain('%{n}');
+      }
     }
   });
 
@@ -22,8 +24,8 @@ describe('control labels', () => {
   });
 
   it('names star counts', () => {
-    expect(starLabel(controlLabelsEnUS, 1)).toBe('1 star');
-    expect(starLabel(controlLabelsEnUS, 4)).toBe('4 stars');
+    expect(starLabel(ControlLabels['en-US'], 1)).toBe('1 star');
+    expect(starLabel(ControlLabels['en-US'], 4)).toBe('4 stars');
     expect(starLabel(ControlLabels['ko-KR'], 3)).toBe('별 3개');
   });
 });

@@ -50,10 +50,224 @@ export const controlLabelsEnUS = {
   photoSizeFull: 'Full resolution',
 };
 
-export type ControlLabelKey = keyof typeof controlLabelsEnUS;
+// The library's map: the grid / map switch, the map's markers and its exports.
+const placeLabelsEnUS = {
+  libraryView: 'Library view',
+  gridView: 'Grid',
+  mapView: 'Map',
+  noPlaces: 'No photos with a place yet',
+  sharePlaces: 'Share places',
+  sharePhotos: 'Share photos',
+  clusterPhotos: '%{n} photos',
+  selectedPhotos: '%{n} photos selected',
+  clearSelection: 'Clear selection',
+  preparingExport: 'Preparing files…',
+  shareFailed: 'Could not share the files',
+};
+
+const placeLabels: Record<LanguageCode, typeof placeLabelsEnUS> = {
+  'en-US': placeLabelsEnUS,
+  'vi-VN': {
+    libraryView: 'Chế độ xem thư viện',
+    gridView: 'Lưới',
+    mapView: 'Bản đồ',
+    noPlaces: 'Chưa có ảnh nào có vị trí',
+    sharePlaces: 'Chia sẻ địa điểm',
+    sharePhotos: 'Chia sẻ ảnh',
+    clusterPhotos: '%{n} ảnh',
+    selectedPhotos: 'Đã chọn %{n} ảnh',
+    clearSelection: 'Bỏ chọn',
+    preparingExport: 'Đang chuẩn bị tệp…',
+    shareFailed: 'Không thể chia sẻ tệp',
+  },
+  'pt-PT': {
+    libraryView: 'Vista da biblioteca',
+    gridView: 'Grelha',
+    mapView: 'Mapa',
+    noPlaces: 'Ainda não há fotografias com local',
+    sharePlaces: 'Partilhar locais',
+    sharePhotos: 'Partilhar fotografias',
+    clusterPhotos: '%{n} fotografias',
+    selectedPhotos: '%{n} fotografias selecionadas',
+    clearSelection: 'Limpar seleção',
+    preparingExport: 'A preparar ficheiros…',
+    shareFailed: 'Não foi possível partilhar os ficheiros',
+  },
+  'es-ES': {
+    libraryView: 'Vista de la biblioteca',
+    gridView: 'Cuadrícula',
+    mapView: 'Mapa',
+    noPlaces: 'Aún no hay fotos con lugar',
+    sharePlaces: 'Compartir lugares',
+    sharePhotos: 'Compartir fotos',
+    clusterPhotos: '%{n} fotos',
+    selectedPhotos: '%{n} fotos seleccionadas',
+    clearSelection: 'Quitar selección',
+    preparingExport: 'Preparando archivos…',
+    shareFailed: 'No se pudieron compartir los archivos',
+  },
+  'fr-FR': {
+    libraryView: 'Affichage de la bibliothèque',
+    gridView: 'Grille',
+    mapView: 'Carte',
+    noPlaces: 'Aucune photo avec un lieu pour l’instant',
+    sharePlaces: 'Partager les lieux',
+    sharePhotos: 'Partager les photos',
+    clusterPhotos: '%{n} photos',
+    selectedPhotos: '%{n} photos sélectionnées',
+    clearSelection: 'Effacer la sélection',
+    preparingExport: 'Préparation des fichiers…',
+    shareFailed: 'Impossible de partager les fichiers',
+  },
+  'ko-KR': {
+    libraryView: '보관함 보기',
+    gridView: '격자',
+    mapView: '지도',
+    noPlaces: '아직 위치가 있는 사진이 없습니다',
+    sharePlaces: '장소 공유',
+    sharePhotos: '사진 공유',
+    clusterPhotos: '사진 %{n}장',
+    selectedPhotos: '사진 %{n}장 선택됨',
+    clearSelection: '선택 해제',
+    preparingExport: '파일 준비 중…',
+    shareFailed: '파일을 공유할 수 없습니다',
+  },
+  'ja-JP': {
+    libraryView: 'ライブラリの表示',
+    gridView: 'グリッド',
+    mapView: 'マップ',
+    noPlaces: '場所のある写真はまだありません',
+    sharePlaces: '場所を共有',
+    sharePhotos: '写真を共有',
+    clusterPhotos: '写真 %{n} 枚',
+    selectedPhotos: '%{n} 枚の写真を選択中',
+    clearSelection: '選択を解除',
+    preparingExport: 'ファイルを準備中…',
+    shareFailed: 'ファイルを共有できませんでした',
+  },
+  'it-IT': {
+    libraryView: 'Vista della libreria',
+    gridView: 'Griglia',
+    mapView: 'Mappa',
+    noPlaces: 'Ancora nessuna foto con un luogo',
+    sharePlaces: 'Condividi luoghi',
+    sharePhotos: 'Condividi foto',
+    clusterPhotos: '%{n} foto',
+    selectedPhotos: '%{n} foto selezionate',
+    clearSelection: 'Annulla selezione',
+    preparingExport: 'Preparazione dei file…',
+    shareFailed: 'Impossibile condividere i file',
+  },
+  'zh-CN': {
+    libraryView: '图库视图',
+    gridView: '网格',
+    mapView: '地图',
+    noPlaces: '还没有带地点的照片',
+    sharePlaces: '分享地点',
+    sharePhotos: '分享照片',
+    clusterPhotos: '%{n} 张照片',
+    selectedPhotos: '已选择 %{n} 张照片',
+    clearSelection: '清除选择',
+    preparingExport: '正在准备文件…',
+    shareFailed: '无法分享文件',
+  },
+  'ar-SA': {
+    libraryView: 'عرض المكتبة',
+    gridView: 'شبكة',
+    mapView: 'خريطة',
+    noPlaces: 'لا توجد صور بموقع بعد',
+    sharePlaces: 'مشاركة الأماكن',
+    sharePhotos: 'مشاركة الصور',
+    clusterPhotos: '%{n} صور',
+    selectedPhotos: 'تم تحديد %{n} صور',
+    clearSelection: 'إلغاء التحديد',
+    preparingExport: 'جارٍ تجهيز الملفات…',
+    shareFailed: 'تعذّرت مشاركة الملفات',
+  },
+  'ru-RU': {
+    libraryView: 'Вид галереи',
+    gridView: 'Сетка',
+    mapView: 'Карта',
+    noPlaces: 'Пока нет фото с местом',
+    sharePlaces: 'Поделиться местами',
+    sharePhotos: 'Поделиться фото',
+    clusterPhotos: 'Фото: %{n}',
+    selectedPhotos: 'Выбрано фото: %{n}',
+    clearSelection: 'Снять выбор',
+    preparingExport: 'Подготовка файлов…',
+    shareFailed: 'Не удалось поделиться файлами',
+  },
+  'de-DE': {
+    libraryView: 'Mediathek-Ansicht',
+    gridView: 'Raster',
+    mapView: 'Karte',
+    noPlaces: 'Noch keine Fotos mit Ort',
+    sharePlaces: 'Orte teilen',
+    sharePhotos: 'Fotos teilen',
+    clusterPhotos: '%{n} Fotos',
+    selectedPhotos: '%{n} Fotos ausgewählt',
+    clearSelection: 'Auswahl aufheben',
+    preparingExport: 'Dateien werden vorbereitet…',
+    shareFailed: 'Die Dateien konnten nicht geteilt werden',
+  },
+  'id-ID': {
+    libraryView: 'Tampilan galeri',
+    gridView: 'Kisi',
+    mapView: 'Peta',
+    noPlaces: 'Belum ada foto dengan lokasi',
+    sharePlaces: 'Bagikan lokasi',
+    sharePhotos: 'Bagikan foto',
+    clusterPhotos: '%{n} foto',
+    selectedPhotos: '%{n} foto dipilih',
+    clearSelection: 'Hapus pilihan',
+    preparingExport: 'Menyiapkan file…',
+    shareFailed: 'File tidak dapat dibagikan',
+  },
+  'th-TH': {
+    libraryView: 'มุมมองคลังภาพ',
+    gridView: 'ตาราง',
+    mapView: 'แผนที่',
+    noPlaces: 'ยังไม่มีรูปที่มีสถานที่',
+    sharePlaces: 'แชร์สถานที่',
+    sharePhotos: 'แชร์รูปภาพ',
+    clusterPhotos: '%{n} รูป',
+    selectedPhotos: 'เลือกแล้ว %{n} รูป',
+    clearSelection: 'ล้างการเลือก',
+    preparingExport: 'กำลังเตรียมไฟล์…',
+    shareFailed: 'แชร์ไฟล์ไม่ได้',
+  },
+  'km-KH': {
+    libraryView: 'ទិដ្ឋភាពបណ្ណាល័យ',
+    gridView: 'ក្រឡា',
+    mapView: 'ផែនទី',
+    noPlaces: 'មិនទាន់មានរូបថតដែលមានទីតាំងនៅឡើយទេ',
+    sharePlaces: 'ចែករំលែកទីតាំង',
+    sharePhotos: 'ចែករំលែករូបថត',
+    clusterPhotos: 'រូបថត %{n}',
+    selectedPhotos: 'បានជ្រើសរូបថត %{n}',
+    clearSelection: 'សម្អាតការជ្រើស',
+    preparingExport: 'កំពុងរៀបចំឯកសារ…',
+    shareFailed: 'មិនអាចចែករំលែកឯកសារបានទេ',
+  },
+  'hi-IN': {
+    libraryView: 'लाइब्रेरी दृश्य',
+    gridView: 'ग्रिड',
+    mapView: 'मानचित्र',
+    noPlaces: 'अभी तक किसी फ़ोटो में स्थान नहीं है',
+    sharePlaces: 'स्थान शेयर करें',
+    sharePhotos: 'फ़ोटो शेयर करें',
+    clusterPhotos: '%{n} फ़ोटो',
+    selectedPhotos: '%{n} फ़ोटो चुनी गईं',
+    clearSelection: 'चयन हटाएँ',
+    preparingExport: 'फ़ाइलें तैयार की जा रही हैं…',
+    shareFailed: 'फ़ाइलें शेयर नहीं हो सकीं',
+  },
+};
+
+export type ControlLabelKey = keyof typeof controlLabelsEnUS | keyof typeof placeLabelsEnUS;
 export type ControlLabelTable = Record<ControlLabelKey, string>;
 
-export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
+const baseLabels: Record<LanguageCode, Record<keyof typeof controlLabelsEnUS, string>> = {
   'en-US': controlLabelsEnUS,
   'vi-VN': {
     takePhoto: 'Chụp ảnh',
@@ -720,13 +934,20 @@ export const ControlLabels: Record<LanguageCode, ControlLabelTable> = {
   },
 };
 
+export const ControlLabels = Object.fromEntries(
+  Object.entries(baseLabels).map(([code, table]) => [
+    code,
+    { ...table, ...placeLabels[code as LanguageCode] },
+  ]),
+) as Record<LanguageCode, ControlLabelTable>;
+
 const hasOwn = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k);
 
 /** The label table of a language; English for a code with no table of its own. */
 export function controlLabelTable(code: string | null | undefined): ControlLabelTable {
   return code && hasOwn(ControlLabels, code)
     ? ControlLabels[code as LanguageCode]
-    : controlLabelsEnUS;
+    : ControlLabels['en-US'];
 }
 
 /** The accessible name of a star rating control: "1 star", "3 stars". */

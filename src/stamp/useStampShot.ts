@@ -23,11 +23,13 @@ export interface StampShot {
  */
 export function useStampShot(): StampShot {
   const settings = useStampSettings();
+  // Held from the first place there is: a stamp shown before any place was stored (the first
+  // fix still on its way) takes the place once it comes, and keeps it from then on.
   const [held, setHeld] = useState<StampLocation | null>(() =>
-    settings ? locationSnapshot(settings.customLocation) : null,
+    settings?.customLocation ? locationSnapshot(settings.customLocation) : null,
   );
   let location = held ?? locationSnapshot(null);
-  if (held === null && settings) {
+  if (held === null && settings?.customLocation) {
     location = locationSnapshot(settings.customLocation);
     setHeld(location);
   }

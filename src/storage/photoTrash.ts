@@ -25,6 +25,8 @@ export interface PhotoTrashDependencies {
   };
   /** Drops the photo's cell-sized copies. */
   forgetThumbnails(photoUri: string): Promise<void>;
+  /** Drops the place kept for the photo, once it is gone for good. */
+  forgetPlace?(photoUri: string): Promise<void>;
   now?: () => number;
   setTimer?: (run: () => void, ms: number) => Timer;
   clearTimer?: (timer: Timer) => void;
@@ -43,6 +45,7 @@ export function createPhotoTrash({
   files,
   images,
   forgetThumbnails,
+  forgetPlace = async () => undefined,
   now = Date.now,
   setTimer = (run, ms) => setTimeout(run, ms),
   clearTimer = (timer) => clearTimeout(timer),
@@ -50,12 +53,21 @@ export function createPhotoTrash({
   // Trash entries this page put there and still may bring back, with their expiry timers.
   const waiting = new Map<string, Timer>();
 
+  // The place stays while an undo may bring the photo back; gone for good, it goes too.
+  async function forgetPlaceOf(trashUri: string) {
+    const name = trashUri.slice(trashUri.lastIndexOf('/') + 1).replace(/^\d+_/, '');
+    const path = `${files.documentDirectory()}/${name}`;
+    if (await images.findImage(path).catch(() => null)) return;
+    await forgetPlace(path).catch(() => undefined);
+  }
+
   function expireAt(trashUri: string, at: number) {
     const timer = setTimer(
       () => {
         waiting.delete(trashUri);
         files
           .delete(trashUri)
+          .then(() => forgetPlaceOf(trashUri))
           .catch((error: unknown) => log.warn('cannot empty a trash entry', error, { trashUri }));
       },
       Math.max(0, at - now()),
@@ -135,6 +147,7 @@ export function createPhotoTrash({
       }
       await files
         .delete(trashUri)
+        .then(() => forgetPlaceOf(trashUri))
         .catch((error: unknown) => log.warn('cannot empty a trash entry', error, { trashUri }));
     }
   }

@@ -5,6 +5,7 @@ import { recoverPhotosAfterStart } from '@/control/recoverPhotosAfterStart';
 import { translationHolder } from '@/i18n/translationHolder';
 import { keyValueStore } from '@/platform/key-value';
 import { imageStore } from '@/storage/imageStore';
+import { startPlaceBackfill } from '@/storage/photoPlaces';
 import { startDatabase } from '@/storage/startDatabase';
 
 import type { RootModel } from './index';
@@ -43,7 +44,11 @@ export const control = createModel<RootModel>()({
       } else {
         dispatch.control.setFirstTimes(false);
       }
-      await startDatabase(imageStore, recoverPhotosAfterStart);
+      await startDatabase(imageStore, () => {
+        recoverPhotosAfterStart();
+        // Places of photos saved before places were kept, read from their files meanwhile.
+        void startPlaceBackfill();
+      });
     },
   }),
 });

@@ -1,0 +1,203 @@
+import 'leaflet/dist/leaflet.css';
+
+import L from 'leaflet';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { addBaseMap, addGrid, SEA } from '@/platform/map/baseMap.web';
+import { settings } from '@/platform/settings/settings';
+
+import { Palette } from '@/ui/palette';
+
+import {
+  clusterSize,
+  PHOTO_MARKER_SIZE,
+  type MapBounds,
+  type PlacesMapMarker,
+  type PlacesMapProps,
+} from './placesMap.types';
+
+const MAX_ZOOM = 19;
+const FIT_PADDING = 48;
+const THEME = Palette.THEME;
+
+const latLngBounds = (b: MapBounds) => L.latLngBounds([b.south, b.west], [b.north, b.east]);
+
+const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** What a marker looks like; the marker is drawn again only when this changes. */
+function iconHtml(marker: PlacesMapMarker): { html: string; size: number } {
+  if (marker.kind === 'cluster') {
+    const size = clusterSize(marker.count ?? 0);
+    return {
+      size,
+      html:
+        `<div style="width:${size}px;height:${size}px;border-radius:50%;background:${THEME};` +
+        'color:#fff;font:600 14px sans-serif;display:flex;align-items:center;justify-content:center;' +
+        `border:3px solid #fff;box-sizing:border-box;box-shadow:0 1px 4px rgba(0,0,0,.35)">${marker.count}</div>`,
+    };
+  }
+  const picture = marker.picture
+    ? `<img src="${escape(marker.picture)}" alt="" draggable="false" style="width:100%;height:100%;object-fit:cover;display:block">`
+    : '';
+  return {
+    size: PHOTO_MARKER_SIZE,
+    html:
+      `<div style="width:${PHOTO_MARKER_SIZE}px;height:${PHOTO_MARKER_SIZE}px;border-radius:8px;overflow:hidden;` +
+      'background:#9ca3af;border:2px solid #fff;box-sizing:border-box;box-shadow:0 1px 4px rgba(0,0,0,.35)">' +
+      `${picture}</div>`,
+  };
+}
+
+interface Shown {
+  marker: L.Marker;
+  look: string;
+}
+
+/**
+ * The library's photos over Leaflet and the embedded base map. Markers are plain map layers:
+ * a pan moves them with the map and runs no app code; only a view at rest asks for new ones.
+ */
+export function PlacesMapView({
+  ref,
+  markers,
+  initialBounds,
+  onViewChange,
+  onMarkerPress,
+  style,
+  testID,
+}: PlacesMapProps) {
+  const host = useRef<View>(null);
+  const mapRef = useRef<L.Map | null>(null);
+  const shown = useRef(new Map<string, Shown>());
+  const handlers = useRef({ onViewChange, onMarkerPress });
+  useLayoutEffect(() => {
+    handlers.current = { onViewChange, onMarkerPress };
+  });
+  const start = useRef(initialBounds);
+  const placed = useRef(false);
+
+  useEffect(() => {
+    const element = host.current as unknown as HTMLElement | null;
+    if (!element) return;
+    const map = L.map(element, {
+      zoomControl: false,
+      attributionControl: false,
+      zoomSnap: 0,
+      maxZoom: MAX_ZOOM,
+      minZoom: 1,
+      inertia: false,
+      worldCopyJump: false,
+    });
+    addBaseMap(map);
+    if (settings.tileUrl) {
+      L.tileLayer(settings.tileUrl, { maxZoom: MAX_ZOOM, errorTileUrl: '' }).addTo(map);
+    }
+    const report = () => {
+      const b = map.getBounds();
+      handlers.current.onViewChange({
+        bounds: { west: b.getWest(), south: b.getSouth(), east: b.getEast(), north: b.getNorth() },
+        zoom: map.getZoom(),
+      });
+    };
+    map.on('moveend', report);
+    mapRef.current = map;
+    const resize = new ResizeObserver(() => {
+      if (element.clientWidth === 0 || element.clientHeight === 0) return;
+      map.invalidateSize({ pan: false });
+      if (placed.current) return;
+      placed.current = true;
+      if (start.current) {
+        map.fitBounds(latLngBounds(start.current), {
+          animate: false,
+          padding: [FIT_PADDING, FIT_PADDING],
+          maxZoom: 16,
+        });
+      } else {
+        map.setView([20, 0], 1, { animate: false });
+      }
+      addGrid(map);
+    });
+    resize.observe(element);
+    const markersShown = shown.current;
+    return () => {
+      resize.disconnect();
+      map.remove();
+      mapRef.current = null;
+      markersShown.clear();
+      placed.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    const map = mapRef.current;
+    if (!map) return;
+    const current = shown.current;
+    const keep = new Set(markers.map((m) => m.key));
+    for (const [key, entry] of current) {
+      if (!keep.has(key)) {
+        entry.marker.remove();
+        current.delete(key);
+      }
+    }
+    for (const m of markers) {
+      const { html, size } = iconHtml(m);
+      const look = `${html}|${m.label}`;
+      let entry = current.get(m.key);
+      if (entry && entry.look === look) continue;
+      const icon = L.divIcon({
+        html,
+        className: 'pinview-place-marker',
+        iconSize: [size, size],
+        iconAnchor: [size / 2, size / 2],
+      });
+      if (entry) {
+        entry.marker.setIcon(icon);
+        entry.look = look;
+      } else {
+        const marker = L.marker([m.latitude, m.longitude], {
+          icon,
+          keyboard: true,
+          riseOnHover: true,
+          zIndexOffset: m.kind === 'cluster' ? 1000 : 0,
+        });
+        marker.on('click', () => handlers.current.onMarkerPress(m.key));
+        marker.addTo(map);
+        entry = { marker, look };
+        current.set(m.key, entry);
+      }
+      // The icon element is new after setIcon as well: its name goes on each time.
+      const element = entry.marker.getElement();
+      if (element) {
+        element.setAttribute('role', 'button');
+        element.setAttribute('aria-label', m.label);
+        element.setAttribute('data-testid', `map-${m.key}`);
+        element.setAttribute('data-kind', m.kind);
+      }
+    }
+  }, [markers]);
+
+  useImperativeHandle(ref, () => ({
+    fitBounds(bounds) {
+      const map = mapRef.current;
+      if (!map || !placed.current) {
+        start.current = bounds;
+        return;
+      }
+      map.fitBounds(latLngBounds(bounds), { padding: [FIT_PADDING, FIT_PADDING], maxZoom: 16 });
+    },
+    zoomTo(center, zoom) {
+      mapRef.current?.flyTo([center.latitude, center.longitude], Math.min(zoom, MAX_ZOOM), {
+        duration: 0.35,
+      });
+    },
+  }));
+
+  return (
+    <View style={[styles.fill, style]} testID={testID}>
+      <View ref={host} style={[styles.fill, { backgroundColor: SEA }]} testID="places-map-canvas" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,8 @@
+export type {
+  MapBounds,
+  MapViewState,
+  PlacesMapHandle,
+  PlacesMapMarker,
+  PlacesMapProps,
+} from './placesMap.types';
+export { PlacesMapView } from './PlacesMapView';

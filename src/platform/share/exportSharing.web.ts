@@ -1,0 +1,55 @@
+import type { ExportSharing } from './exportSharing.types';
+
+// Exports live in their own folder of the origin-private file system; each export replaces the
+// last one, so only one set of files is ever kept.
+const FOLDER = 'exports';
+
+async function exportFolder(): Promise<FileSystemDirectoryHandle> {
+  const root = await navigator.storage.getDirectory();
+  await root.removeEntry(FOLDER, { recursive: true }).catch(() => undefined);
+  return root.getDirectoryHandle(FOLDER, { create: true });
+}
+
+function download(file: File) {
+  const url = URL.createObjectURL(file);
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = file.name;
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+}
+
+export const exportSharing: ExportSharing = {
+  async shareExports(drafts) {
+    const folder = await exportFolder();
+    const made: File[] = [];
+    for (const draft of drafts) {
+      const handle = await folder.getFileHandle(draft.name, { create: true });
+      const stream = await handle.createWritable();
+      try {
+        await draft.fill((chunk) => stream.write(chunk as Uint8Array<ArrayBuffer>));
+        await stream.close();
+      } catch (error) {
+        await stream.abort().catch(() => undefined);
+        throw error;
+      }
+      // The stored file, typed; its bytes stay on disk rather than in memory.
+      made.push(new File([await handle.getFile()], draft.name, { type: draft.mimeType }));
+    }
+    const data = { files: made };
+    if (typeof navigator.share === 'function' && navigator.canShare?.(data)) {
+      try {
+        await navigator.share(data);
+        return 'shared';
+      } catch (error) {
+        if ((error as Error)?.name === 'AbortError') return 'dismissed';
+        throw error;
+      }
+    }
+    for (const file of made) download(file);
+    return 'shared';
+  },
+};

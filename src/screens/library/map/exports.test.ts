@@ -1,0 +1,94 @@
+import { unzipSync } from 'fflate';
+
+import type { PhotoPlace } from '@/storage/placeSchema';
+
+import { writePhotosZip } from './photosZip';
+import { placesGeoJson, placesGpx } from './placesExport';
+
+const place = (n: number, extra: Partial<PhotoPlace> = {}): PhotoPlace => ({
+  id: n,
+  path: `file:///documents/camera_${n}.jpg`,
+  date: '2026-12-01 10:00',
+  latitude: 10 + n,
+  longitude: 100 + n,
+  address: `Street ${n}`,
+  shotAt: '2026-12-01T10:00:00+07:00',
+  ...extra,
+});
+
+describe('the photos ZIP', () => {
+  it('holds every photo byte for byte and writes each one out before reading the next', async () => {
+    const bytes = new Map([
+      ['file:///documents/camera_1.jpg', Uint8Array.from({ length: 70_000 }, (_, i) => i % 251)],
+      ['file:///documents/camera_2.jpg', Uint8Array.from({ length: 5 }, (_, i) => 255 - i)],
+    ]);
+    const log: string[] = [];
+    let written = 0;
+    const out: Uint8Array[] = [];
+    await writePhotosZip(
+      [
+        { path: 'file:///documents/camera_1.jpg', date: new Date(2026, 0, 2) },
+        { path: 'file:///documents/camera_2.jpg' },
+      ],
+      async (p) => {
+        log.push(`read ${p.split('/').pop()} after ${written}`);
+        return bytes.get(p)!;
+      },
+      async (chunk) => {
+        written += chunk.length;
+        out.push(chunk);
+      },
+    );
+    // The first photo was all written out by the time the second was read.
+    expect(log).toEqual([
+      'read camera_1.jpg after 0',
+      expect.stringMatching(/^read camera_2.jpg after (\d+)$/),
+    ]);
+    expect(Number(log[1].split(' ').pop())).toBeGreaterThan(70_000);
+    const whole = new Uint8Array(written);
+    out.reduce((offset, c) => (whole.set(c, offset), offset + c.length), 0);
+    const entries = unzipSync(whole);
+    expect(Object.keys(entries)).toEqual(['camera_1.jpg', 'camera_2.jpg']);
+    expect(
+      Buffer.from(entries['camera_1.jpg']).equals(
+        Buffer.from(bytes.get('file:///documents/camera_1.jpg')!),
+      ),
+    ).toBe(true);
+    expect(Array.from(entries['camera_2.jpg'])).toEqual([255, 254, 253, 252, 251]);
+  });
+
+  it('stops with the failure of a photo that cannot be read', async () => {
+    await expect(
+      writePhotosZip(
+        [{ path: 'file:///documents/x.jpg' }],
+        () => Promise.reject(new Error('gone')),
+        async () => {},
+      ),
+    ).rejects.toThrow('gone');
+  });
+});
+
+describe('the places files', () => {
+  it('writes GeoJSON points at longitude, latitude with name, time and link', () => {
+    const parsed = JSON.parse(placesGeoJson([place(1), place(2, { address: '', shotAt: null })]));
+    expect(parsed.features).toEqual([
+      {
+        type: 'Feature',
+        geometry: { type: 'Point', coordinates: [101, 11] },
+        properties: { name: 'Street 1', time: '2026-12-01T10:00:00+07:00', link: 'camera_1.jpg' },
+      },
+      {
+        type: 'Feature',
+        geometry: { type: 'Point', coordinates: [102, 12] },
+        properties: { name: 'camera_2.jpg', link: 'camera_2.jpg' },
+      },
+    ]);
+  });
+
+  it('writes GPX times in UTC and escapes what an address may hold', () => {
+    const gpx = placesGpx([place(1, { address: 'A & B <"Ltd">\u0001' })]);
+    expect(gpx).toContain('<time>2026-12-01T03:00:00Z</time>');
+    expect(gpx).toContain('<name>A &amp; B &lt;&quot;Ltd&quot;&gt;</name>');
+    expect(gpx).toContain('<link href="camera_1.jpg">');
+  });
+});
