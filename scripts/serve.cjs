@@ -107,8 +107,10 @@ function createHandler(root) {
     };
     if (COMPRESSIBLE.test(file)) {
       headers.Vary = 'Accept-Encoding';
+      const written = fs.statSync(file).mtimeMs;
       for (const [name, suffix] of acceptedEncodings(req.headers['accept-encoding'])) {
-        if (isFile(file + suffix)) {
+        // A copy older than its file was left from before the file was rewritten: stale.
+        if (isFile(file + suffix) && fs.statSync(file + suffix).mtimeMs >= written) {
           body = file + suffix;
           headers['Content-Encoding'] = name;
           break;

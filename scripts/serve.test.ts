@@ -1,8 +1,11 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import { acceptedEncodings, resolvePath } from './serve.cjs';
+import zlib from 'node:zlib';
+
+import { acceptedEncodings, resolvePath, startServer } from './serve.cjs';
 import { contentSecurityPolicy } from './web-headers.cjs';
 
 describe('the web server', () => {
@@ -34,6 +37,34 @@ describe('the web server', () => {
   ])('%s answers %s', (pathname, expected) => {
     const file = resolvePath(root, pathname);
     expect(file && path.relative(root, file)).toBe(expected && path.normalize(expected));
+  });
+
+  it('sends a compressed copy only while it is as new as its file', async () => {
+    const file = path.join(root, 'js', 'app.js');
+    fs.writeFileSync(file, 'new text');
+    fs.writeFileSync(`${file}.br`, zlib.brotliCompressSync('new text'));
+    const { server, port } = await startServer(root, 0);
+    const encodingOf = () =>
+      new Promise<string | undefined>((resolve, reject) =>
+        http
+          .get(
+            `http://127.0.0.1:${port}/js/app.js`,
+            { headers: { 'Accept-Encoding': 'br' } },
+            (res) => {
+              res.resume();
+              resolve(res.headers['content-encoding']);
+            },
+          )
+          .on('error', reject),
+      );
+    try {
+      expect(await encodingOf()).toBe('br');
+      const later = new Date(Date.now() + 5000);
+      fs.utimesSync(file, later, later);
+      expect(await encodingOf()).toBeUndefined();
+    } finally {
+      server.close();
+    }
   });
 
   it.each([
