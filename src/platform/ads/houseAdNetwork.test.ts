@@ -126,7 +126,9 @@ describe('house ad network', () => {
       const ad = net.interstitial('u');
       let native: unknown = null;
       ad.load();
-      void net.loadNativeAd('n', {}).then((n) => (native = n));
+      void net
+        .loadNativeAd('n', { customVideoControls: true, mediationNativeBanner: true })
+        .then((n) => (native = n));
       await jest.advanceTimersByTimeAsync(loadedAt - 1);
       expect([ad.loaded, native]).toEqual([false, null]);
       await jest.advanceTimersByTimeAsync(1);
