@@ -49,7 +49,10 @@ export function FrameSizeProvider({
   render,
 }: {
   initialFrame: Frame;
-  render: (props: { ref: unknown; onLayout: (event: any) => void }) => ReactNode;
+  render: (props: {
+    ref: null;
+    onLayout: (event: { nativeEvent: { layout: Frame } }) => void;
+  }) => ReactNode;
 }) {
   const frame = useRef<Frame>({ width: initialFrame.width, height: initialFrame.height });
   const listeners = useRef(new Set<Listener>());
@@ -76,6 +79,10 @@ export function FrameSizeProvider({
     frame.current = { width, height };
     listeners.current.forEach((listener) => listener());
   }, []);
+  const onLayout = useCallback(
+    (event: { nativeEvent: { layout: Frame } }) => onChange(event.nativeEvent.layout),
+    [onChange],
+  );
   const element = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const target = element.current;
@@ -87,10 +94,8 @@ export function FrameSizeProvider({
   return (
     <FrameContext.Provider value={context}>
       <div ref={element} style={styles.probe} />
-      {render({
-        ref: null,
-        onLayout: (event) => onChange(event.nativeEvent.layout),
-      })}
+      {/* eslint-disable-next-line react-hooks/refs -- onLayout runs on layout events only */}
+      {render({ ref: null, onLayout })}
     </FrameContext.Provider>
   );
 }
