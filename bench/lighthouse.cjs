@@ -88,9 +88,12 @@ async function main() {
     }
     if (missed) process.exitCode = 1;
   } finally {
-    chromium.child.kill();
+    await new Promise((resolve) => {
+      chromium.child.once('exit', resolve);
+      chromium.child.kill();
+    });
     server.close();
-    fs.rmSync(profile, { recursive: true, force: true });
+    fs.rmSync(profile, { recursive: true, force: true, maxRetries: 3 });
   }
 }
 

@@ -37,6 +37,20 @@ function writePagePolicy(outDir, csp) {
   );
 }
 
+// The house ads' pictures are fetched with the page, beside the bundle: the splash
+// interstitial that shows them comes seconds later and should not wait for its picture then.
+function preloadAdPictures(outDir) {
+  const folder = path.join(outDir, 'assets', 'assets', 'ads');
+  if (!fs.existsSync(folder)) return;
+  const links = fs
+    .readdirSync(folder)
+    .filter((name) => /-media\.[0-9a-f]{32}\.png$/.test(name))
+    .map((name) => `<link rel="preload" as="image" href="/assets/assets/ads/${name}">`);
+  const page = path.join(outDir, 'index.html');
+  const html = fs.readFileSync(page, 'utf8').replace(/<link rel="preload" as="image"[^>]*>/g, '');
+  fs.writeFileSync(page, html.replace('</head>', `${links.join('')}</head>`));
+}
+
 function buildWeb({ e2e = false, outDir = e2e ? 'dist-e2e' : 'dist' } = {}) {
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
     stdio: ['ignore', 'inherit', 'inherit'],
@@ -49,6 +63,7 @@ function buildWeb({ e2e = false, outDir = e2e ? 'dist-e2e' : 'dist' } = {}) {
   stampBuildId(outDir);
   const csp = contentSecurityPolicy(policySettings(), { testServers: e2e });
   writePagePolicy(outDir, csp);
+  preloadAdPictures(outDir);
   // Manifest links and the offline service worker, written over the finished export.
   execFileSync(process.execPath, [require.resolve('./offline-web-app.cjs'), outDir], {
     stdio: ['ignore', 'inherit', 'inherit'],

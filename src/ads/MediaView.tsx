@@ -53,5 +53,6 @@ export function MediaView({ ad = null, media, style }: MediaViewProps) {
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   image: { width: '100%', height: '100%' },
-  picture: { height: '100%', maxWidth: '100%' },
+  // `width: 'auto'` overrides the bundled picture's own width, so its shape sets the width.
+  picture: { height: '100%', width: 'auto', maxWidth: '100%' },
 });
