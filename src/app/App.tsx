@@ -1,8 +1,6 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,6 +12,8 @@ import { AppNavigation } from '@/navigation/AppNavigation';
 import { navigationBar } from '@/platform/navigation-bar';
 import { useStyleKitDevice } from '@/ui/styleKit';
 
+import { BottomSheetHost } from './bottomSheetHost';
+import { GestureRoot } from './gestureRoot';
 import { queryClient } from './queryClient';
 import { store } from './store';
 import { KitProvider } from './kitProvider';
@@ -29,12 +29,12 @@ export function App() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={store}>
           <QueryClientProvider client={queryClient}>
             <KitProvider>
-              <BottomSheetModalProvider>
+              <BottomSheetHost>
                 <MenuProvider>
                   <RootSiblingParent>
                     <ControlProvider>
@@ -42,12 +42,12 @@ export function App() {
                     </ControlProvider>
                   </RootSiblingParent>
                 </MenuProvider>
-              </BottomSheetModalProvider>
+              </BottomSheetHost>
             </KitProvider>
           </QueryClientProvider>
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -3,15 +3,21 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Intro } from '@/screens/intro/Intro';
+import { whenStartupReaches } from '@/control/startupTimeline';
 import { Language } from '@/screens/language/Language';
 import { Permission } from '@/screens/permission/Permission';
 
+import { lazyScreen } from './lazyScreen';
 import { createLinking } from './linking';
 import { navigationRef } from './navigationRef';
 import { routeTable } from './routeTable';
 import type { InnerStackParams, OuterStackParams } from './routes';
 import { createScreenViewLogger } from './screenViews';
+
+// The introduction brings the gesture library; the first route does not need either, so their
+// code comes once that route is up, well before a person has picked a language.
+const Intro = lazyScreen(() => import('@/screens/intro/Intro').then((m) => m.Intro));
+void whenStartupReaches('splash-gone').then(Intro.preload);
 
 const Outer = createStackNavigator<OuterStackParams>();
 const Inner = createStackNavigator<InnerStackParams>();
