@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { whenStartupReaches } from '@/control/startupTimeline';
 import { Language } from '@/screens/language/Language';
 import { Permission } from '@/screens/permission/Permission';
+import { preloadIconFamilies, type IconFamily } from '@/ui/iconFamilies';
 
 import { lazyScreen } from './lazyScreen';
 import { createLinking } from './linking';
@@ -14,10 +15,14 @@ import { routeTable } from './routeTable';
 import type { InnerStackParams, OuterStackParams } from './routes';
 import { createScreenViewLogger } from './screenViews';
 
-// The introduction brings the gesture library; the first route does not need either, so their
-// code comes once that route is up, well before a person has picked a language.
+// The introduction brings the gesture library, and the permission and home screens icon
+// families beside the one the first route draws with. None is needed for that route, so their
+// code comes once it is up, well before a person has picked a language.
 const Intro = lazyScreen(() => import('@/screens/intro/Intro').then((m) => m.Intro));
-void whenStartupReaches('splash-gone').then(Intro.preload);
+const FIRST_RUN_ICONS: IconFamily[] = ['Feather', 'Entypo', 'MaterialCommunityIcons'];
+void whenStartupReaches('splash-gone').then(() =>
+  Promise.all([Intro.preload(), preloadIconFamilies(FIRST_RUN_ICONS)]),
+);
 
 const Outer = createStackNavigator<OuterStackParams>();
 const Inner = createStackNavigator<InnerStackParams>();
