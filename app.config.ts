@@ -103,6 +103,8 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
     name: 'Pinview',
     shortName: 'Pinview',
+    description:
+      'Pinview is a camera that stamps every photo with where and when it was taken: address, coordinates, date, time and a small map.',
     themeColor: '#ffffff',
     backgroundColor: '#ffffff',
     favicon: './assets/icon.png',

@@ -1,3 +1,5 @@
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -11,6 +13,27 @@ const transformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await transformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
+// On the web the stack measures its frame without forcing a layout: the navigation elements'
+// frame-size module resolves to the app's own (src/navigation/frameSize.web.tsx), which keeps
+// the library's hook and context. The library's files are reached by their paths, since its
+// package exports list none of them.
+const elements = path.join(__dirname, 'node_modules/@react-navigation/elements/lib/module');
+const ownModules = {
+  'react-navigation-elements/useFrameSize': path.join(elements, 'useFrameSize.js'),
+  'react-navigation-elements/getNamedContext': path.join(elements, 'getNamedContext.js'),
+};
+const frameSizeWeb = path.join(__dirname, 'src/navigation/frameSize.web.tsx');
+const previousResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web') {
+    if (ownModules[moduleName]) return { type: 'sourceFile', filePath: ownModules[moduleName] };
+    if (moduleName === './useFrameSize.js' && context.originModulePath.startsWith(elements)) {
+      return { type: 'sourceFile', filePath: frameSizeWeb };
+    }
+  }
+  return (previousResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
 // End-to-end builds resolve `x.e2e.ts` before `x.ts`, which is how the test-only hooks get in.

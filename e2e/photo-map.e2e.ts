@@ -36,7 +36,7 @@ async function pickPlace(page: Page, by: { x: number; y: number }) {
   await openFromHome(page, 'location', 'Pinview_Location');
   const bubble = page.getByTestId('location-bubble-text');
   await expect(bubble).not.toHaveText('...');
-  await page.getByRole('button', { name: 'Manual' }).tap();
+  await page.getByRole('radio', { name: 'Manual' }).tap();
   const area = (await page.getByTestId('location-map-area').boundingBox())!;
   await drag(page, { x: area.x + area.width / 2, y: area.y + area.height / 2 }, by);
   await expect(bubble).not.toHaveText('...');

@@ -452,6 +452,8 @@ test.describe('photo size', () => {
         return JSON.stringify(geometry) === last;
       })
       .toBe(true);
+    // The first save's toast has gone, so the screen shows the preview and the stamp alone.
+    await expect(page.getByText('Saved', { exact: true })).toHaveCount(0, { timeout: 6000 });
     const shown = await areaShot(page);
     const moved = await shootAndKeep(page);
     expect(await storedSize(page, moved)).toEqual(expected);

@@ -65,6 +65,15 @@ test.describe('launch', () => {
     const ad = page.getByTestId('house-interstitial');
     await expect(ad).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('splash')).toHaveCount(0);
+    // The ads' pictures came with the page, before start-up ran, not when the ad showed.
+    const pictures = await page.evaluate(() => {
+      const started = performance.getEntriesByName('pinview:initialize')[0].startTime;
+      return performance
+        .getEntriesByType('resource')
+        .filter((e) => /\/ads\/\w+-media\.\w+\.png$/.test(e.name))
+        .map((e) => e.startTime < started);
+    });
+    expect(pictures).toEqual([true, true, true]);
     await page.screenshot({ path: info.outputPath('interstitial.png') });
     await page.getByLabel('Close ad').tap();
     await expect(ad).toHaveCount(0);

@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { compressBuild } from '../scripts/compress-build.cjs';
 import { makeOfflineWebApp } from '../scripts/offline-web-app.cjs';
 import { startServer } from '../scripts/serve.cjs';
 
@@ -155,6 +156,8 @@ test.describe('updating the offline app', () => {
     fs.cpSync(b, path.join(work, 'B-torn'), { recursive: true });
     const torn = path.join(work, 'B-torn', 'index.html');
     fs.writeFileSync(torn, fs.readFileSync(torn, 'utf8').replace('content="B"', 'content="C"'));
+    // Compressed copies of the rewritten files, as a build writes them last.
+    for (const dir of [a, b, path.join(work, 'B-torn')]) await compressBuild(dir);
     serve(a);
     ({ server, url } = await startServer(served(), 0).then(
       ({ server, port }: { server: Server; port: number }) => ({

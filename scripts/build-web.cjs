@@ -3,6 +3,8 @@ const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { contentSecurityPolicy, writeHeadersFile } = require('./web-headers.cjs');
+
 // The build time names the build: written into the page, which the running app reads, and
 // beside it, where the app looks for a newer one.
 function stampBuildId(outDir) {
@@ -12,6 +14,41 @@ function stampBuildId(outDir) {
   const meta = `<meta name="pinview-build" content="${buildId}">`;
   fs.writeFileSync(page, html.replace(/<meta name="pinview-build"[^>]*>|(?=<\/head>)/, meta));
   fs.writeFileSync(path.join(outDir, 'build-id.json'), JSON.stringify({ id: buildId }));
+}
+
+// The addresses the build settings name, the same variables app.config.ts reads.
+const policySettings = () => ({
+  tileUrl: process.env.PINVIEW_TILE_URL,
+  geocoderUrl: process.env.PINVIEW_GEOCODER_URL,
+  remoteConfigUrl: process.env.PINVIEW_REMOTE_CONFIG_URL,
+  webhookUrl: process.env.PINVIEW_WEBHOOK_URL,
+  analyticsUrl: process.env.PINVIEW_ANALYTICS_URL,
+  attributionUrl: process.env.PINVIEW_ATTRIBUTION_URL,
+});
+
+// The page carries its policy too, so a host that sends none still enforces it.
+function writePagePolicy(outDir, csp) {
+  const page = path.join(outDir, 'index.html');
+  const html = fs.readFileSync(page, 'utf8');
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${csp}">`;
+  fs.writeFileSync(
+    page,
+    html.replace(/<meta http-equiv="Content-Security-Policy"[^>]*>|(?=<title>)/, meta),
+  );
+}
+
+// The house ads' pictures are fetched with the page, beside the bundle: the splash
+// interstitial that shows them comes seconds later and should not wait for its picture then.
+function preloadAdPictures(outDir) {
+  const folder = path.join(outDir, 'assets', 'assets', 'ads');
+  if (!fs.existsSync(folder)) return;
+  const links = fs
+    .readdirSync(folder)
+    .filter((name) => /-media\.[0-9a-f]{32}\.png$/.test(name))
+    .map((name) => `<link rel="preload" as="image" href="/assets/assets/ads/${name}">`);
+  const page = path.join(outDir, 'index.html');
+  const html = fs.readFileSync(page, 'utf8').replace(/<link rel="preload" as="image"[^>]*>/g, '');
+  fs.writeFileSync(page, html.replace('</head>', `${links.join('')}</head>`));
 }
 
 function buildWeb({ e2e = false, outDir = e2e ? 'dist-e2e' : 'dist' } = {}) {
@@ -24,12 +61,25 @@ function buildWeb({ e2e = false, outDir = e2e ? 'dist-e2e' : 'dist' } = {}) {
     },
   });
   stampBuildId(outDir);
+  const csp = contentSecurityPolicy(policySettings(), { testServers: e2e });
+  writePagePolicy(outDir, csp);
+  preloadAdPictures(outDir);
   // Manifest links and the offline service worker, written over the finished export.
   execFileSync(process.execPath, [require.resolve('./offline-web-app.cjs'), outDir], {
     stdio: ['ignore', 'inherit', 'inherit'],
   });
+  writeHeadersFile(outDir, csp);
+  // Last, so the page and the worker as written above are what gets compressed.
+  execFileSync(process.execPath, ['-e', COMPRESS, outDir], {
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
   return outDir;
 }
+
+// Run as a child, as the worker step is, so the build stays one synchronous call.
+const COMPRESS = `require(${JSON.stringify(require.resolve('./compress-build.cjs'))})
+  .compressBuild(process.argv[1])
+  .catch((e) => { console.error(e); process.exit(1); });`;
 
 if (require.main === module) {
   buildWeb({ e2e: process.argv.includes('--e2e'), outDir: process.env.PINVIEW_DIST || undefined });

@@ -7,12 +7,22 @@ const path = require('node:path');
 
 const { generateSW } = require('workbox-build');
 
+// Names that carry their content's hash need no revision of their own.
+const { HASHED } = require('./web-headers.cjs');
+
 const SERVICE_WORKER = 'pinview-sw.js';
 // Build files the app never loads at run time.
 // The build identifier is read from the network to learn of a newer build.
-const NOT_PRECACHED = ['**/*.map', 'metadata.json', 'build-id.json'];
-// Names that carry their content's hash need no revision of their own.
-const HASHED = /[.-][0-9a-f]{32}\.\w+$/;
+// Precompressed copies and the hosts' header file are for the server, not the page.
+const NOT_PRECACHED = [
+  '**/*.map',
+  'metadata.json',
+  'build-id.json',
+  '**/*.br',
+  '**/*.gz',
+  '_headers',
+  'robots.txt',
+];
 
 const HEAD_LINKS = [
   '<link rel="manifest" href="/manifest.webmanifest" />',

@@ -1,8 +1,13 @@
-// Serves the exported web app with the cross-origin isolation headers the web SQLite needs.
+// Serves the exported web app: the build's own headers (`_headers`: security policy, cross-origin
+// isolation for the web SQLite), the precompressed copies the browser accepts, a year's caching
+// for hashed files and a check every time for the rest.
 // Usage: node scripts/serve.mjs [dir] [port]   (port 0 picks a free one)
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
+
+const { COMPRESSIBLE } = require('./compress-build.cjs');
+const { cacheControlFor, HEADERS_FILE, readSiteHeaders, REVALIDATE } = require('./web-headers.cjs');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -19,23 +24,117 @@ const TYPES = {
   '.svg': 'image/svg+xml',
   '.webp': 'image/webp',
   '.map': 'application/json',
+  '.txt': 'text/plain; charset=utf-8',
 };
 
-function startServer(root, port = 0, host = '127.0.0.1') {
+// Whatever the build's folder does not vouch for; every response gets these.
+const ISOLATION = {
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Embedder-Policy': 'require-corp',
+  'Cross-Origin-Resource-Policy': 'same-origin',
+};
+
+/** The encodings the request accepts, by preference: brotli before gzip, none refused by q=0. */
+function acceptedEncodings(header) {
+  const accepted = new Map();
+  for (const part of String(header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    accepted.set(name, q ? Number(q.slice(2)) : 1);
+  }
+  const ok = (name) => (accepted.get(name) ?? accepted.get('*') ?? 0) > 0;
+  return [
+    ['br', '.br'],
+    ['gzip', '.gz'],
+  ].filter(([name]) => ok(name));
+}
+
+const isFile = (file) => {
+  try {
+    return fs.statSync(file).isFile();
+  } catch {
+    return false;
+  }
+};
+
+/**
+ * What a path answers: a file of the build, the app's page for an address inside the app (no
+ * file extension: a navigation), or nothing (404). Nothing outside the folder is ever served.
+ */
+function resolvePath(base, pathname) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0')) return null;
+  const file = path.normalize(path.join(base, decoded));
+  if (file !== base && !file.startsWith(base + path.sep)) return null;
+  // Build metadata for hosts, never content.
+  if (path.basename(file) === HEADERS_FILE) return null;
+  if (isFile(file)) return file;
+  if (path.extname(path.basename(decoded)) === '') return path.join(base, 'index.html');
+  return null;
+}
+
+function createHandler(root) {
   const base = path.resolve(root);
-  const server = http.createServer((req, res) => {
-    res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
-    res.setHeader('Cross-Origin-Embedder-Policy', 'require-corp');
-    res.setHeader('Cross-Origin-Resource-Policy', 'same-origin');
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    let file = path.normalize(path.join(base, decodeURIComponent(url.pathname)));
-    // Nothing outside the served folder; unknown paths get the app itself.
-    if (!file.startsWith(base) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      file = path.join(base, 'index.html');
+  const site = { ...ISOLATION, ...readSiteHeaders(base) };
+  return (req, res) => {
+    for (const [name, value] of Object.entries(site)) res.setHeader(name, value);
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { Allow: 'GET, HEAD', 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('Method not allowed\n');
+      return;
     }
-    res.setHeader('Content-Type', TYPES[path.extname(file)] ?? 'application/octet-stream');
-    fs.createReadStream(file).pipe(res);
-  });
+    const { pathname } = new URL(req.url ?? '/', 'http://localhost');
+    const file = resolvePath(base, pathname);
+    if (!file) {
+      res.writeHead(404, {
+        'Content-Type': 'text/plain; charset=utf-8',
+        'Cache-Control': REVALIDATE,
+      });
+      res.end(req.method === 'HEAD' ? undefined : 'Not found\n');
+      return;
+    }
+    const relative = `/${path.relative(base, file).split(path.sep).join('/')}`;
+    let body = file;
+    const headers = {
+      'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': cacheControlFor(relative),
+    };
+    if (COMPRESSIBLE.test(file)) {
+      headers.Vary = 'Accept-Encoding';
+      const written = fs.statSync(file).mtimeMs;
+      for (const [name, suffix] of acceptedEncodings(req.headers['accept-encoding'])) {
+        // A copy older than its file was left from before the file was rewritten: stale.
+        if (isFile(file + suffix) && fs.statSync(file + suffix).mtimeMs >= written) {
+          body = file + suffix;
+          headers['Content-Encoding'] = name;
+          break;
+        }
+      }
+    }
+    const stat = fs.statSync(body);
+    // Files that are checked every time answer the check without their body when unchanged.
+    const etag = `"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
+    headers.ETag = etag;
+    if (req.headers['if-none-match'] === etag) {
+      res.writeHead(304, headers);
+      res.end();
+      return;
+    }
+    headers['Content-Length'] = stat.size;
+    res.writeHead(200, headers);
+    if (req.method === 'HEAD') res.end();
+    else fs.createReadStream(body).pipe(res);
+  };
+}
+
+function startServer(root, port = 0, host = '127.0.0.1') {
+  const server = http.createServer(createHandler(root));
   // A port that cannot be listened on rejects, instead of an unhandled error event.
   return new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -58,4 +157,4 @@ if (require.main === module) {
   );
 }
 
-module.exports = { startServer };
+module.exports = { startServer, createHandler, acceptedEncodings, resolvePath };

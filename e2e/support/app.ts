@@ -41,13 +41,41 @@ export async function gotoRoute(page: Page, name: string, params?: object, landO
   await waitForRoute(page, landOn);
 }
 
-export const test = base.extend<{ consoleErrors: string[] }>({
+export const test = base.extend<{ consoleErrors: string[]; policyViolations: string[] }>({
   // Collects page errors; a test may assert on them.
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await use(errors);
   },
+  // Every test runs under the served content security policy: anything it blocks in any page
+  // of the test's context fails the test. A test that provokes a violation on purpose takes its
+  // report out of the list.
+  policyViolations: [
+    async ({ context }, use) => {
+      const violations: string[] = [];
+      await context.exposeBinding('__pinviewPolicyViolation', (_source, text: string) => {
+        violations.push(text);
+      });
+      await context.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (e) => {
+          const report = (globalThis as any).__pinviewPolicyViolation;
+          report?.(
+            `${e.effectiveDirective} blocked ${e.blockedURI} at ${e.sourceFile}:${e.lineNumber}`,
+          );
+        });
+      });
+      // Workers have no document to listen on; the browser still logs what it refused.
+      context.on('console', (message) => {
+        if (message.type() === 'error' && /Content Security Policy/.test(message.text())) {
+          violations.push(message.text());
+        }
+      });
+      await use(violations);
+      expect(violations, 'content security policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 /** Waits until an element has stopped moving (a screen's slide-in has ended). */

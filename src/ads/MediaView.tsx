@@ -35,7 +35,15 @@ export function MediaView({ ad = null, media, style }: MediaViewProps) {
         ad={ad}
         style={styles.image}
         fallback={
-          media ? <Image source={media.image} style={styles.image} resizeMode="contain" /> : null
+          media ? (
+            // As tall as the frame and as wide as its shape allows: the element is the picture
+            // the frame shows, centred, with no empty bands.
+            <Image
+              source={media.image}
+              style={[styles.picture, { aspectRatio: media.aspectRatio }]}
+              resizeMode="contain"
+            />
+          ) : null
         }
       />
     </View>
@@ -45,4 +53,6 @@ export function MediaView({ ad = null, media, style }: MediaViewProps) {
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   image: { width: '100%', height: '100%' },
+  // `width: 'auto'` overrides the bundled picture's own width, so its shape sets the width.
+  picture: { height: '100%', width: 'auto', maxWidth: '100%' },
 });

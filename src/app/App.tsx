@@ -1,8 +1,6 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,7 +13,9 @@ import { DirectionRoot } from '@/platform/layout-direction';
 import { navigationBar } from '@/platform/navigation-bar';
 import { useStyleKitDevice } from '@/ui/styleKit';
 
+import { BottomSheetHost } from './bottomSheetHost';
 import { ErrorBoundary } from './ErrorBoundary';
+import { GestureRoot } from './gestureRoot';
 import { useAppSelector } from './hooks';
 import { queryClient } from './queryClient';
 import { store } from './store';
@@ -38,12 +38,12 @@ export function App() {
 
   return (
     <ErrorBoundary scope="app">
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <Provider store={store}>
             <QueryClientProvider client={queryClient}>
               <KitProvider>
-                <BottomSheetModalProvider>
+                <BottomSheetHost>
                   <MenuProvider>
                     <LanguageDirection>
                       <RootSiblingParent>
@@ -53,12 +53,12 @@ export function App() {
                       </RootSiblingParent>
                     </LanguageDirection>
                   </MenuProvider>
-                </BottomSheetModalProvider>
+                </BottomSheetHost>
               </KitProvider>
             </QueryClientProvider>
           </Provider>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </ErrorBoundary>
   );
 }

@@ -11,6 +11,7 @@ import { push } from '@/platform/push';
 
 import { markStartup, whenStartupReaches } from '@/platform/startup-timeline';
 import { cleanUpLeftFiles } from '@/storage/fileHousekeeping';
+import { loadAppFonts } from '@/ui/fonts';
 
 import { App } from './App';
 import { scheduleRootRegistration } from './rootRegistration';
@@ -18,6 +19,8 @@ import { scheduleRootRegistration } from './rootRegistration';
 /** Registers the background handlers, then the root component. */
 export function startProcess(): void {
   markStartup('bundle-run');
+  // Start-up waits for this request later; a failure is handled there.
+  loadAppFonts().catch(() => undefined);
   push.setBackgroundMessageHandler(async (message) => {
     // A message with a notification part is shown by the push service itself.
     if (!message.notification) await displayRemoteMessage(message);

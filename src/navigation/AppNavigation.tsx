@@ -3,15 +3,26 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Intro } from '@/screens/intro/Intro';
+import { whenStartupReaches } from '@/platform/startup-timeline';
 import { Language } from '@/screens/language/Language';
 import { Permission } from '@/screens/permission/Permission';
+import { preloadIconFamilies, type IconFamily } from '@/ui/iconFamilies';
 
+import { lazyScreen } from './lazyScreen';
 import { createLinking } from './linking';
 import { navigationRef } from './navigationRef';
 import { routeTable } from './routeTable';
 import type { InnerStackParams, OuterStackParams } from './routes';
 import { createScreenViewLogger } from './screenViews';
+
+// The introduction brings the gesture library, and the permission and home screens icon
+// families beside the one the first route draws with. None is needed for that route, so their
+// code comes once it is up, well before a person has picked a language.
+const Intro = lazyScreen(() => import('@/screens/intro/Intro').then((m) => m.Intro));
+const FIRST_RUN_ICONS: IconFamily[] = ['Feather', 'Entypo', 'MaterialCommunityIcons'];
+void whenStartupReaches('splash-gone').then(() =>
+  Promise.all([Intro.preload(), preloadIconFamilies(FIRST_RUN_ICONS)]),
+);
 
 const Outer = createStackNavigator<OuterStackParams>();
 const Inner = createStackNavigator<InnerStackParams>();

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useReducer, type ComponentType } from 'react';
+import { lazy, Suspense, useReducer, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '@/app/ErrorBoundary';
@@ -36,38 +36,66 @@ async function loadWithRetries<P>(
   }
 }
 
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  /** Fetches the screen's code ahead of its first opening; a failure leaves it to that opening. */
+  preload: () => Promise<void>;
+};
+
 /**
- * A screen whose code is fetched when it is first opened, so launch does not load it; while
- * it comes in, a spinner shows. A load that still fails after its retries shows the error
- * screen, whose "Try again" fetches the code anew.
+ * A screen whose code is fetched when it is first opened (or preloaded), so launch does not
+ * load it; while it comes in, a spinner shows, and once fetched it draws at once. A load that
+ * still fails after its retries shows the error screen, whose "Try again" fetches the code anew.
  */
-export function lazyScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | null = null;
+  let fetching: Promise<ComponentType<P>> | null = null;
+  const fetchCode = () => {
+    fetching ??= loadWithRetries(load).then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        // The next opening tries again.
+        fetching = null;
+        throw error;
+      },
+    );
+    return fetching;
+  };
   // A lazy component keeps its first failure for good: a failed one is replaced by a fresh one.
   const makeLazy = () =>
     lazy(() =>
-      loadWithRetries(load).then(
+      fetchCode().then(
         (component) => ({ default: component }),
         (error: unknown) => {
           log.error('screen code failed to load', error);
-          Screen = makeLazy();
+          Suspended = makeLazy();
           throw error;
         },
       ),
     );
-  let Screen = makeLazy();
-  return function LazyScreen(props: P) {
+  let Suspended = makeLazy();
+  function Screen(props: P) {
     // Drawn again on "Try again", so the fresh lazy component is the one rendered.
     const [, redraw] = useReducer((n: number) => n + 1, 0);
+    // Chosen once per mount: switching paths later would mount the screen a second time.
+    const [Ready] = useState(() => loaded);
     return (
       <ErrorBoundary scope="navigation.screen" onRetry={redraw}>
-        <Suspense fallback={<ScreenLoading />}>
-          <Screen {...props} />
-        </Suspense>
+        {Ready ? (
+          <Ready {...props} />
+        ) : (
+          <Suspense fallback={<ScreenLoading />}>
+            <Suspended {...props} />
+          </Suspense>
+        )}
       </ErrorBoundary>
     );
-  };
+  }
+  Screen.preload = () =>
+    fetchCode().then(
+      () => undefined,
+      () => undefined,
+    );
+  return Screen;
 }
 
 const styles = StyleSheet.create({

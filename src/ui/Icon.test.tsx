@@ -13,7 +13,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Octicons from '@expo/vector-icons/Octicons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import Zocial from '@expo/vector-icons/Zocial';
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { ComponentType } from 'react';
 
 import { Icon } from './Icon';
@@ -42,12 +43,24 @@ const fonts: [string | undefined, unknown][] = [
 ];
 
 describe('Icon', () => {
+  // First in the file, so its family has not been fetched yet.
+  test('holds its place until its family is in, then draws', async () => {
+    render(<Icon type="Zocial" name="email" size={17} testID="icon" />);
+    // Hidden from assistive technology like the glyph it stands for.
+    const place = screen.getByTestId('icon', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(place.props.style)).toEqual({
+      width: 17,
+      height: 17,
+    });
+    expect(screen.UNSAFE_queryAllByType(Zocial as ComponentType<object>)).toHaveLength(0);
+    await waitFor(() => screen.UNSAFE_getByType(Zocial as ComponentType<object>));
+  });
+
   test.each(fonts)('type %s draws from its font', async (type, font) => {
     const name = type === 'EvilIcons' ? 'gear' : type === 'Zocial' ? 'email' : 'home';
-    // The glyph sets load their font on mount and re-render when it is in.
+    // The family's code comes on first use; the glyph set then loads its font.
     render(<Icon type={type} name={name} size={17} color="#123456" accessibilityLabel="i" />);
-    await act(async () => undefined);
-    const glyph = screen.UNSAFE_getByType(font as ComponentType<object>);
+    const glyph = await waitFor(() => screen.UNSAFE_getByType(font as ComponentType<object>));
     expect(glyph.props).toMatchObject({
       name,
       size: 17,

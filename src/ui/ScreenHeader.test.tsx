@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { store } from '@/app/store';
 
 import { ScreenHeader } from './ScreenHeader';
+import { loadIconFamily } from './iconFamilies';
 
 type Nav = ComponentProps<typeof NavigationContext.Provider>['value'];
 
@@ -31,6 +32,9 @@ async function renderHeader(props: ComponentProps<typeof ScreenHeader>, navigati
   // The back glyph's font loads on mount.
   await act(async () => undefined);
 }
+
+// The family's code is fetched on first use; here it is in before the header draws.
+beforeAll(() => loadIconFamily('Entypo'));
 
 const backGlyph = () => screen.UNSAFE_getByType(Entypo as ComponentType<object>);
 

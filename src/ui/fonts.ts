@@ -14,7 +14,14 @@ export const fontMap = {
   Poppins_extraBold: Poppins_800ExtraBold,
 };
 
-/** Loads the icon font and the four Poppins faces in one request. */
-export async function loadAppFonts(): Promise<void> {
-  await Font.loadAsync({ ...Ionicons.font, ...fontMap });
+let request: Promise<void> | null = null;
+
+/**
+ * Loads the icon font and the four Poppins faces in one request, started once per run: the
+ * entry starts it so the files download beside the bundle's first render, and start-up then
+ * waits for that same request.
+ */
+export function loadAppFonts(): Promise<void> {
+  request ??= Font.loadAsync({ ...Ionicons.font, ...fontMap });
+  return request;
 }

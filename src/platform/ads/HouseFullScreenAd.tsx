@@ -20,7 +20,11 @@ export function HouseFullScreenAd({ request }: { request: FullScreenRequest }) {
         {creative ? (
           <Pressable style={styles.body} onPress={request.onClick} accessibilityRole="link">
             <Text style={styles.badge}>Ad</Text>
-            <Image source={creative.media} style={styles.media} resizeMode="cover" />
+            {/* The frame keeps the picture's own shape: a bundled picture's size would
+                otherwise set the image's height. */}
+            <View style={[styles.media, { aspectRatio: creative.mediaAspectRatio }]}>
+              <Image source={creative.media} style={styles.fill} resizeMode="cover" />
+            </View>
             <View style={styles.row}>
               <Image source={creative.icon} style={styles.icon} />
               <View style={styles.texts}>
@@ -70,7 +74,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     borderRadius: 4,
   },
-  media: { width: '100%', aspectRatio: 2, borderRadius: 12 },
+  media: { width: '100%', borderRadius: 12, overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   icon: { width: 56, height: 56, borderRadius: 12 },
   texts: { flex: 1 },

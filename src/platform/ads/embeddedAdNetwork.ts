@@ -1,3 +1,4 @@
+import { preloadPicture } from '@/platform/image-decode/preloadPicture';
 import { links } from '@/platform/links';
 import { openWebLink } from '@/platform/links/webLink';
 import { settings } from '@/platform/settings/settings';
@@ -15,5 +16,8 @@ export const createEmbeddedAdNetwork = () =>
     // Only an http(s) store address leaves the app.
     openDestination: () => {
       openWebLink(links, settings.storeUrl).catch(() => undefined);
+    },
+    preload: async (creative) => {
+      await Promise.all([preloadPicture(creative.media), preloadPicture(creative.icon)]);
     },
   });

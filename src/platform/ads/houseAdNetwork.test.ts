@@ -1,4 +1,4 @@
-import { createHouseAdNetwork, type FullScreenRequest } from './houseAdNetwork';
+import { createHouseAdNetwork, PRELOAD_LIMIT_MS, type FullScreenRequest } from './houseAdNetwork';
 import type { HouseCreative } from './houseCreatives';
 
 const creative: HouseCreative = {
@@ -100,5 +100,41 @@ describe('house ad network', () => {
     expect(paid).toEqual([0]);
     expect(opened).toEqual([creative]);
     expect(ad.content.headline).toBe('H');
+  });
+
+  describe('with a picture preloader', () => {
+    const never = () => new Promise<void>(() => undefined);
+    const after = (ms: number) => () => new Promise<void>((resolve) => setTimeout(resolve, ms));
+    const failing = () => Promise.reject(new Error('offline'));
+
+    it.each([
+      ['pictures ready after 300 ms', 500, after(300)],
+      ['a preload that never settles', 200 + PRELOAD_LIMIT_MS, never],
+      ['a failed preload', 200, failing],
+    ])('%s: the ad counts as loaded at %i ms', async (_name, loadedAt, preload) => {
+      const preloaded: HouseCreative[] = [];
+      const net = createHouseAdNetwork({
+        settings: { fill: 'fill', latencyMs: '200', paidValueMicros: '0' },
+        creatives: [creative],
+        present: () => () => undefined,
+        openDestination: () => undefined,
+        preload: (c) => {
+          preloaded.push(c);
+          return preload();
+        },
+      });
+      const ad = net.interstitial('u');
+      let native: unknown = null;
+      ad.load();
+      void net
+        .loadNativeAd('n', { customVideoControls: true, mediationNativeBanner: true })
+        .then((n) => (native = n));
+      await jest.advanceTimersByTimeAsync(loadedAt - 1);
+      expect([ad.loaded, native]).toEqual([false, null]);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(ad.loaded).toBe(true);
+      expect(native).not.toBeNull();
+      expect(preloaded).toEqual([creative, creative]);
+    });
   });
 });

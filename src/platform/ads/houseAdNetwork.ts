@@ -41,8 +41,16 @@ export interface HouseAdDeps {
   creatives: HouseCreative[];
   present: FullScreenPresenter;
   openDestination: (creative: HouseCreative) => void;
+  /**
+   * Fetches and decodes a creative's pictures. An ad counts as loaded once they are in memory,
+   * as with a real network, so a shown ad paints at once instead of after its picture's fetch.
+   */
+  preload?: (creative: HouseCreative) => Promise<void>;
   random?: () => number;
 }
+
+// A picture that takes longer than this does not hold the ad back; it loads as it shows.
+export const PRELOAD_LIMIT_MS = 1000;
 
 export function fillFor(fill: string, kind: HouseAdKind): HouseFill {
   const parts = fill.split(',').map((p) => p.trim());
@@ -73,6 +81,21 @@ export function createHouseAdNetwork(deps: HouseAdDeps): AdNetwork & {
     };
   };
   const pick = () => deps.creatives[Math.floor(random() * deps.creatives.length)];
+  // Calls back at once without a preloader, so the timing stays the latency alone.
+  const whenPreloaded = (creative: HouseCreative, then: () => void) => {
+    if (!deps.preload) {
+      then();
+      return;
+    }
+    let done = false;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      then();
+    };
+    setTimeout(finish, PRELOAD_LIMIT_MS);
+    deps.preload(creative).then(finish, finish);
+  };
   const fullScreen = new Map<string, FullScreenAd>();
 
   function makeFullScreen(unitId: string, kind: FullScreenAdKind): FullScreenAd {
@@ -96,9 +119,12 @@ export function createHouseAdNetwork(deps: HouseAdDeps): AdNetwork & {
             events.emit('error', noFill);
             return;
           }
-          creative = pick();
-          state = 'loaded';
-          events.emit('loaded', undefined);
+          const picked = pick();
+          whenPreloaded(picked, () => {
+            creative = picked;
+            state = 'loaded';
+            events.emit('loaded', undefined);
+          });
         }, latency());
       },
       show() {
@@ -202,10 +228,14 @@ export function createHouseAdNetwork(deps: HouseAdDeps): AdNetwork & {
       const fill = fillFor(deps.settings.fill, 'native');
       if (fill === 'hang') return new Promise<NativeAd>(() => undefined);
       return new Promise<NativeAd>((resolve, reject) =>
-        setTimeout(
-          () => (fill === 'nofill' ? reject(noFill) : resolve(makeNative(pick()))),
-          latency(),
-        ),
+        setTimeout(() => {
+          if (fill === 'nofill') {
+            reject(noFill);
+            return;
+          }
+          const picked = pick();
+          whenPreloaded(picked, () => resolve(makeNative(picked)));
+        }, latency()),
       );
     },
     units: () =>
