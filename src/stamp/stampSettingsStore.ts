@@ -5,7 +5,7 @@ import {
 } from '@/platform/geocoding';
 import { keyValueStore, type KeyValueStore } from '@/platform/key-value';
 import { Emitter } from '@/platform/events/emitter';
-import { location as defaultLocation, type LocationService } from '@/platform/location';
+import { location as defaultLocation, type LocationService, type Position } from '@/platform/location';
 
 import { defaultStampSettings, type StampSettings } from './stampSettings';
 
@@ -61,6 +61,8 @@ export class StampSettingsStore {
   // stored record is still there, and writing the defaults would wipe it.
   private writable = false;
   readonly ready: Promise<void>;
+  /** The device position the stamp's place was last taken from, with its time and accuracy. */
+  lastFix: Position | null = null;
 
   constructor(private readonly deps: StampSettingsDeps) {
     this.ready = this.init();
@@ -102,7 +104,9 @@ export class StampSettingsStore {
   async _fetchLocation(): Promise<StampSettings | null | undefined> {
     if (this.isFetchLocation && this._user?.isLocationNow !== true) return undefined;
     try {
-      const { latitude, longitude } = await this.deps.location.getCurrentPosition();
+      const fix = await this.deps.location.getCurrentPosition();
+      const { latitude, longitude } = fix;
+      this.lastFix = { ...fix, timestamp: fix.timestamp ?? Date.now() };
       const results = await this.deps.geocoder.reverseGeocode(latitude, longitude);
       const record = this._setUserKey('customLocation', {
         address: composeAddress(results[0]),

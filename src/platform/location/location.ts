@@ -18,7 +18,12 @@ export const location: LocationService = {
     return toState((await Location.requestForegroundPermissionsAsync()).status);
   },
   async getCurrentPosition() {
-    const { coords } = await Location.getCurrentPositionAsync({});
-    return { latitude: coords.latitude, longitude: coords.longitude };
+    const { coords, timestamp } = await Location.getCurrentPositionAsync({});
+    return {
+      latitude: coords.latitude,
+      longitude: coords.longitude,
+      accuracy: coords.accuracy,
+      timestamp,
+    };
   },
 };
