@@ -6,6 +6,7 @@ import { GestureDetector } from 'react-native-gesture-handler';
 
 import { useControlLabels, useStampSettings, useTranslation } from '@/app/hooks';
 import type { InnerStackParams } from '@/navigation/routes';
+import { credentialFacts, signPhoto, usePhotoCredentials } from '@/photo-credentials';
 import { stampedPhoto } from '@/photo-metadata';
 import { files, toFileUri } from '@/platform/files';
 import { createLogger } from '@/platform/log';
@@ -14,9 +15,11 @@ import { reportSaveFailure } from '@/screens/photo-result/saveFailureNotice';
 import { saveToDocuments } from '@/screens/photo-result/saveToDocuments';
 import { StampLayer } from '@/stamp/placement/StampLayer';
 import { useStampGestures } from '@/stamp/placement/useStampGestures';
+import { getStampSettingsStore } from '@/stamp/stampSettingsStore';
 import { imageStore } from '@/storage/imageStore';
 import { Icon } from '@/ui/Icon';
 import { ScreenContainer } from '@/ui/ScreenContainer';
+import { CredentialsBadge } from '@/ui/credentials/CredentialsBadge';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 
 import { isPickedCopy, isPickedPhotoAddress } from './pickedPhotoAddress';
@@ -29,6 +32,17 @@ const GRAY_500 = '#6b7280';
 const ignore = () => undefined;
 const log = createLogger('import-edit.save');
 
+/** The picked photo as it was, for the credentials' parent; none when it cannot be read. */
+async function pickedOriginal(uri: string | undefined) {
+  if (!uri) return undefined;
+  try {
+    const name = uri.startsWith('blob:') ? '' : uri.split('/').pop();
+    return { bytes: await files.readBytes(uri), title: name || 'Picked photo' };
+  } catch {
+    return undefined;
+  }
+}
+
 export function ImportPhotoEdit() {
   const navigation = useNavigation<Navigation>();
   const { params } = useRoute<RouteProp<InnerStackParams, 'Pinview_ImportPhotoEdit'>>();
@@ -37,6 +51,8 @@ export function ImportPhotoEdit() {
   // A route address may name only the picker's copy, never another file.
   const picked = isPickedPhotoAddress(files, params?.uri) ? params.uri : undefined;
   const photo = usePickedPhoto(picked);
+  // What the picked photo's own credentials say, shown before it is stamped.
+  const pickedCredentials = usePhotoCredentials(picked);
   // The picker's copy (or the browser's hold on the pick) is needed only while editing; a
   // saved photo opened here is never the editor's to delete.
   useEffect(
@@ -59,7 +75,14 @@ export function ImportPhotoEdit() {
     async (captured: string) => {
       if (!captured) return;
       // The file states only what the stamp states, at the moment of saving.
-      const photo = (await stampedPhoto(captured, stamp, new Date())) ?? toFileUri(captured);
+      const at = new Date();
+      const stamped = await stampedPhoto(captured, stamp, at);
+      const photo = stamped
+        ? await signPhoto(stamped, {
+            ...credentialFacts(stamp, at, 'import', getStampSettingsStore().lastFix),
+            parent: await pickedOriginal(picked),
+          })
+        : toFileUri(captured);
       // The same naming and no-overwrite rule as the camera's saving.
       const outcome = await saveToDocuments(photo, {
         files,
@@ -69,7 +92,7 @@ export function ImportPhotoEdit() {
       if (outcome.saved) navigation.navigate('Pinview_ImportPhotoResult', { uri: outcome.path });
       else reportSaveFailure(log, labels, outcome.stage, outcome.error);
     },
-    [navigation, stamp, labels],
+    [navigation, stamp, labels, picked],
   );
 
   const handleSave = useCallback(async () => {
@@ -142,6 +165,7 @@ export function ImportPhotoEdit() {
         <GestureDetector gesture={gesture}>
           <View style={StyleSheet.absoluteFill} collapsable={false} testID="import-gesture-layer" />
         </GestureDetector>
+        <CredentialsBadge summary={pickedCredentials} testID="picked-credentials" />
       </View>
     </ScreenContainer>
   );

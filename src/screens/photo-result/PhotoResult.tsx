@@ -5,11 +5,13 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useControlLabels, useStampSettings, useTranslation } from '@/app/hooks';
 import type { InnerStackParams } from '@/navigation/routes';
+import { credentialFacts, signPhoto } from '@/photo-credentials';
 import { stampedPhoto } from '@/photo-metadata';
 import { files } from '@/platform/files';
 import { isAppFileAddress, isTemporaryFileAddress } from '@/platform/files/appFileAddress';
 import { createLogger } from '@/platform/log';
 import { viewCapture } from '@/platform/view-capture';
+import { getStampSettingsStore } from '@/stamp/stampSettingsStore';
 import { imageStore } from '@/storage/imageStore';
 import { Icon } from '@/ui/Icon';
 import { Palette } from '@/ui/palette';
@@ -67,7 +69,11 @@ export function PhotoResult() {
   /** Saves the captured region; true once the photo is kept and the screen has gone back. */
   const handleAddImage = useCallback(
     async (captured: string) => {
-      const photo = (await stampedPhoto(captured, stamp, shotAt)) ?? captured;
+      const stamped = await stampedPhoto(captured, stamp, shotAt);
+      const fix = getStampSettingsStore().lastFix;
+      const photo = stamped
+        ? await signPhoto(stamped, credentialFacts(stamp, shotAt, 'camera', fix))
+        : captured;
       const outcome = await saveToDocuments(photo, {
         files,
         insertImage: imageStore.insertImage,

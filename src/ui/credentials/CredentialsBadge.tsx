@@ -1,0 +1,79 @@
+import { useRef } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { useControlLabels } from '@/app/hooks';
+import type { CredentialsSummary } from '@/photo-credentials';
+import { Icon } from '@/ui/Icon';
+import { SlideUpSheet, type SlideUpSheetHandle } from '@/ui/SlideUpSheet';
+
+import { credentialLines } from './credentialLines';
+
+interface Props {
+  summary: CredentialsSummary | null;
+  testID: string;
+}
+
+const SHEET_HEIGHT = 340;
+
+/**
+ * A small "Content credentials" badge over a photo that carries them; tapping it opens a
+ * sheet with what they say. Nothing shows for a photo without any.
+ */
+export function CredentialsBadge({ summary, testID }: Props) {
+  const labels = useControlLabels();
+  const sheet = useRef<SlideUpSheetHandle>(null);
+  if (!summary || summary.state === 'none') return null;
+  const intact =
+    summary.state === 'signed' && summary.pixelsUnchanged && summary.signatureValid;
+  const lines = credentialLines(summary, labels);
+  return (
+    <>
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={labels.credentials}
+        onPress={() => sheet.current?.show()}
+        style={styles.badge}
+      >
+        <Icon
+          type="MaterialCommunityIcons"
+          name={intact ? 'shield-check' : 'shield-alert'}
+          size={16}
+          color={intact ? '#ffffff' : '#ffd166'}
+        />
+        <Text style={styles.badgeText}>{labels.credentials}</Text>
+      </TouchableOpacity>
+      <SlideUpSheet ref={sheet} sheetHeight={SHEET_HEIGHT} testID={`${testID}-sheet`}>
+        <View style={styles.sheetBody}>
+          <Text style={styles.title} accessibilityRole="header">
+            {labels.credentials}
+          </Text>
+          {lines.map((line) => (
+            <Text key={line} style={styles.line}>
+              {line}
+            </Text>
+          ))}
+        </View>
+      </SlideUpSheet>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    left: 12,
+    bottom: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 14,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  },
+  badgeText: { color: '#ffffff', fontSize: 13, fontFamily: 'Poppins_medium' },
+  sheetBody: { paddingHorizontal: 20, paddingTop: 8, gap: 10 },
+  title: { fontSize: 18, fontFamily: 'Poppins_bold', color: '#414141' },
+  line: { fontSize: 14, color: '#414141' },
+});
