@@ -1,10 +1,9 @@
-import { useRef } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useControlLabels } from '@/app/hooks';
 import type { CredentialsSummary } from '@/photo-credentials';
 import { Icon } from '@/ui/Icon';
-import { SlideUpSheet, type SlideUpSheetHandle } from '@/ui/SlideUpSheet';
 
 import { credentialLines } from './credentialLines';
 
@@ -13,15 +12,13 @@ interface Props {
   testID: string;
 }
 
-const SHEET_HEIGHT = 340;
-
 /**
  * A small "Content credentials" badge over a photo that carries them; tapping it opens a
  * sheet with what they say. Nothing shows for a photo without any.
  */
 export function CredentialsBadge({ summary, testID }: Props) {
   const labels = useControlLabels();
-  const sheet = useRef<SlideUpSheetHandle>(null);
+  const [open, setOpen] = useState(false);
   if (!summary || summary.state === 'none') return null;
   const intact =
     summary.state === 'signed' && summary.pixelsUnchanged && summary.signatureValid;
@@ -32,7 +29,7 @@ export function CredentialsBadge({ summary, testID }: Props) {
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={labels.credentials}
-        onPress={() => sheet.current?.show()}
+        onPress={() => setOpen(true)}
         style={styles.badge}
       >
         <Icon
@@ -43,8 +40,14 @@ export function CredentialsBadge({ summary, testID }: Props) {
         />
         <Text style={styles.badgeText}>{labels.credentials}</Text>
       </TouchableOpacity>
-      <SlideUpSheet ref={sheet} sheetHeight={SHEET_HEIGHT} testID={`${testID}-sheet`}>
-        <View style={styles.sheetBody}>
+      <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={() => setOpen(false)}
+          accessibilityRole="button"
+          accessibilityLabel={labels.close}
+        />
+        <View style={styles.sheet} testID={`${testID}-sheet`}>
           <Text style={styles.title} accessibilityRole="header">
             {labels.credentials}
           </Text>
@@ -54,7 +57,7 @@ export function CredentialsBadge({ summary, testID }: Props) {
             </Text>
           ))}
         </View>
-      </SlideUpSheet>
+      </Modal>
     </>
   );
 }
@@ -73,7 +76,16 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.6)',
   },
   badgeText: { color: '#ffffff', fontSize: 13, fontFamily: 'Poppins_medium' },
-  sheetBody: { paddingHorizontal: 20, paddingTop: 8, gap: 10 },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: {
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingHorizontal: 20,
+    paddingTop: 16,
+    paddingBottom: 32,
+    gap: 10,
+  },
   title: { fontSize: 18, fontFamily: 'Poppins_bold', color: '#414141' },
   line: { fontSize: 14, color: '#414141' },
 });
