@@ -13,6 +13,16 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
+// tslib's module entry re-exports its CommonJS file through a default import, which Metro's
+// interop leaves undefined; the certificate library needs it, so take its plain ES build.
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'tslib') {
+    return { type: 'sourceFile', filePath: require.resolve('tslib/tslib.es6.js') };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 // End-to-end builds resolve `x.e2e.ts` before `x.ts`, which is how the test-only hooks get in.
 if (process.env.PINVIEW_E2E === '1') {
   config.resolver.sourceExts = ['e2e.ts', 'e2e.tsx', ...config.resolver.sourceExts];
