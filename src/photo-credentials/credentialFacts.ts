@@ -47,7 +47,10 @@ export function credentialFacts(
   const { date, time } = stampDateTime(settings, at);
   const position = facts.position;
   const deviceFix =
-    placeSource === 'device' && position && fix && sameSpot(fix, position.latitude, position.longitude)
+    placeSource === 'device' &&
+    position &&
+    fix &&
+    sameSpot(fix, position.latitude, position.longitude)
       ? {
           at: new Date(fix.timestamp ?? at.getTime()).toISOString(),
           accuracyMetres: typeof fix.accuracy === 'number' ? fix.accuracy : null,
@@ -55,7 +58,13 @@ export function credentialFacts(
       : null;
   return {
     origin,
-    texts: { date, time, address: location.address, latitude: location.lat, longitude: location.long },
+    texts: {
+      date,
+      time,
+      address: location.address,
+      latitude: location.lat,
+      longitude: location.long,
+    },
     place: position
       ? { source: placeSource, ...position, address: facts.address, fix: deviceFix }
       : null,

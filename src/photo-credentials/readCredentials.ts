@@ -25,7 +25,11 @@ export type CredentialsSummary =
     };
 
 const HASH_MISMATCH = 'assertion.dataHash.mismatch';
-const SIGNATURE_FAILURES = ['claimSignature.mismatch', 'claimSignature.missing', 'signingCredential.invalid'];
+const SIGNATURE_FAILURES = [
+  'claimSignature.mismatch',
+  'claimSignature.missing',
+  'signingCredential.invalid',
+];
 
 function stampStatement(manifest: Manifest): StampStatement | null {
   const found = manifest.assertions?.getAssertionsByLabel(STAMP_ASSERTION_LABEL)[0];

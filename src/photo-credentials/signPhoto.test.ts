@@ -21,7 +21,12 @@ const settings = (patch: Partial<StampSettings>): StampSettings => ({
   customLocation: { address: 'Hoan Kiem, Ha Noi', lat: '21.02851', long: '105.80482' },
   ...patch,
 });
-const FIX = { latitude: 21.02851, longitude: 105.80482, accuracy: 12.5, timestamp: AT.getTime() - 4000 };
+const FIX = {
+  latitude: 21.02851,
+  longitude: 105.80482,
+  accuracy: 12.5,
+  timestamp: AT.getTime() - 4000,
+};
 
 const deps = (store = new MemorySecretStore()): SignPhotoDeps => ({
   identity: fakeSigningIdentity(store),
@@ -29,7 +34,8 @@ const deps = (store = new MemorySecretStore()): SignPhotoDeps => ({
   version: '1.2.3',
 });
 
-const photoWithExif = (s: Partial<StampSettings>) => writePhotoExif(jpeg(780, 1528), stampFacts(s, AT))!;
+const photoWithExif = (s: Partial<StampSettings>) =>
+  writePhotoExif(jpeg(780, 1528), stampFacts(s, AT))!;
 
 async function readBack(bytes: Uint8Array) {
   const asset = await JPEG.create(bytes);
@@ -60,7 +66,13 @@ describe('signing a saved photo', () => {
       'manual',
     ],
     ['import, place from the device', {}, 'import', { source: 'device' }, 'device'],
-    ['import, time by hand', { isTimeNow: false, customDate: '2021-12-31 23:59' }, 'import', { source: 'device' }, 'manual'],
+    [
+      'import, time by hand',
+      { isTimeNow: false, customDate: '2021-12-31 23:59' },
+      'import',
+      { source: 'device' },
+      'manual',
+    ],
   ];
 
   it.each(cases)('%s', async (_, patch, origin, place, timeSource) => {
@@ -76,12 +88,19 @@ describe('signing a saved photo', () => {
     expect(result.statusEntries.map((e) => e.code)).toEqual(
       expect.arrayContaining(['assertion.dataHash.match', 'claimSignature.validated']),
     );
-    expect(manifest.claim).toMatchObject({ claimGeneratorName: 'Pinview', claimGeneratorVersion: '1.2.3' });
+    expect(manifest.claim).toMatchObject({
+      claimGeneratorName: 'Pinview',
+      claimGeneratorVersion: '1.2.3',
+    });
 
     const actions = content(manifest, 'c2pa.actions.v2').actions.map((a: any) => a.action);
-    expect(actions).toEqual(origin === 'camera' ? ['c2pa.created'] : ['c2pa.opened', 'c2pa.edited']);
+    expect(actions).toEqual(
+      origin === 'camera' ? ['c2pa.created'] : ['c2pa.opened', 'c2pa.edited'],
+    );
     if (origin === 'camera') {
-      expect(content(manifest, 'c2pa.actions.v2').actions[0].digitalSourceType).toMatch(/digitalCapture$/);
+      expect(content(manifest, 'c2pa.actions.v2').actions[0].digitalSourceType).toMatch(
+        /digitalCapture$/,
+      );
     }
 
     const exif = content(manifest, 'stds.exif');
@@ -104,7 +123,11 @@ describe('signing a saved photo', () => {
 
   it('states the stamp time set by hand in the EXIF assertion', async () => {
     const stamp = settings({ isTimeNow: false, customDate: '2020-03-05 7:09' });
-    const signed = await credentialedPhoto(photoWithExif(stamp), credentialFacts(stamp, AT, 'camera'), deps());
+    const signed = await credentialedPhoto(
+      photoWithExif(stamp),
+      credentialFacts(stamp, AT, 'camera'),
+      deps(),
+    );
     const exif = content((await readBack(signed)).manifest, 'stds.exif');
     expect(exif['exif:DateTimeOriginal']).toMatch(/^2020-03-05T07:09:00[+-]\d\d:\d\d$/);
   });
@@ -118,7 +141,11 @@ describe('signing a saved photo', () => {
   it('tells a changed image byte, and this device from another', async () => {
     const store = new MemorySecretStore();
     const d = deps(store);
-    const signed = await credentialedPhoto(photoWithExif(settings({})), credentialFacts(settings({}), AT, 'camera'), d);
+    const signed = await credentialedPhoto(
+      photoWithExif(settings({})),
+      credentialFacts(settings({}), AT, 'camera'),
+      d,
+    );
     const { deviceId } = await d.identity.current();
     const summary = await readCredentials(signed, deviceId);
     expect(summary).toMatchObject({
@@ -143,25 +170,33 @@ describe('signing a saved photo', () => {
 
   it('keeps a signed parent as the ingredient and drops a malformed one', async () => {
     const d = deps();
-    const parent = await credentialedPhoto(photoWithExif(settings({})), credentialFacts(settings({}), AT, 'camera'), d);
+    const parent = await credentialedPhoto(
+      photoWithExif(settings({})),
+      credentialFacts(settings({}), AT, 'camera'),
+      d,
+    );
     const importFacts = (bytes: Uint8Array) => ({
       ...credentialFacts(settings({}), AT, 'import'),
       parent: { bytes, title: 'picked.jpg' },
     });
-    const withParent = await readBack(await credentialedPhoto(photoWithExif(settings({})), importFacts(parent), d));
+    const withParent = await readBack(
+      await credentialedPhoto(photoWithExif(settings({})), importFacts(parent), d),
+    );
     const ingredient = content(withParent.manifest, 'c2pa.ingredient.v3');
     expect(ingredient.relationship).toBe('parentOf');
     expect(ingredient.activeManifest.url).toContain(withParent.store.manifests[0].label);
     expect(withParent.store.manifests).toHaveLength(2);
-    expect(withParent.result.statusEntries.filter((e) => e.success === false).map((e) => e.code)).not.toContain(
-      'ingredient.manifest.mismatch',
-    );
+    expect(
+      withParent.result.statusEntries.filter((e) => e.success === false).map((e) => e.code),
+    ).not.toContain('ingredient.manifest.mismatch');
 
     // Spoil the parent's manifest: its JUMBF no longer parses.
     const spoilt = Uint8Array.from(parent);
     const at = String.fromCharCode(...spoilt.subarray(0, 4000)).indexOf('c2pa');
     spoilt.fill(0xee, at + 60, at + 400);
-    const plain = await readBack(await credentialedPhoto(photoWithExif(settings({})), importFacts(spoilt), d));
+    const plain = await readBack(
+      await credentialedPhoto(photoWithExif(settings({})), importFacts(spoilt), d),
+    );
     expect(plain.store.manifests).toHaveLength(1);
     const dropped = content(plain.manifest, 'c2pa.ingredient.v3');
     expect(dropped.activeManifest).toBeUndefined();
@@ -173,6 +208,8 @@ describe('signing a saved photo', () => {
     const broken = { ...deps(), identity: { current: () => Promise.reject(new Error('no key')) } };
     expect(await signPhoto(bytes, credentialFacts(settings({}), AT, 'camera'), broken)).toBe(bytes);
     const notJpeg = Uint8Array.from([1, 2, 3]);
-    expect(await signPhoto(notJpeg, credentialFacts(settings({}), AT, 'camera'), deps())).toBe(notJpeg);
+    expect(await signPhoto(notJpeg, credentialFacts(settings({}), AT, 'camera'), deps())).toBe(
+      notJpeg,
+    );
   });
 });

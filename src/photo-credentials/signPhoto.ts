@@ -29,6 +29,7 @@ import {
 } from './c2pa';
 import type { CredentialFacts } from './credentialFacts';
 import { readManifestStore } from './readManifestStore';
+import { recordSignTime } from './signTimings';
 import { StampAssertion, type StampStatement } from './stampAssertion';
 
 export const CLAIM_GENERATOR = 'Pinview';
@@ -217,7 +218,11 @@ export async function credentialedPhoto(
         parameters: { ingredients: [manifest.createAssertionReference(ingredient)] },
         softwareAgent: agent,
       },
-      { action: ActionType.C2paEdited, description: 'Stamp of place and time drawn on the photo', softwareAgent: agent },
+      {
+        action: ActionType.C2paEdited,
+        description: 'Stamp of place and time drawn on the photo',
+        softwareAgent: agent,
+      },
     );
   } else {
     actions.actions.push({
@@ -249,9 +254,13 @@ export async function signPhoto(
   facts: CredentialFacts,
   deps: SignPhotoDeps = defaults(),
 ): Promise<Uint8Array> {
+  const started = performance.now();
   try {
-    return await credentialedPhoto(bytes, facts, deps);
+    const signed = await credentialedPhoto(bytes, facts, deps);
+    recordSignTime(performance.now() - started, true);
+    return signed;
   } catch (error) {
+    recordSignTime(performance.now() - started, false);
     log.warn('the photo is saved without content credentials', error);
     return bytes;
   }

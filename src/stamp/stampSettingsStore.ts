@@ -5,7 +5,11 @@ import {
 } from '@/platform/geocoding';
 import { keyValueStore, type KeyValueStore } from '@/platform/key-value';
 import { Emitter } from '@/platform/events/emitter';
-import { location as defaultLocation, type LocationService, type Position } from '@/platform/location';
+import {
+  location as defaultLocation,
+  type LocationService,
+  type Position,
+} from '@/platform/location';
 
 import { defaultStampSettings, type StampSettings } from './stampSettings';
 

@@ -53,7 +53,11 @@ function name(commonName: string, deviceId: string): Name {
     new RelativeDistinguishedName([
       new AttributeTypeAndValue({ type, value: new AttributeValue({ utf8String: value }) }),
     ]);
-  return new Name([rdn(COMMON_NAME, commonName), rdn(ORGANISATION, 'Pinview'), rdn(UNIT, deviceId)]);
+  return new Name([
+    rdn(COMMON_NAME, commonName),
+    rdn(ORGANISATION, 'Pinview'),
+    rdn(UNIT, deviceId),
+  ]);
 }
 
 function publicKeyInfo(point: Uint8Array): SubjectPublicKeyInfo {
@@ -89,10 +93,7 @@ export function rawToDerSignature(raw: Uint8Array): ArrayBuffer {
   );
 }
 
-async function issue(
-  tbs: TBSCertificate,
-  signWithIssuer: SignRaw,
-): Promise<Uint8Array> {
+async function issue(tbs: TBSCertificate, signWithIssuer: SignRaw): Promise<Uint8Array> {
   const signature = await signWithIssuer(new Uint8Array(AsnConvert.serialize(tbs)));
   const cert = new Certificate({
     tbsCertificate: tbs,
@@ -143,7 +144,11 @@ export async function deviceCertificates(input: DeviceCertificateInput): Promise
     validity,
     subjectPublicKeyInfo: publicKeyInfo(rootPublicKey),
     extensions: new Extensions([
-      extension(id_ce_basicConstraints, true, new BasicConstraints({ cA: true, pathLenConstraint: 0 })),
+      extension(
+        id_ce_basicConstraints,
+        true,
+        new BasicConstraints({ cA: true, pathLenConstraint: 0 }),
+      ),
       extension(
         id_ce_keyUsage,
         true,

@@ -35,7 +35,9 @@ describe('the installation signing identity', () => {
     const signature = await again.sign(payload);
     expect(signature).toHaveLength(64);
     expect(p256.verify(signature, payload, leafPoint)).toBe(true);
-    const eku = leaf.extensions.find((e) => e.type === '2.5.29.37') as unknown as { usages: string[] };
+    const eku = leaf.extensions.find((e) => e.type === '2.5.29.37') as unknown as {
+      usages: string[];
+    };
     expect(eku.usages).toEqual(['1.3.6.1.5.5.7.3.36', '1.3.6.1.4.1.62558.2.1']);
   });
 

@@ -20,8 +20,7 @@ export function CredentialsBadge({ summary, testID }: Props) {
   const labels = useControlLabels();
   const [open, setOpen] = useState(false);
   if (!summary || summary.state === 'none') return null;
-  const intact =
-    summary.state === 'signed' && summary.pixelsUnchanged && summary.signatureValid;
+  const intact = summary.state === 'signed' && summary.pixelsUnchanged && summary.signatureValid;
   const lines = credentialLines(summary, labels);
   return (
     <>

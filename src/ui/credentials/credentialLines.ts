@@ -4,10 +4,7 @@ import type { CredentialsSummary } from '@/photo-credentials';
 const fill = (text: string, key: string, value: string) => text.replace(`%{${key}}`, value);
 
 /** The sheet's sentences for what a photo's manifest says, in the active language. */
-export function credentialLines(
-  summary: CredentialsSummary,
-  labels: ControlLabelTable,
-): string[] {
+export function credentialLines(summary: CredentialsSummary, labels: ControlLabelTable): string[] {
   if (summary.state === 'unreadable') return [labels.credentialsUnreadable];
   if (summary.state !== 'signed') return [];
   const lines: string[] = [];
@@ -21,10 +18,13 @@ export function credentialLines(
   const stamp = summary.stamp;
   if (stamp && stamp.place.source !== 'none') {
     const where =
-      stamp.place.address || `${stamp.place.latitude.toFixed(5)}, ${stamp.place.longitude.toFixed(5)}`;
+      stamp.place.address ||
+      `${stamp.place.latitude.toFixed(5)}, ${stamp.place.longitude.toFixed(5)}`;
     lines.push(
       fill(
-        stamp.place.source === 'device' ? labels.credentialsPlaceDevice : labels.credentialsPlaceManual,
+        stamp.place.source === 'device'
+          ? labels.credentialsPlaceDevice
+          : labels.credentialsPlaceManual,
         'place',
         where,
       ),
@@ -34,7 +34,9 @@ export function credentialLines(
     const when = `${stamp.texts.date} ${stamp.texts.time}`.trim();
     lines.push(
       fill(
-        stamp.time.source === 'device' ? labels.credentialsTimeDevice : labels.credentialsTimeManual,
+        stamp.time.source === 'device'
+          ? labels.credentialsTimeDevice
+          : labels.credentialsTimeManual,
         'time',
         when,
       ),
