@@ -77,6 +77,11 @@ async function main() {
     );
     const later = timings.slice(1).map((t) => t.ms);
     report('photo signed (target 0.2)', median(later), median(encode));
+    report(
+      '  of which the thumbnail',
+      median(timings.slice(1).map((t) => t.thumbnailMs)),
+      median(encode),
+    );
     report('  first save, making the signing identity too', timings[0].ms, median(encode));
     console.log(`  saved without credentials: ${unsigned} of ${RUNS}`);
   } finally {

@@ -177,6 +177,8 @@ async function signer(identity: SigningIdentityService) {
   };
 }
 
+let lastThumbnailMs = 0;
+
 /** The photo with its content credentials written in; throws when it cannot be signed. */
 export async function credentialedPhoto(
   bytes: Uint8Array,
@@ -235,7 +237,9 @@ export async function credentialedPhoto(
   manifest.addAssertion(exifAssertion(facts));
   const parentSha256 = facts.parent ? bytesToHex(sha256(facts.parent.bytes)) : undefined;
   manifest.addAssertion(new StampAssertion(statement(facts, parentSha256)));
+  const thumbStarted = performance.now();
   const thumbnail = await thumbnailAssertion(bytes, deps.thumbnail, ThumbnailType.Claim);
+  lastThumbnailMs = performance.now() - thumbStarted;
   if (thumbnail) manifest.addAssertion(thumbnail);
 
   await asset.ensureManifestSpace(store.measureSize());
@@ -257,7 +261,7 @@ export async function signPhoto(
   const started = performance.now();
   try {
     const signed = await credentialedPhoto(bytes, facts, deps);
-    recordSignTime(performance.now() - started, true);
+    recordSignTime(performance.now() - started, true, lastThumbnailMs);
     return signed;
   } catch (error) {
     recordSignTime(performance.now() - started, false);

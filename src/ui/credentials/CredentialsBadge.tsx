@@ -64,8 +64,9 @@ export function CredentialsBadge({ summary, testID }: Props) {
 const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
+    // At the top, clear of a stamp, which usually sits low on the photo.
     left: 12,
-    bottom: 12,
+    top: 12,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
