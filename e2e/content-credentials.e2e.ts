@@ -123,6 +123,7 @@ test.describe('content credentials of an imported photo', () => {
     await expect(sheet).toContainText('Imported and stamped');
     await expect(sheet).toContainText('from the device position');
     await expect(sheet).toContainText('from the device clock');
+    await expect(sheet).toBeInViewport({ ratio: 1 });
     await page.screenshot({ path: test.info().outputPath('imported-credentials.png') });
 
     const [saved] = (await listFolder(page, 'documents')).filter((f) => !before.includes(f));
