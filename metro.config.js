@@ -27,6 +27,11 @@ const ownModules = {
 const frameSizeWeb = path.join(__dirname, 'src/navigation/frameSize.web.tsx');
 const previousResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  // tslib's module entry re-exports its CommonJS file through a default import, which Metro's
+  // interop leaves undefined; the certificate library needs it, so take its plain ES build.
+  if (moduleName === 'tslib') {
+    return { type: 'sourceFile', filePath: require.resolve('tslib/tslib.es6.js') };
+  }
   if (platform === 'web') {
     if (ownModules[moduleName]) return { type: 'sourceFile', filePath: ownModules[moduleName] };
     if (moduleName === './useFrameSize.js' && context.originModulePath.startsWith(elements)) {

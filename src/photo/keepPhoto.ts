@@ -1,3 +1,4 @@
+import { credentialFacts, signPhoto, type CredentialFacts } from '@/photo-credentials';
 import { stampedPhoto, stampFacts } from '@/photo-metadata';
 import { toFileUri, type FileService } from '@/platform/files';
 import {
@@ -5,20 +6,37 @@ import {
   type SaveDependencies,
   type SaveOutcome,
 } from '@/screens/photo-result/saveToDocuments';
+import { getStampSettingsStore } from '@/stamp/stampSettingsStore';
 import { recordPhotoPlace } from '@/storage/photoPlaces';
 
 import type { StampSnapshot } from './composedPhotos';
 
+/** Where a kept photo came from, for its content credentials. */
+export interface PhotoOrigin {
+  origin: CredentialFacts['origin'];
+  /** For an import: the picked photo as it was before the stamp. */
+  parent?: CredentialFacts['parent'];
+}
+
 /**
  * Keeps a composed photo as it is: the stamp's place and time from its snapshot written into
- * the bytes (no new encoding), then the file in the documents folder, its row and its place.
+ * the bytes (no new encoding), signed with the device's content credentials, then the file
+ * in the documents folder, its row and its place. A photo that cannot be signed is kept
+ * without credentials.
  */
 export async function keepPhoto(
   uri: string,
   snapshot: StampSnapshot,
   deps: SaveDependencies & { files: FileService },
+  { origin, parent }: PhotoOrigin = { origin: 'camera' },
 ): Promise<SaveOutcome> {
-  const photo = (await stampedPhoto(uri, snapshot, { files: deps.files })) ?? toFileUri(uri);
+  const stamped = await stampedPhoto(uri, snapshot, { files: deps.files });
+  const photo = stamped
+    ? await signPhoto(stamped, {
+        ...credentialFacts(snapshot, origin, getStampSettingsStore().lastFix),
+        parent,
+      })
+    : toFileUri(uri);
   const outcome = await saveToDocuments(photo, deps);
   // The place is a convenience of the map: a failure to keep it is logged, the photo stays.
   if (outcome.saved) void recordPhotoPlace(outcome.path, stampFacts(snapshot));

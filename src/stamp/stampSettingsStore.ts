@@ -5,7 +5,11 @@ import {
 } from '@/platform/geocoding';
 import { keyValueStore, type KeyValueStore } from '@/platform/key-value';
 import { Emitter } from '@/platform/events/emitter';
-import { location as defaultLocation, type LocationService } from '@/platform/location';
+import {
+  location as defaultLocation,
+  type LocationService,
+  type Position,
+} from '@/platform/location';
 
 import { defaultStampSettings, type StampSettings } from './stampSettings';
 import { StorageKeys } from '@/storage/keys';
@@ -81,6 +85,8 @@ export class StampSettingsStore {
   private pendingWrites = 0;
   private localChanges = 0;
   readonly ready: Promise<void>;
+  /** The device position the stamp's place was last taken from, with its time and accuracy. */
+  lastFix: Position | null = null;
 
   constructor(private readonly deps: StampSettingsDeps) {
     this.ready = this.init();
@@ -153,7 +159,9 @@ export class StampSettingsStore {
     const choicesBefore = this.choices;
     if (this.fixState !== 'fixed') this.setFixState('locating');
     try {
-      const { latitude, longitude, timestamp } = await this.deps.location.getCurrentPosition();
+      const fix = await this.deps.location.getCurrentPosition();
+      const { latitude, longitude, timestamp } = fix;
+      this.lastFix = fix;
       const results = await this.deps.geocoder.reverseGeocode(latitude, longitude);
       this.isFetchLocation = true;
       this.setFixState('fixed');

@@ -33,6 +33,7 @@ export const location: LocationService = {
     return {
       latitude: coords.latitude,
       longitude: coords.longitude,
+      accuracy: coords.accuracy,
       timestamp: Number.isFinite(timestamp) ? timestamp : Date.now(),
     };
   },

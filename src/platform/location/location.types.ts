@@ -3,6 +3,8 @@ export type PermissionState = 'granted' | 'denied' | 'undetermined';
 export interface Position {
   latitude: number;
   longitude: number;
+  /** Radius of the fix's uncertainty in metres, when the platform gives one. */
+  accuracy?: number | null;
   /** When the device fixed this position, in milliseconds since 1970 (UTC). */
   timestamp: number;
 }

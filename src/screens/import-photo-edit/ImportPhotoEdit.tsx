@@ -17,6 +17,7 @@ import { useControlLabels, useTranslation } from '@/app/hooks';
 import type { InnerStackParams } from '@/navigation/routes';
 import { useScreenLeft } from '@/navigation/useScreenLeft';
 import { composePhoto, keepPhoto, usePhotoSize } from '@/photo';
+import { usePhotoCredentials } from '@/photo-credentials';
 import { files, toFileUri } from '@/platform/files';
 import { createLogger } from '@/platform/log';
 import { viewCapture } from '@/platform/view-capture';
@@ -28,6 +29,7 @@ import { useStampShot } from '@/stamp/useStampShot';
 import { imageStore } from '@/storage/imageStore';
 import { Icon } from '@/ui/Icon';
 import { ScreenContainer } from '@/ui/ScreenContainer';
+import { CredentialsBadge } from '@/ui/credentials/CredentialsBadge';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 
 import { isPickedCopy, isPickedPhotoAddress } from './pickedPhotoAddress';
@@ -41,6 +43,17 @@ const GRAY_300 = '#d1d5db';
 const ignore = () => undefined;
 const log = createLogger('import-edit.save');
 
+/** The picked photo as it was, for the credentials' parent; none when it cannot be read. */
+async function pickedOriginal(uri: string | undefined) {
+  if (!uri) return undefined;
+  try {
+    const name = uri.startsWith('blob:') ? '' : uri.split('/').pop();
+    return { bytes: await files.readBytes(uri), title: name || 'Picked photo' };
+  } catch {
+    return undefined;
+  }
+}
+
 export function ImportPhotoEdit() {
   const navigation = useNavigation<Navigation>();
   const { params } = useRoute<RouteProp<InnerStackParams, 'Pinview_ImportPhotoEdit'>>();
@@ -50,6 +63,8 @@ export function ImportPhotoEdit() {
   // A route address may name only the picker's copy, never another file.
   const pickedAddress = isPickedPhotoAddress(files, params?.uri) ? params.uri : undefined;
   const picked = usePickedPhoto(pickedAddress);
+  // What the picked photo's own credentials say, shown before it is stamped.
+  const pickedCredentials = usePhotoCredentials(pickedAddress);
   // The picker's copy (or the browser's hold on the pick) is needed only while editing; a
   // saved photo opened here is never the editor's to delete.
   useEffect(
@@ -84,11 +99,12 @@ export function ImportPhotoEdit() {
     async (captured: string, shot: StampSnapshot) => {
       if (!captured) return;
       // The same naming and no-overwrite rule as the camera's saving.
-      const outcome = await keepPhoto(captured, shot, {
-        files,
-        insertImage: imageStore.insertImage,
-        now: () => new Date(),
-      });
+      const outcome = await keepPhoto(
+        captured,
+        shot,
+        { files, insertImage: imageStore.insertImage, now: () => new Date() },
+        { origin: 'import', parent: await pickedOriginal(pickedAddress) },
+      );
       // Left while saving (back to home): the photo is kept, and no screen opens by itself.
       if (outcome.saved) {
         if (!hasLeft()) navigation.navigate('Pinview_ImportPhotoResult', { uri: outcome.path });
@@ -96,7 +112,7 @@ export function ImportPhotoEdit() {
         reportSaveFailure(log, labels, outcome.stage, outcome.error);
       }
     },
-    [navigation, labels, hasLeft],
+    [navigation, labels, hasLeft, pickedAddress],
   );
 
   const handleSave = useCallback(async () => {
@@ -208,6 +224,7 @@ export function ImportPhotoEdit() {
         <GestureDetector gesture={gesture}>
           <View style={StyleSheet.absoluteFill} collapsable={false} testID="import-gesture-layer" />
         </GestureDetector>
+        <CredentialsBadge summary={pickedCredentials} testID="picked-credentials" />
       </View>
     </ScreenContainer>
   );

@@ -6,11 +6,13 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useControlLabels, useTranslation } from '@/app/hooks';
 import { useControllers } from '@/control/controlContext';
 import type { InnerStackParams } from '@/navigation/routes';
+import { usePhotoCredentials } from '@/photo-credentials';
 import { files, toFileUri } from '@/platform/files';
 import { isAppFileAddress } from '@/platform/files/appFileAddress';
 import { createLogger } from '@/platform/log';
 import { shareFile } from '@/platform/share';
 import { photoTrash } from '@/storage/appPhotoTrash';
+import { CredentialsBadge } from '@/ui/credentials/CredentialsBadge';
 import { Icon } from '@/ui/Icon';
 import { Palette } from '@/ui/palette';
 import { ScreenContainer } from '@/ui/ScreenContainer';
@@ -49,6 +51,7 @@ export function ImportPhotoResult() {
   const { setIsNotBackground } = useControllers();
   const source = useDisplayedPhoto(uri || undefined);
   const [broken, setBroken] = useState(false);
+  const credentials = usePhotoCredentials(uri || undefined);
   const acting = useRef(false);
 
   const handleShare = useCallback(async () => {
@@ -118,6 +121,7 @@ export function ImportPhotoResult() {
             testID="photo-image"
           />
         )}
+        <CredentialsBadge summary={credentials} testID="photo-credentials" />
       </View>
     </ScreenContainer>
   );

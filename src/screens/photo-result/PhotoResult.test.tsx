@@ -174,8 +174,8 @@ describe('PhotoResult', () => {
       latitude: expect.closeTo(16.46, 6),
       ImageDescription: 'Hue',
     });
-    // The composed file is deleted once, and nothing else.
-    expect(mockFiles.deleted).toEqual([COMPOSED]);
+    // The composed file is deleted once, and nothing else but the signing's own thumbnail copy.
+    expect(mockFiles.deleted.filter((f) => !f.includes('/thumbnail-source-'))).toEqual([COMPOSED]);
     expect(mockToasts).toEqual(['Saved']);
   });
 

@@ -1,0 +1,48 @@
+import { Assertion, CBORBox, DataHashAssertion } from './c2pa';
+import type { FactSource } from './credentialFacts';
+
+/** The app's own assertion, under its reverse domain. */
+export const STAMP_ASSERTION_LABEL = 'app.pinview.stamp';
+
+/** What the stamp showed and, plainly, where each value came from. */
+export interface StampStatement {
+  origin: 'camera' | 'import';
+  texts: { date: string; time: string; address: string; latitude: string; longitude: string };
+  place:
+    | {
+        source: FactSource;
+        latitude: number;
+        longitude: number;
+        address: string;
+        fixTime?: string;
+        fixAccuracyMetres?: number;
+      }
+    | { source: 'none' };
+  time: { source: FactSource; value: string };
+  /** SHA-256 (hex) of the picked photo an import was stamped on. */
+  parentSha256?: string;
+}
+
+// The standard CBOR assertion type, as the library's own CBOR assertions carry it.
+const CBOR_ASSERTION_UUID = DataHashAssertion.create('SHA-256').uuid;
+
+export class StampAssertion extends Assertion {
+  label = STAMP_ASSERTION_LABEL;
+  uuid = CBOR_ASSERTION_UUID;
+
+  constructor(public statement?: StampStatement) {
+    super();
+  }
+
+  readContentFromJUMBF(box: unknown): void {
+    if (!(box instanceof CBORBox)) throw new Error('The stamp assertion is no CBOR');
+    this.statement = box.content as StampStatement;
+  }
+
+  generateJUMBFBoxForContent(): CBORBox {
+    if (!this.statement) throw new Error('The stamp assertion is empty');
+    const box = new CBORBox();
+    box.content = this.statement;
+    return box;
+  }
+}

@@ -1,0 +1,2 @@
+export type { MakeThumbnail } from './photoThumbnail.types';
+export { makeThumbnail } from './photoThumbnail';

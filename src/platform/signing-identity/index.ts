@@ -1,0 +1,3 @@
+export type { SigningIdentity, SigningIdentityService } from './signingIdentity.types';
+export { signingIdentity } from './signingIdentity';
+export { installManifestCrypto } from './manifestCrypto';

@@ -1,0 +1,91 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { useControlLabels } from '@/app/hooks';
+import type { CredentialsSummary } from '@/photo-credentials';
+import { Icon } from '@/ui/Icon';
+
+import { credentialLines } from './credentialLines';
+
+interface Props {
+  summary: CredentialsSummary | null;
+  testID: string;
+}
+
+/**
+ * A small "Content credentials" badge over a photo that carries them; tapping it opens a
+ * sheet with what they say. Nothing shows for a photo without any.
+ */
+export function CredentialsBadge({ summary, testID }: Props) {
+  const labels = useControlLabels();
+  const [open, setOpen] = useState(false);
+  if (!summary || summary.state === 'none') return null;
+  const intact = summary.state === 'signed' && summary.pixelsUnchanged && summary.signatureValid;
+  const lines = credentialLines(summary, labels);
+  return (
+    <>
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={labels.credentials}
+        onPress={() => setOpen(true)}
+        style={styles.badge}
+      >
+        <Icon
+          type="MaterialCommunityIcons"
+          name={intact ? 'shield-check' : 'shield-alert'}
+          size={16}
+          color={intact ? '#ffffff' : '#ffd166'}
+        />
+        <Text style={styles.badgeText}>{labels.credentials}</Text>
+      </TouchableOpacity>
+      <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={() => setOpen(false)}
+          accessibilityRole="button"
+          accessibilityLabel={labels.close}
+        />
+        <View style={styles.sheet} testID={`${testID}-sheet`}>
+          <Text style={styles.title} accessibilityRole="header">
+            {labels.credentials}
+          </Text>
+          {lines.map((line) => (
+            <Text key={line} style={styles.line}>
+              {line}
+            </Text>
+          ))}
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    // At the top, clear of a stamp, which usually sits low on the photo.
+    left: 12,
+    top: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 14,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  },
+  badgeText: { color: '#ffffff', fontSize: 13, fontFamily: 'Poppins_medium' },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: {
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingHorizontal: 20,
+    paddingTop: 16,
+    paddingBottom: 32,
+    gap: 10,
+  },
+  title: { fontSize: 18, fontFamily: 'Poppins_bold', color: '#414141' },
+  line: { fontSize: 14, color: '#414141' },
+});

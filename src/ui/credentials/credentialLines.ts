@@ -1,0 +1,51 @@
+import type { ControlLabelTable } from '@/i18n/controlLabels';
+import type { CredentialsSummary } from '@/photo-credentials';
+
+const fill = (text: string, key: string, value: string) => text.replace(`%{${key}}`, value);
+
+/** The sheet's sentences for what a photo's manifest says, in the active language. */
+export function credentialLines(summary: CredentialsSummary, labels: ControlLabelTable): string[] {
+  if (summary.state === 'unreadable') return [labels.credentialsUnreadable];
+  if (summary.state !== 'signed') return [];
+  const lines: string[] = [];
+  lines.push(
+    summary.thisDevice && summary.generator === 'Pinview'
+      ? labels.credentialsMadeHere
+      : fill(labels.credentialsSignedBy, 'name', summary.signerName || summary.generator),
+  );
+  if (summary.origin === 'camera') lines.push(labels.credentialsCaptured);
+  if (summary.origin === 'import') lines.push(labels.credentialsImported);
+  const stamp = summary.stamp;
+  if (stamp && stamp.place.source !== 'none') {
+    const where =
+      stamp.place.address ||
+      `${stamp.place.latitude.toFixed(5)}, ${stamp.place.longitude.toFixed(5)}`;
+    lines.push(
+      fill(
+        stamp.place.source === 'device'
+          ? labels.credentialsPlaceDevice
+          : labels.credentialsPlaceManual,
+        'place',
+        where,
+      ),
+    );
+  }
+  if (stamp) {
+    const when = `${stamp.texts.date} ${stamp.texts.time}`.trim();
+    lines.push(
+      fill(
+        stamp.time.source === 'device'
+          ? labels.credentialsTimeDevice
+          : labels.credentialsTimeManual,
+        'time',
+        when,
+      ),
+    );
+  }
+  lines.push(
+    summary.pixelsUnchanged && summary.signatureValid
+      ? labels.credentialsPixelsUnchanged
+      : labels.credentialsPixelsChanged,
+  );
+  return lines;
+}
