@@ -32,6 +32,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'tslib') {
     return { type: 'sourceFile', filePath: require.resolve('tslib/tslib.es6.js') };
   }
+  // The manifest codec's default build probes for eval, which the page's policy forbids; its
+  // own build without eval decodes the same.
+  if (moduleName === 'cbor-x') {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'node_modules/cbor-x/dist/index-no-eval.cjs'),
+    };
+  }
   if (platform === 'web') {
     if (ownModules[moduleName]) return { type: 'sourceFile', filePath: ownModules[moduleName] };
     if (moduleName === './useFrameSize.js' && context.originModulePath.startsWith(elements)) {

@@ -33,7 +33,8 @@ const blocking = (v: Result) => v.impact === 'serious' || v.impact === 'critical
 /** Runs axe-core on the page as it is; returns the serious and critical findings not allowed. */
 export async function audit(page: Page): Promise<AuditFinding[]> {
   const has = await page.evaluate(() => Boolean((globalThis as { axe?: unknown }).axe));
-  if (!has) await page.addScriptTag({ content: axeSource });
+  // Evaluated by the test driver, not as a page script, which the page's policy would refuse.
+  if (!has) await page.evaluate(axeSource);
   const results = (await page.evaluate(() =>
     (globalThis as unknown as { axe: { run: (o: object) => Promise<AxeResults> } }).axe.run({
       resultTypes: ['violations'],

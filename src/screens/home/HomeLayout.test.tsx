@@ -36,7 +36,10 @@ jest.mock('@/ads', () => ({
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
-jest.mock('@/app/hooks', () => ({ useTranslation: () => ({ t: (key: string) => key }) }));
+jest.mock('@/app/hooks', () => ({
+  useTranslation: () => ({ t: (key: string) => key }),
+  useLayoutDirection: () => 'ltr',
+}));
 jest.mock('@/ui/ScreenContainer', () => ({
   ScreenContainer: ({ children }: { children: unknown }) => children,
 }));

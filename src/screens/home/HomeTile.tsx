@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useLayoutDirection } from '@/app/hooks';
 import { Icon } from '@/ui/Icon';
 import type { IconFamily } from '@/ui/iconFamilies';
 import { Palette } from '@/ui/palette';
@@ -20,6 +21,10 @@ export interface HomeTileProps {
 
 /** One coloured tile: a large glyph as its picture and the label in upper case. */
 function HomeTileView({ label, color, icon, tall, alignRight, onPress, testID }: HomeTileProps) {
+  const rtl = useLayoutDirection() === 'rtl';
+  // The label's alignment follows the reading direction by itself; the picture is placed by a
+  // physical side, so that side is chosen here, always away from the label.
+  const pictureLeft = tall ? rtl : Boolean(alignRight) !== rtl;
   return (
     <Pressable
       testID={testID}
@@ -38,7 +43,11 @@ function HomeTileView({ label, color, icon, tall, alignRight, onPress, testID }:
       ]}
     >
       <View
-        style={[styles.picture, tall ? styles.pictureTall : alignRight ? styles.pictureLeft : null]}
+        style={[
+          styles.picture,
+          tall && styles.pictureTall,
+          pictureLeft ? styles.pictureLeft : styles.pictureRight,
+        ]}
         pointerEvents="none"
       >
         <Icon
@@ -48,7 +57,10 @@ function HomeTileView({ label, color, icon, tall, alignRight, onPress, testID }:
           color="rgba(255,255,255,0.9)"
         />
       </View>
-      <Text style={[styles.label, alignRight && !tall && styles.labelRight]} numberOfLines={2}>
+      <Text
+        style={[styles.label, alignRight && !tall && (rtl ? styles.labelLeft : styles.labelRight)]}
+        numberOfLines={2}
+      >
         {label.toUpperCase()}
       </Text>
     </Pressable>
@@ -62,11 +74,11 @@ const styles = StyleSheet.create({
   tall: { justifyContent: 'flex-end' },
   wide: { justifyContent: 'center', alignItems: 'flex-start' },
   wideRight: { alignItems: 'flex-end' },
-  // Start and end, not left and right: in a right-to-left layout the picture changes sides
-  // with the label on every platform.
-  picture: { position: 'absolute', end: 16, top: 0, bottom: 0, justifyContent: 'center' },
-  pictureTall: { top: 16, bottom: undefined, end: 16 },
-  pictureLeft: { end: undefined, start: 16 },
+  picture: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  pictureTall: { top: 16, bottom: undefined },
+  pictureLeft: { left: 16 },
+  pictureRight: { right: 16 },
   label: { fontFamily: 'Poppins_black', fontSize: 18, color: Palette.WHITE, letterSpacing: 0.5 },
   labelRight: { textAlign: 'right' },
+  labelLeft: { textAlign: 'left' },
 });
