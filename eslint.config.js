@@ -3,6 +3,21 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
 
+const { LAYER_RULES, ALLOWED } = require('./scripts/layers.cjs');
+
+// One zone per layer rule: files under src/<target> import nothing under src/<from>. An import
+// on the allow-list is excepted for its folder; scripts/check-layers.cjs holds it to its file.
+const layerZones = LAYER_RULES.flatMap((rule) =>
+  rule.from.map((from) => ({
+    target: `./src/${rule.target}`,
+    from: `./src/${from}`,
+    except: ALLOWED.filter(
+      (a) => a.file.startsWith(`${rule.target}/`) && a.imports.startsWith(`@/${from}/`),
+    ).map((a) => `./${a.imports.slice(`@/${from}/`.length)}.ts`),
+    message: `${rule.target}/ sits below ${from}/: pass the value in or move the piece down.`,
+  })),
+);
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -22,6 +37,20 @@ module.exports = defineConfig([
     settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },
     rules: {
       'import/no-unresolved': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    // Tests may start the app from any folder.
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      '**/*.e2e.{ts,tsx}',
+      '**/*.fake.{ts,tsx}',
+      'src/testing/**',
+      '**/__mocks__/**',
+    ],
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }],
     },
   },
 ]);

@@ -1,7 +1,8 @@
 // Which top folders of src/ may not import which. Lower layers know nothing of the ones that
 // use them: the platform layer sits under everything, the kit and the translations under every
 // screen, and the stamp, storage and photo code under the screens that show them. Tests are
-// exempt: an integration test may start the app from any folder.
+// exempt: an integration test may start the app from any folder. `testing/` holds test helpers
+// only and `security/` only tests, so neither has a rule of its own.
 
 const ALL = [
   'app',
@@ -11,6 +12,7 @@ const ALL = [
   'stamp',
   'storage',
   'photo',
+  'photo-credentials',
   'photo-metadata',
   'i18n',
   'ui',
@@ -46,6 +48,8 @@ const LAYER_RULES = [
   { target: 'stamp', from: [...SCREEN_SIDE, 'storage', 'photo'] },
   { target: 'storage', from: [...SCREEN_SIDE, 'photo'] },
   { target: 'photo-metadata', from: [...SCREEN_SIDE, 'photo'] },
+  // Signing reads the stamp and the EXIF; the kit may show what it found (ui/credentials).
+  { target: 'photo-credentials', from: [...SCREEN_SIDE, 'storage', 'photo', 'ui'] },
   { target: 'photo', from: SCREEN_SIDE },
   { target: 'ads', from: SCREEN_SIDE },
   { target: 'remote-config', from: SCREEN_SIDE },
@@ -53,8 +57,14 @@ const LAYER_RULES = [
 ];
 
 // Known upward imports still standing, each with why it stays.
-const ALLOWED = [];
+const ALLOWED = [
+  // The one table of stored key names: plain strings that import nothing, kept in one place so
+  // no two owners can pick the same key. Moving the language's key out would split the table.
+  { file: 'i18n/translationHolder.ts', imports: '@/storage/keys' },
+  // The same table: the stamp settings record's key.
+  { file: 'stamp/stampSettingsStore.ts', imports: '@/storage/keys' },
+];
 
-const TEST_FILE = /\.(test|e2e)\.(ts|tsx)$|\.fake\.(ts|tsx)$|\/testing\//;
+const TEST_FILE = /\.(test|e2e)\.(ts|tsx)$|\.fake\.(ts|tsx)$|(^|\/)(testing|__mocks__)\//;
 
-module.exports = { LAYER_RULES, ALLOWED, TEST_FILE };
+module.exports = { ALL, LAYER_RULES, ALLOWED, TEST_FILE };

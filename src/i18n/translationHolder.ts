@@ -1,3 +1,4 @@
+import { setOfflineGeocoderLanguage } from '@/platform/geocoding/offline';
 import { keyValueStore, type KeyValueStore } from '@/platform/key-value';
 
 import { DEFAULT_LANGUAGE, TranslationObject } from './translationObject';
@@ -40,3 +41,5 @@ export class TranslationHolder {
 }
 
 export const translationHolder = new TranslationHolder(keyValueStore);
+// Offline place names follow the interface language.
+setOfflineGeocoderLanguage(() => translationHolder.i18n.locale);

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { parse as parseExif } from 'exifr';
 
 import { FakeFileService } from '@/platform/files/files.fake';
-import { saveToDocuments } from '@/screens/photo-result/saveToDocuments';
+import { saveToDocuments } from '@/photo/saveToDocuments';
 import { defaultStampSettings, type StampSettings } from '@/stamp/stampSettings';
 import { takeStampSnapshot } from '@/stamp/stampSnapshot';
 import { locationSnapshot } from '@/stamp/stampTexts';

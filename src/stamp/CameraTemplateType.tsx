@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { useState, type ComponentType } from 'react';
 
-import { useStampSettings, useTranslation } from '@/app/hooks';
+import { useTranslation } from '@/i18n/languageHooks';
+import { useStampSettings } from '@/stamp/useStampSettings';
 
 import type { StampLocation, StampSettings } from './stampSettings';
 import type { StampSnapshot } from './stampSnapshot';

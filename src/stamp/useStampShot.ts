@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { useStampSettings } from '@/app/hooks';
+import { useStampSettings } from './useStampSettings';
 
 import type { CameraTemplateTypeProps } from './CameraTemplateType';
 import type { StampLocation } from './stampSettings';

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useLayoutDirection, useTranslation } from '@/app/hooks';
+import { useLayoutDirection, useTranslation } from '@/i18n/languageHooks';
 
 import { Icon } from './Icon';
 import { StyleKit } from './styleKit';

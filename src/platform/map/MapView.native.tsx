@@ -4,7 +4,14 @@ import NativeMapView, { PROVIDER_GOOGLE } from 'react-native-maps';
 import type { MapViewProps } from './map.types';
 
 // The Google provider; its key is a build setting written into the Android manifest.
-export function MapView({ ref, initialRegion, showsUserLocation, ...props }: MapViewProps) {
+export function MapView({
+  ref,
+  initialRegion,
+  showsUserLocation,
+  // The phone map draws its own button.
+  myLocationButton: _button,
+  ...props
+}: MapViewProps) {
   const inner = useRef<NativeMapView>(null);
   useImperativeHandle(
     ref,

@@ -4,10 +4,8 @@ import L from 'leaflet';
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useControlLabels } from '@/app/hooks';
 import { location } from '@/platform/location';
 import { settings } from '@/platform/settings/settings';
-import { Icon } from '@/ui/Icon';
 
 import { addBaseMap, addGrid, SEA } from './baseMap.web';
 import type { MapRegion, MapViewProps } from './map.types';
@@ -54,8 +52,8 @@ export function MapView({
   style,
   testID,
   accessibilityLabel,
+  myLocationButton,
 }: MapViewProps) {
-  const labels = useControlLabels();
   const host = useRef<View>(null);
   const mapRef = useRef<L.Map | null>(null);
   const dot = useRef<L.CircleMarker | null>(null);
@@ -174,12 +172,12 @@ export function MapView({
       {showsUserLocation && (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={labels.myLocation}
+          accessibilityLabel={myLocationButton?.label}
           testID="map-my-location"
           onPress={() => void showDevice(true)}
           style={styles.myLocation}
         >
-          <Icon type="MaterialIcons" name="my-location" size={22} color="#5f6368" />
+          {myLocationButton?.icon}
         </Pressable>
       )}
     </View>

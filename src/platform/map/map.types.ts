@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** A map's visible area: its centre and its spans, in decimal degrees. */
@@ -24,6 +24,8 @@ export interface MapViewProps {
   rotateEnabled: boolean;
   /** The device's position as a dot, with a button that moves the map to it. */
   showsUserLocation?: boolean;
+  /** The name and glyph of that button where the map draws it itself (the web map). */
+  myLocationButton?: { label: string; icon: ReactNode };
   /** The map starts or keeps moving. */
   onRegionChange?: (region: MapRegion) => void;
   /** The map has come to rest. */

@@ -2,8 +2,6 @@ import { useImperativeHandle, useRef } from 'react';
 import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import NativeMapView, { Marker, PROVIDER_GOOGLE, type Region } from 'react-native-maps';
 
-import { Palette } from '@/ui/palette';
-
 import {
   clusterSize,
   PHOTO_MARKER_SIZE,
@@ -14,7 +12,6 @@ import {
   type PlacesMapProps,
 } from './placesMap.types';
 
-const THEME = Palette.THEME;
 const EDGE = { top: 48, right: 48, bottom: 48, left: 48 };
 
 const regionOf = (b: MapBounds): Region => ({
@@ -24,11 +21,16 @@ const regionOf = (b: MapBounds): Region => ({
   longitudeDelta: Math.max(b.east - b.west, 0.01) * 1.3,
 });
 
-function PlaceMarkerView({ marker }: { marker: PlacesMapMarker }) {
+function PlaceMarkerView({ marker, color }: { marker: PlacesMapMarker; color: string }) {
   if (marker.kind === 'cluster') {
     const size = clusterSize(marker.count ?? 0);
     return (
-      <View style={[styles.cluster, { width: size, height: size, borderRadius: size / 2 }]}>
+      <View
+        style={[
+          styles.cluster,
+          { width: size, height: size, borderRadius: size / 2, backgroundColor: color },
+        ]}
+      >
         <Text style={styles.count}>{marker.count}</Text>
       </View>
     );
@@ -49,6 +51,7 @@ export function PlacesMapView({
   initialBounds,
   onViewChange,
   onMarkerPress,
+  clusterColor,
   style,
   testID,
 }: PlacesMapProps) {
@@ -131,7 +134,7 @@ export function PlacesMapView({
             // Redrawn while its picture arrives, then kept still for smooth panning.
             tracksViewChanges={m.kind === 'photo' && !m.picture}
           >
-            <PlaceMarkerView marker={m} />
+            <PlaceMarkerView marker={m} color={clusterColor} />
           </Marker>
         ))}
       </NativeMapView>
@@ -142,7 +145,6 @@ export function PlacesMapView({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   cluster: {
-    backgroundColor: THEME,
     borderWidth: 3,
     borderColor: '#ffffff',
     alignItems: 'center',

@@ -7,8 +7,6 @@ import { StyleSheet, View } from 'react-native';
 import { addBaseMap, addGrid, SEA } from '@/platform/map/baseMap.web';
 import { settings } from '@/platform/settings/settings';
 
-import { Palette } from '@/ui/palette';
-
 import {
   clusterSize,
   PHOTO_MARKER_SIZE,
@@ -19,20 +17,19 @@ import {
 
 const MAX_ZOOM = 19;
 const FIT_PADDING = 48;
-const THEME = Palette.THEME;
 
 const latLngBounds = (b: MapBounds) => L.latLngBounds([b.south, b.west], [b.north, b.east]);
 
 const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** What a marker looks like; the marker is drawn again only when this changes. */
-function iconHtml(marker: PlacesMapMarker): { html: string; size: number } {
+function iconHtml(marker: PlacesMapMarker, color: string): { html: string; size: number } {
   if (marker.kind === 'cluster') {
     const size = clusterSize(marker.count ?? 0);
     return {
       size,
       html:
-        `<div style="width:${size}px;height:${size}px;border-radius:50%;background:${THEME};` +
+        `<div style="width:${size}px;height:${size}px;border-radius:50%;background:${escape(color)};` +
         'color:#fff;font:600 14px sans-serif;display:flex;align-items:center;justify-content:center;' +
         `border:3px solid #fff;box-sizing:border-box;box-shadow:0 1px 4px rgba(0,0,0,.35)">${marker.count}</div>`,
     };
@@ -64,6 +61,7 @@ export function PlacesMapView({
   initialBounds,
   onViewChange,
   onMarkerPress,
+  clusterColor,
   style,
   testID,
 }: PlacesMapProps) {
@@ -141,7 +139,7 @@ export function PlacesMapView({
       }
     }
     for (const m of markers) {
-      const { html, size } = iconHtml(m);
+      const { html, size } = iconHtml(m, clusterColor);
       const look = `${html}|${m.label}`;
       let entry = current.get(m.key);
       if (entry && entry.look === look) continue;
@@ -175,7 +173,7 @@ export function PlacesMapView({
         element.setAttribute('data-kind', m.kind);
       }
     }
-  }, [markers]);
+  }, [markers, clusterColor]);
 
   useImperativeHandle(ref, () => ({
     fitBounds(bounds) {

@@ -43,6 +43,8 @@ export interface PlacesMapProps {
   /** The map has come to rest (also once after it first shows). */
   onViewChange: (view: MapViewState) => void;
   onMarkerPress: (key: string) => void;
+  /** The fill of a cluster marker, the app's theme colour. */
+  clusterColor: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -80,12 +80,12 @@ jest.mock('@/stamp/CameraTemplateType', () => ({
   },
 }));
 jest.mock('./LocationNotice', () => ({ LocationNotice: () => null }));
-jest.mock('@/app/hooks', () => ({
-  useStampSettings: () => mockSettings,
+jest.mock('@/i18n/languageHooks', () => ({
   useTranslation: () => ({ t: (key: string) => key }),
   useControlLabels: () => jest.requireActual('@/i18n/controlLabels').controlLabelsEnUS,
   useLayoutDirection: () => 'ltr',
 }));
+jest.mock('@/stamp/useStampSettings', () => ({ useStampSettings: () => mockSettings }));
 jest.mock('@/ui/ScreenContainer', () => ({
   ScreenContainer: ({ children }: { children: unknown }) => children,
 }));

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useControlLabels, useTranslation } from '@/app/hooks';
 import { Icon } from '@/ui/Icon';
+import { IconButton } from '@/ui/IconButton';
 
 const INK = '#414141';
 
@@ -18,15 +19,13 @@ function CameraBottomBarView({ onTemplate, onShutter, onSwitchCamera }: CameraBo
   return (
     <View style={styles.bar}>
       <View style={styles.side}>
-        <Pressable
+        <IconButton
           style={styles.button}
           onPress={onTemplate}
           testID="camera-template-button"
-          accessibilityRole="button"
-          accessibilityLabel={t('template')}
-        >
-          <Icon type="Feather" name="layout" size={24} color={INK} />
-        </Pressable>
+          label={t('template')}
+          icon={<Icon type="Feather" name="layout" size={24} color={INK} />}
+        />
       </View>
       <Pressable
         style={styles.shutter}
@@ -38,15 +37,13 @@ function CameraBottomBarView({ onTemplate, onShutter, onSwitchCamera }: CameraBo
         <View style={styles.shutterFill} />
       </Pressable>
       <View style={styles.side}>
-        <Pressable
+        <IconButton
           style={styles.button}
           onPress={onSwitchCamera}
           testID="camera-switch-button"
-          accessibilityRole="button"
-          accessibilityLabel={labels.switchCamera}
-        >
-          <Icon type="Entypo" name="cycle" size={24} color={INK} />
-        </Pressable>
+          label={labels.switchCamera}
+          icon={<Icon type="Entypo" name="cycle" size={24} color={INK} />}
+        />
       </View>
     </View>
   );

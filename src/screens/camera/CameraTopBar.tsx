@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useControlLabels, useLayoutDirection, useTranslation } from '@/app/hooks';
-import { onOffSwitch, radio, radioGroup } from '@/ui/choiceRoles';
+import { radioGroup } from '@/ui/choiceRoles';
 import { Icon } from '@/ui/Icon';
+import { IconButton } from '@/ui/IconButton';
 import { Palette } from '@/ui/palette';
 
 import { timerOptions } from './timerOptions';
@@ -33,77 +34,74 @@ function CameraTopBarView(props: CameraTopBarProps) {
   const backGlyph = useLayoutDirection() === 'rtl' ? 'arrow-right' : 'arrow-left';
   return (
     <View style={styles.bar}>
-      <Pressable
+      <IconButton
         style={styles.button}
         onPress={props.onBack}
         testID="camera-back"
-        accessibilityRole="button"
-        accessibilityLabel={t('back')}
-      >
-        <Icon type="Feather" name={backGlyph} size={22} color={INK} />
-      </Pressable>
+        label={t('back')}
+        icon={<Icon type="Feather" name={backGlyph} size={22} color={INK} />}
+      />
       {timerBarOpen ? (
         <View style={styles.choices} {...radioGroup(labels.timer)}>
           {/* Keeps the gap after the back button equal to the gaps between the choices. */}
           <View style={styles.lead} />
           {timerOptions.map((option) => (
-            <Pressable
+            <IconButton
               key={option.value}
               testID={`timer-option-${option.value}`}
               // The 0 s choice is drawn as the timer glyph alone.
-              {...radio(
-                option.value === timerValue,
-                option.value === 0 ? `${labels.timer} ${option.title}` : option.title,
-              )}
+              label={option.value === 0 ? `${labels.timer} ${option.title}` : option.title}
+              selected={option.value === timerValue}
               onPress={() => props.onTimerOption(option.value)}
               style={[
                 styles.button,
                 option.value === timerValue && { backgroundColor: Palette.THEME_SECOND },
               ]}
-            >
-              {option.value === 0 ? (
-                <Icon type="MaterialCommunityIcons" name="timer" size={22} color={INK} />
-              ) : (
-                <Text style={styles.optionTitle}>{option.title}</Text>
-              )}
-            </Pressable>
+              icon={
+                option.value === 0 ? (
+                  <Icon type="MaterialCommunityIcons" name="timer" size={22} color={INK} />
+                ) : (
+                  <Text style={styles.optionTitle}>{option.title}</Text>
+                )
+              }
+            />
           ))}
         </View>
       ) : (
         <>
-          <Pressable
+          <IconButton
             style={styles.button}
             onPress={props.onGrid}
             testID="camera-grid-button"
-            {...onOffSwitch(gridShown, labels.grid)}
+            label={labels.grid}
+            on={gridShown}
+            icon={<Icon type="MaterialIcons" name="grid-3x3" size={22} color={INK} />}
           >
-            <Icon type="MaterialIcons" name="grid-3x3" size={22} color={INK} />
             {!gridShown && <View style={styles.strike} pointerEvents="none" />}
-          </Pressable>
-          <Pressable
+          </IconButton>
+          <IconButton
             style={styles.button}
             onPress={props.onTimer}
             testID="camera-timer-button"
-            accessibilityRole="button"
-            accessibilityLabel={labels.timer}
-          >
-            <Icon type="MaterialCommunityIcons" name="timer" size={22} color={INK} />
-          </Pressable>
-          <Pressable
+            label={labels.timer}
+            icon={<Icon type="MaterialCommunityIcons" name="timer" size={22} color={INK} />}
+          />
+          <IconButton
             style={styles.button}
             onPress={props.onTorch}
             disabled={!torchAvailable}
             testID="camera-torch-button"
-            {...onOffSwitch(lit, torchAvailable ? labels.flash : labels.flashUnavailable)}
-            accessibilityState={{ checked: lit, disabled: !torchAvailable }}
-          >
-            <Icon
-              type="Ionicons"
-              name={lit ? 'flash' : 'flash-off'}
-              size={22}
-              color={torchAvailable ? INK : UNAVAILABLE}
-            />
-          </Pressable>
+            label={torchAvailable ? labels.flash : labels.flashUnavailable}
+            on={lit}
+            icon={
+              <Icon
+                type="Ionicons"
+                name={lit ? 'flash' : 'flash-off'}
+                size={22}
+                color={torchAvailable ? INK : UNAVAILABLE}
+              />
+            }
+          />
         </>
       )}
     </View>

@@ -19,8 +19,10 @@ jest.mock('@/stamp/stampSettingsStore', () => ({
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ replace: mockReplace }),
 }));
-jest.mock('@/app/hooks', () => ({
+jest.mock('@/i18n/languageHooks', () => ({
   useControlLabels: () => jest.requireActual('@/i18n/controlLabels').controlLabelsEnUS,
+}));
+jest.mock('@/stamp/useStampSettings', () => ({
   useStampSettings: () => ({ isLocationNow: mockIsLocationNow }),
 }));
 

@@ -1,6 +1,6 @@
-import { Text, TouchableOpacity } from 'react-native';
+import { Text } from 'react-native';
 
-import { SelectionMark } from '@/screens/edit/SelectionMark';
+import { OptionRow as RadioRow } from '@/ui/OptionRow';
 import { StyleKit } from '@/ui/styleKit';
 
 export interface OptionRowProps {
@@ -13,19 +13,9 @@ export interface OptionRowProps {
 /** One single-choice row: its label at the left, the selection mark at the right. */
 export function OptionRow({ label, selected, onPress, testID }: OptionRowProps) {
   return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      accessibilityState={{ selected, checked: selected }}
-      aria-checked={selected}
-      activeOpacity={0.8}
-      onPress={onPress}
-      style={StyleKit.style('flex-row items-center justify-between px-5 py-3 w-full')}
-    >
+    <RadioRow label={label} selected={selected} onPress={onPress} testID={testID}>
       <Text style={[StyleKit.style('text-BLACK'), styles.label]}>{label}</Text>
-      <SelectionMark selected={selected} testID={testID ? `${testID}-mark` : undefined} />
-    </TouchableOpacity>
+    </RadioRow>
   );
 }
 

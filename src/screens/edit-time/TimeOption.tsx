@@ -1,6 +1,6 @@
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { SelectionMark } from '@/screens/edit/SelectionMark';
+import { OptionRow } from '@/ui/OptionRow';
 import { StyleKit } from '@/ui/styleKit';
 
 export interface TimeOptionProps {
@@ -18,15 +18,12 @@ export interface TimeOptionProps {
 export function TimeOption(props: TimeOptionProps) {
   const { title, time, date, selected, unselectedBorder, onPress, testID } = props;
   return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="radio"
-      accessibilityLabel={title}
-      accessibilityState={{ selected, checked: selected }}
-      aria-checked={selected}
-      activeOpacity={0.8}
+    <OptionRow
+      label={title}
+      selected={selected}
+      unselectedBorder={unselectedBorder}
       onPress={onPress}
-      style={StyleKit.style('flex-row items-center justify-between px-5 py-3 w-full')}
+      testID={testID}
     >
       <View style={StyleKit.style('flex-1')}>
         <Text style={[StyleKit.style('text-THEME'), styles.title]}>{title}</Text>
@@ -37,12 +34,7 @@ export function TimeOption(props: TimeOptionProps) {
           {date}
         </Text>
       </View>
-      <SelectionMark
-        selected={selected}
-        unselectedBorder={unselectedBorder}
-        testID={`${testID}-mark`}
-      />
-    </TouchableOpacity>
+    </OptionRow>
   );
 }
 

@@ -22,11 +22,11 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: () => undefined, addListener: () => () => undefined }),
   useRoute: () => mockRoute,
 }));
-jest.mock('@/app/hooks', () => ({
+jest.mock('@/i18n/languageHooks', () => ({
   useTranslation: () => ({ t: (key: string) => key }),
   useControlLabels: () => ({ pictureCannotOpen: 'This picture cannot be opened' }),
-  useStampSettings: () => null,
 }));
+jest.mock('@/stamp/useStampSettings', () => ({ useStampSettings: () => null }));
 jest.mock('@/ui/ScreenContainer', () => ({
   ScreenContainer: ({ children }: { children: unknown }) => children,
 }));

@@ -49,15 +49,15 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: { uri: mockPicked.current } }),
 }));
 let mockStamp: unknown = null;
-jest.mock('@/app/hooks', () => ({
+jest.mock('@/i18n/languageHooks', () => ({
   useTranslation: () => ({ t: (key: string) => key }),
   useControlLabels: () => ({
     saveFailed: 'not saved',
     saveFailedNoSpace: 'not saved: no space',
     pictureCannotOpen: 'This picture cannot be opened',
   }),
-  useStampSettings: () => mockStamp,
 }));
+jest.mock('@/stamp/useStampSettings', () => ({ useStampSettings: () => mockStamp }));
 jest.mock('@/ui/notice', () => ({ showNotice: (m: string) => mockNotice(m) }));
 jest.mock('@/ui/ScreenContainer', () => ({
   ScreenContainer: ({ children }: { children: unknown }) => children,

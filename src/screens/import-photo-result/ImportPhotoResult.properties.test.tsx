@@ -43,7 +43,7 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('@/control/controlContext', () => ({
   useControllers: () => ({ setIsNotBackground: () => undefined }),
 }));
-jest.mock('@/app/hooks', () => ({
+jest.mock('@/i18n/languageHooks', () => ({
   useTranslation: () => ({ t: (key: string) => key }),
   useControlLabels: () => ({}),
 }));

@@ -57,7 +57,7 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('@/control/controlContext', () => ({
   useControllers: () => ({ setIsNotBackground: mockSetIsNotBackground }),
 }));
-jest.mock('@/app/hooks', () => ({
+jest.mock('@/i18n/languageHooks', () => ({
   useTranslation: () => ({ t: (key: string) => key }),
   useControlLabels: () => ({ photoDeleted: 'Photo deleted', undo: 'Undo', saveFailed: 'no' }),
 }));

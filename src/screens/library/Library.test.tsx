@@ -15,7 +15,7 @@ jest.mock('@/platform/key-value', () => ({
 }));
 jest.mock('./LibraryGrid', () => ({ LibraryGrid: () => <MockText>the grid</MockText> }));
 jest.mock('./map/LibraryMap', () => ({ LibraryMap: () => <MockText>the map</MockText> }));
-jest.mock('@/app/hooks', () => ({
+jest.mock('@/i18n/languageHooks', () => ({
   useTranslation: () => ({ t: (key: string) => key }),
   useControlLabels: () => jest.requireActual('@/i18n/controlLabels').ControlLabels['en-US'],
 }));

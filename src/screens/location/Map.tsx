@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { useControlLabels } from '@/app/hooks';
 import { MapView, type MapRegion, type MapViewHandle } from '@/platform/map';
+import { Icon } from '@/ui/Icon';
 
 import { START_REGION } from './locationConstants';
 
@@ -31,6 +32,10 @@ export function Map({
       style={StyleSheet.absoluteFill}
       initialRegion={START_REGION}
       showsUserLocation
+      myLocationButton={{
+        label: labels.myLocation,
+        icon: <Icon type="MaterialIcons" name="my-location" size={22} color="#5f6368" />,
+      }}
       scrollEnabled={!typeLocationCurrent}
       rotateEnabled={!typeLocationCurrent}
       onRegionChange={() => setIsLoading(true)}

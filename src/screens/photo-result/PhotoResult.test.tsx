@@ -52,7 +52,7 @@ jest.mock('@react-navigation/native', () => ({
   }),
   useRoute: () => ({ params: { uri: mockUri, stamp: mockShot } }),
 }));
-jest.mock('@/app/hooks', () => ({
+jest.mock('@/i18n/languageHooks', () => ({
   useTranslation: () => ({ t: (key: string) => key }),
   useControlLabels: () => ({
     close: 'Close',
@@ -60,8 +60,8 @@ jest.mock('@/app/hooks', () => ({
     saveFailedNoSpace: 'not saved: no space',
     saved: 'Saved',
   }),
-  useStampSettings: () => mockStamp,
 }));
+jest.mock('@/stamp/useStampSettings', () => ({ useStampSettings: () => mockStamp }));
 jest.mock('@/ui/notice', () => ({ showNotice: (m: string) => mockNotice(m) }));
 const mockToasts: string[] = [];
 jest.mock('react-native-root-toast', () => ({

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-root-toast';
 
 import { useControlLabels, useStampSettings, useTranslation } from '@/app/hooks';
@@ -16,6 +16,7 @@ import { readStampSnapshot, takeStampSnapshot } from '@/stamp/stampSnapshot';
 import { locationSnapshot } from '@/stamp/stampTexts';
 import { imageStore } from '@/storage/imageStore';
 import { Icon } from '@/ui/Icon';
+import { IconButton } from '@/ui/IconButton';
 import { Palette } from '@/ui/palette';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 
@@ -143,27 +144,23 @@ export function PhotoResult() {
   return (
     <ScreenContainer>
       <View style={styles.header}>
-        <Pressable
+        <IconButton
           style={styles.close}
           onPress={onClose}
           testID="result-close"
-          accessibilityRole="button"
-          accessibilityLabel={labels.close}
-        >
-          <Icon type="Feather" name="x" size={24} color={Palette.WHITE} />
-        </Pressable>
+          label={labels.close}
+          icon={<Icon type="Feather" name="x" size={24} color={Palette.WHITE} />}
+        />
         <Text style={styles.title} role="heading" aria-level={1}>
           {t('resultTitle')}
         </Text>
-        <Pressable
+        <IconButton
           style={styles.save}
           onPress={handleSave}
           testID="result-save"
-          accessibilityRole="button"
-          accessibilityLabel={t('save')}
-        >
-          <Icon type="AntDesign" name="check" size={24} color={Palette.THEME} />
-        </Pressable>
+          label={t('save')}
+          icon={<Icon type="AntDesign" name="check" size={24} color={Palette.THEME} />}
+        />
       </View>
       <View style={styles.body}>
         <View ref={saveRegion} collapsable={false} testID="result-save-region">

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useControlLabels } from '@/app/hooks';
+import { useControlLabels } from '@/i18n/languageHooks';
 import type { CredentialsSummary } from '@/photo-credentials';
 import { Icon } from '@/ui/Icon';
 

@@ -48,7 +48,7 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('@/control/controlContext', () => ({
   useControllers: () => ({ setIsNotBackground: mockSetIsNotBackground }),
 }));
-jest.mock('@/app/hooks', () => ({
+jest.mock('@/i18n/languageHooks', () => ({
   useControlLabels: () => jest.requireActual('@/i18n/controlLabels').ControlLabels['en-US'],
 }));
 jest.mock('react-native-root-toast', () => ({ show: jest.fn(), positions: { CENTER: 0 } }));

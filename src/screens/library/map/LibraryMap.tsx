@@ -194,6 +194,7 @@ export function LibraryMap() {
         initialBounds={bounds}
         onViewChange={setView}
         onMarkerPress={onMarkerPress}
+        clusterColor={Palette.THEME}
         testID="library-places-map"
       />
       {places.length === 0 && (
