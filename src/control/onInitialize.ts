@@ -5,11 +5,11 @@ import { keyValueStore, type KeyValueStore } from '@/platform/key-value';
 import { loadRemoteConfig } from '@/remote-config/loadRemoteConfig';
 import type { RemoteConfigRecord } from '@/remote-config/remoteConfigRecord';
 import { loadAppFonts } from '@/ui/fonts';
+import { markStartup, timed } from '@/platform/startup-timeline';
+import { StorageKeys } from '@/storage/keys';
 
 import { setMainLocaleLanguage } from './setMainLocaleLanguage';
-import { markStartup, timed } from '@/platform/startup-timeline';
 import { typography } from './typography';
-import { StorageKeys } from '@/storage/keys';
 
 export const ONBOARDING_KEY = StorageKeys.onboarding;
 

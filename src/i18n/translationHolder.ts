@@ -1,8 +1,8 @@
 import { setOfflineGeocoderLanguage } from '@/platform/geocoding/offline';
 import { keyValueStore, type KeyValueStore } from '@/platform/key-value';
+import { StorageKeys } from '@/storage/keys';
 
 import { DEFAULT_LANGUAGE, TranslationObject } from './translationObject';
-import { StorageKeys } from '@/storage/keys';
 
 export const LANGUAGE_KEY = StorageKeys.language;
 export { DEFAULT_LANGUAGE, TranslationObject };

@@ -1,9 +1,9 @@
 import { credentialFacts, signPhoto, type CredentialFacts } from '@/photo-credentials';
 import { stampedPhoto, stampFacts } from '@/photo-metadata';
 import { toFileUri, type FileService } from '@/platform/files';
-import { saveToDocuments, type SaveDependencies, type SaveOutcome } from './saveToDocuments';
 import { getStampSettingsStore } from '@/stamp/stampSettingsStore';
 import { recordPhotoPlace } from '@/storage/photoPlaces';
+import { saveToDocuments, type SaveDependencies, type SaveOutcome } from './saveToDocuments';
 
 import type { StampSnapshot } from './composedPhotos';
 

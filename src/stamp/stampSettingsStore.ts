@@ -10,9 +10,9 @@ import {
   type LocationService,
   type Position,
 } from '@/platform/location';
+import { StorageKeys } from '@/storage/keys';
 
 import { defaultStampSettings, type StampSettings } from './stampSettings';
-import { StorageKeys } from '@/storage/keys';
 
 export const STAMP_SETTINGS_KEY = StorageKeys.stampSettings;
 

@@ -7,9 +7,9 @@ import { keyValueStore } from '@/platform/key-value';
 import { imageStore } from '@/storage/imageStore';
 import { startPlaceBackfill } from '@/storage/photoPlaces';
 import { startDatabase } from '@/storage/startDatabase';
+import { StorageKeys } from '@/storage/keys';
 
 import type { RootModel } from './index';
-import { StorageKeys } from '@/storage/keys';
 
 export const FIRST_LAUNCH_KEY = StorageKeys.firstLaunch;
 

@@ -15,6 +15,7 @@ export async function runUpdateCheck(service: UpdateService): Promise<UpdateProm
     if (store.needsUpdate)
       return store.storeUrl ? { kind: 'store', storeUrl: store.storeUrl } : null;
   } catch {
+    // By rule: a failed store check ends quietly, with no prompt.
     return null;
   }
   try {
@@ -22,6 +23,7 @@ export async function runUpdateCheck(service: UpdateService): Promise<UpdateProm
     await service.downloadUpdate().catch(() => undefined);
     return { kind: 'ready' };
   } catch {
+    // By rule, as above.
     return null;
   }
 }

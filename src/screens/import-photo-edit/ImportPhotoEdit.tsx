@@ -49,7 +49,9 @@ async function pickedOriginal(uri: string | undefined) {
   try {
     const name = uri.startsWith('blob:') ? '' : uri.split('/').pop();
     return { bytes: await files.readBytes(uri), title: name || 'Picked photo' };
-  } catch {
+  } catch (error) {
+    // The photo is still saved, only without its parent ingredient.
+    log.warn('picked photo unreadable for its credentials', error);
     return undefined;
   }
 }

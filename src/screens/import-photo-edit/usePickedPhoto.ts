@@ -24,6 +24,7 @@ export function usePickedPhoto(uri: string | undefined): PickedPhoto {
         setFound({ uri, photo: decoded ? { state: 'ready', source } : FAILED });
       })
       .catch(() => {
+        // Shown as a picture that cannot be opened; the editor logs it.
         if (active) setFound({ uri, photo: FAILED });
       });
     return () => {

@@ -33,7 +33,7 @@ function useDisplayedPhoto(uri: string | undefined) {
     files
       .resolveForDisplay(uri)
       .then((source) => active && setFound({ uri, source }))
-      .catch(() => undefined);
+      .catch((error: unknown) => log.warn('photo cannot be shown', error, { uri }));
     return () => {
       active = false;
     };

@@ -18,6 +18,8 @@ import { Palette } from '@/ui/palette';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { useWindowPage } from '@/ui/useWindowPage';
+import { StorageKeys } from '@/storage/keys';
+import { createLogger } from '@/platform/log';
 
 import {
   INITIAL_INSERTION_POSITION,
@@ -27,7 +29,8 @@ import {
 import { LANGUAGE_OPTIONS } from './languageOptions';
 import { LanguageRow } from './LanguageRow';
 import { useFirstRunTimers } from './useFirstRunTimers';
-import { StorageKeys } from '@/storage/keys';
+
+const log = createLogger('language');
 
 export const ONBOARDING_KEY = StorageKeys.onboarding;
 
@@ -92,7 +95,9 @@ export function Language() {
     selected,
     onAutoAdvance: (code) => {
       chooseLanguage(code);
-      keyValueStore.setItem(ONBOARDING_KEY, 'true').catch(() => undefined);
+      keyValueStore
+        .setItem(ONBOARDING_KEY, 'true')
+        .catch((error: unknown) => log.warn('onboarding marker not stored', error));
       goToIntro();
     },
     onInactive: () => setSelected(languageCode || 'en-US'),

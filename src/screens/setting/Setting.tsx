@@ -19,12 +19,15 @@ import { ScreenContainer } from '@/ui/ScreenContainer';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { useWindowPage } from '@/ui/useWindowPage';
 import type { SlideUpSheetHandle } from '@/ui/SlideUpSheet';
+import { StorageKeys } from '@/storage/keys';
+import { createLogger } from '@/platform/log';
 
 import { PhotoSizeRow } from './PhotoSizeRow';
 import { RateAppSheet } from './RateAppSheet';
 import { rateOutcome } from './rateOutcome';
 import { shareAppMessage } from './shareAppMessage';
-import { StorageKeys } from '@/storage/keys';
+
+const log = createLogger('setting');
 
 export const RATING_KEY = StorageKeys.rating;
 const panel = { backgroundColor: Palette.WHITE };
@@ -67,7 +70,9 @@ export function Setting() {
       Toast.show(t('thankYouForRating'), { position: Toast.positions.CENTER });
     } else if (outcome === 'review') {
       void handleReview();
-      keyValueStore.setItem(RATING_KEY, 'done').catch(() => undefined);
+      keyValueStore
+        .setItem(RATING_KEY, 'done')
+        .catch((error: unknown) => log.warn('rating not stored', error));
     }
   };
 
