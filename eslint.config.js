@@ -2,6 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
+const a11y = require('eslint-plugin-react-native-a11y');
 
 const { LAYER_RULES, ALLOWED } = require('./scripts/layers.cjs');
 
@@ -51,6 +52,18 @@ module.exports = defineConfig([
     ],
     rules: {
       'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }],
+    },
+  },
+  {
+    // A control without a name or role fails lint; the app's own screens, not its tests.
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx', '**/*.e2e.tsx'],
+    plugins: { 'react-native-a11y': a11y },
+    rules: {
+      ...a11y.configs.basic.rules,
+      // Names and roles are what every control must have; a hint is optional and would be a
+      // second text per control in every language.
+      'react-native-a11y/has-accessibility-hint': 'off',
     },
   },
 ]);

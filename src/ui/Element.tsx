@@ -80,6 +80,8 @@ export function Element({
         },
       ]}
     >
+      {/* The switch around it carries the role, state and name; this is only its hit area. */}
+      {/* eslint-disable-next-line react-native-a11y/has-valid-accessibility-descriptors */}
       <TouchableOpacity
         ref={ref}
         testID={testID ? `${testID}-press` : undefined}

@@ -123,6 +123,8 @@ export function TimeDialog({ visible, onDismiss, onConfirm, hours, minutes }: Ti
           </Text>
           {/* Digits keep their order in every reading direction. */}
           <View style={styles.fields}>
+            {/* Named by aria-label, which the lint rule does not read. */}
+            {/* eslint-disable-next-line react-native-a11y/has-valid-accessibility-descriptors */}
             <TextInput
               aria-label={labels.hour}
               testID="time-dialog-hour"
@@ -138,6 +140,7 @@ export function TimeDialog({ visible, onDismiss, onConfirm, hours, minutes }: Ti
             <Text style={styles.colon} aria-hidden>
               :
             </Text>
+            {/* eslint-disable-next-line react-native-a11y/has-valid-accessibility-descriptors */}
             <TextInput
               aria-label={labels.minute}
               testID="time-dialog-minute"
