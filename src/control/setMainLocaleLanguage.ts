@@ -2,6 +2,9 @@ import { dispatch } from '@/app/store';
 import { LANGUAGE_KEY } from '@/i18n/translationHolder';
 import { keyValueStore } from '@/platform/key-value';
 import { layoutDirection } from '@/platform/layout-direction';
+import { createLogger } from '@/platform/log';
+
+const log = createLogger('control.language');
 
 /**
  * Switches the interface language and remembers it; the write is not waited for. Returns true
@@ -9,6 +12,8 @@ import { layoutDirection } from '@/platform/layout-direction';
  */
 export function setMainLocaleLanguage(code: string): boolean {
   dispatch.control.SET_I18N(code);
-  keyValueStore.setItem(LANGUAGE_KEY, code).catch(() => undefined);
+  keyValueStore
+    .setItem(LANGUAGE_KEY, code)
+    .catch((error: unknown) => log.warn('interface language not stored', error, { code }));
   return layoutDirection.apply(code);
 }

@@ -2,6 +2,9 @@ import { useSyncExternalStore } from 'react';
 
 import { keyValueStore, type KeyValueStore } from '@/platform/key-value';
 import { Emitter } from '@/platform/events/emitter';
+import { createLogger } from '@/platform/log';
+
+const log = createLogger('photo.size');
 
 /** "screen": the preview area at the screen's pixels. "full": the camera's or picture's own. */
 export type PhotoSize = 'screen' | 'full';
@@ -25,6 +28,7 @@ export class PhotoSizeSetting {
       .then((text) => {
         if (!this.chosen) this.publish(parse(text));
       })
+      // Unreadable: the default size stands.
       .catch(() => undefined);
   }
 
@@ -34,7 +38,9 @@ export class PhotoSizeSetting {
     this.chosen = true;
     this.publish(value);
     // Written in order and not waited for, like the other settings.
-    this.store.setItem(PHOTO_SIZE_KEY, value).catch(() => undefined);
+    this.store
+      .setItem(PHOTO_SIZE_KEY, value)
+      .catch((error: unknown) => log.warn('photo size not stored', error, { value }));
   }
 
   subscribe = (listener: () => void): (() => void) => this.emitter.on('change', listener);

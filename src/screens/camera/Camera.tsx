@@ -22,6 +22,7 @@ import { useStampGestures } from '@/stamp/placement/useStampGestures';
 import type { StampSnapshot } from '@/stamp/stampSnapshot';
 import { useStampShot } from '@/stamp/useStampShot';
 import { ScreenContainer } from '@/ui/ScreenContainer';
+import { createLogger } from '@/platform/log';
 
 import { CameraBottomBar } from './CameraBottomBar';
 import { CameraComponent } from './CameraComponent';
@@ -31,6 +32,8 @@ import { LocationNotice } from './LocationNotice';
 import { ShutterFlash, useShutterFlash } from './ShutterFlash';
 import { countRender } from './renderProbe';
 import { useCountdown } from './useCountdown';
+
+const log = createLogger('camera.shot');
 
 // The still is captured a moment after it has loaded, once it has surely been painted.
 const CAPTURE_DELAY_MS = 100;
@@ -148,7 +151,8 @@ export function Camera() {
           // No screen will show it: the camera was left while it was made.
           else files.delete(uri).catch(ignore);
         })
-        .catch(() => undefined)
+        // The camera comes back live for another shot.
+        .catch((error: unknown) => log.warn('shot could not be composed', error))
         .finally(() => {
           if (active) dropStill();
         });

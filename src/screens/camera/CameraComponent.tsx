@@ -3,6 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useControllers } from '@/control/controlContext';
 import { camera, type LiveCameraHandle } from '@/platform/camera';
+import { createLogger } from '@/platform/log';
+
+const log = createLogger('camera.permission');
 
 export interface CameraComponentProps {
   enableFlash: boolean;
@@ -42,7 +45,7 @@ export function CameraComponent({
     camera
       .requestPermission()
       .then((state) => active && setGranted(state === 'granted'))
-      .catch(() => undefined);
+      .catch((error: unknown) => log.warn('camera permission not asked', error));
     return () => {
       active = false;
     };

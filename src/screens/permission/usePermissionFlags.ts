@@ -70,6 +70,7 @@ export function usePermissionFlags(beforeRequest: () => void) {
     if (location)
       void getStampSettingsStore()
         ._fetchLocation()
+        // The camera asks again and says when no position came.
         .catch(() => undefined);
   }, [update, block]);
 

@@ -2,6 +2,9 @@ import { useEffect, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { files } from '@/platform/files';
+import { createLogger } from '@/platform/log';
+
+const log = createLogger('photo-result.frame');
 
 export interface ImageFrame {
   /** What an image element loads: the address itself, or its object URL on the web. */
@@ -36,7 +39,7 @@ export function useImageFrame(uri: string | undefined): ImageFrame | null {
       .then(([source, { width, height }]) => {
         if (active && width > 0 && height > 0) setFound({ uri, source, w: width, h: height });
       })
-      .catch(() => undefined);
+      .catch((error: unknown) => log.warn('captured photo cannot be shown', error, { uri }));
     return () => {
       active = false;
     };
