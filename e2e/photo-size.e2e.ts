@@ -13,6 +13,7 @@ import {
   storedImageAsPng,
   waitForCameraSettled,
 } from './support/capturePage';
+import { makeJpeg } from './support/home';
 import { openAppWithoutAds } from './support/photoLoop';
 import { Fingers } from './support/touch';
 
@@ -275,26 +276,6 @@ async function stampSharpness(page: Page, file: string, ratio: number, shown: Bu
   );
 }
 
-/** A JPEG of the given size: a diagonal gradient, as bytes. */
-async function smoothJpeg(page: Page, width: number, height: number): Promise<Buffer> {
-  const base64 = await page.evaluate(
-    ([w, h]) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = w;
-      canvas.height = h;
-      const ctx = canvas.getContext('2d')!;
-      const fill = ctx.createLinearGradient(0, 0, w, h);
-      fill.addColorStop(0, '#ffcc33');
-      fill.addColorStop(1, '#3366ff');
-      ctx.fillStyle = fill;
-      ctx.fillRect(0, 0, w, h);
-      return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
-    },
-    [width, height] as const,
-  );
-  return Buffer.from(base64, 'base64');
-}
-
 /** Mean brightness (0-255) of a PNG over its whole picture. */
 const brightness = (page: Page, png: Buffer) =>
   page.evaluate(async (b64) => {
@@ -476,7 +457,7 @@ test.describe('photo size', () => {
     await choosePhotoSize(page, 'Full resolution');
     // A smooth gradient: no hard edge of the picture's own under the stamp, where the browser's
     // and the test's downscaling would place it a fraction of a pixel apart.
-    const buffer = await smoothJpeg(page, 4032, 3024);
+    const buffer = await makeJpeg(page, 4032, 3024, { darkSquare: false });
     await fixStampTime(page);
     await gotoRoute(page, 'Pinview_Home');
     const chooser = page.waitForEvent('filechooser');

@@ -19,10 +19,18 @@ export async function reachHome(page: Page, options: OpenOptions = { settings: N
   await expect(page.getByTestId('home-camera')).toBeVisible();
 }
 
-/** A JPEG of the given size drawn in the page: a gradient with a dark square, as bytes. */
-export async function makeJpeg(page: Page, width: number, height: number): Promise<Buffer> {
+/**
+ * A JPEG of the given size drawn in the page: a gradient with a dark square (or the smooth
+ * gradient alone, for comparisons that want no hard edges), as bytes.
+ */
+export async function makeJpeg(
+  page: Page,
+  width: number,
+  height: number,
+  { darkSquare = true } = {},
+): Promise<Buffer> {
   const base64 = await page.evaluate(
-    ([w, h]) => {
+    ([w, h, square]) => {
       const canvas = document.createElement('canvas');
       canvas.width = w;
       canvas.height = h;
@@ -32,11 +40,13 @@ export async function makeJpeg(page: Page, width: number, height: number): Promi
       fill.addColorStop(1, '#3366ff');
       ctx.fillStyle = fill;
       ctx.fillRect(0, 0, w, h);
-      ctx.fillStyle = '#202020';
-      ctx.fillRect(w / 4, h / 4, w / 2, h / 2);
+      if (square) {
+        ctx.fillStyle = '#202020';
+        ctx.fillRect(w / 4, h / 4, w / 2, h / 2);
+      }
       return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
     },
-    [width, height] as const,
+    [width, height, darkSquare] as const,
   );
   return Buffer.from(base64, 'base64');
 }

@@ -1,3 +1,4 @@
+import { shareOrDownload } from './browserShare';
 import type { ExportSharing } from './exportSharing.types';
 
 // Exports live in their own folder of the origin-private file system; each export replaces the
@@ -8,18 +9,6 @@ async function exportFolder(): Promise<FileSystemDirectoryHandle> {
   const root = await navigator.storage.getDirectory();
   await root.removeEntry(FOLDER, { recursive: true }).catch(() => undefined);
   return root.getDirectoryHandle(FOLDER, { create: true });
-}
-
-function download(file: File) {
-  const url = URL.createObjectURL(file);
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = file.name;
-  link.style.display = 'none';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-  setTimeout(() => URL.revokeObjectURL(url), 60_000);
 }
 
 export const exportSharing: ExportSharing = {
@@ -39,17 +28,6 @@ export const exportSharing: ExportSharing = {
       // The stored file, typed; its bytes stay on disk rather than in memory.
       made.push(new File([await handle.getFile()], draft.name, { type: draft.mimeType }));
     }
-    const data = { files: made };
-    if (typeof navigator.share === 'function' && navigator.canShare?.(data)) {
-      try {
-        await navigator.share(data);
-        return 'shared';
-      } catch (error) {
-        if ((error as Error)?.name === 'AbortError') return 'dismissed';
-        throw error;
-      }
-    }
-    for (const file of made) download(file);
-    return 'shared';
+    return shareOrDownload(made);
   },
 };
