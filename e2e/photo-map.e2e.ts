@@ -190,7 +190,17 @@ test('photos saved at three picked places: markers, a cluster that splits, expor
   await waitForRoute(page, 'Pinview_Home');
   await openFromHome(page, 'library', 'Pinview_Library');
   await expect(page.getByRole('radio', { name: 'Map' })).toHaveAttribute('aria-checked', 'true');
-  await page.getByTestId(`map-photo-${far.id}`).tap();
+  // The map fits itself to the photos as it opens; a tap lands once the marker is at rest.
+  const marker = page.getByTestId(`map-photo-${far.id}`);
+  let box = JSON.stringify(await marker.boundingBox());
+  await expect
+    .poll(async () => {
+      const last = box;
+      box = JSON.stringify(await marker.boundingBox());
+      return box === last;
+    })
+    .toBe(true);
+  await marker.tap();
   await waitForRoute(page, 'Pinview_ImportPhotoResult');
   expect(await page.evaluate(() => (globalThis as any).__pinview.currentParams())).toEqual({
     uri: far.path,
