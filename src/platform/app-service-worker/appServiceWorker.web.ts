@@ -1,6 +1,9 @@
+import { createLogger } from '@/platform/log';
 import { markStartup, whenStartupReaches } from '@/platform/startup-timeline';
 
 import type { AppServiceWorker } from './appServiceWorker.types';
+
+const log = createLogger('platform.offline-worker');
 
 const SCRIPT = '/pinview-sw.js';
 
@@ -31,7 +34,11 @@ function registration(): Promise<ServiceWorkerRegistration | null> {
   if (!supported()) return Promise.resolve(null);
   registering ??= afterFirstRoute().then(() => {
     markStartup('offline-worker');
-    return navigator.serviceWorker.register(SCRIPT, { scope: '/' }).catch(() => null);
+    return navigator.serviceWorker.register(SCRIPT, { scope: '/' }).catch((error: unknown) => {
+      // The app runs on from the network, without offline use or updates.
+      log.warn('offline worker not registered', error);
+      return null;
+    });
   });
   return registering;
 }

@@ -68,6 +68,7 @@ function createLiveView(platform: LiveViewPlatform): ComponentType<LiveCameraPro
       view.current
         ?.getAvailablePictureSizesAsync()
         .then((sizes) => setPictureSize(largestPictureSize(sizes)))
+        // Sizes unknown: the camera's default picture size stands.
         .catch(() => undefined);
     }, []);
 

@@ -1,4 +1,8 @@
+import { createLogger } from '@/platform/log';
+
 import type { CameraStill } from './camera.types';
+
+const log = createLogger('camera.still');
 
 interface PhotoCapabilities {
   imageWidth?: { max?: number };
@@ -19,6 +23,7 @@ function photoArea(track: MediaStreamTrack, Capture: ImageCaptureClass): Promise
     known = new Capture(track)
       .getPhotoCapabilities()
       .then((c) => (c.imageWidth?.max ?? 0) * (c.imageHeight?.max ?? 0))
+      // Not told: the stream's frame is the still.
       .catch(() => 0);
     photoAreas.set(track, known);
   }
@@ -42,7 +47,10 @@ export async function grabStill(wrapper: unknown, mirrored: boolean): Promise<Ca
       image = await new Capture(track)
         .takePhoto()
         .then((blob) => createImageBitmap(blob))
-        .catch(() => null);
+        .catch((error: unknown) => {
+          log.warn('full-size photo not taken; the frame is used', error);
+          return null;
+        });
     }
   }
   image ??= await createImageBitmap(video);
@@ -56,7 +64,9 @@ export async function grabStill(wrapper: unknown, mirrored: boolean): Promise<Ca
     freeImage: () => held.close(),
     release() {
       held.close();
-      video.play().catch(() => undefined);
+      video
+        .play()
+        .catch((error: unknown) => log.warn('live view not resumed after the still', error));
     },
   };
 }

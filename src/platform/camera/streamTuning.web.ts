@@ -32,7 +32,7 @@ async function tuneTrack(track: MediaStreamTrack) {
     await track.applyConstraints(bestStreamConstraints(capabilities));
   } catch (error) {
     // The stream goes on as it was opened.
-    log.warn('stream constraints refused', { error: String(error) });
+    log.warn('stream constraints refused', error);
   }
 }
 

@@ -1,3 +1,7 @@
+import { createLogger } from '@/platform/log';
+
+const log = createLogger('platform.events');
+
 /** A small typed event hub: named events, listeners called in subscription order. */
 export class Emitter<Events extends object> {
   private readonly listeners = new Map<keyof Events, Set<(payload: never) => void>>();
@@ -16,8 +20,9 @@ export class Emitter<Events extends object> {
     for (const listener of [...(this.listeners.get(event) ?? [])]) {
       try {
         (listener as (p: Events[E]) => void)(payload);
-      } catch {
+      } catch (error) {
         // One listener's fault must not keep the others from hearing the event.
+        log.warn('an event listener failed', error, { event: String(event) });
       }
     }
   }

@@ -4,6 +4,7 @@ const decode = (part: string) => {
   try {
     return decodeURIComponent(part);
   } catch {
+    // A broken escape: no step of an app file.
     return null;
   }
 };

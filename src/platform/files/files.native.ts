@@ -45,6 +45,7 @@ async function writeNew(target: string, fill: (partial: string) => Promise<void>
       if ((await FileSystem.getInfoAsync(target)).exists) throw new FileExistsError(target);
       await FileSystem.moveAsync({ from: partial, to: target });
     } catch (error) {
+      // Best-effort: the leftover is in the cache, which the system clears.
       await FileSystem.deleteAsync(partial, { idempotent: true }).catch(() => undefined);
       throw error;
     }

@@ -1,4 +1,5 @@
 import { decodeAhead } from '@/platform/image-decode/decodeAhead';
+import { createLogger } from '@/platform/log';
 
 import { isInsideFolders } from './appFileAddress';
 import { FileExistsError, type FileService, type ImageSize } from './files.types';
@@ -13,6 +14,8 @@ import {
   writeStoredFile,
 } from './opfs';
 import { toFileUri } from './toFileUri';
+
+const log = createLogger('platform.files');
 
 const DOCUMENTS = 'file:///documents';
 const TEMPORARY = 'file:///tmp';
@@ -55,7 +58,7 @@ const writing = new Map<string, Promise<void>>();
 export function storePictureInBackground(uri: string, picture: Blob, size: ImageSize): void {
   rememberStoredPicture(uri, picture, size);
   const write: Promise<void> = writeStoredFile(uri, picture)
-    .catch(() => undefined)
+    .catch((error: unknown) => log.warn('capture kept in memory only', error, { uri }))
     .finally(() => {
       if (writing.get(uri) === write) writing.delete(uri);
     });

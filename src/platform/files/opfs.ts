@@ -54,6 +54,7 @@ async function sweepStalePartials(partials: FileSystemDirectoryHandle) {
   for (const name of names) {
     const started = Number(name.split('_')[0]);
     if (Number.isFinite(started) && started < cutoff) {
+      // Best-effort: the next page's sweep tries again.
       await partials.removeEntry(name).catch(() => undefined);
     }
   }
@@ -67,12 +68,14 @@ export async function writeStoredFile(uri: string, data: Blob): Promise<void> {
   const { folders, name } = partsOf(uri);
   const dir = await folder(folders, true);
   const partials = await folder(PARTIAL_FOLDER, true);
+  // Best-effort tidying; the write does not depend on it.
   await sweepStalePartials(partials).catch(() => undefined);
   partialSequence += 1;
   const partialName = `${Date.now()}_${partialSequence}_${name}`;
   const handle: MovableHandle = await partials.getFileHandle(partialName, { create: true });
   if (!handle.move) {
-    // No move in this browser: the stream itself only becomes visible once closed.
+    // No move in this browser: the stream itself only becomes visible once closed. An empty
+    // partial left behind is swept once stale.
     await partials.removeEntry(partialName).catch(() => undefined);
     await writeInPlace(await dir.getFileHandle(name, { create: true }), data);
     return;
@@ -81,6 +84,7 @@ export async function writeStoredFile(uri: string, data: Blob): Promise<void> {
     await writeInPlace(handle, data);
     await handle.move(dir, name);
   } catch (error) {
+    // Best-effort: a partial left behind is swept once stale; the write's error is thrown.
     await partials.removeEntry(partialName).catch(() => undefined);
     throw error;
   }
@@ -91,7 +95,7 @@ async function writeInPlace(handle: FileSystemFileHandle, data: Blob) {
   try {
     await writable.write(data);
   } catch (error) {
-    // Aborting drops what was written; closing would keep it.
+    // Aborting drops what was written (closing would keep it); the write's error is thrown.
     await writable.abort().catch(() => undefined);
     throw error;
   }

@@ -23,6 +23,7 @@ export const keyValueStore: KeyValueStore = {
       .finally(() => {
         if (updating.get(key) === result) updating.delete(key);
       })
+      // The caller hears a failure through `result` itself.
       .catch(() => undefined);
     return result;
   },

@@ -10,6 +10,7 @@ export const deviceLocale: DeviceLocale = {
         .map((l) => l.languageTag)
         .filter((t): t is string => typeof t === 'string');
     } catch {
+      // No list from the system: the app's default language stands.
       return [];
     }
   },

@@ -5,6 +5,7 @@ import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { location } from '@/platform/location';
+import { createLogger } from '@/platform/log';
 import { settings } from '@/platform/settings/settings';
 
 import { addBaseMap, addGrid, SEA } from './baseMap.web';
@@ -30,10 +31,13 @@ function regionOf(map: L.Map): MapRegion {
   };
 }
 
+const log = createLogger('platform.map');
+
 function viewRegion(map: L.Map): MapRegion | null {
   try {
     return regionOf(map);
   } catch {
+    // Run on every move: a map without a view yet simply has no region.
     return null;
   }
 }
@@ -149,8 +153,9 @@ export function MapView({
         const here = regionOf(map);
         animateToRegion({ ...here, latitude, longitude }, 300);
       }
-    } catch {
+    } catch (error) {
       // No position: the map stays where it is.
+      log.warn('device position not shown on the map', error);
     }
   };
 

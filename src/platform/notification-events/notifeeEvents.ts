@@ -1,10 +1,14 @@
 import type * as Notifee from '@notifee/react-native';
 
+import { createLogger } from '@/platform/log';
+
 import type {
   NotificationEvent,
   NotificationEvents,
   NotificationEventType,
 } from './notificationEvents.types';
+
+const log = createLogger('notifications.events');
 
 export type NotifeeSdk = Pick<typeof Notifee, 'default' | 'EventType'>;
 
@@ -47,7 +51,9 @@ export function createNotifeeEvents(sdk: NotifeeSdk): NotificationEvents {
   return {
     onForegroundEvent(handler) {
       return notifee.onForegroundEvent((event) => {
-        handler(toNotificationEvent(event, sdk)).catch(() => undefined);
+        handler(toNotificationEvent(event, sdk)).catch((error: unknown) =>
+          log.warn('notification event not handled', error, { type: event.type }),
+        );
       });
     },
     onBackgroundEvent(handler) {

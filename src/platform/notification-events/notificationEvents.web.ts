@@ -1,7 +1,10 @@
+import { createLogger } from '@/platform/log';
 import { beginPressReply, endPressReply } from '@/platform/notifications/pressReply.web';
 
 import { createLocalNotificationEvents } from './localNotificationEvents';
 import type { DisplayedNotification } from './notificationEvents.types';
+
+const log = createLogger('notifications.events');
 
 export const notificationEvents = createLocalNotificationEvents();
 
@@ -17,7 +20,7 @@ if (container) {
     beginPressReply(event.ports[0]);
     void notificationEvents
       .emit({ type: 'press', detail: { notification: message.notification ?? {} } }, true)
-      .catch(() => undefined)
+      .catch((error: unknown) => log.warn('notification press not handled', error))
       .finally(endPressReply);
   });
   container.startMessages();

@@ -4,6 +4,7 @@ import { files } from '@/platform/files';
 
 import type { MakeThumbnail } from './photoThumbnail.types';
 
+// Temporary files in the cache: what a failed delete leaves, the system clears.
 const ignore = () => undefined;
 
 // The manipulator works on files: the photo goes through a temporary one and back.
@@ -18,9 +19,11 @@ export const makeThumbnail: MakeThumbnail = async (jpeg, size) => {
     try {
       return await files.readBytes(result.uri);
     } finally {
+      // Best-effort, as below.
       files.delete(result.uri).catch(ignore);
     }
   } finally {
+    // Best-effort: the cache is the system's to clear.
     files.delete(source).catch(ignore);
   }
 };

@@ -7,6 +7,7 @@ const FOLDER = 'exports';
 
 async function exportFolder(): Promise<FileSystemDirectoryHandle> {
   const root = await navigator.storage.getDirectory();
+  // None yet, or not removable: the files below are written over by name.
   await root.removeEntry(FOLDER, { recursive: true }).catch(() => undefined);
   return root.getDirectoryHandle(FOLDER, { create: true });
 }
@@ -22,6 +23,7 @@ export const exportSharing: ExportSharing = {
         await draft.fill((chunk) => stream.write(chunk as Uint8Array<ArrayBuffer>));
         await stream.close();
       } catch (error) {
+        // The write's own error is what is thrown.
         await stream.abort().catch(() => undefined);
         throw error;
       }

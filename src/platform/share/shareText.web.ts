@@ -1,10 +1,15 @@
+import { createLogger } from '@/platform/log';
+
 import type { TextSharing } from './shareText.types';
+
+const log = createLogger('platform.share');
 
 async function copy(text: string): Promise<boolean> {
   try {
     await navigator.clipboard.writeText(text);
     return true;
-  } catch {
+  } catch (error) {
+    log.warn('text not copied to the clipboard', error);
     return false;
   }
 }

@@ -18,7 +18,10 @@ export const CONNECTION_PRAGMAS = [
  * fails and the next launch tries again; a database already on the log stays as it is.
  */
 export function settleConnection(exec: (sql: string) => Promise<void>): Promise<void> {
-  return whenStartupReaches('splash-gone')
-    .then(() => exec('PRAGMA journal_mode = WAL'))
-    .catch(() => undefined);
+  return (
+    whenStartupReaches('splash-gone')
+      .then(() => exec('PRAGMA journal_mode = WAL'))
+      // The database works as it is; the next launch tries the switch again.
+      .catch(() => undefined)
+  );
 }

@@ -64,6 +64,7 @@ export function preparedStatementConnection(
     if (cache.size > CACHED_STATEMENTS) {
       const [oldestSql, oldest] = cache.entries().next().value as [string, Prepared];
       cache.delete(oldestSql);
+      // Best-effort: a statement that will not finalize only costs its memory.
       if (!busy.has(oldest)) await oldest.finalizeAsync().catch(() => undefined);
     }
     return { statement, cached: true };
@@ -90,6 +91,7 @@ export function preparedStatementConnection(
         // Evicted while running, failed, or never cached: nothing else will finalize it.
         if (!cached || cache.get(sql) !== statement) {
           const finalizing = statement.finalizeAsync();
+          // The statement's own failure is what the caller hears.
           if (failed) await finalizing.catch(() => undefined);
           else await finalizing;
         }

@@ -1,4 +1,8 @@
+import { createLogger } from '@/platform/log';
+
 import type { SqlConnection, SqlResult, SqlValue } from './sqlDriver.types';
+
+const log = createLogger('database.sessions');
 
 export type StatementKind = 'begin' | 'commit' | 'rollback' | 'other';
 
@@ -64,7 +68,11 @@ export class SessionGate {
   async abandon(session: string): Promise<void> {
     if (this.holder !== session) return;
     this.holder = `${session}:abandoned`;
-    await this.connection.execute('ROLLBACK').catch(() => undefined);
+    await this.connection
+      .execute('ROLLBACK')
+      .catch((error: unknown) =>
+        log.warn('the transaction of a window that went was not rolled back', error, { session }),
+      );
     this.release();
   }
 

@@ -60,6 +60,7 @@ async function databaseFilesFree(): Promise<boolean> {
   try {
     pool = await (await navigator.storage.getDirectory()).getDirectoryHandle(POOL_FOLDER);
   } catch {
+    // No pool folder yet: nothing can hold its files.
     return true;
   }
   const entries = (pool as unknown as { values(): AsyncIterable<FileSystemHandle> }).values();
@@ -106,7 +107,7 @@ export function createSharedDatabase(
     try {
       channel.postMessage(message);
     } catch (error) {
-      log.warn('could not reach the other windows', { error: String(error) });
+      log.warn('could not reach the other windows', error);
     }
   };
 
@@ -231,6 +232,7 @@ export function createSharedDatabase(
     redirectPending(self);
     // A holder that just went may still be letting go of the files.
     const waitingSince = Date.now();
+    // A look that fails counts as held: it is taken again a moment later.
     while (!(await databaseFilesFree().catch(() => false))) {
       if (Date.now() - waitingSince > FILES_BUSY_MS && state !== 'blocked') {
         log.warn('the database files are held elsewhere');
@@ -245,7 +247,7 @@ export function createSharedDatabase(
     try {
       connection = await openLocal(name);
     } catch (error) {
-      log.error('the database did not open', { error: String(error) });
+      log.error('the database did not open', error);
       // The SQLite worker keeps a failed open for the page's life: a fresh page tries again,
       // once a minute at most.
       const last = Number(sessionStorage.getItem(RELOADED_KEY) ?? 0);
@@ -284,7 +286,7 @@ export function createSharedDatabase(
       })
       .catch((error: DOMException) => {
         if (error?.name !== 'AbortError') {
-          log.error('the database lock failed', { error: String(error) });
+          log.error('the database lock failed', error);
           return;
         }
         // Another window took the database over. This page's worker still holds the files,

@@ -16,8 +16,6 @@ export const storagePersistence: StoragePersistence = {
       .persisted()
       .then((already) => (already ? true : storage.persist()))
       .then((granted) => log.info('persistent storage', { granted }))
-      .catch((error: unknown) =>
-        log.warn('persistent storage not asked', { error: String(error) }),
-      );
+      .catch((error: unknown) => log.warn('persistent storage not asked', error));
   },
 };

@@ -1,8 +1,12 @@
+import { createLogger } from '@/platform/log';
+
 import type { QueuedRun } from './taskQueue';
 import { isThumbnailOf, photoFileName, thumbnailName } from './thumbnailName';
 import type { PixelSize, ThumbnailService } from './thumbnails.types';
 
 type StoredFile = Blob & { lastModified: number };
+
+const log = createLogger('platform.thumbnails');
 
 /** What the cache stands on; the web wires the origin-private file system and a decoder. */
 export interface ThumbnailCacheParts {
@@ -43,8 +47,9 @@ export function createThumbnailCache(parts: ThumbnailCacheParts): ThumbnailServi
       await parts.writeFile(thumbUri, small);
       // Shown from the stored file, so the page does not keep every copy's bytes.
       return await parts.readFile(thumbUri);
-    } catch {
+    } catch (error) {
       // Not kept (a full disk): shown this once all the same.
+      log.warn('thumbnail not stored', error, { thumbUri });
       return small;
     }
   }
@@ -59,6 +64,7 @@ export function createThumbnailCache(parts: ThumbnailCacheParts): ThumbnailServi
       const known = shown.get(thumbUri);
       if (known && known.photoModified === photo.lastModified) return known.url;
       try {
+        // None kept yet: one is made.
         const kept = await parts.readFile(thumbUri).catch(() => null);
         // A copy older than its photo is of an earlier picture under the same name.
         if (kept && kept.size > 0 && kept.lastModified >= photo.lastModified) {
@@ -68,6 +74,7 @@ export function createThumbnailCache(parts: ThumbnailCacheParts): ThumbnailServi
         return show(thumbUri, made, photo.lastModified);
       } catch (error) {
         if (isAbort(error)) throw error;
+        log.warn('thumbnail not made; the whole photo is shown', error, { photoUri });
         return parts.fullPicture(photoUri);
       }
     },

@@ -90,6 +90,7 @@ export function layerPicture(
     return known;
   }
   const picture = drawLayer(layer, ratio);
+  // A failed drawing is not kept; the caller hears of it.
   picture.catch(() => pictures.delete(key));
   pictures.set(key, picture);
   while (pictures.size > KEPT) pictures.delete(pictures.keys().next().value as string);
@@ -116,6 +117,7 @@ export function keepLayerPictureReady(layer: HTMLElement, ratio: number): void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const draw = () => {
     if (!layer.isConnected) return;
+    // Drawn ahead only: a shot draws it again when it is not ready.
     for (const r of watched.get(layer) ?? []) layerPicture(layer, r).catch(() => undefined);
   };
   const drawSoon = () => {

@@ -5,6 +5,10 @@
  * re-implementation of CSS (html2canvas) does not manage.
  */
 
+import { createLogger } from '@/platform/log';
+
+const log = createLogger('platform.view-capture');
+
 const SVG_NS = 'http://www.w3.org/2000/svg';
 const XHTML_NS = 'http://www.w3.org/1999/xhtml';
 
@@ -30,7 +34,8 @@ function toDataUrl(url: string): Promise<string> {
             reader.readAsDataURL(blob);
           }),
       );
-    // Object URLs die with their files; only lasting addresses are worth keeping.
+    // Object URLs die with their files; only lasting addresses are worth keeping. A failed
+    // read is not kept either, and its caller hears of it.
     if (url.startsWith('blob:')) known.finally(() => inlined.delete(url)).catch(() => undefined);
     else known.catch(() => inlined.delete(url));
     inlined.set(url, known);
@@ -45,7 +50,10 @@ async function inlineCssUrls(value: string): Promise<string> {
   let out = value;
   for (const url of urls) {
     if (url.startsWith('data:')) continue;
-    const data = await toDataUrl(new URL(url, document.baseURI).href).catch(() => '');
+    const data = await toDataUrl(new URL(url, document.baseURI).href).catch((error: unknown) => {
+      log.warn('picture left out of the capture', error, { url });
+      return '';
+    });
     out = out.split(url).join(data);
   }
   return out;
@@ -94,7 +102,11 @@ async function cloneWithStyles(node: Node, families: Set<string>): Promise<Node 
   // there for the browser's image menu and need not be drawn (or inlined) a second time.
   if (node instanceof HTMLImageElement && computed.opacity === '0') return null;
   if (node instanceof HTMLImageElement && node.currentSrc) {
-    clone.setAttribute('src', await toDataUrl(node.currentSrc).catch(() => ''));
+    const src = await toDataUrl(node.currentSrc).catch((error: unknown) => {
+      log.warn('image left out of the capture', error, { url: node.currentSrc });
+      return '';
+    });
+    clone.setAttribute('src', src);
     clone.removeAttribute('srcset');
   }
   const children = await Promise.all([...node.childNodes].map((c) => cloneWithStyles(c, families)));
@@ -110,6 +122,7 @@ function fontFacesFor(families: Set<string>): Promise<string> {
   let css = fontFaceCss.get(key);
   if (!css) {
     css = readFontFaces(families);
+    // Not kept when it fails; the caller hears of it.
     css.catch(() => fontFaceCss.delete(key));
     fontFaceCss.set(key, css);
   }
@@ -123,6 +136,7 @@ async function readFontFaces(families: Set<string>): Promise<string> {
     try {
       list = sheet.cssRules;
     } catch {
+      // A sheet of another origin cannot be read: its fonts stay out.
       continue;
     }
     for (const rule of [...list]) {
@@ -209,6 +223,7 @@ export async function rasteriseElement(
   // A data address: drawn from a blob address the picture left the canvas unreadable.
   const image = await loadImage(`data:image/svg+xml;charset=utf-8,${encodeURIComponent(markup)}`);
   // Icon fonts inside the picture load asynchronously; decode() waits for them.
+  // It has loaded: drawn as it is when the wait for the fonts fails.
   await image.decode().catch(() => undefined);
   const canvas = document.createElement('canvas');
   canvas.width = Math.round(part.width * ratio);
