@@ -7,10 +7,12 @@ const { PHONE, launchChromium, openPastSplash } = require('./phoneBrowser.cjs');
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /**
- * Runs `runs` shots and saves. Resolves with the encode times, the photo's size in bytes and
- * what the app recorded under `window[timingsKey]`, one entry a save.
+ * Runs `runs` shots and saves. Resolves with the encode times, the photo's size in bytes,
+ * what the app recorded under `window[timingsKey]`, one entry a save, and under each of
+ * `alsoKeys` (as `also[key]`). With `thumbnailSide`, each photo's pixels are also made into a
+ * thumbnail the way the app makes its credentials' one, timed apart (`thumbnail`).
  */
-async function timeSavesAgainstEncode({ name, timingsKey, runs }) {
+async function timeSavesAgainstEncode({ name, timingsKey, runs, alsoKeys = [], thumbnailSide }) {
   const url = process.env.PINVIEW_BENCH_URL;
   if (!url) throw new Error('run through bench/run.cjs');
   const browser = await launchChromium({ camera: true, name });
@@ -44,6 +46,7 @@ async function timeSavesAgainstEncode({ name, timingsKey, runs }) {
     await liveCamera();
 
     const encode = [];
+    const thumbnail = [];
     let bytes = 0;
     for (let i = 0; i < runs; i++) {
       await page.getByTestId('camera-shutter').tap();
@@ -51,7 +54,7 @@ async function timeSavesAgainstEncode({ name, timingsKey, runs }) {
         const img = document.querySelector('[data-testid="result-image"] img');
         return !!img && img.complete && img.naturalWidth > 0;
       });
-      const baseline = await page.evaluate(async () => {
+      const baseline = await page.evaluate(async (side) => {
         const img = document.querySelector('[data-testid="result-image"] img');
         const w = Math.round(innerWidth * devicePixelRatio);
         const h = Math.round((img.naturalHeight / img.naturalWidth) * w);
@@ -61,19 +64,34 @@ async function timeSavesAgainstEncode({ name, timingsKey, runs }) {
         canvas.getContext('2d').drawImage(img, 0, 0, w, h);
         const start = performance.now();
         const blob = await new Promise((r) => canvas.toBlob(r, 'image/jpeg', 0.9));
-        return { ms: performance.now() - start, size: blob.size };
-      });
+        const ms = performance.now() - start;
+        let thumbnailMs = 0;
+        if (side) {
+          const scale = Math.min(1, side / Math.max(w, h));
+          const started = performance.now();
+          const small = new OffscreenCanvas(Math.round(w * scale), Math.round(h * scale));
+          const context = small.getContext('2d');
+          context.imageSmoothingQuality = 'high';
+          context.drawImage(canvas, 0, 0, small.width, small.height);
+          await small.convertToBlob({ type: 'image/jpeg', quality: 0.85 });
+          thumbnailMs = performance.now() - started;
+        }
+        return { ms, size: blob.size, thumbnailMs };
+      }, thumbnailSide ?? 0);
       encode.push(baseline.ms);
+      thumbnail.push(baseline.thumbnailMs);
       bytes = baseline.size;
       await page.getByTestId('result-save').tap();
       await liveCamera();
     }
     const timings = await page.evaluate((key) => window[key] ?? [], timingsKey);
+    const also = {};
+    for (const key of alsoKeys) also[key] = await page.evaluate((k) => window[k] ?? [], key);
     if (timings.length !== runs) throw new Error(`${timings.length} timings for ${runs} saves`);
     console.log(
       `Chromium, viewport 390x764 at ratio 2, photos of ~${Math.round(bytes / 1024)} KB; median of ${runs}`,
     );
-    return { encode, bytes, timings };
+    return { encode, bytes, timings, also, thumbnail };
   } finally {
     await browser.close();
   }

@@ -55,6 +55,38 @@ test.describe('content credentials of a saved photo', () => {
     });
     expect(stamp.place.fixTime).toMatch(/^\d{4}-\d\d-\d\dT/);
     expect(manifest.thumbnail).toBeTruthy();
+    // The thumbnail, made at the shutter, is a picture of the photo as saved.
+    const likeness = await page.evaluate(
+      async ([photo, thumb]) => {
+        const decode = (b: number[]) =>
+          createImageBitmap(new Blob([new Uint8Array(b)], { type: 'image/jpeg' }));
+        const [big, small] = await Promise.all([decode(photo), decode(thumb)]);
+        const pixels = (image: ImageBitmap) => {
+          const canvas = new OffscreenCanvas(small.width, small.height);
+          const context = canvas.getContext('2d')!;
+          context.drawImage(image, 0, 0, small.width, small.height);
+          return context.getImageData(0, 0, small.width, small.height).data;
+        };
+        const [a, b] = [pixels(big), pixels(small)];
+        let sum = 0;
+        for (let i = 0; i < a.length; i += 4) {
+          sum +=
+            Math.abs(a[i] - b[i]) + Math.abs(a[i + 1] - b[i + 1]) + Math.abs(a[i + 2] - b[i + 2]);
+        }
+        return {
+          photo: [big.width, big.height],
+          thumb: [small.width, small.height],
+          meanDifference: sum / ((a.length / 4) * 3),
+        };
+      },
+      [Array.from(bytes), report.thumbnailBytes!] as const,
+    );
+    expect(Math.max(...likeness.thumb)).toBe(512);
+    expect(likeness.thumb[0] / likeness.thumb[1]).toBeCloseTo(
+      likeness.photo[0] / likeness.photo[1],
+      2,
+    );
+    expect(likeness.meanDifference).toBeLessThan(8);
 
     const changed = Uint8Array.from(bytes);
     changed[firstScanByte(bytes) + 40] ^= 0x01;

@@ -21,7 +21,14 @@ const PAGE = `<!doctype html><meta charset="utf-8">
   window.readC2pa = async (bytes) => {
     const blob = new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' });
     const reader = await Reader.fromBlob(c2pa, 'image/jpeg', blob);
-    try { return await reader.manifestStore(); } finally { await reader.free(); }
+    try {
+      const store = await reader.manifestStore();
+      const thumbnail = store.manifests[store.active_manifest]?.thumbnail;
+      if (thumbnail) {
+        store.thumbnailBytes = Array.from(await reader.resourceToBytes(thumbnail.identifier));
+      }
+      return store;
+    } finally { await reader.free(); }
   };
   window.readerReady = true;
 </script>`;
@@ -36,6 +43,8 @@ export interface ReaderReport {
     activeManifest?: { success: { code: string }[]; failure: { code: string }[] };
   };
   validation_state?: string;
+  /** The active manifest's thumbnail, as stored. */
+  thumbnailBytes?: number[];
 }
 
 /** Opens the reference reader in `context`; `read` validates a JPEG's bytes with it. */

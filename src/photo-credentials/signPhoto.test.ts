@@ -1,4 +1,5 @@
 import { jpeg } from '@/photo-metadata/jpegFixture';
+import { readJpegStructure } from '@/photo-metadata/jpegStructure';
 import { stampFacts } from '@/photo-metadata/stampFacts';
 import { writePhotoExif } from '@/photo-metadata/writePhotoExif';
 import {
@@ -9,7 +10,7 @@ import { defaultStampSettings, type StampSettings } from '@/stamp/stampSettings'
 import { takeStampSnapshot } from '@/stamp/stampSnapshot';
 import { locationSnapshot } from '@/stamp/stampTexts';
 
-import { JPEG, ManifestStore, SuperBox, type Manifest } from './c2pa';
+import { JPEG, ManifestStore, SuperBox, ThumbnailAssertion, type Manifest } from './c2pa';
 import { credentialFacts, type CredentialFacts } from './credentialFacts';
 import { readCredentials } from './readCredentials';
 import { credentialedPhoto, signPhoto, type SignPhotoDeps } from './signPhoto';
@@ -218,5 +219,51 @@ describe('signing a saved photo', () => {
     expect(await signPhoto(notJpeg, credentialFacts(shot(settings({})), 'camera'), deps())).toBe(
       notJpeg,
     );
+  });
+
+  it.each([
+    [
+      'a thumbnail made beside the capture is carried, no second decode',
+      Promise.resolve(jpeg(6, 12)),
+      [6, 12],
+      0,
+    ],
+    [
+      'without one from the capture, a thumbnail is made from the photo',
+      Promise.resolve(null),
+      [4, 8],
+      1,
+    ],
+    [
+      'a thumbnail that failed beside the capture leaves the credentials without one',
+      Promise.reject(new Error('no canvas')),
+      null,
+      0,
+    ],
+  ] as const)('%s', async (_, ready, size, decodes) => {
+    void ready.catch(() => undefined);
+    const made: Array<{ width: number; height: number }> = [];
+    const counting: SignPhotoDeps = {
+      ...deps(),
+      thumbnail: async (_bytes, wanted) => {
+        made.push(wanted);
+        return THUMB;
+      },
+    };
+    const facts = credentialFacts(shot(settings({})), 'camera');
+    const signed = await credentialedPhoto(photoWithExif(settings({})), facts, counting, {
+      thumbnail: ready,
+    });
+    const { manifest, result } = await readBack(signed);
+    expect(made).toEqual(decodes ? [{ width: 261, height: 512 }] : []);
+    const thumbnails = manifest.assertions!.getThumbnailAssertions();
+    // A thumbnail that could not be made leaves the credentials whole without one.
+    expect(thumbnails).toHaveLength(size ? 1 : 0);
+    expect(result.statusEntries.some((e) => e.code === 'claimSignature.validated')).toBe(true);
+    if (size) {
+      const carried = (thumbnails[0] as ThumbnailAssertion).content!;
+      const { width, height } = readJpegStructure(carried)!;
+      expect([width, height]).toEqual(size);
+    }
   });
 });

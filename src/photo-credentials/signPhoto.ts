@@ -3,11 +3,12 @@ import { bytesToHex } from '@noble/hashes/utils.js';
 
 import { readJpegStructure } from '@/photo-metadata/jpegStructure';
 import { createLogger } from '@/platform/log';
-import { makeThumbnail, type MakeThumbnail } from '@/platform/photo-thumbnail';
+import { makeThumbnail, thumbnailSize, type MakeThumbnail } from '@/platform/photo-thumbnail';
 import { appVersion } from '@/platform/settings/appVersion';
 import {
   installManifestCrypto,
   signingIdentity,
+  type SigningIdentity,
   type SigningIdentityService,
 } from '@/platform/signing-identity';
 
@@ -33,7 +34,8 @@ import { recordSignTime } from './signTimings';
 import { StampAssertion, type StampStatement } from './stampAssertion';
 
 export const CLAIM_GENERATOR = 'Pinview';
-const THUMBNAIL_SIDE = 512;
+/** The longer side of the picture of the photo its credentials carry. */
+export const THUMBNAIL_SIDE = 512;
 // COSE's number for ECDSA with SHA-256.
 const ES256 = -7;
 
@@ -116,15 +118,15 @@ async function thumbnailAssertion(
   bytes: Uint8Array,
   make: MakeThumbnail,
   type: ThumbnailType,
+  ready: Promise<Uint8Array | null> | null,
 ): Promise<ThumbnailAssertion | null> {
-  const structure = readJpegStructure(bytes);
-  if (!structure) return null;
-  const scale = Math.min(1, THUMBNAIL_SIDE / Math.max(structure.width, structure.height));
-  const size = {
-    width: Math.max(1, Math.round(structure.width * scale)),
-    height: Math.max(1, Math.round(structure.height * scale)),
-  };
   try {
+    // Made beside the capture from its pixels: no second decode of the photo.
+    const made = ready ? await ready : null;
+    if (made) return ThumbnailAssertion.create('jpeg', made, type);
+    const structure = readJpegStructure(bytes);
+    if (!structure) return null;
+    const size = thumbnailSize(structure, THUMBNAIL_SIDE);
     return ThumbnailAssertion.create('jpeg', await make(bytes, size), type);
   } catch (error) {
     // The credentials hold without a picture of the photo.
@@ -167,8 +169,9 @@ async function parentIngredient(
   return { ingredient, store };
 }
 
-async function signer(identity: SigningIdentityService) {
-  const id = await identity.current();
+type Signer = ReturnType<typeof signerOf>;
+
+function signerOf(id: SigningIdentity) {
   return {
     algorithm: ES256,
     certificate: new X509Certificate(id.certificate as Uint8Array<ArrayBuffer>),
@@ -177,13 +180,33 @@ async function signer(identity: SigningIdentityService) {
   };
 }
 
+// Reading the certificates takes longer than the rest of a signing: once per identity.
+const signers = new WeakMap<SigningIdentity, Signer>();
+
+async function signer(identity: SigningIdentityService): Promise<Signer> {
+  const id = await identity.current();
+  let known = signers.get(id);
+  if (!known) {
+    known = signerOf(id);
+    signers.set(id, known);
+  }
+  return known;
+}
+
 let lastThumbnailMs = 0;
+
+/** What the pipeline made beside the photo and the signing can take instead of making it. */
+export interface MadeWithPhoto {
+  /** A JPEG of the photo, `THUMBNAIL_SIDE` on its longer side. */
+  thumbnail?: Promise<Uint8Array | null> | null;
+}
 
 /** The photo with its content credentials written in; throws when it cannot be signed. */
 export async function credentialedPhoto(
   bytes: Uint8Array,
   facts: CredentialFacts,
   deps: SignPhotoDeps,
+  made: MadeWithPhoto = {},
 ): Promise<Uint8Array> {
   const sign = await signer(deps.identity);
   const asset = await JPEG.create(bytes);
@@ -238,7 +261,12 @@ export async function credentialedPhoto(
   const parentSha256 = facts.parent ? bytesToHex(sha256(facts.parent.bytes)) : undefined;
   manifest.addAssertion(new StampAssertion(statement(facts, parentSha256)));
   const thumbStarted = performance.now();
-  const thumbnail = await thumbnailAssertion(bytes, deps.thumbnail, ThumbnailType.Claim);
+  const thumbnail = await thumbnailAssertion(
+    bytes,
+    deps.thumbnail,
+    ThumbnailType.Claim,
+    made.thumbnail ?? null,
+  );
   lastThumbnailMs = performance.now() - thumbStarted;
   if (thumbnail) manifest.addAssertion(thumbnail);
 
@@ -257,10 +285,11 @@ export async function signPhoto(
   bytes: Uint8Array,
   facts: CredentialFacts,
   deps: SignPhotoDeps = defaults(),
+  made: MadeWithPhoto = {},
 ): Promise<Uint8Array> {
   const started = performance.now();
   try {
-    const signed = await credentialedPhoto(bytes, facts, deps);
+    const signed = await credentialedPhoto(bytes, facts, deps, made);
     recordSignTime(performance.now() - started, true, lastThumbnailMs);
     return signed;
   } catch (error) {

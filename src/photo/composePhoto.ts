@@ -1,6 +1,7 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
+import { CREDENTIALS_THUMBNAIL_SIDE } from '@/photo-credentials';
 import type { CameraStill } from '@/platform/camera';
 import { viewCapture as defaultCapture, type ViewCapture } from '@/platform/view-capture';
 import type { CompositionPicture } from '@/platform/view-capture/viewCapture.types';
@@ -53,6 +54,9 @@ export async function composePhoto(
     format: 'jpg',
     quality: COMPOSED_QUALITY[size],
     composition: { picture, layers, resolution: size === 'full' ? 'picture' : 'screen' },
+    // The photo is signed with this picture of it, made while the result is looked at; a
+    // screen-sized shot drawn again to be kept shows the same.
+    thumbnail: { longSide: CREDENTIALS_THUMBNAIL_SIDE },
   });
   rememberComposed({ uri, size, snapshot });
   return uri;

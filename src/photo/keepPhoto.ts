@@ -1,6 +1,7 @@
 import { credentialFacts, signPhoto, type CredentialFacts } from '@/photo-credentials';
 import { stampedPhoto, stampFacts } from '@/photo-metadata';
 import { toFileUri, type FileService } from '@/platform/files';
+import { capturedThumbnail } from '@/platform/photo-thumbnail';
 import { getStampSettingsStore } from '@/stamp/stampSettingsStore';
 import { recordPhotoPlace } from '@/storage/photoPlaces';
 import { saveToDocuments, type SaveDependencies, type SaveOutcome } from './saveToDocuments';
@@ -12,6 +13,11 @@ export interface PhotoOrigin {
   origin: CredentialFacts['origin'];
   /** For an import: the picked photo as it was before the stamp. */
   parent?: CredentialFacts['parent'];
+  /**
+   * The capture whose thumbnail shows this photo, when it is not the photo's own capture (a
+   * screen-sized shot drawn again to be kept).
+   */
+  thumbnailFrom?: string;
 }
 
 /**
@@ -24,14 +30,17 @@ export async function keepPhoto(
   uri: string,
   snapshot: StampSnapshot,
   deps: SaveDependencies & { files: FileService },
-  { origin, parent }: PhotoOrigin = { origin: 'camera' },
+  { origin, parent, thumbnailFrom = uri }: PhotoOrigin = { origin: 'camera' },
 ): Promise<SaveOutcome> {
+  const thumbnail = capturedThumbnail(thumbnailFrom);
   const stamped = await stampedPhoto(uri, snapshot, { files: deps.files });
   const photo = stamped
-    ? await signPhoto(stamped, {
-        ...credentialFacts(snapshot, origin, getStampSettingsStore().lastFix),
-        parent,
-      })
+    ? await signPhoto(
+        stamped,
+        { ...credentialFacts(snapshot, origin, getStampSettingsStore().lastFix), parent },
+        undefined,
+        { thumbnail },
+      )
     : toFileUri(uri);
   const outcome = await saveToDocuments(photo, deps);
   // The place is a convenience of the map: a failure to keep it is logged, the photo stays.

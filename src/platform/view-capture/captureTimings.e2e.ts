@@ -14,3 +14,9 @@ export function recordHeldPixels(held: number): void {
   ledger.now += held;
   ledger.peak = Math.max(ledger.peak, ledger.now);
 }
+
+/** Records how long each capture's thumbnail took to encode, for the credentials benchmark. */
+export function recordThumbnailTime(ms: number): void {
+  const holder = globalThis as unknown as { __pinviewThumbnailTimes?: number[] };
+  (holder.__pinviewThumbnailTimes ??= []).push(ms);
+}

@@ -11,6 +11,12 @@ export interface CaptureOptions {
    * tree; the pixels are the same either way.
    */
   composition?: Composition;
+  /**
+   * Also makes a small JPEG of the capture, at most this many pixels on its longer side, from
+   * the pixels just drawn; the photo's signing takes it (`takeThumbnail`). Where the platform
+   * cannot, the signing makes its own from the file.
+   */
+  thumbnail?: { longSide: number };
 }
 
 /** The picture under everything: a file, or a still the camera holds decoded in memory. */

@@ -90,12 +90,18 @@ export function PhotoResult() {
   /** Saves the captured region; true once the photo is kept and the screen has gone back. */
   const handleAddImage = useCallback(
     async (captured: string) => {
-      const outcome = await keepPhoto(captured, shot, {
-        files,
-        insertImage: imageStore.insertImage,
-        now: () => new Date(),
-        abandoned: () => closing.current || hasLeft(),
-      });
+      const outcome = await keepPhoto(
+        captured,
+        shot,
+        {
+          files,
+          insertImage: imageStore.insertImage,
+          now: () => new Date(),
+          abandoned: () => closing.current || hasLeft(),
+        },
+        // The composed shot's thumbnail, made at the shutter, shows what is kept.
+        { origin: 'camera', ...(uri ? { thumbnailFrom: uri } : {}) },
+      );
       if (!outcome.saved) {
         if (outcome.stage !== 'abandoned' && !hasLeft()) {
           reportSaveFailure(log, labels, outcome.stage, outcome.error);
