@@ -130,7 +130,10 @@ export function createImageStore(connection: Promise<SqlConnection>) {
               found = result.rows[0] ? toImageRecord(result.rows[0]) : null;
             },
           ),
-        () => resolve(null),
+        (error) => {
+          log.warn('row look-up failed', error, { path });
+          resolve(null);
+        },
         () => resolve(found),
       );
     });
