@@ -1,4 +1,7 @@
+import { createLogger } from '@/platform/log';
 import { settings } from '@/platform/settings/settings';
+
+const log = createLogger('ads.webhook');
 
 type Post = (
   url: string,
@@ -22,8 +25,11 @@ export function createRevenueReporter(webhookUrl: string, post: Post) {
         headers: { 'Content-Type': 'application/json' },
         body: webhookBody(event),
       });
-    } catch {
-      // The answer, or its absence, is ignored.
+    } catch (error) {
+      // Not retried. Only the kind of failure is logged: a message could quote the address.
+      log.warn('ad event not posted to the webhook', undefined, {
+        reason: error instanceof Error ? error.name : typeof error,
+      });
     }
   };
 }

@@ -4,8 +4,11 @@ import {
   type Attribution,
 } from '@/platform/attribution';
 import type { PaidEvent } from '@/platform/ads';
+import { createLogger } from '@/platform/log';
 
 import type { RevenueType } from './placements';
+
+const log = createLogger('ads.revenue');
 
 /** What every paid ad event sends to the install-attribution service. */
 export interface AdRevenueRecord extends AdRevenueData {
@@ -33,7 +36,10 @@ export async function logAdRevenue(
 ): Promise<void> {
   try {
     await attribution.logAdRevenue(record);
-  } catch {
-    // Revenue logging never reaches the screen.
+  } catch (error) {
+    // Revenue logging never reaches the screen. The ad id stays out: it names the ad unit.
+    log.warn('ad revenue not handed to attribution', error, {
+      type: record.additionalParameters.type,
+    });
   }
 }

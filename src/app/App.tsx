@@ -10,6 +10,7 @@ import { Provider } from 'react-redux';
 import { ControlProvider } from '@/control/ControlProvider';
 import { AppNavigation } from '@/navigation/AppNavigation';
 import { DirectionRoot } from '@/platform/layout-direction';
+import { createLogger } from '@/platform/log';
 import { navigationBar } from '@/platform/navigation-bar';
 import { useStyleKitDevice } from '@/ui/styleKit';
 
@@ -25,6 +26,8 @@ import { installTestHooks } from './testHooks';
 enableScreens(true);
 installTestHooks();
 
+const log = createLogger('app');
+
 function LanguageDirection({ children }: { children: ReactNode }) {
   const code = useAppSelector((s) => s.control.languageCode);
   return <DirectionRoot code={code}>{children}</DirectionRoot>;
@@ -33,7 +36,9 @@ function LanguageDirection({ children }: { children: ReactNode }) {
 export function App() {
   useStyleKitDevice();
   useEffect(() => {
-    navigationBar.hideWithSwipeOverlay().catch(() => undefined);
+    navigationBar
+      .hideWithSwipeOverlay()
+      .catch((error: unknown) => log.warn('system navigation bar not hidden', error));
   }, []);
 
   return (

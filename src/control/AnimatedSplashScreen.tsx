@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
 import { analytics } from '@/platform/analytics';
+import { createLogger } from '@/platform/log';
 import { settings } from '@/platform/settings/settings';
 import { nativeSplashScreen } from '@/platform/splash-screen';
 import type { RemoteConfigRecord } from '@/remote-config/remoteConfigRecord';
@@ -13,8 +14,12 @@ import { useSplashAd } from './useSplashAd';
 
 export const SPLASH_PROGRESS_MS = 3000;
 
+const log = createLogger('control.splash');
+
 // The platform's launch screen stays until the splash view has its picture.
-nativeSplashScreen.preventAutoHide().catch(() => undefined);
+nativeSplashScreen
+  .preventAutoHide()
+  .catch((error: unknown) => log.warn('launch screen not held', error));
 
 export interface AnimatedSplashScreenProps {
   children: ReactNode;
@@ -72,7 +77,7 @@ export function AnimatedSplashScreen({
   useEffect(() => {
     analytics
       .logScreenView({ screen_name: 'Pinview_Splash', screen_class: 'Pinview_Splash' })
-      .catch(() => undefined);
+      .catch((error: unknown) => log.warn('splash screen view not logged', error));
     const animation = Animated.timing(progress, {
       toValue: 100,
       duration: SPLASH_PROGRESS_MS,
@@ -96,13 +101,15 @@ export function AnimatedSplashScreen({
     markStartup('splash-picture');
     try {
       await nativeSplashScreen.hide();
-    } catch {
+    } catch (error) {
       // The app's own splash is already up.
+      log.warn('launch screen not hidden', error);
     }
     try {
       await onInitialize();
-    } catch {
+    } catch (error) {
       // Start-up failures never hold the splash.
+      log.warn('start-up failed', error);
     }
     setInitialised(true);
   };

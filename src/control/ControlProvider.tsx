@@ -7,6 +7,7 @@ import { dispatch } from '@/app/store';
 import { useTranslation } from '@/app/hooks';
 import { adNetwork } from '@/platform/ads';
 import { attribution } from '@/platform/attribution';
+import { createLogger } from '@/platform/log';
 import { settings } from '@/platform/settings/settings';
 import { initialRemoteConfig, type RemoteConfigRecord } from '@/remote-config/remoteConfigRecord';
 import { getStampSettingsStore } from '@/stamp/stampSettingsStore';
@@ -23,6 +24,7 @@ import { setMainLocaleLanguage } from './setMainLocaleLanguage';
 import { TestControls } from './TestControls';
 
 const noop = () => undefined;
+const log = createLogger('control.start');
 
 function startAttribution() {
   try {
@@ -38,8 +40,9 @@ function startAttribution() {
       noop,
       noop,
     );
-  } catch {
+  } catch (error) {
     // Attribution blocks nothing.
+    log.warn('attribution not started', error);
   }
 }
 
@@ -48,8 +51,9 @@ async function askForConsent() {
     const info = await adNetwork.requestConsentInfoUpdate();
     if (info.isConsentFormAvailable && info.status === 'REQUIRED')
       await adNetwork.showConsentForm();
-  } catch {
+  } catch (error) {
     // Without an answer the network serves what it may.
+    log.warn('ad consent not asked', error);
   }
 }
 

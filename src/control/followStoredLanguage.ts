@@ -1,6 +1,9 @@
 import { dispatch } from '@/app/store';
 import { LANGUAGE_KEY } from '@/i18n/translationHolder';
 import { keyValueStore, type KeyValueStore } from '@/platform/key-value';
+import { createLogger } from '@/platform/log';
+
+const log = createLogger('control.language');
 
 /**
  * Shows the language another window of the app switched to; the stored code is the one truth,
@@ -17,6 +20,7 @@ export function followStoredLanguage(
       .then((code) => {
         if (code) setLanguage(code);
       })
-      .catch(() => undefined);
+      // This window keeps its language.
+      .catch((error: unknown) => log.warn('language of another window not read', error));
   });
 }

@@ -2,6 +2,7 @@ import { dispatch } from '@/app/store';
 import { LANGUAGE_KEY, DEFAULT_LANGUAGE } from '@/i18n/translationHolder';
 import { adNetwork, type AdNetwork } from '@/platform/ads';
 import { keyValueStore, type KeyValueStore } from '@/platform/key-value';
+import { createLogger } from '@/platform/log';
 import { loadRemoteConfig } from '@/remote-config/loadRemoteConfig';
 import type { RemoteConfigRecord } from '@/remote-config/remoteConfigRecord';
 import { loadAppFonts } from '@/ui/fonts';
@@ -10,6 +11,8 @@ import { StorageKeys } from '@/storage/keys';
 
 import { setMainLocaleLanguage } from './setMainLocaleLanguage';
 import { typography } from './typography';
+
+const log = createLogger('startup');
 
 export const ONBOARDING_KEY = StorageKeys.onboarding;
 
@@ -61,8 +64,9 @@ export function createOnInitialize(
   const loadFonts = async () => {
     try {
       await deps.loadFonts();
-    } catch {
+    } catch (error) {
       // Missing fonts fall back to the system face; the text defaults still apply.
+      log.warn('fonts not loaded', error);
     }
     deps.applyTypography();
   };
@@ -77,8 +81,9 @@ export function createOnInitialize(
         timed('remote-config-defaults', deps.loadRemoteConfig(setters.setDataRemoteConfig)),
         timed('fonts', loadFonts()),
       ]);
-    } catch {
+    } catch (error) {
       // Start-up goes on as if the step had succeeded.
+      log.warn('a start-up step failed', error);
     }
     markStartup('initialized');
   };

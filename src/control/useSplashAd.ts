@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { reportFullScreenPaid } from '@/ads/reportPaid';
 import { adNetwork } from '@/platform/ads';
 import { analytics } from '@/platform/analytics';
+import { createLogger } from '@/platform/log';
 import { fieldName } from '@/remote-config/remoteConfigRecord';
 import { isFlagOn, isWebhookOn, unitIdFor } from '@/remote-config/readers';
 import type { RemoteConfigRecord } from '@/remote-config/remoteConfigRecord';
@@ -10,10 +11,12 @@ import type { RemoteConfigRecord } from '@/remote-config/remoteConfigRecord';
 export const SPLASH_PLACEMENT = 'h7a8a3068';
 export const SPLASH_AD_LIMIT_MS = 10_000;
 
+const log = createLogger('control.splash');
+
 const logLanguageView = () =>
   analytics
     .logScreenView({ screen_name: 'Pinview_Language', screen_class: 'Pinview_Language' })
-    .catch(() => undefined);
+    .catch((error: unknown) => log.warn('language screen view not logged', error));
 
 /**
  * The splash interstitial: once start-up has finished and the placement is on, it loads and

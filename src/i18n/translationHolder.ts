@@ -1,11 +1,14 @@
 import { setOfflineGeocoderLanguage } from '@/platform/geocoding/offline';
 import { keyValueStore, type KeyValueStore } from '@/platform/key-value';
+import { createLogger } from '@/platform/log';
 import { StorageKeys } from '@/storage/keys';
 
 import { DEFAULT_LANGUAGE, TranslationObject } from './translationObject';
 
 export const LANGUAGE_KEY = StorageKeys.language;
 export { DEFAULT_LANGUAGE, TranslationObject };
+
+const log = createLogger('i18n');
 
 /** Owns the one shared translation object of the process and restores its language. */
 export class TranslationHolder {
@@ -26,8 +29,9 @@ export class TranslationHolder {
     let stored: string | null;
     try {
       stored = await this.store.getItem(LANGUAGE_KEY);
-    } catch {
+    } catch (error) {
       // Unreadable store: the language stays as it was until start-up sets it.
+      log.warn('stored language not read', error);
       return;
     }
     if (this.changes === before) this.setLocale(stored ?? '');

@@ -93,6 +93,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   Screen.preload = () =>
     fetchCode().then(
       () => undefined,
+      // Only a head start: opening the screen loads it again, with retries and a log.
       () => undefined,
     );
   return Screen;

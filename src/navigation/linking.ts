@@ -35,6 +35,7 @@ export function rewriteIncomingLink(url: string, base: string): string | undefin
   try {
     return `${root}/detectLink?url=${encodeURIComponent(url)}`;
   } catch {
+    // A lone surrogate: no encoding of it could be read back.
     return undefined;
   }
 }
@@ -103,6 +104,7 @@ export function createLinking(
       try {
         state = defaultStateFromPath(path, options);
       } catch {
+        // A path the router cannot parse names no route either.
         return undefined;
       }
       const first = state?.routes[0]?.name;

@@ -1,6 +1,9 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { analytics as defaultAnalytics, type Analytics } from '@/platform/analytics';
+import { createLogger } from '@/platform/log';
+
+const log = createLogger('navigation.screen-views');
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 
@@ -32,8 +35,9 @@ export function createScreenViewLogger(analytics: Analytics = defaultAnalytics) 
         const screen = `ZQ_${name}`;
         try {
           await analytics.logScreenView({ screen_name: screen, screen_class: screen });
-        } catch {
+        } catch (error) {
           // Not retried; navigation goes on.
+          log.warn('screen view not logged', error, { screen });
         }
       }
     },

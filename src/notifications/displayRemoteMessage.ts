@@ -1,7 +1,10 @@
+import { createLogger } from '@/platform/log';
 import { notifications, type NotificationChannel } from '@/platform/notifications';
 import type { RemoteMessage } from '@/platform/push';
 
 import { buildNotification } from './buildNotification';
+
+const log = createLogger('notifications.display');
 
 export const DEFAULT_CHANNEL: NotificationChannel = {
   id: 'default importance',
@@ -21,7 +24,8 @@ export async function displayRemoteMessage(
   try {
     const channelId = await notifications.createChannel(channel);
     await notifications.display(buildNotification(message, channelId, Date.now()));
-  } catch {
+  } catch (error) {
     // Notifications switched off or the service failing: the message is dropped.
+    log.warn('push message not shown', error);
   }
 }

@@ -1,6 +1,9 @@
 import type { NotificationEvent } from '@/platform/notification-events';
 import { isWebLink } from '@/platform/links/webLink';
+import { createLogger } from '@/platform/log';
 import { notifications } from '@/platform/notifications';
+
+const log = createLogger('notifications.open-link');
 
 /**
  * Opens the web link of a pressed "openLink" notification outside the app. Never gives a link
@@ -17,8 +20,9 @@ export async function openLinkFromNotification(event: NotificationEvent): Promis
     const link = url.trim();
     if (!isWebLink(link)) return undefined;
     await notifications.openLink(link);
-  } catch {
+  } catch (error) {
     // Nothing can open it, or the event is not what a press looks like: the press does nothing.
+    log.warn('link of a pressed notification not opened', error);
   }
   return undefined;
 }

@@ -1,5 +1,8 @@
 import { notifications } from '@/platform/notifications';
 import { push } from '@/platform/push';
+import { createLogger } from '@/platform/log';
+
+const log = createLogger('notifications.permission');
 
 const allowed = (p: string) => p === 'authorized' || p === 'provisional';
 
@@ -7,7 +10,8 @@ const allowed = (p: string) => p === 'authorized' || p === 'provisional';
 export async function hasNotificationPermission(): Promise<boolean> {
   try {
     return allowed(await notifications.getPermission());
-  } catch {
+  } catch (error) {
+    log.warn('notification permission not read', error);
     return false;
   }
 }
@@ -16,7 +20,8 @@ export async function hasNotificationPermission(): Promise<boolean> {
 export async function requestNotificationPermission(): Promise<boolean> {
   try {
     return allowed(await notifications.requestPermission());
-  } catch {
+  } catch (error) {
+    log.warn('notification permission not asked', error);
     return false;
   }
 }
@@ -27,7 +32,8 @@ export async function getPushToken(): Promise<string | undefined> {
   if (!permitted) return undefined;
   try {
     return (await push.getToken()) || undefined;
-  } catch {
+  } catch (error) {
+    log.warn('no push token', error);
     return undefined;
   }
 }

@@ -1,6 +1,10 @@
+import { createLogger } from '@/platform/log';
+
 import { AssertionLabels, type Manifest } from './c2pa';
 import { readManifestStore } from './readManifestStore';
 import { STAMP_ASSERTION_LABEL, type StampStatement } from './stampAssertion';
+
+const log = createLogger('photo-credentials.read');
 
 /** What a photo's content credentials say, as the app shows them. */
 export type CredentialsSummary =
@@ -60,7 +64,8 @@ export async function readCredentials(
   let codes: { code: string; success?: boolean }[];
   try {
     codes = (await found.store.validate(found.asset)).statusEntries;
-  } catch {
+  } catch (error) {
+    log.warn('credentials could not be checked', error);
     return { state: 'unreadable' };
   }
   const failures = codes.filter((e) => e.success === false).map((e) => e.code);

@@ -1,9 +1,12 @@
 import { useEffect, useState } from 'react';
 
 import { files } from '@/platform/files';
+import { createLogger } from '@/platform/log';
 import { signingIdentity } from '@/platform/signing-identity';
 
 import { readCredentials, type CredentialsSummary } from './readCredentials';
+
+const log = createLogger('photo-credentials.read');
 
 /** The credentials of the photo at `uri`; null while they are read and checked. */
 export function usePhotoCredentials(uri: string | undefined): CredentialsSummary | null {
@@ -18,9 +21,14 @@ export function usePhotoCredentials(uri: string | undefined): CredentialsSummary
         const deviceId = await signingIdentity
           .current()
           .then((id) => id.deviceId)
-          .catch(() => null);
+          // Without it no signer is known as this installation.
+          .catch((error: unknown) => {
+            log.warn('signing identity not read', error);
+            return null;
+          });
         summary = await readCredentials(bytes, deviceId);
-      } catch {
+      } catch (error) {
+        log.warn('photo not read for its credentials', error, { uri });
         summary = { state: 'none' };
       }
       if (active) setFound({ uri, summary });

@@ -46,6 +46,7 @@ function userComment(value: ReadValue | undefined): string {
   try {
     return new TextDecoder('utf-8', { fatal: true }).decode(bytes).replace(/\0+$/, '').trim();
   } catch {
+    // Not UTF-8: no address the app wrote.
     return '';
   }
 }

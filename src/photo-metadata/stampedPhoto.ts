@@ -1,9 +1,12 @@
 import { files as defaultFiles, toFileUri, type FileService } from '@/platform/files';
+import { createLogger } from '@/platform/log';
 import type { StampSnapshot } from '@/stamp/stampSnapshot';
 
 import { recordExifTime } from './exifTimings';
 import { stampFacts } from './stampFacts';
 import { writePhotoExif } from './writePhotoExif';
+
+const log = createLogger('photo-metadata.exif');
 
 export interface StampedPhotoDeps {
   files: Pick<FileService, 'readBytes'>;
@@ -26,7 +29,8 @@ export async function stampedPhoto(
   let bytes: Uint8Array;
   try {
     bytes = await files.readBytes(address);
-  } catch {
+  } catch (error) {
+    log.warn('captured photo not read; kept without its place and time', error, { uri });
     return null;
   }
   const started = performance.now();

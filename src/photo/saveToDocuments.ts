@@ -1,9 +1,12 @@
 import dayjs from 'dayjs';
 
 import { FileExistsError, toFileUri, type FileService } from '@/platform/files';
+import { createLogger } from '@/platform/log';
 import type { ImageRecord, InsertResult } from '@/storage/imageRecord';
 
 export const SAVED_DATE_FORMAT = 'YYYY-MM-DD HH:mm';
+
+const log = createLogger('photo.save');
 
 // Saves within the same millisecond take the next free millisecond instead of overwriting.
 const MAX_NAME_TRIES = 1000;
@@ -50,7 +53,11 @@ export async function saveToDocuments(
   const path = toFileUri(target);
   if (abandoned()) {
     // No row points at it yet, so the copy can go without losing anything the user kept.
-    await files.delete(path).catch(() => undefined);
+    await files
+      .delete(path)
+      .catch((error: unknown) =>
+        log.warn('copy of an abandoned save not deleted', error, { path }),
+      );
     return { saved: false, stage: 'abandoned' };
   }
   const inserted = await insertImage({ path, date: dayjs(at).format(SAVED_DATE_FORMAT) }).catch(

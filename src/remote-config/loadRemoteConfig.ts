@@ -1,7 +1,10 @@
+import { createLogger } from '@/platform/log';
 import { remoteConfig as defaultService, type RemoteConfigService } from '@/platform/remote-config';
 
 import { parseRemoteConfig } from './parseRemoteConfig';
 import { remoteConfigDefaults, type RemoteConfigRecord } from './remoteConfigRecord';
+
+const log = createLogger('remote-config');
 
 /**
  * Sets the defaults, then starts the one fetch of this launch without waiting for it; a
@@ -15,7 +18,8 @@ export async function loadRemoteConfig(
 ): Promise<void> {
   try {
     await service.setDefaults(remoteConfigDefaults());
-  } catch {
+  } catch (error) {
+    log.warn('remote config defaults not set', error);
     return;
   }
   service
@@ -24,10 +28,11 @@ export async function loadRemoteConfig(
       let record: RemoteConfigRecord;
       try {
         record = parseRemoteConfig(service.getAll(), random);
-      } catch {
+      } catch (error) {
+        log.warn('fetched remote config not understood', error);
         return;
       }
       onRecord(record);
     })
-    .catch(() => undefined);
+    .catch((error: unknown) => log.warn('remote config not fetched', error));
 }

@@ -19,6 +19,7 @@ function parseUnitMap(text: string): RemoteConfigField {
     try {
       return JSON.parse(text) as RemoteConfigField;
     } catch {
+      // The repair's error tells more than the raw text's.
       throw repairFailed;
     }
   }

@@ -5,6 +5,7 @@ import {
 } from '@/platform/geocoding';
 import { keyValueStore, type KeyValueStore } from '@/platform/key-value';
 import { Emitter } from '@/platform/events/emitter';
+import { createLogger } from '@/platform/log';
 import {
   location as defaultLocation,
   type LocationService,
@@ -15,6 +16,8 @@ import { StorageKeys } from '@/storage/keys';
 import { defaultStampSettings, type StampSettings } from './stampSettings';
 
 export const STAMP_SETTINGS_KEY = StorageKeys.stampSettings;
+
+const log = createLogger('stamp.settings');
 
 /**
  * The device position in this run: `none` before any fetch, `locating` while one runs,
@@ -58,8 +61,9 @@ function parseStored(text: string | null): StampSettings | null {
     return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
       ? (parsed as StampSettings)
       : null;
-  } catch {
+  } catch (error) {
     // Corrupt text: treated as nothing stored, so the default record takes over.
+    log.warn('stored stamp settings are not JSON', error);
     return null;
   }
 }
@@ -104,8 +108,9 @@ export class StampSettingsStore {
     try {
       stored = await this.deps.store.getItem(STAMP_SETTINGS_KEY);
       this.writable = true;
-    } catch {
+    } catch (error) {
       // This run shows the defaults and leaves the stored record alone.
+      log.warn('stamp settings not read', error);
     }
     const record = parseStored(stored) ?? defaultStampSettings(this.deps.now?.() ?? new Date());
     // Written back only where nothing usable is stored: a record that another window stored
@@ -173,7 +178,8 @@ export class StampSettingsStore {
         long: toFiveDecimals(longitude),
         fixedAt: new Date(timestamp).toISOString(),
       });
-    } catch {
+    } catch (error) {
+      log.warn('no device position or address', error);
       if (this.fixState !== 'fixed') this.setFixState('failed');
       return this._user;
     }
@@ -212,7 +218,8 @@ export class StampSettingsStore {
     let stored: StampSettings | null;
     try {
       stored = parseStored(await this.deps.store.getItem(STAMP_SETTINGS_KEY));
-    } catch {
+    } catch (error) {
+      log.warn('stamp settings of another window not read', error);
       return;
     }
     if (stored && changes === this.localChanges && this.pendingWrites === 0) this.adopt(stored);
@@ -232,7 +239,8 @@ export class StampSettingsStore {
     let write: Promise<string | null>;
     try {
       write = this.deps.store.update(STAMP_SETTINGS_KEY, change);
-    } catch {
+    } catch (error) {
+      log.warn('stamp settings not stored', error);
       this.pendingWrites -= 1;
       return;
     }
@@ -245,7 +253,7 @@ export class StampSettingsStore {
           this.adopt(stored);
         }
       })
-      .catch(() => undefined)
+      .catch((error: unknown) => log.warn('stamp settings not stored', error))
       .finally(() => {
         this.pendingWrites -= 1;
       });

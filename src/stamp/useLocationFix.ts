@@ -10,6 +10,7 @@ export function useLocationFix(): { state: LocationFixState; retry: () => void }
     () => store.fixState,
   );
   const retry = useCallback(() => {
+    // A failed fix is told by the fix state, and logged there.
     void store._fetchLocation().catch(() => undefined);
   }, [store]);
   return { state, retry };

@@ -1,3 +1,4 @@
+import { createLogger } from '@/platform/log';
 import type { SqlConnection } from '@/platform/sql';
 
 import type { ImageRecord, InsertResult, ReadParams } from './imageRecord';
@@ -15,6 +16,8 @@ const IMAGE_INDEXES: IndexEntry[] = [
 const PATH_CHUNK = 400;
 
 export const CHECKPOINT = 'PRAGMA wal_checkpoint(TRUNCATE)';
+
+const log = createLogger('storage.images');
 
 const toImageRecord = (row: Record<string, unknown>): ImageRecord =>
   ({ ...row }) as unknown as ImageRecord;
@@ -34,12 +37,19 @@ export function createImageStore(connection: Promise<SqlConnection>) {
 
   async function initDatabase(): Promise<void> {
     await new Promise<void>((resolve, reject) => {
-      DB.transaction(CreateTableImages, () => reject(undefined), resolve);
+      DB.transaction(
+        CreateTableImages,
+        (error) => {
+          log.warn('images table not created', error);
+          reject(undefined);
+        },
+        resolve,
+      );
     });
     // The log is copied into the database and cut to nothing once per launch, so it never
     // outgrows what one session writes. Outside the log mode it does nothing. Start-up does not
     // wait for it; the next statements run after it.
-    DB.standalone(CHECKPOINT).catch(() => undefined);
+    DB.standalone(CHECKPOINT).catch((error: unknown) => log.warn('log checkpoint failed', error));
   }
 
   function insertImage(record: Pick<ImageRecord, 'path' | 'date'>): Promise<InsertResult> {
@@ -120,7 +130,10 @@ export function createImageStore(connection: Promise<SqlConnection>) {
               found = result.rows[0] ? toImageRecord(result.rows[0]) : null;
             },
           ),
-        () => resolve(null),
+        (error) => {
+          log.warn('row look-up failed', error, { path });
+          resolve(null);
+        },
         () => resolve(found),
       );
     });

@@ -57,7 +57,12 @@ export function createPhotoTrash({
   async function forgetPlaceOf(trashUri: string) {
     const name = trashUri.slice(trashUri.lastIndexOf('/') + 1).replace(/^\d+_/, '');
     const path = `${files.documentDirectory()}/${name}`;
-    if (await images.findImage(path).catch(() => null)) return;
+    const kept = await images.findImage(path).catch((error: unknown) => {
+      log.warn('cannot look up a row; its place goes', error, { path });
+      return null;
+    });
+    if (kept) return;
+    // The place store logs its own failures.
     await forgetPlace(path).catch(() => undefined);
   }
 
@@ -76,7 +81,10 @@ export function createPhotoTrash({
   }
 
   async function deletePhoto(path: string): Promise<DeleteOutcome> {
-    const record = await images.findImage(path).catch(() => null);
+    const record = await images.findImage(path).catch((error: unknown) => {
+      log.warn('cannot look up a row; no undo', error, { path });
+      return null;
+    });
     const result = await images
       .deleteImage(path, 'path')
       .catch((error: unknown): DeleteResult => ({ status: false, error }));
@@ -84,12 +92,16 @@ export function createPhotoTrash({
       log.warn('cannot delete a row', 'error' in result ? result.error : undefined, { path });
       return { deleted: false };
     }
-    forgetThumbnails(path).catch(() => undefined);
+    forgetThumbnails(path).catch((error: unknown) =>
+      log.warn('cannot forget cell-sized copies', error, { path }),
+    );
 
     const name = path.slice(path.lastIndexOf('/') + 1);
     // Only a photo of the documents folder, known by its row, is kept aside for an undo.
     if (!record || !isInsideFolders(path, [files.documentDirectory()])) {
-      await files.delete(path).catch(() => undefined);
+      await files
+        .delete(path)
+        .catch((error: unknown) => log.warn('cannot delete a photo file', error, { path }));
       return { deleted: true, undo: null };
     }
     const deletedAt = now();
@@ -98,7 +110,11 @@ export function createPhotoTrash({
       await files.move(path, trashUri);
     } catch (error) {
       log.warn('cannot move a photo to the trash; deleting it', error, { path });
-      await files.delete(path).catch(() => undefined);
+      await files
+        .delete(path)
+        .catch((deleteError: unknown) =>
+          log.warn('cannot delete a photo file', deleteError, { path }),
+        );
       return { deleted: true, undo: null };
     }
     expireAt(trashUri, deletedAt + TRASH_HOLD_MS);
@@ -135,7 +151,10 @@ export function createPhotoTrash({
    */
   async function emptyLeftovers(): Promise<void> {
     const folder = files.trashDirectory();
-    const entries = await files.list(folder).catch(() => []);
+    const entries = await files.list(folder).catch((error: unknown) => {
+      log.warn('cannot list the trash', error, { folder });
+      return [];
+    });
     for (const name of entries) {
       const trashUri = `${folder}/${name}`;
       if (waiting.has(trashUri)) continue;

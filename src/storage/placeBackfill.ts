@@ -1,3 +1,5 @@
+import { createLogger } from '@/platform/log';
+
 import type { PlaceFacts } from './placeSchema';
 import type { PlaceStore } from './placeStore';
 
@@ -11,6 +13,8 @@ export interface BackfillDeps {
 }
 
 const NO_PLACE: PlaceFacts = { position: null, address: '', shotAt: null };
+
+const log = createLogger('places.backfill');
 
 /** "YYYY-MM-DD HH:mm" of the images table as ISO 8601 local time. */
 const rowTime = (date: string) =>
@@ -36,7 +40,8 @@ export async function backfillPlaces({
       let facts: PlaceFacts | null = null;
       try {
         facts = readPlace(await readBytes(photo.path));
-      } catch {
+      } catch (error) {
+        log.warn('photo not read for its place; kept with none', error, { path: photo.path });
         facts = null;
       }
       const found = facts ?? NO_PLACE;

@@ -1,6 +1,9 @@
+import { createLogger } from '@/platform/log';
 import { databaseAvailability, type DatabaseAvailability } from '@/platform/sql';
 
 import type { ImageStore } from './createImageStore';
+
+const log = createLogger('storage.start');
 
 /**
  * Creates the table at start-up. When the database cannot be reached then (another window
@@ -24,7 +27,9 @@ export async function startDatabase(
           stop();
           onReady();
         },
-        () => {
+        (error: unknown) => {
+          // Tried again when the database is next ready.
+          log.warn('database still not created', error);
           trying = false;
         },
       );

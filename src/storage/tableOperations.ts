@@ -1,9 +1,12 @@
+import { createLogger } from '@/platform/log';
 import type { SqlResult } from '@/platform/sql';
 
 import type { DeleteResult, PagedResult, ReadParams } from './imageRecord';
 import { pageWindow, parseRange, parseSort } from './paging';
 import { checkColumn, checkDirection, checkTable } from './tableSchema';
 import type { Transaction, TransactionDatabase } from './transactions';
+
+const log = createLogger('storage.tables');
 
 export interface IndexEntry {
   kind: 'unique' | 'plain';
@@ -53,7 +56,10 @@ export function createTableOperations(db: TransactionDatabase) {
           tx.executeSql(`SELECT count(*) as quantity FROM ${t}`, [], (_tx, result) => {
             quantity = Number(result.rows[0]?.quantity ?? 0);
           }),
-        () => resolve(0),
+        (error) => {
+          log.warn('rows not counted', error, { table: t });
+          resolve(0);
+        },
         () => resolve(quantity),
       );
     });

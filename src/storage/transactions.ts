@@ -1,4 +1,7 @@
+import { createLogger } from '@/platform/log';
 import type { SqlConnection, SqlResult, SqlValue } from '@/platform/sql';
+
+const log = createLogger('storage.sql');
 
 export type StatementSuccess = (tx: Transaction, result: SqlResult) => void;
 /** A failure handler keeps the transaction going unless it returns true. */
@@ -69,7 +72,10 @@ export class TransactionDatabase {
         }
         await connection.execute('COMMIT');
       } catch (error) {
-        if (began) await connection.execute('ROLLBACK').catch(() => undefined);
+        if (began)
+          await connection
+            .execute('ROLLBACK')
+            .catch((rollbackError: unknown) => log.warn('rollback failed', rollbackError));
         onFailure?.(error);
         return;
       }
@@ -84,6 +90,7 @@ export class TransactionDatabase {
     const result = this.tail.then(run, run);
     this.tail = result.then(
       () => undefined,
+      // The caller has the failure; the queue goes on.
       () => undefined,
     );
     return result;

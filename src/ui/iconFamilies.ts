@@ -100,6 +100,7 @@ export function loadIconFamily(type: string | undefined): Promise<GlyphComponent
 
 /** Fetches the families of screens that show at once, so their icons are there with them. */
 export function preloadIconFamilies(types: IconFamily[]): Promise<void> {
+  // A family that fails here is fetched again, and logged, by the icon that draws it.
   return Promise.all(types.map((type) => loadIconFamily(type).catch(() => null))).then(
     () => undefined,
   );

@@ -97,8 +97,9 @@ export function Camera() {
     let taken: CameraStill | null = null;
     try {
       taken = await cameraRef.current.takePicture();
-    } catch {
+    } catch (error) {
       // A failed still leaves the camera live.
+      log.warn('still not taken', error);
     }
     if (taken) {
       heldStill.current = taken;
@@ -118,6 +119,7 @@ export function Camera() {
     // up, it goes.
     const file = heldStill.current?.uri;
     heldStill.current?.release();
+    // best-effort: the start-up sweep removes a left still
     if (file) files.delete(file).catch(ignore);
     heldStill.current = null;
     setStill(null);
@@ -148,7 +150,8 @@ export function Camera() {
       })
         .then((uri) => {
           if (active) navigation.navigate('Pinview_PhotoResult', { uri, stamp: snapshot });
-          // No screen will show it: the camera was left while it was made.
+          // No screen will show it: the camera was left while it was made (best-effort: the
+          // start-up sweep removes a left one).
           else files.delete(uri).catch(ignore);
         })
         // The camera comes back live for another shot.

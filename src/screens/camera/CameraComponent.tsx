@@ -29,7 +29,10 @@ export function CameraComponent({
     camera
       .getPermission()
       .then((state) => active && setGranted(state === 'granted'))
-      .catch(() => active && setGranted(false));
+      .catch((error: unknown) => {
+        log.warn('camera permission not read', error);
+        if (active) setGranted(false);
+      });
     return () => {
       active = false;
     };

@@ -1,6 +1,9 @@
+import { createLogger } from '@/platform/log';
 import type { UpdateService } from '@/platform/update';
 
 export const STORE_COUNTRY = 'vn';
+
+const log = createLogger('home.update');
 
 export type UpdatePrompt = { kind: 'store'; storeUrl: string } | { kind: 'ready' } | null;
 
@@ -14,16 +17,21 @@ export async function runUpdateCheck(service: UpdateService): Promise<UpdateProm
     const store = await service.checkStoreVersion(STORE_COUNTRY);
     if (store.needsUpdate)
       return store.storeUrl ? { kind: 'store', storeUrl: store.storeUrl } : null;
-  } catch {
+  } catch (error) {
     // By rule: a failed store check ends quietly, with no prompt.
+    log.warn('store version not checked', error);
     return null;
   }
   try {
     if (!(await service.isUpdateAvailable())) return null;
-    await service.downloadUpdate().catch(() => undefined);
+    // Offered for a restart all the same.
+    await service
+      .downloadUpdate()
+      .catch((error: unknown) => log.warn('update not downloaded', error));
     return { kind: 'ready' };
-  } catch {
+  } catch (error) {
     // By rule, as above.
+    log.warn('update not checked', error);
     return null;
   }
 }

@@ -2,6 +2,9 @@ import { useCallback } from 'react';
 
 import { useControllers } from '@/control/controlContext';
 import { imagePicker } from '@/platform/image-picker';
+import { createLogger } from '@/platform/log';
+
+const log = createLogger('home.import');
 
 interface ImportNavigation {
   navigate(name: 'Pinview_ImportPhotoEdit', params: { uri: string }): void;
@@ -17,8 +20,9 @@ export function useGalleryImport(navigation: ImportNavigation) {
       try {
         const [first] = await imagePicker.pickImages();
         if (first?.uri) navigation.navigate('Pinview_ImportPhotoEdit', { uri: first.uri });
-      } catch {
+      } catch (error) {
         // A failed pick leaves the home screen as it was.
+        log.warn('gallery pick failed', error);
       }
     });
   }, [navigation, setIsNotBackground]);

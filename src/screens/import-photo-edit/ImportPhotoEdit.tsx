@@ -71,6 +71,7 @@ export function ImportPhotoEdit() {
   // saved photo opened here is never the editor's to delete.
   useEffect(
     () => () => {
+      // best-effort: the start-up sweep removes a left copy
       if (isPickedCopy(files, pickedAddress)) files.delete(pickedAddress).catch(ignore);
     },
     [pickedAddress],
@@ -144,7 +145,8 @@ export function ImportPhotoEdit() {
       // The editor stays as it is, for another try.
       if (!hasLeft()) reportSaveFailure(log, labels, 'capture', error);
     } finally {
-      // The capture is only the save's own copy: kept in documents or not, it goes.
+      // The capture is only the save's own copy: kept in documents or not, it goes (best-effort:
+      // the start-up sweep removes a left one).
       if (captured) files.delete(toFileUri(captured)).catch(ignore);
       saving.current = false;
       setBusy(false);

@@ -61,8 +61,9 @@ export function ImportPhotoResult() {
       const outcome = await shareFile.shareFile(toFileUri(uri));
       // Anything but a finished share may have sent the user out and back.
       if (outcome !== 'shared') setIsNotBackground(true);
-    } catch {
+    } catch (error) {
       // A sheet that cannot open changes nothing.
+      log.warn('photo not shared', error, { uri });
     } finally {
       acting.current = false;
     }

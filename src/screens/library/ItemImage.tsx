@@ -4,11 +4,14 @@ import { TouchableOpacity, useWindowDimensions } from 'react-native';
 
 import { useControlLabels } from '@/app/hooks';
 import { toFileUri } from '@/platform/files';
+import { createLogger } from '@/platform/log';
 import { thumbnails } from '@/platform/thumbnails';
 import type { ImageRecord } from '@/storage/imageRecord';
 import { StyleKit } from '@/ui/styleKit';
 
 export const CELL_HEIGHT = 248;
+
+const log = createLogger('library.cell');
 
 interface Props {
   item: ImageRecord;
@@ -30,7 +33,10 @@ function ItemImageView({ item, navigation }: Props) {
     thumbnails
       .forDisplay(uri, { width: pictureWidth, height: pictureHeight }, cell.signal)
       .then((resolved) => !cell.signal.aborted && setSource(resolved))
-      .catch(() => undefined);
+      // The cell stays grey.
+      .catch((error: unknown) => {
+        if (!cell.signal.aborted) log.warn('cell picture not made', error, { uri });
+      });
     // A cell scrolled away before its turn makes no picture.
     return () => cell.abort();
   }, [uri, pictureWidth, pictureHeight]);

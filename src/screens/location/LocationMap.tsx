@@ -6,6 +6,7 @@ import { TouchableOpacity, View } from 'react-native';
 import { useStampSettings, useTranslation } from '@/app/hooks';
 import type { InnerStackParams } from '@/navigation/routes';
 import { location } from '@/platform/location';
+import { createLogger } from '@/platform/log';
 import type { MapRegion, MapViewHandle } from '@/platform/map';
 import type { StampLocation } from '@/stamp/stampSettings';
 import { getStampSettingsStore, toFiveDecimals } from '@/stamp/stampSettingsStore';
@@ -19,6 +20,8 @@ import { Map } from './Map';
 import { MarkerPost } from './MarkerPost';
 import { ModeBar } from './ModeBar';
 import { useAddressLookup } from './useAddressLookup';
+
+const log = createLogger('location.map');
 
 type Navigation = StackNavigationProp<InnerStackParams, 'Pinview_Location'>;
 
@@ -46,8 +49,9 @@ export function LocationMap() {
         { latitude, longitude, latitudeDelta: DEVICE_SPAN, longitudeDelta: DEVICE_SPAN },
         DEVICE_MOVE_MS,
       );
-    } catch {
+    } catch (error) {
       // No position: the map stays; Manual mode still works by dragging.
+      log.warn('no device position for the map', error);
     }
   }, []);
 

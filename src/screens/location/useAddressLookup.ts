@@ -3,7 +3,10 @@ import { useCallback, useRef, useState } from 'react';
 import { useControllers } from '@/control/controlContext';
 import { geocoder } from '@/platform/geocoding';
 import { location } from '@/platform/location';
+import { createLogger } from '@/platform/log';
 import { composeAddress } from '@/stamp/stampSettingsStore';
+
+const log = createLogger('location.address');
 
 /** Resolves when `work` settles or `ms` have passed, whichever comes first. */
 function settledWithin(work: Promise<void>, ms: number): Promise<void> {
@@ -46,8 +49,9 @@ export function useAddressLookup() {
           setIsLoading(false);
           found.current = { ticket, address: composeAddress(results[0]) };
           if (results.length > 0) setAddress(found.current.address);
-        } catch {
+        } catch (error) {
           // A failed lookup keeps "..." until a later one completes.
+          log.warn('address under the pin not found', error);
         }
       })();
       running.current = work;

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { getPushToken, hasNotificationPermission } from '@/notifications/permissions';
 import { appPermissions } from '@/platform/app-permissions';
 import { appState } from '@/platform/app-state';
+import { createLogger } from '@/platform/log';
 import { getStampSettingsStore } from '@/stamp/stampSettingsStore';
 
 export interface PermissionFlags {
@@ -17,11 +18,14 @@ export interface BlockedPermissions {
   location: boolean;
 }
 
+const log = createLogger('permission.flags');
+
 // A failing check keeps the flag it had.
 async function read<T>(check: () => Promise<T>, fallback: T): Promise<T> {
   try {
     return await check();
-  } catch {
+  } catch (error) {
+    log.warn('permission not read', error);
     return fallback;
   }
 }

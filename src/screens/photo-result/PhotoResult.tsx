@@ -63,6 +63,7 @@ export function PhotoResult() {
   // The composed image lives as long as this screen: kept, closed or left, it goes.
   useEffect(
     () => () => {
+      // best-effort: the start-up sweep removes a left one
       if (capture) files.delete(capture).catch(ignore);
     },
     [capture],
@@ -77,6 +78,7 @@ export function PhotoResult() {
   const leave = useCallback(() => {
     goBackOnce();
     forgetComposed(uri);
+    // best-effort, as above
     if (capture) files.delete(capture).catch(ignore);
   }, [goBackOnce, capture, uri]);
 
@@ -111,6 +113,7 @@ export function PhotoResult() {
       goBackOnce();
       Toast.show(labels.saved, { position: SAVED_TOAST_POSITION, duration: Toast.durations.SHORT });
       forgetComposed(uri);
+      // best-effort, as above
       if (capture) files.delete(capture).catch(ignore);
       return true;
     },
@@ -141,7 +144,8 @@ export function PhotoResult() {
     } finally {
       saving.current = false;
     }
-    // The recaptured region is only the save's own copy: kept in documents or not, it goes.
+    // The recaptured region is only the save's own copy: kept in documents or not, it goes
+    // (best-effort, as above).
     if (captured && captured !== uri) files.delete(captured).catch(ignore);
     if (kept || !(closing.current || hasLeft())) return;
     if (closing.current) leave();

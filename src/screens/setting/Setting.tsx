@@ -35,8 +35,9 @@ const panel = { backgroundColor: Palette.WHITE };
 async function handleReview() {
   try {
     if (await storeReview.isAvailable()) await storeReview.requestReview();
-  } catch {
+  } catch (error) {
     // No review this time.
+    log.warn('store review not asked', error);
   }
 }
 
@@ -58,8 +59,9 @@ export function Setting() {
     try {
       const outcome = await textSharing.shareText({ title: 'Share', message });
       if (outcome === 'copied') Toast.show(labels.copied, { position: Toast.positions.CENTER });
-    } catch {
+    } catch (error) {
       // A share that fails is silent.
+      log.warn('app not shared', error);
     }
   };
 

@@ -4,7 +4,10 @@ import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useFullScreenAd } from '@/ads/useFullScreenAd';
 import { useControllers } from '@/control/controlContext';
 import { adNetwork } from '@/platform/ads';
+import { createLogger } from '@/platform/log';
 import { settings } from '@/platform/settings/settings';
+
+const log = createLogger('test-ads');
 
 const testInterstitialUnit = () => settings.testAdUnits.interstitial || 'house-interstitial-test';
 
@@ -16,7 +19,9 @@ export function TestAds() {
 
   const openDebug = () => {
     setIsNotBackground(true);
-    adNetwork.openAdInspector().catch(() => undefined);
+    adNetwork
+      .openAdInspector()
+      .catch((error: unknown) => log.warn('ad inspector not opened', error));
   };
 
   return (

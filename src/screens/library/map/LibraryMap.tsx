@@ -106,7 +106,10 @@ export function LibraryMap() {
           if (asked.signal.aborted) return;
           setPictures((before) => new Map(before).set(m.place.path, source));
         })
-        .catch(() => undefined);
+        .catch((error: unknown) => {
+          // A marker moved out of view is no failure; one whose picture fails stays round.
+          if (!asked.signal.aborted) log.warn('marker picture not made', error, { uri });
+        });
     }
     return () => asked.abort();
     // Asked again only when the shown markers change.
@@ -163,7 +166,7 @@ export function LibraryMap() {
       // Anything but a finished share may have sent the user out and back.
       if (outcome !== 'shared') setIsNotBackground(true);
     } catch (error) {
-      log.error(`could not share ${what}`, error);
+      log.warn(`could not share ${what}`, error);
       Toast.show(labels.shareFailed, { position: Toast.positions.CENTER });
     } finally {
       setBusy(false);
