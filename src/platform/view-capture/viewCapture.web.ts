@@ -44,7 +44,17 @@ function smallCopy(canvas: HTMLCanvasElement, longSide: number): SmallCopy | nul
   return { canvas: small, ms: performance.now() - started };
 }
 
+// The next screen draws first: the thumbnail is only needed once the photo is kept.
+const IDLE_WAIT_MS = 500;
+const idle = () =>
+  new Promise<void>((resolve) =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS })
+      : setTimeout(resolve, 0),
+  );
+
 async function encodeThumbnail({ canvas, ms }: SmallCopy): Promise<Uint8Array | null> {
+  await idle();
   const started = performance.now();
   try {
     const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: THUMBNAIL_QUALITY });
