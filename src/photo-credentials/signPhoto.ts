@@ -193,8 +193,6 @@ async function signer(identity: SigningIdentityService): Promise<Signer> {
   return known;
 }
 
-let lastThumbnailMs = 0;
-
 /** What the pipeline made beside the photo and the signing can take instead of making it. */
 export interface MadeWithPhoto {
   /** A JPEG of the photo, `THUMBNAIL_SIDE` on its longer side. */
@@ -260,14 +258,12 @@ export async function credentialedPhoto(
   manifest.addAssertion(exifAssertion(facts));
   const parentSha256 = facts.parent ? bytesToHex(sha256(facts.parent.bytes)) : undefined;
   manifest.addAssertion(new StampAssertion(statement(facts, parentSha256)));
-  const thumbStarted = performance.now();
   const thumbnail = await thumbnailAssertion(
     bytes,
     deps.thumbnail,
     ThumbnailType.Claim,
     made.thumbnail ?? null,
   );
-  lastThumbnailMs = performance.now() - thumbStarted;
   if (thumbnail) manifest.addAssertion(thumbnail);
 
   await asset.ensureManifestSpace(store.measureSize());
@@ -290,7 +286,7 @@ export async function signPhoto(
   const started = performance.now();
   try {
     const signed = await credentialedPhoto(bytes, facts, deps, made);
-    recordSignTime(performance.now() - started, true, lastThumbnailMs);
+    recordSignTime(performance.now() - started, true);
     return signed;
   } catch (error) {
     recordSignTime(performance.now() - started, false);

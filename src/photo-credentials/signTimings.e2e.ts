@@ -1,11 +1,10 @@
 interface SignTiming {
   ms: number;
   signed: boolean;
-  thumbnailMs: number;
 }
 
 /** Records how long each signing took, for the credentials benchmark. */
-export function recordSignTime(ms: number, signed: boolean, thumbnailMs = 0): void {
+export function recordSignTime(ms: number, signed: boolean): void {
   const holder = globalThis as unknown as { __pinviewSignTimes?: SignTiming[] };
-  (holder.__pinviewSignTimes ??= []).push({ ms, signed, thumbnailMs });
+  (holder.__pinviewSignTimes ??= []).push({ ms, signed });
 }

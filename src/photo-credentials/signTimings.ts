@@ -1,2 +1,2 @@
 /** Records how long signing a photo took, in end-to-end builds; does nothing here. */
-export function recordSignTime(_ms: number, _signed: boolean, _thumbnailMs = 0): void {}
+export function recordSignTime(_ms: number, _signed: boolean): void {}

@@ -50,14 +50,14 @@ export async function composePhoto(
   { view, picture, layers, size, snapshot }: PhotoInput,
   capture: ViewCapture = defaultCapture,
 ): Promise<string> {
+  let thumbnail: Promise<Uint8Array | null> | undefined;
   const uri = await capture.capture(view, {
     format: 'jpg',
     quality: COMPOSED_QUALITY[size],
     composition: { picture, layers, resolution: size === 'full' ? 'picture' : 'screen' },
-    // The photo is signed with this picture of it, made while the result is looked at; a
-    // screen-sized shot drawn again to be kept shows the same.
-    thumbnail: { longSide: CREDENTIALS_THUMBNAIL_SIDE },
+    // The photo is signed with this picture of it, made while the result is looked at.
+    thumbnail: { longSide: CREDENTIALS_THUMBNAIL_SIDE, made: (made) => (thumbnail = made) },
   });
-  rememberComposed({ uri, size, snapshot });
+  rememberComposed({ uri, size, snapshot, thumbnail });
   return uri;
 }

@@ -1,3 +1,4 @@
+import { toFileUri } from '@/platform/files/toFileUri';
 import type { StampSnapshot } from '@/stamp/stampSnapshot';
 
 import type { PhotoSize } from './photoSize';
@@ -9,6 +10,11 @@ export interface ComposedPhoto {
   uri: string;
   size: PhotoSize;
   snapshot: StampSnapshot;
+  /**
+   * A JPEG of it for its content credentials, made from the composed pixels; null when it
+   * could not be made. A screen-sized shot drawn again to be kept shows the same.
+   */
+  thumbnail?: Promise<Uint8Array | null>;
 }
 
 // A few at most: one per shot still on a result screen.
@@ -23,6 +29,11 @@ export function rememberComposed(photo: ComposedPhoto): void {
 /** The composed photo at `uri`, when this run's camera made it. */
 export function composedPhoto(uri: string | undefined): ComposedPhoto | undefined {
   return uri ? composed.get(uri) : undefined;
+}
+
+/** The credentials thumbnail of the composition at `uri` (a path names it too); null when none. */
+export function composedThumbnail(uri: string): Promise<Uint8Array | null> | null {
+  return composedPhoto(toFileUri(uri))?.thumbnail ?? null;
 }
 
 export function forgetComposed(uri: string | undefined): void {

@@ -1,12 +1,11 @@
 import { credentialFacts, signPhoto, type CredentialFacts } from '@/photo-credentials';
 import { stampedPhoto, stampFacts } from '@/photo-metadata';
 import { toFileUri, type FileService } from '@/platform/files';
-import { capturedThumbnail } from '@/platform/photo-thumbnail';
 import { getStampSettingsStore } from '@/stamp/stampSettingsStore';
 import { recordPhotoPlace } from '@/storage/photoPlaces';
 import { saveToDocuments, type SaveDependencies, type SaveOutcome } from './saveToDocuments';
 
-import type { StampSnapshot } from './composedPhotos';
+import { composedThumbnail, type StampSnapshot } from './composedPhotos';
 
 /** Where a kept photo came from, for its content credentials. */
 export interface PhotoOrigin {
@@ -14,8 +13,8 @@ export interface PhotoOrigin {
   /** For an import: the picked photo as it was before the stamp. */
   parent?: CredentialFacts['parent'];
   /**
-   * The capture whose thumbnail shows this photo, when it is not the photo's own capture (a
-   * screen-sized shot drawn again to be kept).
+   * The composition whose thumbnail shows this photo, when the photo is not that composition
+   * itself (a screen-sized shot drawn again to be kept).
    */
   thumbnailFrom?: string;
 }
@@ -32,7 +31,7 @@ export async function keepPhoto(
   deps: SaveDependencies & { files: FileService },
   { origin, parent, thumbnailFrom = uri }: PhotoOrigin = { origin: 'camera' },
 ): Promise<SaveOutcome> {
-  const thumbnail = capturedThumbnail(thumbnailFrom);
+  const thumbnail = composedThumbnail(thumbnailFrom);
   const stamped = await stampedPhoto(uri, snapshot, { files: deps.files });
   const photo = stamped
     ? await signPhoto(

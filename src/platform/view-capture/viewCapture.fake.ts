@@ -16,8 +16,10 @@ export class FakeViewCapture implements ViewCapture {
   calls: FakeCaptureCall[] = [];
   /** How many times layers were handed over to be prepared. */
   prepared = 0;
+  /** What a capture asked for a thumbnail hands on, as the web does; none while null. */
+  thumbnail: Uint8Array | null = null;
 
-  async capture(_view: unknown, { format, quality, composition }: CaptureOptions) {
+  async capture(_view: unknown, { format, quality, composition, thumbnail }: CaptureOptions) {
     this.calls.push(
       composition
         ? {
@@ -32,6 +34,7 @@ export class FakeViewCapture implements ViewCapture {
     if (this.failure) throw this.failure;
     const next = this.results.shift();
     if (next === undefined) throw new Error('No capture queued');
+    if (this.thumbnail) thumbnail?.made(Promise.resolve(this.thumbnail));
     return next;
   }
 

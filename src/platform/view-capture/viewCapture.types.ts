@@ -12,11 +12,11 @@ export interface CaptureOptions {
    */
   composition?: Composition;
   /**
-   * Also makes a small JPEG of the capture, at most this many pixels on its longer side, from
-   * the pixels just drawn; the photo's signing takes it (`takeThumbnail`). Where the platform
-   * cannot, the signing makes its own from the file.
+   * Also makes a small JPEG of the capture, at most `longSide` pixels on its longer side, from
+   * the pixels just drawn, and hands it to `made` as it is being encoded. Where the platform
+   * cannot, `made` is not called.
    */
-  thumbnail?: { longSide: number };
+  thumbnail?: { longSide: number; made(thumbnail: Promise<Uint8Array | null>): void };
 }
 
 /** The picture under everything: a file, or a still the camera holds decoded in memory. */

@@ -1,5 +1,5 @@
 import { storePictureInBackground } from '@/platform/files/files.web';
-import { rememberThumbnail, thumbnailSize } from '@/platform/photo-thumbnail';
+import { thumbnailSize } from '@/platform/photo-thumbnail';
 
 import { recordCaptureTime, recordThumbnailTime } from './captureTimings';
 import { drawComposition } from './drawComposition';
@@ -26,7 +26,7 @@ interface SmallCopy {
   ms: number;
 }
 
-// Drawn before the big canvas is freed; encoded off the page's thread once the photo is.
+// Drawn before the big canvas is freed; encoded later, when the page is idle.
 function smallCopy(canvas: HTMLCanvasElement, longSide: number): SmallCopy | null {
   if (typeof OffscreenCanvas === 'undefined') return null;
   const started = performance.now();
@@ -101,7 +101,7 @@ export const viewCapture: ViewCapture = {
     recordCaptureTime(performance.now() - started);
     sequence += 1;
     const uri = `file:///tmp/capture_${Date.now()}_${sequence}.jpg`;
-    if (small) rememberThumbnail(uri, encodeThumbnail(small));
+    if (small) thumbnail?.made(encodeThumbnail(small));
     // The next screen shows this picture at once, from memory, while the file is written.
     storePictureInBackground(uri, blob, size);
     return uri;
