@@ -2,6 +2,7 @@ import { writeFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
+import { setStampByHand } from './support/handSetStamp';
 import { expect, gotoRoute, openApp, test, waitForRoute, waitForSettled } from './support/app';
 import {
   BARS,
@@ -164,17 +165,14 @@ test.describe('camera', () => {
     page,
   }) => {
     await openCamera(page);
-    await page.evaluate(() => {
-      const s = (globalThis as any).__pinview.stampSettings();
-      s._setUserKey('isLocationNow', false);
-      s._setUserKey('isTimeNow', false);
-      s._setUserKey('customDate', '2020-03-05 7:09');
-      s._setUserKey('customLocation', {
+    await setStampByHand(page, {
+      location: {
         address:
           'Nhà hát Lớn Hà Nội, 1 Tràng Tiền, Phan Chu Trinh, Hoàn Kiếm, Hà Nội, Việt Nam, a long way past two lines',
         lat: '21.02429',
         long: '105.85766',
-      });
+      },
+      date: '2020-03-05 7:09',
     });
     // A new camera screen takes the new place into its stamp.
     await page.evaluate(() => (globalThis as any).__pinview.goBack());

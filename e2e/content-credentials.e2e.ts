@@ -1,3 +1,4 @@
+import { setStampByHand } from './support/handSetStamp';
 import { expect, test, waitForRoute } from './support/app';
 import { assertion, failureCodes, openC2paReader } from './support/c2paReader';
 import { listFolder, readStoredFile } from './support/capturePage';
@@ -97,16 +98,13 @@ test.describe('content credentials of a saved photo', () => {
 
   test('a hand-set place and time are said to be set by hand', async ({ page, context }) => {
     await reachHome(page);
-    await page.evaluate(() => {
-      const s = (globalThis as any).__pinview.stampSettings();
-      s._setUserKey('isLocationNow', false);
-      s._setUserKey('isTimeNow', false);
-      s._setUserKey('customDate', '2020-03-05 7:09');
-      s._setUserKey('customLocation', {
+    await setStampByHand(page, {
+      location: {
         address: 'Ben Thanh, Saigon',
         lat: '10.77246',
         long: '106.69802',
-      });
+      },
+      date: '2020-03-05 7:09',
     });
     const file = await shootAndSaveFromHome(page);
     const reader = await openC2paReader(context);

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 
 import { parse as parseExif } from 'exifr';
 
+import { setStampByHand } from './support/handSetStamp';
 import { expect, test, waitForRoute, waitForSettled } from './support/app';
 import { readStoredFile } from './support/capturePage';
 import { makeJpeg, openFromHome, reachHome, tapBack } from './support/home';
@@ -25,16 +26,13 @@ test.describe('the place and time inside the saved photo', () => {
     consoleErrors,
   }) => {
     await reachHome(page);
-    await page.evaluate(() => {
-      const s = (globalThis as any).__pinview.stampSettings();
-      s._setUserKey('isLocationNow', false);
-      s._setUserKey('isTimeNow', false);
-      s._setUserKey('customDate', '2020-03-05 7:09');
-      s._setUserKey('customLocation', {
+    await setStampByHand(page, {
+      location: {
         address: 'Nhà hát Lớn Hà Nội, 1 Tràng Tiền, Hoàn Kiếm',
         lat: '-21.02429',
         long: '-105.85766',
-      });
+      },
+      date: '2020-03-05 7:09',
     });
     const file = await shootAndSaveFromHome(page);
     const [newest] = await libraryRows(page);
@@ -79,14 +77,12 @@ test.describe('the place and time inside the saved photo', () => {
     consoleErrors,
   }) => {
     await reachHome(page);
-    await page.evaluate(() => {
-      const s = (globalThis as any).__pinview.stampSettings();
-      s._setUserKey('isLocationNow', false);
-      s._setUserKey('customLocation', {
+    await setStampByHand(page, {
+      location: {
         address: 'Quận 1, TP. Hồ Chí Minh',
         lat: '10.77689',
         long: '106.70081',
-      });
+      },
     });
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Import Photo' }).click();
