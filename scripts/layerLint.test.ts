@@ -29,7 +29,7 @@ describe('layer rules in lint', () => {
     ['platform importing platform', 'src/platform/x/fixture.ts', '@/platform/key-value', 0],
     ['a screen importing the app', 'src/screens/x/fixture.ts', '@/app/hooks', 0],
     ['a test in platform importing the app', 'src/platform/x/fixture.test.ts', '@/app/hooks', 0],
-    ['the stored key table from i18n', 'src/i18n/fixture.ts', '@/storage/keys', 0],
+    ['the stored key table from i18n', 'src/i18n/fixture.ts', '@/platform/key-value', 0],
     ['other storage code from i18n', 'src/i18n/fixture.ts', '@/storage/imageStore', 1],
   ])('%s', async (_case, file, specifier, errors) => {
     const code = `import * as fixture from '${specifier}';\n\nexport const used = fixture;\n`;

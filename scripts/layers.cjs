@@ -57,13 +57,7 @@ const LAYER_RULES = [
 ];
 
 // Known upward imports still standing, each with why it stays.
-const ALLOWED = [
-  // The one table of stored key names: plain strings that import nothing, kept in one place so
-  // no two owners can pick the same key. Moving the language's key out would split the table.
-  { file: 'i18n/translationHolder.ts', imports: '@/storage/keys' },
-  // The same table: the stamp settings record's key.
-  { file: 'stamp/stampSettingsStore.ts', imports: '@/storage/keys' },
-];
+const ALLOWED = [];
 
 const TEST_FILE = /\.(test|e2e)\.(ts|tsx)$|\.fake\.(ts|tsx)$|(^|\/)(testing|__mocks__)\//;
 

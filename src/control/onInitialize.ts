@@ -7,7 +7,7 @@ import { loadRemoteConfig } from '@/remote-config/loadRemoteConfig';
 import type { RemoteConfigRecord } from '@/remote-config/remoteConfigRecord';
 import { loadAppFonts } from '@/ui/fonts';
 import { markStartup, timed } from '@/platform/startup-timeline';
-import { StorageKeys } from '@/storage/keys';
+import { StorageKeys } from '@/platform/key-value/storedSettings';
 
 import { setMainLocaleLanguage } from './setMainLocaleLanguage';
 import { typography } from './typography';

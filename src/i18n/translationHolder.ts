@@ -1,7 +1,7 @@
 import { setOfflineGeocoderLanguage } from '@/platform/geocoding/offline';
 import { keyValueStore, type KeyValueStore } from '@/platform/key-value';
 import { createLogger } from '@/platform/log';
-import { StorageKeys } from '@/storage/keys';
+import { StorageKeys } from '@/platform/key-value/storedSettings';
 
 import { DEFAULT_LANGUAGE, TranslationObject } from './translationObject';
 

@@ -6,10 +6,4 @@ export {
   type StampSnapshot,
 } from './composedPhotos';
 export { keepPhoto } from './keepPhoto';
-export {
-  getPhotoSizeSetting,
-  usePhotoSize,
-  DEFAULT_PHOTO_SIZE,
-  PHOTO_SIZE_KEY,
-  type PhotoSize,
-} from './photoSize';
+export { getPhotoSizeSetting, usePhotoSize, DEFAULT_PHOTO_SIZE, type PhotoSize } from './photoSize';

@@ -11,7 +11,7 @@ import {
   type LocationService,
   type Position,
 } from '@/platform/location';
-import { StorageKeys } from '@/storage/keys';
+import { StorageKeys } from '@/platform/key-value/storedSettings';
 
 import { defaultStampSettings, type StampSettings } from './stampSettings';
 

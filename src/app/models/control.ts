@@ -7,7 +7,7 @@ import { keyValueStore } from '@/platform/key-value';
 import { imageStore } from '@/storage/imageStore';
 import { startPlaceBackfill } from '@/storage/photoPlaces';
 import { startDatabase } from '@/storage/startDatabase';
-import { StorageKeys } from '@/storage/keys';
+import { StorageKeys } from '@/platform/key-value/storedSettings';
 
 import type { RootModel } from './index';
 

@@ -1,2 +1,4 @@
 export type { KeyValueStore } from './keyValueStore.types';
 export { keyValueStore } from './keyValueStore';
+export { StorageKeys, StoredSettings, type StoredSetting } from './storedSettings';
+export { storedSettingCell, useStoredSetting } from './useStoredSetting';

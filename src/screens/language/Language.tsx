@@ -18,7 +18,7 @@ import { Palette } from '@/ui/palette';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { useWindowPage } from '@/ui/useWindowPage';
-import { StorageKeys } from '@/storage/keys';
+import { StorageKeys } from '@/platform/key-value/storedSettings';
 import { createLogger } from '@/platform/log';
 
 import {

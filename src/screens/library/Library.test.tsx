@@ -4,10 +4,12 @@ import { Text as MockText } from 'react-native';
 import { FakeKeyValueStore } from '@/platform/key-value/keyValueStore.fake';
 
 import { Library } from './Library';
-import { LIBRARY_VIEW_KEY, resetLibraryViewForTests } from './libraryViewChoice';
+import { StoredSettings } from '@/platform/key-value/storedSettings';
+import { forgetStoredSettingsForTests } from '@/platform/key-value/useStoredSetting';
 
+const LIBRARY_VIEW_KEY = StoredSettings.libraryView.key;
 let mockStore = new FakeKeyValueStore();
-jest.mock('@/platform/key-value', () => ({
+jest.mock('@/platform/key-value/keyValueStore', () => ({
   __esModule: true,
   get keyValueStore() {
     return mockStore;
@@ -29,7 +31,7 @@ jest.mock('@/ui/ScreenHeader', () => ({
 
 async function open(kept: Record<string, string>) {
   mockStore = new FakeKeyValueStore(kept);
-  resetLibraryViewForTests();
+  forgetStoredSettingsForTests();
   render(<Library />);
   await act(async () => undefined);
 }
@@ -62,7 +64,7 @@ describe('the grid / map switch', () => {
   it('opens on the grid when the kept choice cannot be read', async () => {
     mockStore = new FakeKeyValueStore({ [LIBRARY_VIEW_KEY]: 'map' });
     mockStore.failing.add('getItem');
-    resetLibraryViewForTests();
+    forgetStoredSettingsForTests();
     render(<Library />);
     await act(async () => undefined);
     expect(screen.getByText('the grid')).toBeTruthy();

@@ -1,38 +1,20 @@
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/app/hooks';
+import { StoredSettings, useStoredSetting } from '@/platform/key-value';
 import { Palette } from '@/ui/palette';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 
 import { LibraryGrid } from './LibraryGrid';
-import {
-  keepLibraryView,
-  knownLibraryView,
-  readLibraryView,
-  type LibraryView,
-} from './libraryViewChoice';
 import { LibraryViewSwitch } from './LibraryViewSwitch';
 import { LibraryMap } from './map/LibraryMap';
 
 export function Library() {
   const { t } = useTranslation();
-  const [view, setView] = useState<LibraryView | null>(knownLibraryView);
-
-  useEffect(() => {
-    if (view) return;
-    let live = true;
-    void readLibraryView().then((kept) => live && setView(kept));
-    return () => {
-      live = false;
-    };
-  }, [view]);
-
-  const choose = (next: LibraryView) => {
-    keepLibraryView(next);
-    setView(next);
-  };
+  // Nothing is drawn until the kept view is known, so the map never flashes the grid first.
+  const [kept, choose, loaded] = useStoredSetting(StoredSettings.libraryView);
+  const view = loaded ? kept : null;
 
   return (
     <ScreenContainer>

@@ -4,7 +4,9 @@ import { useControlLabels } from '@/app/hooks';
 import { Icon } from '@/ui/Icon';
 import { Palette } from '@/ui/palette';
 
-import type { LibraryView } from './libraryViewChoice';
+import type { StoredValue } from '@/platform/key-value/storedSettings';
+
+type LibraryView = StoredValue<'libraryView'>;
 
 interface Props {
   value: LibraryView;

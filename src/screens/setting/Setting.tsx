@@ -19,7 +19,7 @@ import { ScreenContainer } from '@/ui/ScreenContainer';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { useWindowPage } from '@/ui/useWindowPage';
 import type { SlideUpSheetHandle } from '@/ui/SlideUpSheet';
-import { StorageKeys } from '@/storage/keys';
+import { StorageKeys } from '@/platform/key-value/storedSettings';
 import { createLogger } from '@/platform/log';
 
 import { PhotoSizeRow } from './PhotoSizeRow';
