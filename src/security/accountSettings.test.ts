@@ -12,7 +12,7 @@ const ANALYTICS = 'https://analytics.example/events';
 // The embedded service, which the web app always uses and Android uses without the SDK (with
 // the SDK the key goes to the SDK itself).
 jest.mock('@/platform/attribution', () =>
-  jest.requireActual('@/platform/attribution/attribution.ts'),
+  jest.requireActual('@/platform/attribution/attribution.web.ts'),
 );
 jest.mock('expo-constants', () => ({
   __esModule: true,
