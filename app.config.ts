@@ -7,21 +7,17 @@ const env = (name: string): string => process.env[name] ?? '';
 
 const displayName = 'Pinview';
 
-// One built-in ad unit per placement: PINVIEW_AD_UNIT_<PLACEMENT KEY>.
-const placementKeys = [
-  'h7a8a3068',
-  'f6331920',
-  'e44cc19db',
-  'h78c610d7',
-  'h79155055',
-  'c8cb455d',
-  'e40489d5b',
-  'd36b0c094',
-  'g6bfbb786',
-  'a09739b4b',
-  'f57bd5a4d',
-  'g67b13a00',
-];
+// A placement's own ad unit: PINVIEW_AD_UNIT_<PLACEMENT KEY>. The placement table in the app
+// holds the keys; a name it does not know is never read.
+const KIND_UNITS = new Set(['NATIVE', 'INTERSTITIAL', 'APP_OPEN']);
+const placementAdUnits = (): Record<string, string> =>
+  Object.fromEntries(
+    Object.entries(process.env)
+      .filter(([name, value]) => name.startsWith('PINVIEW_AD_UNIT_') && value)
+      .map(([name, value]) => [name.slice('PINVIEW_AD_UNIT_'.length), value as string])
+      .filter(([suffix]) => !KIND_UNITS.has(suffix))
+      .map(([suffix, value]) => [suffix.toLowerCase(), value]),
+  );
 
 // The ad network's app identifier, the Firebase services file, the maps key and the
 // attribution key switch their SDKs on; without them the app runs on the embedded defaults.
@@ -133,9 +129,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
         interstitial: env('PINVIEW_TEST_AD_UNIT_INTERSTITIAL'),
         appOpen: env('PINVIEW_TEST_AD_UNIT_APP_OPEN'),
       },
-      placementAdUnits: Object.fromEntries(
-        placementKeys.map((key) => [key, env(`PINVIEW_AD_UNIT_${key.toUpperCase()}`)]),
-      ),
+      placementAdUnits: placementAdUnits(),
       houseAds: {
         fill: env('PINVIEW_HOUSE_ADS_FILL') || 'fill',
         latencyMs: env('PINVIEW_HOUSE_ADS_LATENCY_MS') || '300',

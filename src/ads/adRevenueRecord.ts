@@ -6,7 +6,7 @@ import {
 import type { PaidEvent } from '@/platform/ads';
 import { createLogger } from '@/platform/log';
 
-import type { RevenueType } from './placements';
+import type { RevenueType } from '@/remote-config/placements';
 
 const log = createLogger('ads.revenue');
 

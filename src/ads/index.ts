@@ -7,7 +7,7 @@ export {
   placements,
   type AdPlacement,
   type PlacementKey,
-} from './placements';
+} from '@/remote-config/placements';
 export { reportFullScreenPaid } from './reportPaid';
 export { RevenueReporter, webhookBody } from './RevenueReporter';
 export { useFullScreenAd, useInterstitialPlacement } from './useFullScreenAd';

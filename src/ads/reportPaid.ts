@@ -1,7 +1,7 @@
 import type { PaidEvent } from '@/platform/ads';
 
 import { buildAdRevenueRecord, logAdRevenue, type AdRevenueRecord } from './adRevenueRecord';
-import type { RevenueType } from './placements';
+import type { RevenueType } from '@/remote-config/placements';
 import { RevenueReporter } from './RevenueReporter';
 
 /**

@@ -4,7 +4,7 @@ import { useAdControls } from './adControls';
 import { adNetwork, type FullScreenAd, type PaidEvent } from '@/platform/ads';
 import { isPlacementOn, isWebhookOn, unitIdFor } from '@/remote-config/readers';
 
-import { placements, type PlacementKey } from './placements';
+import { placements, type PlacementKey } from '@/remote-config/placements';
 import { reportFullScreenPaid } from './reportPaid';
 
 /**

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useAdControls } from './adControls';
 import { isPlacementOn, unitIdFor } from '@/remote-config/readers';
 
-import { placements, type PlacementKey } from './placements';
+import { placements, type PlacementKey } from '@/remote-config/placements';
 
 /** Overlay limits of the screens that carry a native ad. */
 export const NATIVE_OVERLAY_LIMIT_MS = { short: 4000, long: 5000 } as const;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { builtInUnitId } from '@/ads/placements';
+import { builtInUnitId } from '@/remote-config/placements';
 import type { FakeAdNetwork } from '@/platform/ads/ads.fake';
 import type { FakeAppState } from '@/platform/app-state/appState.fake';
 import type { FakeAttribution } from '@/platform/attribution/attribution.fake';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NativeAds } from '@/ads/NativeAds';
-import { placements, type PlacementKey } from '@/ads/placements';
+import { placements, type PlacementKey } from '@/remote-config/placements';
 import { isPlacementOn, unitIdFor } from '@/remote-config/readers';
 import { Palette } from '@/ui/palette';
 

@@ -1,4 +1,4 @@
-import { builtInUnitId, type PlacementKey } from '@/ads/placements';
+import { builtInUnitId, type PlacementKey } from '@/remote-config/placements';
 
 import {
   fieldName,

@@ -1,4 +1,4 @@
-import { placementKeys } from '@/ads/placements';
+import { placementKeys } from '@/remote-config/placements';
 import { FakeRemoteConfig } from '@/platform/remote-config/remoteConfig.fake';
 import { anyText, checkProperty, fc } from '@/testing/fuzz';
 

@@ -1,4 +1,4 @@
-import { builtInUnitId, placementKeys } from '@/ads/placements';
+import { builtInUnitId, placementKeys } from '@/remote-config/placements';
 import { FakeRemoteConfig } from '@/platform/remote-config/remoteConfig.fake';
 
 import { fixInvalidJsonString } from './fixInvalidJsonString';

@@ -1,4 +1,4 @@
-import { builtInUnitIds, placementKeys } from '@/ads/placements';
+import { builtInUnitIds, placementKeys } from '@/remote-config/placements';
 
 export type RemoteConfigField =
   boolean | string | number | null | RemoteConfigField[] | { [key: string]: RemoteConfigField };

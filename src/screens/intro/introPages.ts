@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { PlacementKey } from '@/ads/placements';
+import type { PlacementKey } from '@/remote-config/placements';
 import { introAdPages, isPlacementOn } from '@/remote-config/readers';
 import type { RemoteConfigRecord } from '@/remote-config/remoteConfigRecord';
 

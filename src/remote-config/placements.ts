@@ -1,5 +1,9 @@
 import { settings } from '@/platform/settings/settings';
 
+import { placementKeys, type PlacementKey } from './placementKeys';
+
+export { placementKeys, type PlacementKey };
+
 export type AdKind = 'native' | 'interstitial' | 'appOpen';
 
 export type RevenueType = 'Native ad' | 'Ads Splash' | 'Ad Open Resume' | 'Inter';
@@ -14,23 +18,6 @@ export interface AdPlacement {
   callToActionLabel: string | null;
   revenueType: RevenueType;
 }
-
-export const placementKeys = [
-  'h7a8a3068',
-  'f6331920',
-  'e44cc19db',
-  'h78c610d7',
-  'h79155055',
-  'c8cb455d',
-  'e40489d5b',
-  'd36b0c094',
-  'g6bfbb786',
-  'a09739b4b',
-  'f57bd5a4d',
-  'g67b13a00',
-] as const;
-
-export type PlacementKey = (typeof placementKeys)[number];
 
 const row = (
   key: PlacementKey,
