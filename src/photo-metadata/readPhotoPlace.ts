@@ -1,4 +1,4 @@
-import { shotTimeText, validPosition, type PlaceFacts } from '@/storage/placeSchema';
+import { shotTimeText, validPosition, type PlaceFacts } from './placeFacts';
 
 import { readJpegStructure } from './jpegStructure';
 import { readTiff, type ReadValue } from './tiffReader';

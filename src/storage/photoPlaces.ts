@@ -1,3 +1,4 @@
+import { shotTimeText } from '@/photo-metadata/placeFacts';
 import { readPhotoPlace } from '@/photo-metadata/readPhotoPlace';
 import type { StampFacts } from '@/photo-metadata/stampFacts';
 import { files } from '@/platform/files';
@@ -5,7 +6,7 @@ import { createLogger } from '@/platform/log';
 
 import { imageStore } from './imageStore';
 import { backfillPlaces } from './placeBackfill';
-import { shotTimeText, type PhotoPlace } from './placeSchema';
+import type { PhotoPlace } from './placeSchema';
 import { createPlaceStore } from './placeStore';
 
 const log = createLogger('places');

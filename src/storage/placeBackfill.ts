@@ -1,6 +1,5 @@
+import type { PlaceFacts } from '@/photo-metadata/placeFacts';
 import { createLogger } from '@/platform/log';
-
-import type { PlaceFacts } from './placeSchema';
 import type { PlaceStore } from './placeStore';
 
 export interface BackfillDeps {

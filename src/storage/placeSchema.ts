@@ -1,3 +1,5 @@
+import type { PlacePosition } from '@/photo-metadata/placeFacts';
+
 // The places of the photos, one row per photo once its place is known. A row whose position is
 // null records a photo that has no place (or whose metadata could not be read), so it is not
 // looked at again. The images table keeps exactly its own columns.
@@ -10,20 +12,6 @@ export const CREATE_TABLE_PLACES =
   'CHECK (latitude IS NULL OR latitude BETWEEN -90 AND 90), ' +
   'CHECK (longitude IS NULL OR longitude BETWEEN -180 AND 180))';
 
-export interface PlacePosition {
-  latitude: number;
-  longitude: number;
-}
-
-/** What is stored of a photo's place. */
-export interface PlaceFacts {
-  /** Null when the photo has no usable position. */
-  position: PlacePosition | null;
-  address: string;
-  /** Shot time as ISO 8601 text, with its UTC offset when known; null when unknown. */
-  shotAt: string | null;
-}
-
 /** A photo on the map: its place and the row of the images table it belongs to. */
 export interface PhotoPlace extends PlacePosition {
   id: number;
@@ -32,22 +20,4 @@ export interface PhotoPlace extends PlacePosition {
   shotAt: string | null;
   /** The row's saving time, "YYYY-MM-DD HH:mm". */
   date: string;
-}
-
-/** A position that may be stored: finite and inside ±90 / ±180. */
-export function validPosition(position: PlacePosition | null | undefined): PlacePosition | null {
-  if (!position) return null;
-  const { latitude, longitude } = position;
-  if (typeof latitude !== 'number' || typeof longitude !== 'number') return null;
-  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
-  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null;
-  return { latitude, longitude };
-}
-
-/** "YYYY:MM:DD HH:mm:ss" and "+07:00" as ISO 8601 text; null unless the time is well formed. */
-export function shotTimeText(takenAt: string | undefined, utcOffset?: string): string | null {
-  const m = /^(\d{4}):(\d{2}):(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(takenAt?.trim() ?? '');
-  if (!m) return null;
-  const offset = /^[+-]\d{2}:\d{2}$/.test(utcOffset?.trim() ?? '') ? utcOffset!.trim() : '';
-  return `${m[1]}-${m[2]}-${m[3]}T${m[4]}:${m[5]}:${m[6]}${offset === '+00:00' ? 'Z' : offset}`;
 }

@@ -1,12 +1,7 @@
+import { validPosition, type PlaceFacts } from '@/photo-metadata/placeFacts';
 import type { SqlResult } from '@/platform/sql';
 
-import {
-  CREATE_TABLE_PLACES,
-  TABLE_PLACES,
-  validPosition,
-  type PhotoPlace,
-  type PlaceFacts,
-} from './placeSchema';
+import { CREATE_TABLE_PLACES, TABLE_PLACES, type PhotoPlace } from './placeSchema';
 import { TABLE_IMAGES } from './tableSchema';
 import type { TransactionDatabase } from './transactions';
 
