@@ -30,7 +30,7 @@ import {
 } from './c2pa';
 import type { CredentialFacts } from './credentialFacts';
 import { readManifestStore } from './readManifestStore';
-import { recordSignTime } from './signTimings';
+import { probes } from '@/platform/probes';
 import { StampAssertion, type StampStatement } from './stampAssertion';
 
 export const CLAIM_GENERATOR = 'Pinview';
@@ -286,10 +286,10 @@ export async function signPhoto(
   const started = performance.now();
   try {
     const signed = await credentialedPhoto(bytes, facts, deps, made);
-    recordSignTime(performance.now() - started, true);
+    probes.recordSignTime(performance.now() - started, true);
     return signed;
   } catch (error) {
-    recordSignTime(performance.now() - started, false);
+    probes.recordSignTime(performance.now() - started, false);
     log.warn('the photo is saved without content credentials', error);
     return bytes;
   }

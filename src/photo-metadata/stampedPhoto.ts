@@ -2,7 +2,7 @@ import { files as defaultFiles, toFileUri, type FileService } from '@/platform/f
 import { createLogger } from '@/platform/log';
 import type { StampSnapshot } from '@/stamp/stampSnapshot';
 
-import { recordExifTime } from './exifTimings';
+import { probes } from '@/platform/probes';
 import { stampFacts } from './stampFacts';
 import { writePhotoExif } from './writePhotoExif';
 
@@ -36,6 +36,6 @@ export async function stampedPhoto(
   const started = performance.now();
   const written = writePhotoExif(bytes, stampFacts(snapshot));
   const done = performance.now();
-  recordExifTime({ write: done - started, step: done - reading });
+  probes.recordExifTime({ write: done - started, step: done - reading });
   return written ?? bytes;
 }

@@ -1,6 +1,6 @@
 import { files } from '@/platform/files';
 
-import { recordHeldPixels } from './captureTimings';
+import { probes } from '@/platform/probes';
 import { compositionFrame } from './compositionFrame';
 import { layerPicture, type LayerPicture } from './layerPictures';
 import type { Composition, CompositionPicture } from './viewCapture.types';
@@ -132,24 +132,24 @@ export async function drawComposition(
   });
   // A picture decoded here is counted once; the camera's still was decoded by the camera.
   const pictureHeld = drawable.width * drawable.height;
-  recordHeldPixels(pictureHeld);
+  probes.recordHeldPixels(pictureHeld);
   const keep = resolution === 'screen';
   const canvas = document.createElement('canvas');
   canvas.width = frame.width;
   canvas.height = frame.height;
   const outputHeld = canvas.width * canvas.height;
-  recordHeldPixels(outputHeld);
+  probes.recordHeldPixels(outputHeld);
   const release = () => {
     // Zero-sized, the canvas gives its pixels back at once instead of at collection.
     canvas.width = 0;
     canvas.height = 0;
-    recordHeldPixels(-outputHeld);
+    probes.recordHeldPixels(-outputHeld);
   };
   const context = canvas.getContext('2d');
   if (!context) {
     drawable.done();
     picture.done?.();
-    recordHeldPixels(-pictureHeld);
+    probes.recordHeldPixels(-pictureHeld);
     release();
     throw new Error('No 2D canvas');
   }
@@ -172,7 +172,7 @@ export async function drawComposition(
   context.restore();
   drawable.done();
   picture.done?.();
-  recordHeldPixels(-pictureHeld);
+  probes.recordHeldPixels(-pictureHeld);
 
   // The screen's layer pictures are kept for the next shot; a photo-sized one goes with it.
   let drawnLayers: LayerPicture[];
@@ -186,7 +186,7 @@ export async function drawComposition(
     release();
     throw error;
   }
-  if (!keep) for (const { canvas: c } of drawnLayers) recordHeldPixels(c.width * c.height);
+  if (!keep) for (const { canvas: c } of drawnLayers) probes.recordHeldPixels(c.width * c.height);
 
   elements.forEach((element, i) => {
     const style = getComputedStyle(element);
@@ -218,7 +218,7 @@ export async function drawComposition(
   });
   if (!keep) {
     for (const { canvas: layerCanvas } of drawnLayers) {
-      recordHeldPixels(-layerCanvas.width * layerCanvas.height);
+      probes.recordHeldPixels(-layerCanvas.width * layerCanvas.height);
       layerCanvas.width = 0;
       layerCanvas.height = 0;
     }

@@ -1,7 +1,7 @@
 import { storePictureInBackground } from '@/platform/files/files.web';
 import { thumbnailSize } from '@/platform/photo-thumbnail';
 
-import { recordCaptureTime, recordThumbnailTime } from './captureTimings';
+import { probes } from '@/platform/probes';
 import { drawComposition } from './drawComposition';
 import { keepLayerPictureReady } from './layerPictures';
 import { rasteriseElement } from './rasteriseElement';
@@ -59,7 +59,7 @@ async function encodeThumbnail({ canvas, ms }: SmallCopy): Promise<Uint8Array | 
   try {
     const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: THUMBNAIL_QUALITY });
     const bytes = new Uint8Array(await blob.arrayBuffer());
-    recordThumbnailTime(ms + performance.now() - started);
+    probes.recordThumbnailTime(ms + performance.now() - started);
     return bytes;
   } catch {
     // The signing makes its own from the saved file.
@@ -98,7 +98,7 @@ export const viewCapture: ViewCapture = {
     } finally {
       drawn.release();
     }
-    recordCaptureTime(performance.now() - started);
+    probes.recordCaptureTime(performance.now() - started);
     sequence += 1;
     const uri = `file:///tmp/capture_${Date.now()}_${sequence}.jpg`;
     if (small) thumbnail?.made(encodeThumbnail(small));

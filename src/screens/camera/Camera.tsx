@@ -30,7 +30,7 @@ import { CameraTopBar } from './CameraTopBar';
 import { GridLines } from './GridLines';
 import { LocationNotice } from './LocationNotice';
 import { ShutterFlash, useShutterFlash } from './ShutterFlash';
-import { countRender } from './renderProbe';
+import { probes } from '@/platform/probes';
 import { useCountdown } from './useCountdown';
 
 const log = createLogger('camera.shot');
@@ -43,7 +43,7 @@ const ignore = () => undefined;
 type Navigation = StackNavigationProp<InnerStackParams, 'Pinview_Camera'>;
 
 export function Camera() {
-  countRender('Camera');
+  probes.countRender('Camera');
   const { t } = useTranslation();
   const navigation = useNavigation<Navigation>();
   const { setIsNotBackground } = useControllers();

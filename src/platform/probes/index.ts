@@ -1,0 +1,2 @@
+export type { ExifTiming, Probes, SignTiming } from './probes.types';
+export { probes } from './probes';
