@@ -8,10 +8,9 @@
 
 const { PHONE, launchChromium, openPastSplash } = require('./phoneBrowser.cjs');
 const { pageMemory, mb } = require('./pageMemory.cjs');
-const { report } = require('./timing.cjs');
+const { median, report } = require('./stats.cjs');
 
 const RUNS = 9;
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const percentile = (xs, p) => [...xs].sort((a, b) => a - b)[Math.floor((xs.length - 1) * p)];
 
 // Waits in the page, frame by frame, until `ready()` holds; returns ms since the last pointerdown.

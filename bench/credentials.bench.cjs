@@ -7,8 +7,8 @@
 // at the shutter, and counted in the first figure. The first save also makes the signing
 // identity; it is left out of the median and shown on its own.
 
-const { report } = require('./timing.cjs');
-const { median, timeSavesAgainstEncode } = require('./savesAgainstEncode.cjs');
+const { median, report } = require('./stats.cjs');
+const { timeSavesAgainstEncode } = require('./savesAgainstEncode.cjs');
 
 const RUNS = 11;
 // The app's credentials thumbnail: its longer side.

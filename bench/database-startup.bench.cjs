@@ -11,7 +11,7 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
-const { report } = require('./timing.cjs');
+const { median, report } = require('./stats.cjs');
 
 const fillSql = (n) =>
   `INSERT INTO TABLE_IMAGES (path, date)
@@ -42,7 +42,6 @@ async function databaseWith(rows) {
   return file;
 }
 
-const medianOf = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const logSize = (file) => (fs.existsSync(`${file}-wal`) ? fs.statSync(`${file}-wal`).size : 0);
 
 async function main() {
@@ -51,7 +50,7 @@ async function main() {
   for (const rows of [0, 100000]) {
     const file = await databaseWith(rows);
     launch(file); // the first launch moves the file to the log
-    steps[rows] = medianOf(Array.from({ length: 9 }, () => launch(file)));
+    steps[rows] = median(Array.from({ length: 9 }, () => launch(file)));
   }
   report('  start-up table step, 100000 rows vs 0 rows (target <= 2)', steps[100000], steps[0]);
 

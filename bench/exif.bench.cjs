@@ -3,8 +3,8 @@
 // pixels) encoded by the browser at the saving quality, vs writing the EXIF into the saved
 // bytes, and vs the whole step (reading the captured file and the write).
 
-const { report } = require('./timing.cjs');
-const { median, timeSavesAgainstEncode } = require('./savesAgainstEncode.cjs');
+const { median, report } = require('./stats.cjs');
+const { timeSavesAgainstEncode } = require('./savesAgainstEncode.cjs');
 
 const RUNS = 11;
 

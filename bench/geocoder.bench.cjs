@@ -7,7 +7,7 @@ const path = require('node:path');
 
 const { around } = require('geokdbush');
 
-const { report } = require('./timing.cjs');
+const { report } = require('./stats.cjs');
 
 const BATCH = 2000;
 const RUNS = 15;

@@ -5,11 +5,10 @@ const { chromium } = require('playwright-core');
 
 const { findChromium } = require('../scripts/find-chromium.cjs');
 const { PHONE, openPastSplash } = require('./phoneBrowser.cjs');
-const { report } = require('./timing.cjs');
+const { median, report } = require('./stats.cjs');
 
 const RUNS = 9;
 const PICKED = 'file:///documents/picked.jpg';
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 // A 3024x4032 JPEG, as a phone's camera writes, in the documents folder.
 const writePicked = () =>

@@ -7,12 +7,11 @@ const { chromium } = require('playwright-core');
 const { findChromium } = require('../scripts/find-chromium.cjs');
 const { PHONE, openPastSplash } = require('./phoneBrowser.cjs');
 const { pageMemory, mb } = require('./pageMemory.cjs');
-const { report } = require('./timing.cjs');
+const { median, report } = require('./stats.cjs');
 
 const PHOTOS = 1000;
 const SMALL_LIBRARY = 20;
 const FLINGS = 12;
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const percentile = (xs, p) => [...xs].sort((a, b) => a - b)[Math.floor((xs.length - 1) * p)];
 
 // A few distinct pictures, so the grid decodes real images; rows point at them in turn.

@@ -2,12 +2,11 @@
 // display's interval measured idle on the same page, and opening the map view against opening
 // the grid over the same library (median of alternating runs).
 const { PHONE, launchChromium, openPastSplash } = require('./phoneBrowser.cjs');
-const { report } = require('./timing.cjs');
+const { median, report } = require('./stats.cjs');
 
 const PHOTOS = 10000;
 const OPENINGS = 7;
 const PANS = 12;
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const percentile = (xs, p) => [...xs].sort((a, b) => a - b)[Math.floor((xs.length - 1) * p)];
 
 // Rows and places written by SQL in one statement each; every row's file is one of 8 pictures.

@@ -7,7 +7,7 @@ require('./tsRequire.cjs');
 const { chromium } = require('playwright-core');
 
 const { findChromium } = require('../scripts/find-chromium.cjs');
-const { median, report } = require('./timing.cjs');
+const { medianTime, report } = require('./stats.cjs');
 
 const SIZES = [1000, 10000, 100000];
 
@@ -44,11 +44,11 @@ async function nodeFigures() {
     const store = createImageStore(Promise.resolve(db));
     await store.initDatabase();
     await db.execute(fillSql(n));
-    const baseline = await median(() => db.execute(BARE));
+    const baseline = await medianTime(() => db.execute(BARE));
     const r = ranges(n);
-    firstPages[n] = await median(() => store.getListImages(r.first));
+    firstPages[n] = await medianTime(() => store.getListImages(r.first));
     report(`  ${n} rows, first page`, firstPages[n], baseline);
-    report(`  ${n} rows, last page`, await median(() => store.getListImages(r.last)), baseline);
+    report(`  ${n} rows, last page`, await medianTime(() => store.getListImages(r.last)), baseline);
     db.close();
   }
   reportGrowth(firstPages);

@@ -5,12 +5,11 @@
 // and the decoded pixels held at once while composing vs one decoded still.
 
 const { PHONE, launchChromium, openPastSplash } = require('./phoneBrowser.cjs');
-const { report } = require('./timing.cjs');
+const { median, report } = require('./stats.cjs');
 
 const RUNS = 7;
 const STILL = { width: 4000, height: 3000 };
 const CLIP = { width: 3840, height: 2160, frames: 3 };
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 const route = (page, name) =>
   page.waitForFunction((n) => window.__pinview.currentRoute() === n, name, { timeout: 30000 });

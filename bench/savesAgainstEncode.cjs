@@ -1,10 +1,9 @@
+const { median } = require('./stats.cjs');
 // Saves photos from the camera in Chromium with the fake camera, and times the JPEG encode of
 // each photo's pixels (the result image at the window's width in device pixels, at the saving
 // quality) as the baseline for a step of saving that the app records on a global of its own.
 
 const { PHONE, launchChromium, openPastSplash } = require('./phoneBrowser.cjs');
-
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /**
  * Runs `runs` shots and saves. Resolves with the encode times, the photo's size in bytes,
@@ -97,4 +96,4 @@ async function timeSavesAgainstEncode({ name, timingsKey, runs, alsoKeys = [], t
   }
 }
 
-module.exports = { timeSavesAgainstEncode, median };
+module.exports = { timeSavesAgainstEncode };
