@@ -1,4 +1,3 @@
-const { median } = require('./stats.cjs');
 // Saves photos from the camera in Chromium with the fake camera, and times the JPEG encode of
 // each photo's pixels (the result image at the window's width in device pixels, at the saving
 // quality) as the baseline for a step of saving that the app records on a global of its own.
