@@ -1,17 +1,13 @@
-import 'leaflet/dist/leaflet.css';
-
 import L from 'leaflet';
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { location } from '@/platform/location';
 import { createLogger } from '@/platform/log';
-import { settings } from '@/platform/settings/settings';
 
-import { addBaseMap, addGrid, SEA } from './baseMap.web';
+import { SEA } from './baseMap.web';
 import type { MapRegion, MapViewProps } from './map.types';
-
-const MAX_ZOOM = 19;
+import { MAX_ZOOM, useLeafletMap } from './useLeafletMap.web';
 
 const boundsOf = (r: MapRegion) =>
   L.latLngBounds(
@@ -42,10 +38,7 @@ function viewRegion(map: L.Map): MapRegion | null {
   }
 }
 
-/**
- * Leaflet, driven by touch like a phone map: one finger pans, two pinch. Tiles come from the
- * configured address over the embedded base map, which shows wherever tiles are missing.
- */
+/** Leaflet, driven by touch like a phone map: one finger pans, two pinch. */
 export function MapView({
   ref,
   initialRegion,
@@ -59,55 +52,24 @@ export function MapView({
   myLocationButton,
 }: MapViewProps) {
   const host = useRef<View>(null);
-  const mapRef = useRef<L.Map | null>(null);
   const dot = useRef<L.CircleMarker | null>(null);
   const handlers = useRef({ onRegionChange, onRegionChangeComplete });
   useLayoutEffect(() => {
     handlers.current = { onRegionChange, onRegionChangeComplete };
   });
   const start = useRef(initialRegion);
-  const placed = useRef(false);
-
-  useEffect(() => {
-    const element = host.current as unknown as HTMLElement | null;
-    if (!element) return;
-    const map = L.map(element, {
-      zoomControl: false,
-      attributionControl: false,
-      zoomSnap: 0,
-      maxZoom: MAX_ZOOM,
-      worldCopyJump: false,
-      inertia: false,
-      touchZoom: true,
-    });
-    addBaseMap(map);
-    if (settings.tileUrl) {
-      L.tileLayer(settings.tileUrl, { maxZoom: MAX_ZOOM, errorTileUrl: '' }).addTo(map);
-    }
-    map.on('movestart move', () => {
-      // The very first view starts moving before it has a centre to report.
-      const region = viewRegion(map);
-      if (region) handlers.current.onRegionChange?.(region);
-    });
-    map.on('moveend', () => handlers.current.onRegionChangeComplete?.(regionOf(map)));
-    mapRef.current = map;
-    // The starting region is fitted once the host has a size; until then there is no view.
-    const resize = new ResizeObserver(() => {
-      if (element.clientWidth === 0 || element.clientHeight === 0) return;
-      map.invalidateSize({ pan: false });
-      if (placed.current) return;
-      placed.current = true;
-      map.fitBounds(boundsOf(start.current), { animate: false });
-      addGrid(map);
-    });
-    resize.observe(element);
-    return () => {
-      resize.disconnect();
-      map.remove();
-      mapRef.current = null;
-      placed.current = false;
-    };
-  }, []);
+  const { mapRef, placed } = useLeafletMap(host, {
+    options: { touchZoom: true },
+    setUp(map) {
+      map.on('movestart move', () => {
+        // The very first view starts moving before it has a centre to report.
+        const region = viewRegion(map);
+        if (region) handlers.current.onRegionChange?.(region);
+      });
+      map.on('moveend', () => handlers.current.onRegionChangeComplete?.(regionOf(map)));
+    },
+    place: (map) => map.fitBounds(boundsOf(start.current), { animate: false }),
+  });
 
   useEffect(() => {
     const map = mapRef.current;
@@ -117,7 +79,7 @@ export function MapView({
     // Locked maps still zoom, about their centre so the pinned point stays put.
     map.options.touchZoom = scrollEnabled ? true : 'center';
     map.options.scrollWheelZoom = scrollEnabled ? true : 'center';
-  }, [scrollEnabled]);
+  }, [mapRef, scrollEnabled]);
 
   const animateToRegion = (region: MapRegion, durationMs: number) => {
     const map = mapRef.current;

@@ -1,11 +1,9 @@
-import 'leaflet/dist/leaflet.css';
-
 import L from 'leaflet';
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { addBaseMap, addGrid, SEA } from '@/platform/map/baseMap.web';
-import { settings } from '@/platform/settings/settings';
+import { SEA } from '@/platform/map/baseMap.web';
+import { MAX_ZOOM, useLeafletMap } from '@/platform/map/useLeafletMap.web';
 
 import {
   clusterSize,
@@ -15,7 +13,6 @@ import {
   type PlacesMapProps,
 } from './placesMap.types';
 
-const MAX_ZOOM = 19;
 const FIT_PADDING = 48;
 
 const latLngBounds = (b: MapBounds) => L.latLngBounds([b.south, b.west], [b.north, b.east]);
@@ -66,45 +63,29 @@ export function PlacesMapView({
   testID,
 }: PlacesMapProps) {
   const host = useRef<View>(null);
-  const mapRef = useRef<L.Map | null>(null);
   const shown = useRef(new Map<string, Shown>());
   const handlers = useRef({ onViewChange, onMarkerPress });
   useLayoutEffect(() => {
     handlers.current = { onViewChange, onMarkerPress };
   });
   const start = useRef(initialBounds);
-  const placed = useRef(false);
-
-  useEffect(() => {
-    const element = host.current as unknown as HTMLElement | null;
-    if (!element) return;
-    const map = L.map(element, {
-      zoomControl: false,
-      attributionControl: false,
-      zoomSnap: 0,
-      maxZoom: MAX_ZOOM,
-      minZoom: 1,
-      inertia: false,
-      worldCopyJump: false,
-    });
-    addBaseMap(map);
-    if (settings.tileUrl) {
-      L.tileLayer(settings.tileUrl, { maxZoom: MAX_ZOOM, errorTileUrl: '' }).addTo(map);
-    }
-    const report = () => {
-      const b = map.getBounds();
-      handlers.current.onViewChange({
-        bounds: { west: b.getWest(), south: b.getSouth(), east: b.getEast(), north: b.getNorth() },
-        zoom: map.getZoom(),
+  const { mapRef, placed } = useLeafletMap(host, {
+    options: { minZoom: 1 },
+    setUp(map) {
+      map.on('moveend', () => {
+        const b = map.getBounds();
+        handlers.current.onViewChange({
+          bounds: {
+            west: b.getWest(),
+            south: b.getSouth(),
+            east: b.getEast(),
+            north: b.getNorth(),
+          },
+          zoom: map.getZoom(),
+        });
       });
-    };
-    map.on('moveend', report);
-    mapRef.current = map;
-    const resize = new ResizeObserver(() => {
-      if (element.clientWidth === 0 || element.clientHeight === 0) return;
-      map.invalidateSize({ pan: false });
-      if (placed.current) return;
-      placed.current = true;
+    },
+    place(map) {
       if (start.current) {
         map.fitBounds(latLngBounds(start.current), {
           animate: false,
@@ -114,18 +95,9 @@ export function PlacesMapView({
       } else {
         map.setView([20, 0], 1, { animate: false });
       }
-      addGrid(map);
-    });
-    resize.observe(element);
-    const markersShown = shown.current;
-    return () => {
-      resize.disconnect();
-      map.remove();
-      mapRef.current = null;
-      markersShown.clear();
-      placed.current = false;
-    };
-  }, []);
+    },
+    tearDown: () => shown.current.clear(),
+  });
 
   useEffect(() => {
     const map = mapRef.current;
@@ -173,7 +145,7 @@ export function PlacesMapView({
         element.setAttribute('data-kind', m.kind);
       }
     }
-  }, [markers, clusterColor]);
+  }, [mapRef, markers, clusterColor]);
 
   useImperativeHandle(ref, () => ({
     fitBounds(bounds) {
