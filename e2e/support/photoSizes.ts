@@ -1,7 +1,14 @@
-import type { Page } from '@playwright/test';
+import { writeFileSync } from 'node:fs';
+
+import { test, type Page } from '@playwright/test';
 
 import { expect, gotoRoute, waitForRoute } from './app';
-import { decodeStoredImage, listFolder, waitForCameraSettled } from './capturePage';
+import {
+  decodeStoredImage,
+  listFolder,
+  storedImageAsPng,
+  waitForCameraSettled,
+} from './capturePage';
 import { openAppWithoutAds } from './photoLoop';
 
 export type PhotoSizeLabel = 'Screen' | 'Full resolution';
@@ -12,8 +19,8 @@ export async function choosePhotoSize(page: Page, label: PhotoSizeLabel) {
   await expect(page.getByRole('radio', { name: label })).toHaveAttribute('aria-checked', 'true');
 }
 
-/** Shutter, Save: the kept photo's pixel size. */
-export async function shootAndKeepSize(page: Page) {
+/** Shutter, Save: the kept photo's pixel size; the photo is written to `png` to be looked at. */
+export async function shootAndKeepSize(page: Page, png: string) {
   const before = await listFolder(page, 'documents');
   await page.getByRole('button', { name: 'Take photo' }).click();
   await waitForRoute(page, 'Pinview_PhotoResult');
@@ -22,6 +29,7 @@ export async function shootAndKeepSize(page: Page) {
   await waitForRoute(page, 'Pinview_Camera');
   const added = (await listFolder(page, 'documents')).filter((f) => !before.includes(f));
   expect(added).toHaveLength(1);
+  writeFileSync(test.info().outputPath(png), await storedImageAsPng(page, 'documents', added[0]));
   const { width, height } = await decodeStoredImage(page, 'documents', added[0], []);
   return { width, height };
 }
@@ -34,7 +42,7 @@ export async function expectFullAtLeastScreen(page: Page) {
     await choosePhotoSize(page, label);
     await gotoRoute(page, 'Pinview_Camera');
     await waitForCameraSettled(page);
-    sizes[label] = await shootAndKeepSize(page);
+    sizes[label] = await shootAndKeepSize(page, `${label}.png`);
     await page.getByRole('button', { name: 'Back' }).click();
     await waitForRoute(page, 'Pinview_Setting');
   }
