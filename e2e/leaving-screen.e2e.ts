@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test, waitForRoute } from './support/app';
+import { expect, openApp, test, waitForRoute, waitForSettled } from './support/app';
 import { audit } from './support/axe';
 import { walkFirstRun } from './support/firstRun';
 import { NO_ADS } from './support/home';
@@ -97,11 +97,14 @@ test.describe('a screen on its way out', () => {
       { to: 'home again', leaving: 'screen-Pinview_Setting' },
     ];
     for (const [index, { to, leaving }] of changes.entries()) {
+      // Each change starts once the one before has ended, the control at rest under the finger.
       if (index === 1) {
+        await waitForSettled(page.getByTestId('home-settings'));
         await holdFramesOnceShown(page, 'Pinview_Setting');
         await page.getByTestId('home-settings').tap();
       }
       if (index === 2) {
+        await waitForSettled(page.getByTestId('screen-Pinview_Setting'));
         await holdFramesOnceShown(page, 'Pinview_Home');
         await page.getByRole('button', { name: 'Back', exact: true }).tap();
       }
