@@ -17,7 +17,7 @@ const canFocusContinuously = (capabilities: FocusCapabilities | null) =>
  * one that names only the torch or the focus would drop the stream to the browser's default
  * size. A size the caller names wins; our focus goes after the caller's own sets.
  */
-export function withBestSize(
+function withBestSize(
   asked: MediaTrackConstraints | undefined,
   capabilities: FocusCapabilities | null,
 ): MediaTrackConstraints {
