@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { memo, useMemo } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { whenStartupReaches } from '@/platform/startup-timeline';
@@ -8,6 +8,7 @@ import { Language } from '@/screens/language/Language';
 import { Permission } from '@/screens/permission/Permission';
 import { preloadIconFamilies, type IconFamily } from '@/ui/iconFamilies';
 
+import { InertWhenHidden } from './InertWhenHidden';
 import { lazyScreen } from './lazyScreen';
 import { createLinking } from './linking';
 import { navigationRef } from './navigationRef';
@@ -36,9 +37,14 @@ const screenOptions: StackNavigationOptions = {
   animation: 'slide_from_right',
 };
 
+// Every screen, in both stacks: out of the focus order while the stack hides it.
+const screenLayout = ({ children }: { children: ReactNode }) => (
+  <InertWhenHidden>{children}</InertWhenHidden>
+);
+
 function RootRoute() {
   return (
-    <Inner.Navigator screenOptions={screenOptions}>
+    <Inner.Navigator screenOptions={screenOptions} screenLayout={screenLayout}>
       {routeTable.map((entry) => (
         <Inner.Screen
           key={entry.name}
@@ -64,7 +70,7 @@ function AppNavigationView() {
         onReady={() => logger.onReady(navigationRef.getRootState())}
         onStateChange={(state) => void logger.onStateChange(state)}
       >
-        <Outer.Navigator screenOptions={screenOptions}>
+        <Outer.Navigator screenOptions={screenOptions} screenLayout={screenLayout}>
           <Outer.Screen
             name="LanguageFirst"
             component={Language}

@@ -2,24 +2,31 @@ import { createLogger } from '@/platform/log';
 
 const log = createLogger('camera');
 
-// Up to 4K: a phone's main camera streams at most this; more only costs memory per frame.
-export const BEST_STREAM = { width: 3840, height: 2160 } as const;
-
 type FocusCapabilities = MediaTrackCapabilities & { focusMode?: string[] };
 
+// Up to 4K, in either orientation: a phone's main camera streams at most this; more only
+// costs memory per frame.
+const BEST_SIZE: MediaTrackConstraints = { width: { ideal: 3840 }, height: { ideal: 2160 } };
+const CONTINUOUS_FOCUS = { focusMode: 'continuous' } as MediaTrackConstraintSet;
+
+const canFocusContinuously = (capabilities: FocusCapabilities | null) =>
+  capabilities?.focusMode?.includes('continuous') === true;
+
 /**
- * The constraints that ask a track for the largest frame the device offers (in either
- * orientation) and, where the track can, continuous autofocus.
+ * A later call's constraints with the best size kept: each call replaces the whole set, so
+ * one that names only the torch or the focus would drop the stream to the browser's default
+ * size. A size the caller names wins; our focus goes after the caller's own sets.
  */
-export function bestStreamConstraints(capabilities: FocusCapabilities | null) {
-  const focus = capabilities?.focusMode?.includes('continuous')
-    ? { advanced: [{ focusMode: 'continuous' } as MediaTrackConstraintSet] }
-    : {};
-  return {
-    width: { ideal: BEST_STREAM.width },
-    height: { ideal: BEST_STREAM.height },
-    ...focus,
-  };
+function withBestSize(
+  asked: MediaTrackConstraints | undefined,
+  capabilities: FocusCapabilities | null,
+): MediaTrackConstraints {
+  const constraints = { ...BEST_SIZE, ...asked };
+  const sets = asked?.advanced;
+  if (sets?.length && canFocusContinuously(capabilities) && !sets.some((s) => 'focusMode' in s)) {
+    constraints.advanced = [...sets, CONTINUOUS_FOCUS];
+  }
+  return constraints;
 }
 
 const tuned = new WeakSet<MediaStreamTrack>();
@@ -28,8 +35,16 @@ async function tuneTrack(track: MediaStreamTrack) {
   if (tuned.has(track)) return;
   tuned.add(track);
   const capabilities = track.getCapabilities?.() ?? null;
+  // Every later call on this track (the camera library's torch and focus) keeps the size.
+  const apply = track.applyConstraints.bind(track);
+  track.applyConstraints = (asked) => apply(withBestSize(asked, capabilities));
   try {
-    await track.applyConstraints(bestStreamConstraints(capabilities));
+    // The size on its own: Chromium sets focus and torch apart and ignores a size named with
+    // them in one call, while keeping a size set before.
+    await track.applyConstraints({});
+    if (canFocusContinuously(capabilities)) {
+      await track.applyConstraints({ advanced: [CONTINUOUS_FOCUS] });
+    }
   } catch (error) {
     // The stream goes on as it was opened.
     log.warn('stream constraints refused', error);
@@ -48,6 +63,10 @@ export function tuneStreams(wrapper: unknown): () => void {
     if (track) void tuneTrack(track);
   };
   tune();
-  video.addEventListener('loadedmetadata', tune);
-  return () => video.removeEventListener('loadedmetadata', tune);
+  // A new stream starts loading at once: tuned then, before the library sets its torch.
+  const events = ['loadstart', 'loadedmetadata'] as const;
+  for (const event of events) video.addEventListener(event, tune);
+  return () => {
+    for (const event of events) video.removeEventListener(event, tune);
+  };
 }

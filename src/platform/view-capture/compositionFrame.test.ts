@@ -28,12 +28,33 @@ describe('compositionFrame', () => {
       'picture',
       [3024, 4032],
     ],
-    // A small picture is not enlarged past its pixels.
-    ['640x480 frame, cover, full', { width: 640, height: 480 }, 'cover', 'picture', [288, 480]],
   ] as const)('%s', (_name, picture, fit, resolution, [width, height]) => {
     const frame = compositionFrame({ ...base, picture, fit, resolution });
     expect([frame.width, frame.height]).toEqual([width, height]);
   });
+
+  // The same shot is never smaller at the picture's resolution than at the screen's: the part
+  // of the view the picture covers (all of it when cropped) has at least the device's pixels.
+  it.each([
+    ['640x480 frame at ratio 2', { width: 640, height: 480 }, 'cover', 2],
+    ['1280x720 frame at ratio 3', { width: 1280, height: 720 }, 'cover', 3],
+    ['1080x1920 frame at ratio 3', { width: 1080, height: 1920 }, 'cover', 3],
+    ['300x200 import at ratio 2', { width: 300, height: 200 }, 'contain', 2],
+    ['900x1600 import at ratio 3', { width: 900, height: 1600 }, 'contain', 3],
+  ] as const)(
+    'a %s: Full resolution has at least Screen’s pixels',
+    (_n, picture, fit, deviceRatio) => {
+      const at = (resolution: 'screen' | 'picture') =>
+        compositionFrame({ ...base, deviceRatio, picture, fit, resolution });
+      const screen = at('screen');
+      const full = at('picture');
+      const covered = (side: 'width' | 'height') =>
+        Math.round(Math.min(screen.picture[side], screen.region[side]) * deviceRatio);
+      expect(full.width).toBeGreaterThanOrEqual(covered('width'));
+      expect(full.height).toBeGreaterThanOrEqual(covered('height'));
+      if (fit === 'cover') expect([full.width, full.height]).toEqual([screen.width, screen.height]);
+    },
+  );
 
   it('keeps a fitted picture and the stamp over it in register: the output shows the picture box only', () => {
     const frame = compositionFrame({

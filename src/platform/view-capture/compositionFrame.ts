@@ -34,8 +34,8 @@ export interface Frame {
 /**
  * Where a picture shown in a view (cropped to cover it, or fitted whole) lands, and which
  * part of the view an output shows at what scale: the whole view at the device's pixels, or
- * at the picture's own pixels just the part the picture covers (no bands), scaled down only
- * when it would pass the largest canvas.
+ * at the picture's own pixels (at least the device's) just the part the picture covers (no
+ * bands), scaled down only when it would pass the largest canvas.
  */
 export function compositionFrame(input: FrameInput): Frame {
   const { view, picture, fit, resolution } = input;
@@ -66,7 +66,9 @@ export function compositionFrame(input: FrameInput): Frame {
           width: Math.min(view.width, w),
           height: Math.min(view.height, h),
         };
-  let ratio = 1 / fitted;
+  // A picture with fewer pixels than the screen shows it with is drawn at the screen's scale:
+  // the picture's own resolution never gives a smaller photo than the screen's.
+  let ratio = Math.max(1 / fitted, input.deviceRatio);
   const side = Math.max(region.width, region.height) * ratio;
   const area = region.width * region.height * ratio * ratio;
   const shrink = Math.min(1, input.maxSide / side, Math.sqrt(input.maxArea / area));

@@ -40,8 +40,9 @@ export interface Composition {
   layers?: RefObject<View | null>[];
   /**
    * "screen" (the default): the view at its on-screen size in device pixels. "picture": the
-   * part of the view the picture covers, at the picture's own pixels (scaled down only to
-   * the largest canvas the platform draws), the layers drawn afresh at that scale.
+   * part of the view the picture covers, at the picture's own pixels but never fewer than
+   * the device's (scaled down only to the largest canvas the platform draws), the layers
+   * drawn afresh at that scale.
    */
   resolution?: 'screen' | 'picture';
 }
