@@ -169,8 +169,9 @@ describe('writePhotoExif', () => {
 
   it.each([
     ['Nhà hát Lớn Hà Nội, Đường Tràng Tiền', 'Nha hat Lon Ha Noi, Duong Trang Tien'],
-    ['北京市 东城区', '??? ???'],
-    ['Straße 1, Łódź 🏠', 'Strasse 1, Lodz ?'],
+    ['北京市 东城区', undefined],
+    ['Straße 1, Łódź', 'Strasse 1, Lodz'],
+    ['Straße 1, Łódź 🏠', undefined],
   ])('keeps a non-ASCII address %j whole in UTF-8 in the user comment', async (address, folded) => {
     const tags = await read(writePhotoExif(jpeg(), facts(at('1', '2', address)))!);
     expect(tags.ImageDescription).toBe(folded);
