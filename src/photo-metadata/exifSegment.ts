@@ -181,14 +181,16 @@ export function exifPayload(
   ]);
   const exif: TiffDirectory = new Map([
     [TAG.ExifVersion, { type: 'undefined', bytes: asciiBytes('0232') }],
-    [TAG.DateTimeOriginal, { type: 'ascii', text: facts.takenAt }],
-    [TAG.OffsetTimeOriginal, { type: 'ascii', text: facts.utcOffset }],
     [TAG.ComponentsConfiguration, { type: 'undefined', bytes: Uint8Array.from(YCBCR) }],
     [TAG.FlashpixVersion, { type: 'undefined', bytes: asciiBytes('0100') }],
     [TAG.ColorSpace, { type: 'short', values: [SRGB] }],
     [TAG.PixelXDimension, { type: 'long', values: [size.width] }],
     [TAG.PixelYDimension, { type: 'long', values: [size.height] }],
   ]);
+  if (facts.takenAt) {
+    exif.set(TAG.DateTimeOriginal, { type: 'ascii', text: facts.takenAt });
+    if (facts.utcOffset) exif.set(TAG.OffsetTimeOriginal, { type: 'ascii', text: facts.utcOffset });
+  }
   const address = clippedAddress(facts.address);
   if (address) {
     const ascii = asciiTransliteration(address);
