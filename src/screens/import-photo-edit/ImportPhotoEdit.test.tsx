@@ -385,6 +385,13 @@ describe('ImportPhotoEdit', () => {
       mockFiles.stored.set(PICKED, cameraJpeg([], ROME_GPS));
       let fail = (_: Error) => undefined as void;
       mockGeocode.mockReturnValue(new Promise((_, reject) => (fail = reject)));
+      // What each capture drew: only the stamp with the photo's place may be saved.
+      const drawn: unknown[] = [];
+      const capture = mockCapture.capture.bind(mockCapture);
+      jest.spyOn(mockCapture, 'capture').mockImplementation((...args) => {
+        drawn.push(mockStampLayer.last?.snapshot);
+        return capture(...args);
+      });
       await openEditor();
       fireEvent.press(screen.getByTestId('own-facts-switch-press'));
       await waitFor(() => expect(screen.getByTestId('own-facts-looking')).toBeTruthy());
@@ -393,18 +400,14 @@ describe('ImportPhotoEdit', () => {
         expect.closeTo(12.492231, 5),
       );
       confirm();
-      await act(async () => undefined);
-      expect(mockCapture.calls).toEqual([]);
 
       await act(async () => fail(new Error('offline')));
       expect(screen.queryByTestId('own-facts-looking')).toBeNull();
-      expect(mockStampLayer.last?.location).toEqual({
-        address: '',
-        lat: '41.89021',
-        long: '12.49223',
-      });
+      const rome = { address: '', lat: '41.89021', long: '12.49223' };
+      expect(mockStampLayer.last?.location).toEqual(rome);
       confirm();
       await waitFor(() => expect(mockNavigate).toHaveBeenCalledTimes(1));
+      expect(drawn).toEqual([expect.objectContaining({ location: rome })]);
       const tags = await savedTags();
       expect(tags.GPSLatitude).toEqual([41, 53, 24.756]);
       expect(tags.ImageDescription).toBeUndefined();
