@@ -72,7 +72,7 @@ test.describe("an imported photo's own capture", () => {
       place: { source: 'device', latitude: 21.02851, longitude: 105.80482 },
       time: { source: 'device' },
       capture: {
-        source: 'photo',
+        source: 'photo-metadata',
         at: '2025-06-14T10:30:00+02:00',
         latitude: expect.closeTo(ROME.latitude, 6),
         longitude: expect.closeTo(ROME.longitude, 6),
@@ -130,8 +130,8 @@ test.describe("an imported photo's own capture", () => {
       const report = await reader.read(new Uint8Array(saved));
       expect(failureCodes(report)).toEqual(['signingCredential.untrusted']);
       expect(assertion(report, 'app.pinview.stamp')).toMatchObject({
-        place: { source: 'photo', latitude: 41.89021, longitude: 12.49223 },
-        time: { source: 'photo', value: '2025-06-14T10:30:00+02:00' },
+        place: { source: 'photo-metadata', latitude: 41.89021, longitude: 12.49223 },
+        time: { source: 'photo-metadata', value: '2025-06-14T10:30:00+02:00' },
       });
       await reader.close();
 

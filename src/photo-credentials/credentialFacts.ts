@@ -6,7 +6,7 @@ import type { StampSnapshot } from '@/stamp/stampSnapshot';
 import { stampDateTime, stampInstant } from '@/stamp/stampTexts';
 
 /** Where a stamp value came from: the device (position, clock), the user's hand, or the picked photo's own metadata. */
-export type FactSource = 'device' | 'manual' | 'photo';
+export type FactSource = 'device' | 'manual' | 'photo-metadata';
 
 export interface PlaceFact {
   source: FactSource;
@@ -60,12 +60,12 @@ export function credentialFacts(
   const facts = stampFacts(snapshot);
   const fromPhoto = snapshot.fromPhoto;
   const placeSource: FactSource = fromPhoto?.place
-    ? 'photo'
+    ? 'photo-metadata'
     : settings?.isLocationNow === false
       ? 'manual'
       : 'device';
   const timeSource: FactSource = fromPhoto?.time
-    ? 'photo'
+    ? 'photo-metadata'
     : settings?.isTimeNow === false
       ? 'manual'
       : 'device';

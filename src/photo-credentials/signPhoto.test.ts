@@ -133,7 +133,7 @@ describe('signing a saved photo', () => {
       { at: '2025-06-14T10:30:00+02:00', position: { latitude: 41.89021, longitude: 12.492231 } },
       { at: '2025-06-14T10:30:00+02:00', latitude: '41,53.412600N' },
       {
-        source: 'photo',
+        source: 'photo-metadata',
         at: '2025-06-14T10:30:00+02:00',
         latitude: 41.89021,
         longitude: 12.492231,
@@ -143,7 +143,7 @@ describe('signing a saved photo', () => {
       'a time alone',
       { at: '2025-06-14T10:30:00', position: null },
       { at: '2025-06-14T10:30:00', latitude: undefined },
-      { source: 'photo', at: '2025-06-14T10:30:00' },
+      { source: 'photo-metadata', at: '2025-06-14T10:30:00' },
     ],
   ])(
     "an import keeping its own capture of %s states that as the photo's EXIF, the stamp as put on later",
@@ -174,8 +174,8 @@ describe('signing a saved photo', () => {
       fromPhoto: { place: true, time: '2025-06-14T10:30:00+02:00' },
     };
     const facts = credentialFacts(snapshot, 'import', FIX);
-    expect(facts.place).toMatchObject({ source: 'photo', fix: null });
-    expect(facts.time).toEqual({ source: 'photo', at: '2025-06-14T10:30:00+02:00' });
+    expect(facts.place).toMatchObject({ source: 'photo-metadata', fix: null });
+    expect(facts.time).toEqual({ source: 'photo-metadata', at: '2025-06-14T10:30:00+02:00' });
     // A camera shot is stamped as it is taken.
     expect(credentialFacts(shot(settings({})), 'camera').stampedAt).toBeUndefined();
   });

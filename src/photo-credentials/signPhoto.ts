@@ -120,7 +120,7 @@ function statement(facts: CredentialFacts, parentSha256?: string): StampStatemen
 }
 
 function captureStatement({ at, position }: CaptureFact): NonNullable<StampStatement['capture']> {
-  return { source: 'photo', ...(at ? { at } : {}), ...(position ?? {}) };
+  return { source: 'photo-metadata', ...(at ? { at } : {}), ...(position ?? {}) };
 }
 
 async function thumbnailAssertion(

@@ -25,7 +25,7 @@ export interface StampStatement {
   stampedLater?: true;
   stampedAt?: string;
   /** The capture the picked photo's own metadata states, which its EXIF keeps. */
-  capture?: { source: 'photo'; at?: string; latitude?: number; longitude?: number };
+  capture?: { source: 'photo-metadata'; at?: string; latitude?: number; longitude?: number };
 }
 
 // The standard CBOR assertion type, as the library's own CBOR assertions carry it.

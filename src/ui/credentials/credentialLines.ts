@@ -23,7 +23,7 @@ export function credentialLines(summary: CredentialsSummary, labels: ControlLabe
     const said = {
       device: labels.credentialsPlaceDevice,
       manual: labels.credentialsPlaceManual,
-      photo: labels.credentialsPlacePhoto,
+      'photo-metadata': labels.credentialsPlacePhoto,
     };
     lines.push(fill(said[stamp.place.source] ?? labels.credentialsPlaceManual, 'place', where));
   }
@@ -32,7 +32,7 @@ export function credentialLines(summary: CredentialsSummary, labels: ControlLabe
     const said = {
       device: labels.credentialsTimeDevice,
       manual: labels.credentialsTimeManual,
-      photo: labels.credentialsTimePhoto,
+      'photo-metadata': labels.credentialsTimePhoto,
     };
     lines.push(fill(said[stamp.time.source] ?? labels.credentialsTimeManual, 'time', when));
   }
