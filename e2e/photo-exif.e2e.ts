@@ -1,24 +1,11 @@
-import fs from 'node:fs';
-
 import { parse as parseExif } from 'exifr';
 
 import { setStampByHand } from './support/handSetStamp';
 import { expect, test, waitForRoute, waitForSettled } from './support/app';
 import { readStoredFile } from './support/capturePage';
+import { validatorWarnings } from './support/exifFiles';
 import { makeJpeg, openFromHome, reachHome, tapBack } from './support/home';
 import { libraryRows, shootAndSaveFromHome } from './support/photoLoop';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { majorWarnings } = require('../scripts/exiftool.cjs') as {
-  majorWarnings: (file: string) => string[];
-};
-
-/** What the standard validator says beyond "[minor]" points about a saved photo. */
-function validatorWarnings(bytes: Buffer, name: string): string[] {
-  const file = test.info().outputPath(name);
-  fs.writeFileSync(file, bytes);
-  return majorWarnings(file);
-}
 
 test.describe('the place and time inside the saved photo', () => {
   test("a photo saved in the browser carries the stamp's coordinates and time", async ({

@@ -8,7 +8,7 @@ import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import { baseUrl, expect, gotoRoute, test, waitForRoute } from './support/app';
 import { listFolder, readStoredFile } from './support/capturePage';
 import { shootAndSaveFromHome } from './support/photoLoop';
-import { imageRows } from './support/savedPhotos';
+import { imageRows, watchSavedPhotos } from './support/savedPhotos';
 
 const noAds = { houseAds: { fill: 'nofill', latencyMs: '0', paidValueMicros: '0', consent: '' } };
 
@@ -97,6 +97,7 @@ test.describe('the app in several windows of one browser', () => {
   test('every window saves and lists; closing the holder passes the database on', async () => {
     const dir = profileDir();
     const context = await launchProfile(dir);
+    const saved = await watchSavedPhotos(context);
     try {
       const first = await openWindow(context);
       await toHome(first);
@@ -127,6 +128,7 @@ test.describe('the app in several windows of one browser', () => {
       await toHome(reopened);
       await expectFilesMatchRows(reopened);
       expect(await imageRows(reopened)).toHaveLength(3);
+      expect(await saved.problems()).toEqual({});
     } finally {
       await context.close();
     }
@@ -134,6 +136,7 @@ test.describe('the app in several windows of one browser', () => {
 
   test('two windows opened at the same moment both work', async () => {
     const context = await launchProfile(profileDir());
+    const saved = await watchSavedPhotos(context);
     try {
       const pages = await Promise.all([context.newPage(), context.newPage()]);
       await Promise.all(
@@ -149,6 +152,7 @@ test.describe('the app in several windows of one browser', () => {
         await expect(page.getByTestId('database-notice')).toHaveCount(0);
       }
       await expectFilesMatchRows(pages[0]);
+      expect(await saved.problems()).toEqual({});
     } finally {
       await context.close();
     }

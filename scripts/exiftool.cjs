@@ -33,9 +33,33 @@ function exifWarnings(file) {
   };
 }
 
+const isMajor = (w) => !w.startsWith('[minor]');
+
 /** The warnings that count: everything but the "[minor]" ones. */
-const majorWarnings = (file) => exifWarnings(file).warnings.filter((w) => !w.startsWith('[minor]'));
+const majorWarnings = (file) => exifWarnings(file).warnings.filter(isMajor);
+
+/** The warnings that count for each of several files, in one run of the validator. */
+function majorWarningsOfFiles(files) {
+  if (files.length <= 1) return Object.fromEntries(files.map((f) => [f, majorWarnings(f)]));
+  const { command, prefix } = findExiftool();
+  const out = execFileSync(command, [...prefix, '-validate', '-warning', '-a', '-s', ...files], {
+    encoding: 'utf8',
+    maxBuffer: 16 * 1024 * 1024,
+  });
+  const found = Object.fromEntries(files.map((f) => [f, []]));
+  let current = null;
+  for (const line of out.split('\n')) {
+    // Each file's lines follow a "======== <file>" header when several are read.
+    const header = /^======== (.*)$/.exec(line);
+    if (header) current = header[1];
+    else if (current && /^Warning\s*:/.test(line)) {
+      const warning = line.slice(line.indexOf(':') + 1).trim();
+      if (isMajor(warning)) found[current].push(warning);
+    }
+  }
+  return found;
+}
 
 if (require.main === module) console.log(JSON.stringify(exifWarnings(process.argv[2]), null, 2));
 
-module.exports = { findExiftool, exifWarnings, majorWarnings };
+module.exports = { findExiftool, exifWarnings, majorWarnings, majorWarningsOfFiles };

@@ -1,5 +1,7 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
+import { watchSavedPhotos } from './savedPhotos';
+
 export { expect };
 
 export interface OpenOptions {
@@ -41,7 +43,11 @@ export async function gotoRoute(page: Page, name: string, params?: object, landO
   await waitForRoute(page, landOn);
 }
 
-export const test = base.extend<{ consoleErrors: string[]; policyViolations: string[] }>({
+export const test = base.extend<{
+  consoleErrors: string[];
+  policyViolations: string[];
+  savedPhotosValid: void;
+}>({
   // Collects page errors; a test may assert on them.
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
@@ -73,6 +79,15 @@ export const test = base.extend<{ consoleErrors: string[]; policyViolations: str
       });
       await use(violations);
       expect(violations, 'content security policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
+  // Every photo the app saves in a test passes the standard EXIF validator.
+  savedPhotosValid: [
+    async ({ context }, use) => {
+      const saved = await watchSavedPhotos(context);
+      await use();
+      expect(await saved.problems(), 'saved photos the EXIF validator warns about').toEqual({});
     },
     { auto: true },
   ],

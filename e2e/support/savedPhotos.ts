@@ -1,6 +1,49 @@
-import type { Page } from '@playwright/test';
+import fs from 'node:fs';
+
+import { test, type BrowserContext, type Page } from '@playwright/test';
 
 import { listFolder, readStoredFile } from './capturePage';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { majorWarningsOfFiles } = require('../../scripts/exiftool.cjs') as {
+  majorWarningsOfFiles: (files: string[]) => Record<string, string[]>;
+};
+
+/**
+ * Keeps a copy of every photo the app saves in `context`, read as soon as it is written (a
+ * test may change or delete it afterwards). `problems` runs the standard validator over them
+ * all and gives each photo's warnings beyond "[minor]" points.
+ */
+export async function watchSavedPhotos(context: BrowserContext) {
+  const reads: Promise<{ name: string; bytes: Buffer } | null>[] = [];
+  await context.exposeBinding('__pinviewPhotoSaved', ({ page }, path: string) => {
+    const name = path.replace(/^file:\/\/\/documents\//, '');
+    // A window closed or a file deleted before it was read leaves nothing to check.
+    reads.push(
+      readStoredFile(page, 'documents', name).then(
+        (bytes) => ({ name, bytes }),
+        () => null,
+      ),
+    );
+  });
+  return {
+    async problems(): Promise<Record<string, string[]>> {
+      const photos = (await Promise.all(reads)).filter((p) => p !== null);
+      if (photos.length === 0) return {};
+      const files = photos.map(({ name, bytes }, i) => {
+        const file = test.info().outputPath(`saved-${i}-${name}`);
+        fs.writeFileSync(file, bytes);
+        return file;
+      });
+      const warnings = majorWarningsOfFiles(files);
+      return Object.fromEntries(
+        photos
+          .map(({ name }, i) => [name, warnings[files[i]] ?? []] as const)
+          .filter(([, found]) => found.length > 0),
+      );
+    },
+  };
+}
 
 export interface Row {
   id: number;

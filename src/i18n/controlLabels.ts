@@ -277,7 +277,111 @@ const placeLabels: Record<LanguageCode, typeof placeLabelsEnUS> = {
   },
 };
 
-export type ControlLabelKey = keyof typeof controlLabelsEnUS | keyof typeof placeLabelsEnUS;
+// An imported photo's own place and time: the editor's switch, its address lookup and what
+// the credentials say of values taken from the photo.
+const photoFactLabelsEnUS = {
+  ownPlaceAndTime: "Use the photo's own place and time",
+  lookingUpAddress: 'Looking up the address…',
+  credentialsPlacePhoto: "Place: %{place}, from the photo's own metadata",
+  credentialsTimePhoto: "Time: %{time}, from the photo's own metadata",
+};
+
+const photoFactLabels: Record<LanguageCode, typeof photoFactLabelsEnUS> = {
+  'en-US': photoFactLabelsEnUS,
+  'vi-VN': {
+    ownPlaceAndTime: 'Dùng địa điểm và thời gian của chính ảnh',
+    lookingUpAddress: 'Đang tìm địa chỉ…',
+    credentialsPlacePhoto: 'Địa điểm: %{place}, từ siêu dữ liệu của chính ảnh',
+    credentialsTimePhoto: 'Thời gian: %{time}, từ siêu dữ liệu của chính ảnh',
+  },
+  'pt-PT': {
+    ownPlaceAndTime: 'Usar o local e a hora da própria fotografia',
+    lookingUpAddress: 'A procurar o endereço…',
+    credentialsPlacePhoto: 'Local: %{place}, dos metadados da própria fotografia',
+    credentialsTimePhoto: 'Hora: %{time}, dos metadados da própria fotografia',
+  },
+  'es-ES': {
+    ownPlaceAndTime: 'Usar el lugar y la hora de la propia foto',
+    lookingUpAddress: 'Buscando la dirección…',
+    credentialsPlacePhoto: 'Lugar: %{place}, de los metadatos de la propia foto',
+    credentialsTimePhoto: 'Hora: %{time}, de los metadatos de la propia foto',
+  },
+  'fr-FR': {
+    ownPlaceAndTime: 'Utiliser le lieu et l’heure de la photo elle-même',
+    lookingUpAddress: 'Recherche de l’adresse…',
+    credentialsPlacePhoto: 'Lieu : %{place}, d’après les métadonnées de la photo',
+    credentialsTimePhoto: 'Heure : %{time}, d’après les métadonnées de la photo',
+  },
+  'ko-KR': {
+    ownPlaceAndTime: '사진 자체의 장소와 시간 사용',
+    lookingUpAddress: '주소를 찾는 중…',
+    credentialsPlacePhoto: '장소: %{place}, 사진 자체의 메타데이터에서',
+    credentialsTimePhoto: '시간: %{time}, 사진 자체의 메타데이터에서',
+  },
+  'ja-JP': {
+    ownPlaceAndTime: '写真自体の場所と日時を使う',
+    lookingUpAddress: '住所を検索しています…',
+    credentialsPlacePhoto: '場所: %{place}（写真自体のメタデータから）',
+    credentialsTimePhoto: '日時: %{time}（写真自体のメタデータから）',
+  },
+  'it-IT': {
+    ownPlaceAndTime: 'Usa il luogo e l’ora della foto stessa',
+    lookingUpAddress: 'Ricerca dell’indirizzo…',
+    credentialsPlacePhoto: 'Luogo: %{place}, dai metadati della foto stessa',
+    credentialsTimePhoto: 'Ora: %{time}, dai metadati della foto stessa',
+  },
+  'zh-CN': {
+    ownPlaceAndTime: '使用照片自带的地点和时间',
+    lookingUpAddress: '正在查找地址…',
+    credentialsPlacePhoto: '地点：%{place}，来自照片自带的元数据',
+    credentialsTimePhoto: '时间：%{time}，来自照片自带的元数据',
+  },
+  'ar-SA': {
+    ownPlaceAndTime: 'استخدام مكان الصورة ووقتها الخاصين بها',
+    lookingUpAddress: 'جارٍ البحث عن العنوان…',
+    credentialsPlacePhoto: 'المكان: %{place}، من البيانات الوصفية للصورة نفسها',
+    credentialsTimePhoto: 'الوقت: %{time}، من البيانات الوصفية للصورة نفسها',
+  },
+  'ru-RU': {
+    ownPlaceAndTime: 'Использовать место и время самого снимка',
+    lookingUpAddress: 'Поиск адреса…',
+    credentialsPlacePhoto: 'Место: %{place}, из метаданных самого снимка',
+    credentialsTimePhoto: 'Время: %{time}, из метаданных самого снимка',
+  },
+  'de-DE': {
+    ownPlaceAndTime: 'Ort und Zeit des Fotos selbst verwenden',
+    lookingUpAddress: 'Adresse wird gesucht…',
+    credentialsPlacePhoto: 'Ort: %{place}, aus den Metadaten des Fotos selbst',
+    credentialsTimePhoto: 'Zeit: %{time}, aus den Metadaten des Fotos selbst',
+  },
+  'id-ID': {
+    ownPlaceAndTime: 'Gunakan tempat dan waktu dari foto itu sendiri',
+    lookingUpAddress: 'Mencari alamat…',
+    credentialsPlacePhoto: 'Tempat: %{place}, dari metadata foto itu sendiri',
+    credentialsTimePhoto: 'Waktu: %{time}, dari metadata foto itu sendiri',
+  },
+  'th-TH': {
+    ownPlaceAndTime: 'ใช้สถานที่และเวลาของรูปภาพเอง',
+    lookingUpAddress: 'กำลังค้นหาที่อยู่…',
+    credentialsPlacePhoto: 'สถานที่: %{place} จากข้อมูลเมตาของรูปภาพเอง',
+    credentialsTimePhoto: 'เวลา: %{time} จากข้อมูลเมตาของรูปภาพเอง',
+  },
+  'km-KH': {
+    ownPlaceAndTime: 'ប្រើទីកន្លែង និងពេលវេលារបស់រូបថតផ្ទាល់',
+    lookingUpAddress: 'កំពុងស្វែងរកអាសយដ្ឋាន…',
+    credentialsPlacePhoto: 'ទីកន្លែង៖ %{place} ពីទិន្នន័យមេតារបស់រូបថតផ្ទាល់',
+    credentialsTimePhoto: 'ពេលវេលា៖ %{time} ពីទិន្នន័យមេតារបស់រូបថតផ្ទាល់',
+  },
+  'hi-IN': {
+    ownPlaceAndTime: 'फ़ोटो का अपना स्थान और समय इस्तेमाल करें',
+    lookingUpAddress: 'पता खोजा जा रहा है…',
+    credentialsPlacePhoto: 'स्थान: %{place}, फ़ोटो के अपने मेटाडेटा से',
+    credentialsTimePhoto: 'समय: %{time}, फ़ोटो के अपने मेटाडेटा से',
+  },
+};
+
+export type ControlLabelKey =
+  keyof typeof controlLabelsEnUS | keyof typeof placeLabelsEnUS | keyof typeof photoFactLabelsEnUS;
 export type ControlLabelTable = Record<ControlLabelKey, string>;
 
 const baseLabels: Record<LanguageCode, Record<keyof typeof controlLabelsEnUS, string>> = {
@@ -1145,7 +1249,7 @@ const baseLabels: Record<LanguageCode, Record<keyof typeof controlLabelsEnUS, st
 export const ControlLabels = Object.fromEntries(
   Object.entries(baseLabels).map(([code, table]) => [
     code,
-    { ...table, ...placeLabels[code as LanguageCode] },
+    { ...table, ...placeLabels[code as LanguageCode], ...photoFactLabels[code as LanguageCode] },
   ]),
 ) as Record<LanguageCode, ControlLabelTable>;
 

@@ -1,10 +1,12 @@
+import dayjs from 'dayjs';
+
 import { stampFacts } from '@/photo-metadata/stampFacts';
 import type { Position } from '@/platform/location';
 import type { StampSnapshot } from '@/stamp/stampSnapshot';
 import { stampDateTime, stampInstant } from '@/stamp/stampTexts';
 
-/** Where a stamp value came from: the device (position, clock) or the user's hand. */
-export type FactSource = 'device' | 'manual';
+/** Where a stamp value came from: the device (position, clock), the user's hand, or the picked photo's own metadata. */
+export type FactSource = 'device' | 'manual' | 'photo-metadata';
 
 export interface PlaceFact {
   source: FactSource;
@@ -24,6 +26,19 @@ export interface CredentialFacts {
   time: { source: FactSource; at: string };
   /** For an import: the picked photo as it was before the stamp. */
   parent?: { bytes: Uint8Array; title: string };
+  /** For an import: when the stamp was put on, after the photo was taken (ISO 8601). */
+  stampedAt?: string;
+  /**
+   * For an import that carries its own capture: where and when the picked photo's metadata
+   * says it was taken, which the file's EXIF then states instead of the stamp's facts.
+   */
+  capture?: CaptureFact;
+}
+
+export interface CaptureFact {
+  /** ISO 8601, with the photo's UTC offset when it states one. */
+  at: string | null;
+  position: { latitude: number; longitude: number } | null;
 }
 
 // Five decimals, as the stamp keeps its coordinates.
@@ -43,8 +58,17 @@ export function credentialFacts(
   const { settings, location } = snapshot;
   const at = new Date(snapshot.at);
   const facts = stampFacts(snapshot);
-  const placeSource: FactSource = settings?.isLocationNow === false ? 'manual' : 'device';
-  const timeSource: FactSource = settings?.isTimeNow === false ? 'manual' : 'device';
+  const fromPhoto = snapshot.fromPhoto;
+  const placeSource: FactSource = fromPhoto?.place
+    ? 'photo-metadata'
+    : settings?.isLocationNow === false
+      ? 'manual'
+      : 'device';
+  const timeSource: FactSource = fromPhoto?.time
+    ? 'photo-metadata'
+    : settings?.isTimeNow === false
+      ? 'manual'
+      : 'device';
   const { date, time } = stampDateTime(settings, at);
   const position = facts.position;
   const fixHere =
@@ -74,6 +98,10 @@ export function credentialFacts(
     place: position
       ? { source: placeSource, ...position, address: facts.address, fix: deviceFix }
       : null,
-    time: { source: timeSource, at: stampInstant(settings, at).format('YYYY-MM-DDTHH:mm:ssZ') },
+    time: {
+      source: timeSource,
+      at: fromPhoto?.time ?? stampInstant(settings, at).format('YYYY-MM-DDTHH:mm:ssZ'),
+    },
+    ...(origin === 'import' ? { stampedAt: dayjs(at).format('YYYY-MM-DDTHH:mm:ssZ') } : {}),
   };
 }

@@ -127,6 +127,59 @@ describe('signing a saved photo', () => {
     }
   });
 
+  it.each([
+    [
+      'a position and a time',
+      { at: '2025-06-14T10:30:00+02:00', position: { latitude: 41.89021, longitude: 12.492231 } },
+      { at: '2025-06-14T10:30:00+02:00', latitude: '41,53.412600N' },
+      {
+        source: 'photo-metadata',
+        at: '2025-06-14T10:30:00+02:00',
+        latitude: 41.89021,
+        longitude: 12.492231,
+      },
+    ],
+    [
+      'a time alone',
+      { at: '2025-06-14T10:30:00', position: null },
+      { at: '2025-06-14T10:30:00', latitude: undefined },
+      { source: 'photo-metadata', at: '2025-06-14T10:30:00' },
+    ],
+  ])(
+    "an import keeping its own capture of %s states that as the photo's EXIF, the stamp as put on later",
+    async (_, capture, exif, statedCapture) => {
+      const facts = { ...credentialFacts(shot(settings({})), 'import', FIX), capture };
+      const { manifest } = await readBack(
+        await credentialedPhoto(photoWithExif(settings({})), facts, deps()),
+      );
+      const stated = content(manifest, 'stds.exif');
+      expect({ at: stated['exif:DateTimeOriginal'], latitude: stated['exif:GPSLatitude'] }).toEqual(
+        exif,
+      );
+      const statement = content(manifest, STAMP_ASSERTION_LABEL);
+      expect(statement.capture).toEqual(statedCapture);
+      expect(statement).toMatchObject({
+        stampedLater: true,
+        stampedAt: expect.stringMatching(/^2024-06-07T08:30:15[+-]\d\d:\d\d$/),
+        // The stamp's own facts stay the stamp's.
+        place: { source: 'device', latitude: 21.02851 },
+        time: { source: 'device' },
+      });
+    },
+  );
+
+  it("says a stamp value taken from the picked photo came from its metadata, at the photo's own offset", () => {
+    const snapshot = {
+      ...shot(settings({ isTimeNow: false, customDate: '2025-06-14 10:30:00' })),
+      fromPhoto: { place: true, time: '2025-06-14T10:30:00+02:00' },
+    };
+    const facts = credentialFacts(snapshot, 'import', FIX);
+    expect(facts.place).toMatchObject({ source: 'photo-metadata', fix: null });
+    expect(facts.time).toEqual({ source: 'photo-metadata', at: '2025-06-14T10:30:00+02:00' });
+    // A camera shot is stamped as it is taken.
+    expect(credentialFacts(shot(settings({})), 'camera').stampedAt).toBeUndefined();
+  });
+
   it('states the stamp time set by hand in the EXIF assertion', async () => {
     const stamp = settings({ isTimeNow: false, customDate: '2020-03-05 7:09' });
     const signed = await credentialedPhoto(

@@ -28,7 +28,7 @@ import {
   X509Certificate,
   type Manifest,
 } from './c2pa';
-import type { CredentialFacts } from './credentialFacts';
+import type { CaptureFact, CredentialFacts } from './credentialFacts';
 import { readManifestStore } from './readManifestStore';
 import { probes } from '@/platform/probes';
 import { StampAssertion, type StampStatement } from './stampAssertion';
@@ -73,6 +73,7 @@ function xmpCoordinate(value: number, positive: string, negative: string): strin
   return `${degrees},${minutes.toFixed(6)}${value < 0 ? negative : positive}`;
 }
 
+/** The EXIF the photo carries: an import's own capture when it kept one, else the stamp's. */
 function exifAssertion(facts: CredentialFacts): MetadataAssertion {
   const exif = new MetadataAssertion();
   exif.label = 'stds.exif';
@@ -81,12 +82,14 @@ function exifAssertion(facts: CredentialFacts): MetadataAssertion {
     name,
     value,
   });
-  exif.entries.push(entry('DateTimeOriginal', facts.time.at));
-  if (facts.place) {
+  const at = facts.capture ? facts.capture.at : facts.time.at;
+  const position = facts.capture ? facts.capture.position : facts.place;
+  if (at) exif.entries.push(entry('DateTimeOriginal', at));
+  if (position) {
     exif.entries.push(
       entry('GPSVersionID', '2.3.0.0'),
-      entry('GPSLatitude', xmpCoordinate(facts.place.latitude, 'N', 'S')),
-      entry('GPSLongitude', xmpCoordinate(facts.place.longitude, 'E', 'W')),
+      entry('GPSLatitude', xmpCoordinate(position.latitude, 'N', 'S')),
+      entry('GPSLongitude', xmpCoordinate(position.longitude, 'E', 'W')),
     );
   }
   return exif;
@@ -111,7 +114,13 @@ function statement(facts: CredentialFacts, parentSha256?: string): StampStatemen
       : { source: 'none' },
     time: { source: facts.time.source, value: facts.time.at },
     ...(parentSha256 ? { parentSha256 } : {}),
+    ...(facts.stampedAt ? { stampedLater: true as const, stampedAt: facts.stampedAt } : {}),
+    ...(facts.capture ? { capture: captureStatement(facts.capture) } : {}),
   };
+}
+
+function captureStatement({ at, position }: CaptureFact): NonNullable<StampStatement['capture']> {
+  return { source: 'photo-metadata', ...(at ? { at } : {}), ...(position ?? {}) };
 }
 
 async function thumbnailAssertion(

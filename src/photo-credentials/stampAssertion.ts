@@ -21,6 +21,11 @@ export interface StampStatement {
   time: { source: FactSource; value: string };
   /** SHA-256 (hex) of the picked photo an import was stamped on. */
   parentSha256?: string;
+  /** An import: the stamp was put on later than the photo was taken, at `stampedAt`. */
+  stampedLater?: true;
+  stampedAt?: string;
+  /** The capture the picked photo's own metadata states, which its EXIF keeps. */
+  capture?: { source: 'photo-metadata'; at?: string; latitude?: number; longitude?: number };
 }
 
 // The standard CBOR assertion type, as the library's own CBOR assertions carry it.

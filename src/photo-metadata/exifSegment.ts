@@ -53,36 +53,84 @@ export function toDms(value: number): [number, number][] {
   ];
 }
 
+// Letters and marks with a customary ASCII spelling that decomposition alone does not give.
 const FOLDED: Record<string, string> = {
   '\t': ' ',
   '\n': ' ',
   '\r': ' ',
+  '\u00a0': ' ',
   đ: 'd',
   Đ: 'D',
+  ð: 'd',
+  Ð: 'D',
   ø: 'o',
   Ø: 'O',
   ł: 'l',
   Ł: 'L',
   ß: 'ss',
+  ẞ: 'SS',
   æ: 'ae',
   Æ: 'AE',
   œ: 'oe',
   Œ: 'OE',
+  þ: 'th',
+  Þ: 'TH',
+  ħ: 'h',
+  Ħ: 'H',
+  ŧ: 't',
+  Ŧ: 'T',
+  ŋ: 'ng',
+  Ŋ: 'NG',
   ı: 'i',
+  ſ: 's',
+  // Hamza, ayn and the okina, as Latin transliterations of Arabic and Hawaiian write them.
+  ʾ: "'",
+  ʿ: "'",
+  ʻ: "'",
+  ʼ: "'",
+  '‘': "'",
+  '’': "'",
+  '‚': ',',
+  '“': '"',
+  '”': '"',
+  '„': '"',
+  '«': '"',
+  '»': '"',
+  '–': '-',
+  '—': '-',
+  '‐': '-',
+  '‑': '-',
+  '−': '-',
+  '…': '...',
+  '·': '.',
 };
 
-/** EXIF text fields are ASCII: accents are dropped and what has no ASCII form becomes "?". */
-export function asciiFold(text: string): string {
+/**
+ * The text in ASCII, as EXIF's text fields hold it: accents dropped and letters spelled the
+ * customary way; null when some character has no ASCII spelling (another script, a symbol),
+ * as a field of "?" would state a different text.
+ */
+export function asciiTransliteration(text: string): string | null {
   let decomposed = text;
   try {
     decomposed = text.normalize('NFD');
   } catch {
-    // Engines without normalisation keep the accented letters, which become "?" below.
+    // Engines without normalisation keep the accented letters, which find no spelling below.
   }
-  return decomposed
-    .replace(/[\u0300-\u036f]/g, '')
-    .replace(/[^\x20-\x7e]/gu, (c) => FOLDED[c] ?? '?');
+  let out = '';
+  for (const c of decomposed.replace(/[\u0300-\u036f]/g, '')) {
+    if (c >= '\x20' && c <= '\x7e') out += c;
+    // A control character or a stray surrogate is no part of the text a reader shows.
+    else if (/^[\0-\x1f\x7f\ud800-\udfff]$/.test(c)) out += FOLDED[c] ?? '';
+    else if (FOLDED[c] !== undefined) out += FOLDED[c];
+    else return null;
+  }
+  return out;
 }
+
+/** The address as the photo's metadata keeps it: long enough for any real one. */
+export const clippedAddress = (address: string) =>
+  Array.from(address).slice(0, MAX_ADDRESS_CHARS).join('');
 
 const asciiBytes = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
 
@@ -133,18 +181,20 @@ export function exifPayload(
   ]);
   const exif: TiffDirectory = new Map([
     [TAG.ExifVersion, { type: 'undefined', bytes: asciiBytes('0232') }],
-    [TAG.DateTimeOriginal, { type: 'ascii', text: facts.takenAt }],
-    [TAG.OffsetTimeOriginal, { type: 'ascii', text: facts.utcOffset }],
     [TAG.ComponentsConfiguration, { type: 'undefined', bytes: Uint8Array.from(YCBCR) }],
     [TAG.FlashpixVersion, { type: 'undefined', bytes: asciiBytes('0100') }],
     [TAG.ColorSpace, { type: 'short', values: [SRGB] }],
     [TAG.PixelXDimension, { type: 'long', values: [size.width] }],
     [TAG.PixelYDimension, { type: 'long', values: [size.height] }],
   ]);
-  const address = Array.from(facts.address).slice(0, MAX_ADDRESS_CHARS).join('');
+  if (facts.takenAt) {
+    exif.set(TAG.DateTimeOriginal, { type: 'ascii', text: facts.takenAt });
+    if (facts.utcOffset) exif.set(TAG.OffsetTimeOriginal, { type: 'ascii', text: facts.utcOffset });
+  }
+  const address = clippedAddress(facts.address);
   if (address) {
-    const ascii = asciiFold(address);
-    ifd0.set(TAG.ImageDescription, { type: 'ascii', text: ascii });
+    const ascii = asciiTransliteration(address);
+    if (ascii) ifd0.set(TAG.ImageDescription, { type: 'ascii', text: ascii });
     if (ascii !== address)
       exif.set(TAG.UserComment, { type: 'undefined', bytes: userComment(address) });
   }

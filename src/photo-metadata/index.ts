@@ -1,3 +1,4 @@
-export { stampFacts, type StampFacts } from './stampFacts';
+export { capturedFacts, stampFacts, type StampFacts } from './stampFacts';
+export { readPhotoCapture, type PhotoCapture } from './readPhotoCapture';
 export { writePhotoExif } from './writePhotoExif';
 export { stampedPhoto, type StampedPhotoDeps } from './stampedPhoto';

@@ -1,3 +1,5 @@
+import { writeTiff, type TiffValue } from './tiffWriter';
+
 /** Test JPEGs: the marker structure a camera or a canvas writes, with stand-in scan bytes. */
 export const segment = (marker: number, body: number[] | Uint8Array) => [
   0xff,
@@ -27,4 +29,32 @@ export function jpeg(width = 780, height = 1528, extra: number[][] = []): Uint8A
   return Uint8Array.from(
     [0xff, 0xd8, ...JFIF, ...extra.flat(), QUANT, frame(width, height), HUFFMAN, SCAN].flat(),
   );
+}
+
+export const exifText = (text: string): TiffValue => ({ type: 'ascii', text });
+export const exifDms = (d: number, m: number, s: number): TiffValue => ({
+  type: 'rational',
+  values: [
+    [d, 1],
+    [m, 1],
+    [Math.round(s * 10000), 10000],
+  ],
+});
+
+/** The Colosseum, as another camera's GPS block states it. */
+export const ROME_GPS: [number, TiffValue][] = [
+  [0x0001, exifText('N')],
+  [0x0002, exifDms(41, 53, 24.756)],
+  [0x0003, exifText('E')],
+  [0x0004, exifDms(12, 29, 32.0316)],
+];
+
+/** A 4032 × 3024 photo whose EXIF another camera wrote: these EXIF and GPS tags, and its make. */
+export function cameraJpeg(exif: [number, TiffValue][], gps: [number, TiffValue][]) {
+  const tiff = writeTiff({
+    ifd0: new Map([[0x010f, exifText('OtherCam')]]),
+    exif: new Map(exif),
+    gps: new Map(gps),
+  });
+  return jpeg(4032, 3024, [segment(0xe1, [...ascii('Exif\0\0'), ...tiff])]);
 }

@@ -69,24 +69,26 @@ export function readJpegStructure(bytes: Uint8Array): JpegStructure | null {
 const isMetadata = (m: number) => m === APP1 || m === APP13 || m === COM;
 
 /**
- * The same JPEG with its own metadata segments dropped and one new APP1 segment (payload
- * given, from "Exif\0\0" on) placed after the leading JFIF segments, where readers look for it.
- * Colour profiles and the image data are kept byte for byte.
+ * The same JPEG with its own metadata segments dropped and new APP1 segments (payloads given,
+ * from their namespace header on: EXIF first, where readers look for it) placed after the
+ * leading JFIF segments. Colour profiles and the image data are kept byte for byte.
  */
-export function withExifSegment(
+export function withMetadataSegments(
   bytes: Uint8Array,
   structure: JpegStructure,
-  payload: Uint8Array,
+  payloads: Uint8Array[],
 ): Uint8Array {
-  const segmentLength = payload.length + 2;
-  if (segmentLength > 0xffff) throw new Error('EXIF segment too large');
+  for (const payload of payloads) {
+    if (payload.length + 2 > 0xffff) throw new Error('Metadata segment too large');
+  }
   const kept = structure.segments.filter((s) => !isMetadata(s.marker));
   let leading = 0;
   while (leading < kept.length && kept[leading].marker === APP0) leading++;
 
   const keptLength = kept.reduce((sum, s) => sum + s.end - s.start, 0);
+  const addedLength = payloads.reduce((sum, p) => sum + 4 + p.length, 0);
   const tail = bytes.length - structure.scanStart;
-  const out = new Uint8Array(2 + keptLength + 4 + payload.length + tail);
+  const out = new Uint8Array(2 + keptLength + addedLength + tail);
   out[0] = 0xff;
   out[1] = SOI;
   let at = 2;
@@ -95,9 +97,12 @@ export function withExifSegment(
     at += s.end - s.start;
   };
   kept.slice(0, leading).forEach(copy);
-  out.set([0xff, APP1, segmentLength >> 8, segmentLength & 0xff], at);
-  out.set(payload, at + 4);
-  at += 4 + payload.length;
+  for (const payload of payloads) {
+    const segmentLength = payload.length + 2;
+    out.set([0xff, APP1, segmentLength >> 8, segmentLength & 0xff], at);
+    out.set(payload, at + 4);
+    at += 4 + payload.length;
+  }
   kept.slice(leading).forEach(copy);
   out.set(bytes.subarray(structure.scanStart), at);
   return out;

@@ -1,9 +1,8 @@
 import { shotTimeText, validPosition, type PlaceFacts } from './placeFacts';
 
-import { readJpegStructure } from './jpegStructure';
-import { readTiff, type ReadValue } from './tiffReader';
+import { degreesOf, exifText as text, readExifBlock } from './exifBlock';
+import type { ReadValue } from './tiffReader';
 
-const APP1 = 0xe1;
 const TAG = {
   ImageDescription: 0x010e,
   DateTimeOriginal: 0x9003,
@@ -14,30 +13,6 @@ const TAG = {
   GPSLongitudeRef: 0x0003,
   GPSLongitude: 0x0004,
 };
-const EXIF_HEADER = 'Exif\0\0';
-
-type Rational = [number, number];
-
-function binaryOf(bytes: Uint8Array): string {
-  let s = '';
-  for (let i = 0; i < bytes.length; i += 0x2000) {
-    s += String.fromCharCode(...bytes.subarray(i, i + 0x2000));
-  }
-  return s;
-}
-
-function degreesOf(dms: unknown, ref: unknown, negative: string): number | null {
-  if (!Array.isArray(dms) || dms.length !== 3) return null;
-  let value = 0;
-  for (const [i, part] of (dms as Rational[]).entries()) {
-    if (!Array.isArray(part) || !(part[1] > 0)) return null;
-    value += part[0] / part[1] / 60 ** i;
-  }
-  return String(ref).trim().toUpperCase() === negative ? -value : value;
-}
-
-const text = (value: ReadValue | undefined) =>
-  typeof value === 'string' ? value.replace(/\0+$/, '').trim() : '';
 
 // The user comment carries the address as UTF-8 after an 8-byte character code.
 function userComment(value: ReadValue | undefined): string {
@@ -56,16 +31,7 @@ function userComment(value: ReadValue | undefined): string {
  * read. A position outside ±90 / ±180 is dropped.
  */
 export function readPhotoPlace(jpeg: Uint8Array): PlaceFacts | null {
-  const structure = readJpegStructure(jpeg);
-  if (!structure) return null;
-  const segment = structure.segments.find(
-    (s) =>
-      s.marker === APP1 &&
-      s.end - s.start > 10 &&
-      binaryOf(jpeg.subarray(s.start + 4, s.start + 10)) === EXIF_HEADER,
-  );
-  if (!segment) return null;
-  const tree = readTiff(jpeg.subarray(segment.start + 10, segment.end));
+  const tree = readExifBlock(jpeg);
   if (!tree) return null;
   const { gps, exif, ifd0 } = tree;
   const latitude = degreesOf(gps.get(TAG.GPSLatitude), text(gps.get(TAG.GPSLatitudeRef)), 'S');

@@ -1,14 +1,19 @@
 import type { StampSnapshot } from '@/stamp/stampSnapshot';
 import { stampInstant } from '@/stamp/stampTexts';
 
-/** What a saved photo's metadata states: the stamp's place and time, nothing else. */
+import type { PhotoCapture } from './readPhotoCapture';
+
+/**
+ * What a saved photo's metadata states, nothing else: the stamp's place and time, or for an
+ * import that carries its own, the picked photo's capture.
+ */
 export interface StampFacts {
-  /** Degrees, north and east positive; null when the stamp has no usable position. */
+  /** Degrees, north and east positive; null when there is no usable position. */
   position: { latitude: number; longitude: number } | null;
-  /** Local time of the stamp as "YYYY:MM:DD HH:mm:ss". */
-  takenAt: string;
-  /** Offset of that local time from UTC as "+07:00". */
-  utcOffset: string;
+  /** Local time of the shot as "YYYY:MM:DD HH:mm:ss"; null when a picked photo states none. */
+  takenAt: string | null;
+  /** Offset of that local time from UTC as "+07:00"; null when unknown. */
+  utcOffset: string | null;
   address: string;
   /**
    * When the device fixed the position, in milliseconds since the epoch; null for a place
@@ -57,5 +62,20 @@ export function stampFacts(snapshot: StampSnapshot): StampFacts {
     utcOffset: offsetText(-instant.toDate().getTimezoneOffset()),
     address: typeof location.address === 'string' ? location.address.trim() : '',
     fixedAt: position ? (snapshot.fixedAt ?? fixTime(location.fixedAt)) : null,
+  };
+}
+
+/**
+ * The facts of a kept import that carries its own capture: the picked photo's position and
+ * time, and nothing of the stamp's, which was put on later. `address` is said only of that
+ * position (the stamp showed the photo's own place).
+ */
+export function capturedFacts(capture: PhotoCapture, address: string): StampFacts {
+  return {
+    position: capture.position,
+    takenAt: capture.takenAt,
+    utcOffset: capture.takenAt ? capture.utcOffset : null,
+    address: capture.position ? address.trim() : '',
+    fixedAt: capture.position ? capture.fixedAt : null,
   };
 }

@@ -1,9 +1,8 @@
 import { files as defaultFiles, toFileUri, type FileService } from '@/platform/files';
 import { createLogger } from '@/platform/log';
-import type { StampSnapshot } from '@/stamp/stampSnapshot';
-
 import { probes } from '@/platform/probes';
-import { stampFacts } from './stampFacts';
+
+import type { StampFacts } from './stampFacts';
 import { writePhotoExif } from './writePhotoExif';
 
 const log = createLogger('photo-metadata.exif');
@@ -13,14 +12,14 @@ export interface StampedPhotoDeps {
 }
 
 /**
- * The captured JPEG at `uri` with the stamp's place and time written into it, in memory, so
- * the photo is written once where it is kept. Bytes that cannot be parsed come back as they
- * are (saved without EXIF); a file that cannot be read gives null, and the caller keeps the
- * file itself. The snapshot is the one the picture's stamp was drawn from.
+ * The captured JPEG at `uri` with its facts written into it (the place and time of the
+ * snapshot its stamp was drawn from, or an import's own capture), in memory, so the photo is
+ * written once where it is kept. Bytes that cannot be parsed come back as they are (saved
+ * without EXIF); a file that cannot be read gives null, and the caller keeps the file itself.
  */
 export async function stampedPhoto(
   uri: string,
-  snapshot: StampSnapshot,
+  facts: StampFacts,
   { files }: StampedPhotoDeps = { files: defaultFiles },
 ): Promise<Uint8Array | null> {
   // The import path hands over a bare path; the files service takes file addresses.
@@ -34,7 +33,7 @@ export async function stampedPhoto(
     return null;
   }
   const started = performance.now();
-  const written = writePhotoExif(bytes, stampFacts(snapshot));
+  const written = writePhotoExif(bytes, facts);
   const done = performance.now();
   probes.recordExifTime({ write: done - started, step: done - reading });
   return written ?? bytes;

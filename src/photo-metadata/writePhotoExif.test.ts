@@ -169,8 +169,9 @@ describe('writePhotoExif', () => {
 
   it.each([
     ['Nhà hát Lớn Hà Nội, Đường Tràng Tiền', 'Nha hat Lon Ha Noi, Duong Trang Tien'],
-    ['北京市 东城区', '??? ???'],
-    ['Straße 1, Łódź 🏠', 'Strasse 1, Lodz ?'],
+    ['北京市 东城区', undefined],
+    ['Straße 1, Łódź', 'Strasse 1, Lodz'],
+    ['Straße 1, Łódź 🏠', undefined],
   ])('keeps a non-ASCII address %j whole in UTF-8 in the user comment', async (address, folded) => {
     const tags = await read(writePhotoExif(jpeg(), facts(at('1', '2', address)))!);
     expect(tags.ImageDescription).toBe(folded);
@@ -243,7 +244,7 @@ describe('saving with the stamp written in', () => {
   it('keeps the captured photo with the stamp in its EXIF, written once into documents', async () => {
     const files = new FakeFileService();
     files.stored.set(CAPTURED, jpeg());
-    const photo = await stampedPhoto(CAPTURED, shot(at('-1.5', '2.5')), { files });
+    const photo = await stampedPhoto(CAPTURED, facts(at('-1.5', '2.5')), { files });
     expect(photo).toBeInstanceOf(Uint8Array);
     const outcome = await saveToDocuments(photo!, deps(files));
     const saved = files.stored.get(outcome.saved ? outcome.path : '') as Uint8Array;
@@ -262,7 +263,7 @@ describe('saving with the stamp written in', () => {
         uri.startsWith('file://') ? files.readBytes(uri) : Promise.reject(new Error(uri)),
     };
     const bare = CAPTURED.slice('file://'.length);
-    const photo = await stampedPhoto(bare, shot(at('3', '4')), { files: addressesOnly });
+    const photo = await stampedPhoto(bare, facts(at('3', '4')), { files: addressesOnly });
     expect((await parseExif(photo!)).latitude).toBe(3);
   });
 
@@ -270,7 +271,7 @@ describe('saving with the stamp written in', () => {
     const files = new FakeFileService();
     const broken = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0x7f, 0x00, 9, 9, 9]);
     files.stored.set(CAPTURED, broken);
-    const photo = await stampedPhoto(CAPTURED, shot(at('1', '2')), { files });
+    const photo = await stampedPhoto(CAPTURED, facts(at('1', '2')), { files });
     expect(photo).toEqual(broken);
     const outcome = await saveToDocuments(photo!, deps(files));
     expect(outcome.saved).toBe(true);
@@ -283,7 +284,7 @@ describe('saving with the stamp written in', () => {
       readBytes: () => Promise.reject(new Error('gone')),
     };
     files.stored.set(CAPTURED, jpeg());
-    expect(await stampedPhoto(CAPTURED, shot(at('1', '2')), { files: unreadable })).toBeNull();
+    expect(await stampedPhoto(CAPTURED, facts(at('1', '2')), { files: unreadable })).toBeNull();
     const outcome = await saveToDocuments(CAPTURED, deps(files));
     expect(files.stored.get(outcome.saved ? outcome.path : '')).toEqual(jpeg());
   });

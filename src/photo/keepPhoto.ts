@@ -1,5 +1,6 @@
 import { credentialFacts, signPhoto, type CredentialFacts } from '@/photo-credentials';
-import { stampedPhoto, stampFacts } from '@/photo-metadata';
+import { stampedPhoto, stampFacts, type StampFacts } from '@/photo-metadata';
+import { shotTimeText } from '@/storage/placeSchema';
 import { toFileUri, type FileService } from '@/platform/files';
 import { getStampSettingsStore } from '@/stamp/stampSettingsStore';
 import { recordPhotoPlace } from '@/storage/photoPlaces';
@@ -17,11 +18,16 @@ export interface PhotoOrigin {
    * itself (a screen-sized shot drawn again to be kept).
    */
   thumbnailFrom?: string;
+  /**
+   * For an import that carries its own capture: the facts its metadata keeps in place of the
+   * stamp's (see `capturedFacts`), so the file states no capture that did not happen.
+   */
+  captured?: StampFacts;
 }
 
 /**
- * Keeps a composed photo as it is: the stamp's place and time from its snapshot written into
- * the bytes (no new encoding), signed with the device's content credentials, then the file
+ * Keeps a composed photo as it is: the stamp's place and time from its snapshot (or an
+ * import's own capture) written into the bytes (no new encoding), signed with the device's content credentials, then the file
  * in the documents folder, its row and its place. A photo that cannot be signed is kept
  * without credentials.
  */
@@ -29,20 +35,29 @@ export async function keepPhoto(
   uri: string,
   snapshot: StampSnapshot,
   deps: SaveDependencies & { files: FileService },
-  { origin, parent, thumbnailFrom = uri }: PhotoOrigin = { origin: 'camera' },
+  { origin, parent, thumbnailFrom = uri, captured }: PhotoOrigin = { origin: 'camera' },
 ): Promise<SaveOutcome> {
   const thumbnail = composedThumbnail(thumbnailFrom);
-  const stamped = await stampedPhoto(uri, snapshot, { files: deps.files });
+  const facts = captured ?? stampFacts(snapshot);
+  const stamped = await stampedPhoto(uri, facts, { files: deps.files });
+  const capture = captured && {
+    at: shotTimeText(captured.takenAt ?? undefined, captured.utcOffset ?? undefined),
+    position: captured.position,
+  };
   const photo = stamped
     ? await signPhoto(
         stamped,
-        { ...credentialFacts(snapshot, origin, getStampSettingsStore().lastFix), parent },
+        {
+          ...credentialFacts(snapshot, origin, getStampSettingsStore().lastFix),
+          parent,
+          ...(capture ? { capture } : {}),
+        },
         undefined,
         { thumbnail },
       )
     : toFileUri(uri);
   const outcome = await saveToDocuments(photo, deps);
   // The place is a convenience of the map: a failure to keep it is logged, the photo stays.
-  if (outcome.saved) void recordPhotoPlace(outcome.path, stampFacts(snapshot));
+  if (outcome.saved) void recordPhotoPlace(outcome.path, facts);
   return outcome;
 }

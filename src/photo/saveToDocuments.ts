@@ -4,6 +4,8 @@ import { FileExistsError, toFileUri, type FileService } from '@/platform/files';
 import { createLogger } from '@/platform/log';
 import type { ImageRecord, InsertResult } from '@/storage/imageRecord';
 
+import { noteSavedPhoto } from './savedPhotoNotes';
+
 export const SAVED_DATE_FORMAT = 'YYYY-MM-DD HH:mm';
 
 const log = createLogger('photo.save');
@@ -51,6 +53,7 @@ export async function saveToDocuments(
   if (!target) return { saved: false, stage: 'copy' };
 
   const path = toFileUri(target);
+  noteSavedPhoto(path);
   if (abandoned()) {
     // No row points at it yet, so the copy can go without losing anything the user kept.
     await files

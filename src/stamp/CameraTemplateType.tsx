@@ -49,14 +49,20 @@ export interface CameraTemplateTypeProps {
   snapshot?: StampSnapshot | null;
   /** The place a live stamp shows, when the screen holds it; else the stamp copies its own. */
   location?: StampLocation;
+  /** The record a live stamp shows, when the screen puts other values in the stored one's stead. */
+  settings?: Partial<StampSettings> | null;
 }
 
 /** The stamp card over a photo, in the template the stamp settings choose. */
-export function CameraTemplateType({ snapshot, location: heldLocation }: CameraTemplateTypeProps) {
+export function CameraTemplateType({
+  snapshot,
+  location: heldLocation,
+  settings: shownSettings,
+}: CameraTemplateTypeProps) {
   const liveSettings = useStampSettings();
   const { t } = useTranslation();
   const ownLocation = useLocationSnapshot(liveSettings);
-  const settings = snapshot ? snapshot.settings : liveSettings;
+  const settings = snapshot ? snapshot.settings : (shownSettings ?? liveSettings);
   const location = snapshot?.location ?? heldLocation ?? ownLocation;
   // A live stamp reads the clock afresh on every redraw: it keeps no clock of its own.
   const { date, time } = stampDateTime(settings, snapshot ? new Date(snapshot.at) : new Date());

@@ -13,6 +13,11 @@ export interface StampSnapshot {
   at: number;
   /** When the device's position fix behind `location` was taken; absent for a place picked by hand. */
   fixedAt?: number | null;
+  /**
+   * What the stamp took from the picked photo's own metadata rather than from the settings:
+   * its place, and its time (ISO 8601, with the photo's UTC offset when it states one).
+   */
+  fromPhoto?: { place: boolean; time: string | null };
 }
 
 export function takeStampSnapshot(

@@ -1,11 +1,22 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { useStampSettings } from './useStampSettings';
 
 import type { CameraTemplateTypeProps } from './CameraTemplateType';
-import type { StampLocation } from './stampSettings';
+import type { StampLocation, StampSettings } from './stampSettings';
 import { takeStampSnapshot, type StampSnapshot } from './stampSnapshot';
-import { locationSnapshot } from './stampTexts';
+import { locationSnapshot, parseCustomDate } from './stampTexts';
+
+/** Values of a picked photo's own metadata that the stamp shows instead of the settings'. */
+export interface PhotoStampValues {
+  /** The photo's place; null keeps the settings' place. */
+  location: StampLocation | null;
+  /**
+   * The photo's time: its local clock time "YYYY-MM-DD HH:mm:ss", as the stamp shows it, and
+   * the same as ISO 8601 with the photo's offset when known. Null keeps the settings' time.
+   */
+  time: { local: string; iso: string } | null;
+}
 
 export interface StampShot {
   /** Props for the screen's stamp: live with the held place, or the fixed shot. */
@@ -19,20 +30,30 @@ export interface StampShot {
 /**
  * A screen's stamp that can be fixed for one shot, so the picture and the photo's metadata
  * come from the same snapshot of place, time and formats. The place is held the way a
- * shown stamp holds it: copied once, when there is a record to copy from.
+ * shown stamp holds it: copied once, when there is a record to copy from. `fromPhoto` puts a
+ * picked photo's own place and time in the settings' stead.
  */
-export function useStampShot(): StampShot {
-  const settings = useStampSettings();
+export function useStampShot(fromPhoto: PhotoStampValues | null = null): StampShot {
+  const stored = useStampSettings();
   // Held from the first place there is: a stamp shown before any place was stored (the first
   // fix still on its way) takes the place once it comes, and keeps it from then on.
   const [held, setHeld] = useState<StampLocation | null>(() =>
-    settings?.customLocation ? locationSnapshot(settings.customLocation) : null,
+    stored?.customLocation ? locationSnapshot(stored.customLocation) : null,
   );
-  let location = held ?? locationSnapshot(null);
-  if (held === null && settings?.customLocation) {
-    location = locationSnapshot(settings.customLocation);
-    setHeld(location);
+  let heldLocation = held ?? locationSnapshot(null);
+  if (held === null && stored?.customLocation) {
+    heldLocation = locationSnapshot(stored.customLocation);
+    setHeld(heldLocation);
   }
+  // A clock time this device's zone skips names no instant it can show: the settings' time stays.
+  const photoTime =
+    fromPhoto?.time && parseCustomDate(fromPhoto.time.local) ? fromPhoto.time : null;
+  const photoLocation = fromPhoto?.location ?? null;
+  const settings = useMemo<Partial<StampSettings> | null>(
+    () => (photoTime ? { ...stored, isTimeNow: false, customDate: photoTime.local } : stored),
+    [stored, photoTime],
+  );
+  const location = photoLocation ?? heldLocation;
   const [shot, setShot] = useState<StampSnapshot | null>(null);
   const waiting = useRef<{ snapshot: StampSnapshot; resolve: () => void }[]>([]);
 
@@ -48,10 +69,13 @@ export function useStampShot(): StampShot {
 
   const take = useCallback(() => {
     const snapshot = takeStampSnapshot(settings, location, new Date());
+    if (photoLocation || photoTime) {
+      snapshot.fromPhoto = { place: !!photoLocation, time: photoTime?.iso ?? null };
+    }
     const drawn = new Promise<void>((resolve) => waiting.current.push({ snapshot, resolve }));
     setShot(snapshot);
     return { snapshot, drawn };
-  }, [settings, location]);
+  }, [settings, location, photoLocation, photoTime]);
 
   const release = useCallback((options?: { freshPlace?: boolean }) => {
     // A shot given up before it was drawn need not be waited for.
@@ -60,5 +84,6 @@ export function useStampShot(): StampShot {
     if (options?.freshPlace) setHeld(null);
   }, []);
 
-  return { stamp: shot ? { snapshot: shot } : { location }, take, release };
+  const live: CameraTemplateTypeProps = photoTime ? { location, settings } : { location };
+  return { stamp: shot ? { snapshot: shot } : live, take, release };
 }

@@ -34,7 +34,7 @@ const changed = () => {
   version += 1;
 };
 
-/** Keeps the place a saved photo's stamp stated. A failure is logged; the photo stays saved. */
+/** Keeps the place a saved photo states. A failure is logged; the photo stays saved. */
 export async function recordPhotoPlace(path: string, facts: StampFacts): Promise<void> {
   // Counted at once: a list read from here on queues behind this write.
   changed();
@@ -42,7 +42,7 @@ export async function recordPhotoPlace(path: string, facts: StampFacts): Promise
     await placeStore.recordPlace(path, {
       position: facts.position,
       address: facts.address,
-      shotAt: shotTimeText(facts.takenAt, facts.utcOffset),
+      shotAt: shotTimeText(facts.takenAt ?? undefined, facts.utcOffset ?? undefined),
     });
   } catch (error) {
     log.warn('could not keep the place of a saved photo', error, { path });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { parse as parseExif } from 'exifr';
 
-import { jpeg } from '@/photo-metadata/jpegFixture';
+import { cameraJpeg, exifText, jpeg, ROME_GPS } from '@/photo-metadata/jpegFixture';
 
 import { FakeFileService } from '@/platform/files/files.fake';
 import { openNodeDatabase } from '@/platform/sql/nodeSqlDriver';
@@ -35,6 +35,10 @@ jest.mock('@/platform/view-capture', () => ({
     return mockCapture;
   },
 }));
+const mockGeocode = jest.fn();
+jest.mock('@/platform/geocoding', () => ({
+  geocoder: { reverseGeocode: (...args: unknown[]) => mockGeocode(...args) },
+}));
 jest.mock('@/storage/imageStore', () => ({
   imageStore: { insertImage: (r: never) => mockStore.current!.insertImage(r) },
 }));
@@ -55,6 +59,8 @@ jest.mock('@/i18n/languageHooks', () => ({
     saveFailed: 'not saved',
     saveFailedNoSpace: 'not saved: no space',
     pictureCannotOpen: 'This picture cannot be opened',
+    ownPlaceAndTime: "Use the photo's own place and time",
+    lookingUpAddress: 'Looking up the address…',
   }),
 }));
 jest.mock('@/stamp/useStampSettings', () => ({ useStampSettings: () => mockStamp }));
@@ -66,11 +72,10 @@ jest.mock('@/ui/ScreenHeader', () => ({
   ScreenHeader: ({ renderRightContent }: { renderRightContent: () => unknown }) =>
     renderRightContent(),
 }));
-const mockStampLayer: { last: { snapshot?: { at: number }; location?: unknown } | null } = {
-  last: null,
-};
+type StampProps = { snapshot?: { at: number }; location?: unknown; settings?: unknown };
+const mockStampLayer: { last: StampProps | null } = { last: null };
 jest.mock('@/stamp/placement/StampLayer', () => ({
-  StampLayer: (props: { snapshot?: { at: number }; location?: unknown }) => {
+  StampLayer: (props: StampProps) => {
     mockStampLayer.last = props;
     return null;
   },
@@ -105,6 +110,7 @@ beforeEach(async () => {
   mockRemoveListeners.clear();
   mockStamp = null;
   mockPicked.current = PICKED;
+  mockGeocode.mockReset();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -335,4 +341,83 @@ describe('ImportPhotoEdit', () => {
       expect(mockNavigate).not.toHaveBeenCalled();
     },
   );
+
+  describe("the picked photo's own place and time", () => {
+    const HANOI = { address: 'Hanoi, Vietnam', lat: '21.02851', long: '105.80482' };
+    const ownFacts = () => screen.getByTestId('own-facts-switch');
+    const savedTags = async () => {
+      const [name] = await mockFiles.list('file:///docs');
+      return parseExif(mockFiles.stored.get(`file:///docs/${name}`) as Uint8Array, {
+        reviveValues: false,
+      });
+    };
+
+    beforeEach(() => {
+      mockStamp = { isTimeNow: true, customLocation: HANOI };
+      mockFiles.stored.set('file:///tmp/c1.jpg', jpeg(600, 400));
+    });
+
+    it('with a time alone, puts that time on the stamp; the file keeps it and states no place', async () => {
+      mockFiles.stored.set(PICKED, cameraJpeg([[0x9003, exifText('2025:06:14 10:30:00')]], []));
+      await openEditor();
+      expect(ownFacts().props).toMatchObject({
+        'aria-checked': false,
+        'aria-label': "Use the photo's own place and time",
+      });
+      fireEvent.press(screen.getByTestId('own-facts-switch-press'));
+      await waitFor(() =>
+        expect(mockStampLayer.last).toMatchObject({
+          location: HANOI,
+          settings: { isTimeNow: false, customDate: '2025-06-14 10:30:00' },
+        }),
+      );
+      expect(mockGeocode).not.toHaveBeenCalled();
+      confirm();
+      await waitFor(() => expect(mockNavigate).toHaveBeenCalledTimes(1));
+      const tags = await savedTags();
+      expect(tags.DateTimeOriginal).toBe('2025:06:14 10:30:00');
+      // Neither the stamp's place nor its address is said to be where the photo was taken.
+      expect(tags.GPSLatitude).toBeUndefined();
+      expect(tags.ImageDescription).toBeUndefined();
+    });
+
+    it("waits for the place's address before saving; a failed lookup leaves the coordinates", async () => {
+      mockFiles.stored.set(PICKED, cameraJpeg([], ROME_GPS));
+      let fail = (_: Error) => undefined as void;
+      mockGeocode.mockReturnValue(new Promise((_, reject) => (fail = reject)));
+      // What each capture drew: only the stamp with the photo's place may be saved.
+      const drawn: unknown[] = [];
+      const capture = mockCapture.capture.bind(mockCapture);
+      jest.spyOn(mockCapture, 'capture').mockImplementation((...args) => {
+        drawn.push(mockStampLayer.last?.snapshot);
+        return capture(...args);
+      });
+      await openEditor();
+      fireEvent.press(screen.getByTestId('own-facts-switch-press'));
+      await waitFor(() => expect(screen.getByTestId('own-facts-looking')).toBeTruthy());
+      expect(mockGeocode).toHaveBeenCalledWith(
+        expect.closeTo(41.89021, 5),
+        expect.closeTo(12.492231, 5),
+      );
+      confirm();
+
+      await act(async () => fail(new Error('offline')));
+      expect(screen.queryByTestId('own-facts-looking')).toBeNull();
+      const rome = { address: '', lat: '41.89021', long: '12.49223' };
+      expect(mockStampLayer.last?.location).toEqual(rome);
+      confirm();
+      await waitFor(() => expect(mockNavigate).toHaveBeenCalledTimes(1));
+      expect(drawn).toEqual([expect.objectContaining({ location: rome })]);
+      const tags = await savedTags();
+      expect(tags.GPSLatitude).toEqual([41, 53, 24.756]);
+      expect(tags.ImageDescription).toBeUndefined();
+    });
+
+    it('is not offered for a photo that states neither', async () => {
+      mockFiles.stored.set(PICKED, jpeg(600, 400));
+      await openEditor();
+      await act(async () => undefined);
+      expect(screen.queryByTestId('own-facts-switch')).toBeNull();
+    });
+  });
 });

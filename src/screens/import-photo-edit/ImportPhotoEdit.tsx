@@ -18,6 +18,7 @@ import type { InnerStackParams } from '@/navigation/routes';
 import { useScreenLeft } from '@/navigation/useScreenLeft';
 import { composePhoto, keepPhoto, usePhotoSize } from '@/photo';
 import { usePhotoCredentials } from '@/photo-credentials';
+import { capturedFacts } from '@/photo-metadata';
 import { files, toFileUri } from '@/platform/files';
 import { createLogger } from '@/platform/log';
 import { viewCapture } from '@/platform/view-capture';
@@ -32,7 +33,10 @@ import { ScreenContainer } from '@/ui/ScreenContainer';
 import { CredentialsBadge } from '@/ui/credentials/CredentialsBadge';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 
+import { OwnFactsSwitch } from './OwnFactsSwitch';
 import { isPickedCopy, isPickedPhotoAddress } from './pickedPhotoAddress';
+import { usePhotoOwnFacts } from './usePhotoOwnFacts';
+import { usePickedOriginal } from './usePickedOriginal';
 import { usePickedPhoto } from './usePickedPhoto';
 
 type Navigation = StackNavigationProp<InnerStackParams, 'Pinview_ImportPhotoEdit'>;
@@ -42,19 +46,6 @@ const GRAY_500 = '#6b7280';
 const GRAY_300 = '#d1d5db';
 const ignore = () => undefined;
 const log = createLogger('import-edit.save');
-
-/** The picked photo as it was, for the credentials' parent; none when it cannot be read. */
-async function pickedOriginal(uri: string | undefined) {
-  if (!uri) return undefined;
-  try {
-    const name = uri.startsWith('blob:') ? '' : uri.split('/').pop();
-    return { bytes: await files.readBytes(uri), title: name || 'Picked photo' };
-  } catch (error) {
-    // The photo is still saved, only without its parent ingredient.
-    log.warn('picked photo unreadable for its credentials', error);
-    return undefined;
-  }
-}
 
 export function ImportPhotoEdit() {
   const navigation = useNavigation<Navigation>();
@@ -67,6 +58,10 @@ export function ImportPhotoEdit() {
   const picked = usePickedPhoto(pickedAddress);
   // What the picked photo's own credentials say, shown before it is stamped.
   const pickedCredentials = usePhotoCredentials(pickedAddress);
+  // Where and when the picked photo says it was taken: kept in the saved file, and offered
+  // to the stamp.
+  const { ready: pickedReady, original } = usePickedOriginal(pickedAddress);
+  const ownFacts = usePhotoOwnFacts(original?.capture ?? null);
   // The picker's copy (or the browser's hold on the pick) is needed only while editing; a
   // saved photo opened here is never the editor's to delete.
   useEffect(
@@ -97,16 +92,25 @@ export function ImportPhotoEdit() {
   const [busy, setBusy] = useState(false);
 
   // Confirm fixes the stamp: the saved picture and its EXIF come from the same snapshot.
-  const { stamp, take, release } = useStampShot();
+  const { stamp, take, release } = useStampShot(ownFacts.values);
   const handleAddImage = useCallback(
     async (captured: string, shot: StampSnapshot) => {
       if (!captured) return;
+      const picked = await pickedReady;
+      // The file states the photo's own capture; the stamp's address only when it names that place.
+      const own = picked?.capture
+        ? capturedFacts(picked.capture, shot.fromPhoto?.place ? shot.location.address : '')
+        : undefined;
       // The same naming and no-overwrite rule as the camera's saving.
       const outcome = await keepPhoto(
         captured,
         shot,
         { files, insertImage: imageStore.insertImage, now: () => new Date() },
-        { origin: 'import', parent: await pickedOriginal(pickedAddress) },
+        {
+          origin: 'import',
+          parent: picked ? { bytes: picked.bytes, title: picked.title } : undefined,
+          captured: own,
+        },
       );
       // Left while saving (back to home): the photo is kept, and no screen opens by itself.
       if (outcome.saved) {
@@ -115,13 +119,13 @@ export function ImportPhotoEdit() {
         reportSaveFailure(log, labels, outcome.stage, outcome.error);
       }
     },
-    [navigation, labels, hasLeft, pickedAddress],
+    [navigation, labels, hasLeft, pickedReady],
   );
 
   const handleSave = useCallback(async () => {
     // A second tap while a save runs would store the photo twice; a picture that did not load
-    // would be saved black under the stamp.
-    if (saving.current || !photo) return;
+    // would be saved black under the stamp; a stamp still waiting for its address is not done.
+    if (saving.current || !photo || ownFacts.looking) return;
     saving.current = true;
     setBusy(true);
     let captured: string | null = null;
@@ -152,7 +156,19 @@ export function ImportPhotoEdit() {
       setBusy(false);
       release();
     }
-  }, [handleAddImage, photo, loadedPhoto, labels, take, release, hasLeft, photoSize, pictureSize]);
+  }, [
+    handleAddImage,
+    photo,
+    loadedPhoto,
+    labels,
+    take,
+    release,
+    hasLeft,
+    photoSize,
+    pictureSize,
+    ownFacts.looking,
+  ]);
+  const canSave = !!photo && !ownFacts.looking;
 
   // At full size the photo is kept without bands: the editor shows it so, the stamp placed
   // over the photo itself.
@@ -168,14 +184,14 @@ export function ImportPhotoEdit() {
             testID="import-confirm"
             accessibilityRole="button"
             accessibilityLabel={t('confirm')}
-            accessibilityState={{ busy, disabled: !photo }}
+            accessibilityState={{ busy, disabled: !canSave }}
             onPress={handleSave}
             style={styles.confirm}
           >
             {busy ? (
               <ActivityIndicator size="small" color={GRAY_500} />
             ) : (
-              <Icon type="AntDesign" name="check" size={24} color={photo ? GRAY_500 : GRAY_300} />
+              <Icon type="AntDesign" name="check" size={24} color={canSave ? GRAY_500 : GRAY_300} />
             )}
           </TouchableOpacity>
         )}
@@ -228,7 +244,20 @@ export function ImportPhotoEdit() {
         <GestureDetector gesture={gesture}>
           <View style={StyleSheet.absoluteFill} collapsable={false} testID="import-gesture-layer" />
         </GestureDetector>
-        <CredentialsBadge summary={pickedCredentials} testID="picked-credentials" />
+        <View style={styles.overPhoto} pointerEvents="box-none">
+          <CredentialsBadge
+            summary={pickedCredentials}
+            testID="picked-credentials"
+            style={styles.inFlow}
+          />
+          {ownFacts.available && photo && (
+            <OwnFactsSwitch
+              on={ownFacts.on}
+              looking={ownFacts.looking}
+              onChange={ownFacts.toggle}
+            />
+          )}
+        </View>
       </View>
     </ScreenContainer>
   );
@@ -255,6 +284,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   area: { flex: 1, marginTop: 8 },
+  // Controls over the photo, at its top, clear of a stamp, which usually sits low.
+  overPhoto: {
+    position: 'absolute',
+    top: 12,
+    left: 12,
+    right: 12,
+    alignItems: 'flex-start',
+    gap: 8,
+  },
+  inFlow: { position: 'relative', left: 0, top: 0 },
   refusal: {
     ...(StyleSheet.absoluteFill as object),
     alignItems: 'center',

@@ -1,5 +1,14 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useControlLabels } from '@/i18n/languageHooks';
 import type { CredentialsSummary } from '@/photo-credentials';
@@ -10,13 +19,15 @@ import { credentialLines } from './credentialLines';
 interface Props {
   summary: CredentialsSummary | null;
   testID: string;
+  /** Where the badge sits, when not at the photo's top left corner. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /**
  * A small "Content credentials" badge over a photo that carries them; tapping it opens a
  * sheet with what they say. Nothing shows for a photo without any.
  */
-export function CredentialsBadge({ summary, testID }: Props) {
+export function CredentialsBadge({ summary, testID, style }: Props) {
   const labels = useControlLabels();
   const [open, setOpen] = useState(false);
   if (!summary || summary.state === 'none') return null;
@@ -29,7 +40,7 @@ export function CredentialsBadge({ summary, testID }: Props) {
         accessibilityRole="button"
         accessibilityLabel={labels.credentials}
         onPress={() => setOpen(true)}
-        style={styles.badge}
+        style={[styles.badge, style]}
       >
         <Icon
           type="MaterialCommunityIcons"

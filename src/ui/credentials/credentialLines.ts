@@ -20,27 +20,21 @@ export function credentialLines(summary: CredentialsSummary, labels: ControlLabe
     const where =
       stamp.place.address ||
       `${stamp.place.latitude.toFixed(5)}, ${stamp.place.longitude.toFixed(5)}`;
-    lines.push(
-      fill(
-        stamp.place.source === 'device'
-          ? labels.credentialsPlaceDevice
-          : labels.credentialsPlaceManual,
-        'place',
-        where,
-      ),
-    );
+    const said = {
+      device: labels.credentialsPlaceDevice,
+      manual: labels.credentialsPlaceManual,
+      'photo-metadata': labels.credentialsPlacePhoto,
+    };
+    lines.push(fill(said[stamp.place.source] ?? labels.credentialsPlaceManual, 'place', where));
   }
   if (stamp) {
     const when = `${stamp.texts.date} ${stamp.texts.time}`.trim();
-    lines.push(
-      fill(
-        stamp.time.source === 'device'
-          ? labels.credentialsTimeDevice
-          : labels.credentialsTimeManual,
-        'time',
-        when,
-      ),
-    );
+    const said = {
+      device: labels.credentialsTimeDevice,
+      manual: labels.credentialsTimeManual,
+      'photo-metadata': labels.credentialsTimePhoto,
+    };
+    lines.push(fill(said[stamp.time.source] ?? labels.credentialsTimeManual, 'time', when));
   }
   lines.push(
     summary.pixelsUnchanged && summary.signatureValid

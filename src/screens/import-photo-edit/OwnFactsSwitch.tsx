@@ -1,0 +1,51 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { useControlLabels } from '@/app/hooks';
+import { Element } from '@/ui/Element';
+
+interface Props {
+  on: boolean;
+  looking: boolean;
+  onChange: (on: boolean) => void;
+}
+
+/** "Use the photo's own place and time", over the photo, with its lookup's wait beside it. */
+export function OwnFactsSwitch({ on, looking, onChange }: Props) {
+  const labels = useControlLabels();
+  return (
+    <View style={styles.row} testID="own-facts">
+      <Text style={styles.label} numberOfLines={2}>
+        {labels.ownPlaceAndTime}
+      </Text>
+      {looking && (
+        <ActivityIndicator
+          size="small"
+          color="#ffffff"
+          accessibilityLabel={labels.lookingUpAddress}
+          testID="own-facts-looking"
+        />
+      )}
+      <Element
+        value={on}
+        onChange={onChange}
+        accessibilityLabel={labels.ownPlaceAndTime}
+        testID="own-facts-switch"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingLeft: 12,
+    paddingRight: 8,
+    paddingVertical: 6,
+    borderRadius: 18,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    maxWidth: '100%',
+  },
+  label: { flexShrink: 1, color: '#ffffff', fontSize: 13, fontFamily: 'Poppins_medium' },
+});
