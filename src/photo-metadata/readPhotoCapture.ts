@@ -1,4 +1,4 @@
-import { validPosition, type PlacePosition } from '@/storage/placeSchema';
+import { validPosition, type PlacePosition } from './placeFacts';
 
 import { degreesOf, exifText, readExifBlock } from './exifBlock';
 import type { ReadDirectory } from './tiffReader';

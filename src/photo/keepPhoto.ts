@@ -1,6 +1,6 @@
 import { credentialFacts, signPhoto, type CredentialFacts } from '@/photo-credentials';
 import { stampedPhoto, stampFacts, type StampFacts } from '@/photo-metadata';
-import { shotTimeText } from '@/storage/placeSchema';
+import { shotTimeText } from '@/photo-metadata/placeFacts';
 import { toFileUri, type FileService } from '@/platform/files';
 import { getStampSettingsStore } from '@/stamp/stampSettingsStore';
 import { recordPhotoPlace } from '@/storage/photoPlaces';

@@ -5,7 +5,7 @@ import { geocoder } from '@/platform/geocoding';
 import { createLogger } from '@/platform/log';
 import { composeAddress, toFiveDecimals } from '@/stamp/stampSettingsStore';
 import type { PhotoStampValues } from '@/stamp/useStampShot';
-import { shotTimeText } from '@/storage/placeSchema';
+import { shotTimeText } from '@/photo-metadata/placeFacts';
 
 const log = createLogger('import-edit.own-facts');
 
