@@ -1,5 +1,5 @@
 import { createLogger } from '@/platform/log';
-import type { SqlConnection } from '@/platform/sql';
+import { isOutcomeUnknown, type SqlConnection } from '@/platform/sql';
 
 import type { ImageRecord, InsertResult, ReadParams } from './imageRecord';
 import { createTableOperations, type IndexEntry } from './tableOperations';
@@ -53,7 +53,7 @@ export function createImageStore(connection: Promise<SqlConnection>) {
   }
 
   function insertImage(record: Pick<ImageRecord, 'path' | 'date'>): Promise<InsertResult> {
-    return new Promise((resolve) => {
+    return new Promise<InsertResult>((resolve) => {
       let id = 0;
       DB.transaction(
         (tx) =>
@@ -67,6 +67,12 @@ export function createImageStore(connection: Promise<SqlConnection>) {
         (error) => resolve({ success: false, error }),
         () => resolve({ success: true, id }),
       );
+    }).then(async (inserted) => {
+      if (inserted.success || !isOutcomeUnknown(inserted.error)) return inserted;
+      // The commit's answer was lost: the row, found by its path, says whether it went through.
+      const row = await findImage(record.path);
+      if (row && row.date === record.date) return { success: true, id: row.id };
+      return inserted;
     });
   }
 
