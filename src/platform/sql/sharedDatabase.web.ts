@@ -48,7 +48,6 @@ type Message =
       session: string;
       sql: string;
       params: SqlValue[];
-      sentAt: number;
     }
   | { type: 'reply'; to: string; from: string; id: number; result?: SqlResult; error?: string }
   | { type: 'working'; from: string; to: string[] }
@@ -264,7 +263,7 @@ export function createSharedDatabase(
         resolve,
         reject,
       });
-      post({ type: 'call', to: target, from: self, id, session, sql, params, sentAt });
+      post({ type: 'call', to: target, from: self, id, session, sql, params });
       watchPending();
     });
   }
@@ -346,11 +345,6 @@ export function createSharedDatabase(
   async function serve(call: Extract<Message, { type: 'call' }>) {
     const answer = (outcome: { result: SqlResult } | { error: string }) =>
       post({ type: 'reply', to: call.from, from: self, id: call.id, ...outcome });
-    // Its window has given it up already; run now, it would only hold the others up.
-    if (Date.now() - call.sentAt > limits.callLimitMs) {
-      answer({ error: 'The call came too late' });
-      return;
-    }
     startServing(call.from);
     try {
       if (!gate) throw new DatabaseUnavailableError();
