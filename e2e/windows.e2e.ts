@@ -240,9 +240,9 @@ test.describe('the app in several windows of one browser', () => {
       // The photo file's move to the trash waits until the other window has started.
       await first.evaluate(() => {
         const w = window as any;
-        const proto = FileSystemHandle.prototype as any;
+        const proto = FileSystemFileHandle.prototype as any;
         const move = proto.move;
-        proto.move = async function (this: FileSystemHandle, ...args: unknown[]) {
+        proto.move = async function (this: FileSystemFileHandle, ...args: unknown[]) {
           if (/^camera_\d+\.jpg$/.test(this.name) && !w.__moveReleased) {
             w.__moveHeld = true;
             await new Promise((resolve) => (w.__releaseMove = resolve));

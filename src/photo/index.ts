@@ -5,7 +5,9 @@ export {
   type ComposedPhoto,
   type StampSnapshot,
 } from './composedPhotos';
+export { keepAgain } from './keepAgain';
 export { keepPhoto } from './keepPhoto';
+export type { KeptFile, SaveOutcome } from './saveToDocuments';
 export {
   getPhotoSizeSetting,
   usePhotoSize,

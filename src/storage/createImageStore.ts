@@ -70,7 +70,7 @@ export function createImageStore(connection: Promise<SqlConnection>) {
     }).then(async (inserted) => {
       if (inserted.success || !isOutcomeUnknown(inserted.error)) return inserted;
       // The commit's answer was lost: the row, found by its path, says whether it went through.
-      const row = await findImage(record.path);
+      const row = await readImage(record.path).catch(() => null);
       if (row && row.date === record.date) return { success: true, id: row.id };
       return inserted;
     });
@@ -123,9 +123,9 @@ export function createImageStore(connection: Promise<SqlConnection>) {
   const deleteImage = (value: string | number, column = 'id') =>
     tables.deleteRow(value, column, TABLE_IMAGES);
 
-  /** The row of a saved photo by its address; null when there is none or the read failed. */
-  function findImage(path: string): Promise<ImageRecord | null> {
-    return new Promise((resolve) => {
+  /** The row of a saved photo by its address; null when there is none. Rejects when unread. */
+  function readImage(path: string): Promise<ImageRecord | null> {
+    return new Promise((resolve, reject) => {
       let found: ImageRecord | null = null;
       DB.transaction(
         (tx) =>
@@ -136,14 +136,18 @@ export function createImageStore(connection: Promise<SqlConnection>) {
               found = result.rows[0] ? toImageRecord(result.rows[0]) : null;
             },
           ),
-        (error) => {
-          log.warn('row look-up failed', error, { path });
-          resolve(null);
-        },
+        reject,
         () => resolve(found),
       );
     });
   }
+
+  /** The row of a saved photo by its address; null when there is none or the read failed. */
+  const findImage = (path: string): Promise<ImageRecord | null> =>
+    readImage(path).catch((error: unknown) => {
+      log.warn('row look-up failed', error, { path });
+      return null;
+    });
 
   const getListImages = (params: ReadParams) => tables.getRows(params, toImageRecord, TABLE_IMAGES);
 
@@ -154,6 +158,7 @@ export function createImageStore(connection: Promise<SqlConnection>) {
     insertImage,
     deleteImage,
     findImage,
+    readImage,
     getListImages,
     findPaths,
     restoreImages,
