@@ -18,6 +18,7 @@ export function DatabaseNotice() {
   const { top } = useSafeAreaInsets();
   // After the press, the wait for the take-over shows until the database is reached or blocked.
   const waiting = taking && state === 'connecting';
+  const compact = state === 'busy';
   const useHere = waiting ? (
     <ActivityIndicator color={Palette.THEME} testID="database-taking-over" />
   ) : (
@@ -25,13 +26,13 @@ export function DatabaseNotice() {
       accessibilityRole="button"
       accessibilityLabel={labels.useHere}
       testID="database-use-here"
-      style={styles.button}
+      style={[styles.button, compact && styles.bannerButton]}
       onPress={() => {
         setTaking(true);
         databaseAvailability.takeOver();
       }}
     >
-      <Text style={styles.buttonText}>{labels.useHere}</Text>
+      <Text style={[styles.buttonText, compact && styles.bannerButtonText]}>{labels.useHere}</Text>
     </Pressable>
   );
   if (state === 'busy') {
@@ -102,6 +103,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#00000022',
   },
+  bannerButton: { paddingHorizontal: 14, paddingVertical: 8 },
+  bannerButtonText: { fontSize: 14 },
   bannerMessage: {
     flex: 1,
     fontFamily: 'Poppins_medium',
