@@ -1,5 +1,7 @@
 import { createLogger } from '@/platform/log';
-import { isOutcomeUnknown, type SqlConnection } from '@/platform/sql';
+import type { SqlConnection } from '@/platform/sql';
+// Straight from its file: the store also runs in Node (benchmarks), where the driver cannot load.
+import { isOutcomeUnknown } from '@/platform/sql/databaseErrors';
 
 import type { ImageRecord, InsertResult, ReadParams } from './imageRecord';
 import { createTableOperations, type IndexEntry } from './tableOperations';
