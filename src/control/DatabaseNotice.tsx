@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,7 +15,6 @@ export function DatabaseNotice() {
   const labels = useControlLabels();
   const state = useSyncExternalStore(databaseAvailability.subscribe, databaseAvailability.state);
   const [taking, setTaking] = useState(false);
-  const { top } = useSafeAreaInsets();
   // After the press, the wait for the take-over shows until the database is reached or blocked.
   const waiting = taking && state === 'connecting';
   const compact = state === 'busy';
@@ -35,18 +34,7 @@ export function DatabaseNotice() {
       <Text style={[styles.buttonText, compact && styles.bannerButtonText]}>{labels.useHere}</Text>
     </Pressable>
   );
-  if (state === 'busy') {
-    return (
-      <View
-        style={[styles.banner, { paddingTop: top + 12 }]}
-        testID="database-busy"
-        accessibilityRole="alert"
-      >
-        <Text style={styles.bannerMessage}>{labels.databaseBusy}</Text>
-        {useHere}
-      </View>
-    );
-  }
+  if (state === 'busy') return <BusyBanner message={labels.databaseBusy}>{useHere}</BusyBanner>;
   if (state !== 'blocked' && !waiting) return null;
   return (
     <View style={styles.layer} testID="database-notice" accessibilityRole="alert">
@@ -54,6 +42,21 @@ export function DatabaseNotice() {
         <Text style={styles.message}>{labels.openElsewhere}</Text>
         {useHere}
       </View>
+    </View>
+  );
+}
+
+/** Across the top, under the status bar, leaving the screen usable. */
+function BusyBanner({ message, children }: { message: string; children: ReactNode }) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View
+      style={[styles.banner, { paddingTop: top + 12 }]}
+      testID="database-busy"
+      accessibilityRole="alert"
+    >
+      <Text style={styles.bannerMessage}>{message}</Text>
+      {children}
     </View>
   );
 }
