@@ -6,7 +6,8 @@ import path from 'node:path';
 import { chromium, type BrowserContext, type Page } from '@playwright/test';
 
 import { baseUrl, expect, gotoRoute, test, waitForRoute } from './support/app';
-import { listFolder, readStoredFile } from './support/capturePage';
+import { listFolder, readStoredFile, waitForCameraSettled } from './support/capturePage';
+import { seedPhotos } from './support/home';
 import { shootAndSaveFromHome } from './support/photoLoop';
 import { imageRows, watchSavedPhotos } from './support/savedPhotos';
 
@@ -77,6 +78,18 @@ async function backToHome(page: Page) {
     hooks.goBack();
     return false;
   });
+}
+
+/** A new window of the profile, and when its start-up has looked for photos without a row. */
+async function openStartingWindow(context: BrowserContext) {
+  const page = await context.newPage();
+  const lookedFor = page.waitForEvent('console', {
+    predicate: (message) => message.text().includes('photos without a row looked for'),
+    timeout: 30_000,
+  });
+  await page.goto(baseUrl());
+  await page.waitForFunction(() => Boolean((globalThis as any).__pinview));
+  return { page, lookedFor };
 }
 
 const profileDir = () => fs.mkdtempSync(path.join(os.tmpdir(), 'pinview-profile-'));
@@ -221,6 +234,100 @@ test.describe('the app in several windows of one browser', () => {
     }
   });
 
+  test('a photo deleted in one window while another starts stays deleted in both', async () => {
+    const context = await launchProfile(profileDir());
+    try {
+      const first = await openWindow(context);
+      await toHome(first);
+      await seedPhotos(first, 2);
+      const [doomed, kept] = await imageRows(first);
+      // The photo file's move to the trash waits until the other window has started.
+      await first.evaluate(() => {
+        const w = window as any;
+        const proto = FileSystemFileHandle.prototype as any;
+        const move = proto.move;
+        proto.move = async function (this: FileSystemFileHandle, ...args: unknown[]) {
+          if (/^camera_\d+\.jpg$/.test(this.name) && !w.__moveReleased) {
+            w.__moveHeld = true;
+            await new Promise((resolve) => (w.__releaseMove = resolve));
+            w.__moveReleased = true;
+          }
+          return move.apply(this, args);
+        };
+      });
+      await (await libraryCells(first)).first().waitFor();
+      await first.getByTestId(`library-cell-${doomed.id}`).tap();
+      await waitForRoute(first, 'Pinview_ImportPhotoResult');
+      await first.getByRole('button', { name: 'Delete' }).tap();
+      await first.waitForFunction(() => (window as any).__moveHeld === true);
+
+      const second = await openStartingWindow(context);
+      await toHome(second.page);
+      await second.lookedFor;
+      await first.evaluate(() => (window as any).__releaseMove());
+      await waitForRoute(first, 'Pinview_Library');
+
+      for (const page of [first, second.page]) {
+        expect((await imageRows(page)).map((r) => r.path)).toEqual([kept.path]);
+      }
+      await expectFilesMatchRows(second.page);
+      await expect(await libraryCells(second.page)).toHaveCount(1);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('a save that failed and was tried again is one photo and one file, also after a reload', async () => {
+    const context = await launchProfile(profileDir());
+    try {
+      const first = await openWindow(context);
+      await toHome(first);
+      // Saved in the window the first one serves.
+      const second = await openWindow(context, false);
+      await toHome(second);
+      await second.evaluate(() => {
+        const w = globalThis as any;
+        const store = w.__pinview.imageStore;
+        w.__realInsert = store.insertImage;
+        store.insertImage = async () => ({ success: false, error: new Error('disk I/O error') });
+      });
+      await second.getByTestId('home-camera').tap();
+      await waitForRoute(second, 'Pinview_Camera');
+      await waitForCameraSettled(second);
+      await second.getByRole('button', { name: 'Take photo' }).tap();
+      await waitForRoute(second, 'Pinview_PhotoResult');
+      await expect(second.getByTestId('result-image')).toBeVisible();
+      await second.getByRole('button', { name: 'Save' }).tap();
+      await expect(second.getByText('The photo could not be saved', { exact: true })).toBeVisible();
+
+      await second.evaluate(() => {
+        const w = globalThis as any;
+        w.__pinview.imageStore.insertImage = w.__realInsert;
+      });
+      await second.getByRole('button', { name: 'Save' }).tap();
+      await waitForRoute(second, 'Pinview_Camera');
+      expect(await listFolder(second, 'documents')).toHaveLength(1);
+      expect(await imageRows(first)).toHaveLength(1);
+
+      // A minute on, when start-up no longer leaves a just-named photo alone.
+      await second.clock.install({ time: Date.now() + 60_000 });
+      const lookedFor = second.waitForEvent('console', {
+        predicate: (message) => message.text().includes('photos without a row looked for'),
+        timeout: 30_000,
+      });
+      await second.reload();
+      await second.waitForFunction(() => Boolean((globalThis as any).__pinview));
+      await toHome(second);
+      await lookedFor;
+      await expectFilesMatchRows(second);
+      expect(await imageRows(second)).toHaveLength(1);
+      await expect(await libraryCells(second)).toHaveCount(1);
+      await expect(await libraryCells(first)).toHaveCount(1);
+    } finally {
+      await context.close();
+    }
+  });
+
   test('a photo file left without its row is listed after a reload; other files are not', async ({
     page,
   }) => {
@@ -288,6 +395,44 @@ test('a window nobody serves says so, and takes the app over when asked', async 
     await saveIn(page);
     expect(await imageRows(page)).toHaveLength(1);
     await expect(await libraryCells(page)).toHaveCount(1);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a window whose holder stops answering says it is busy, in its language, and takes over when asked', async () => {
+  test.setTimeout(90_000);
+  const context = await launchProfile(profileDir());
+  try {
+    // A page of the app's origin that holds the database's lock and says it serves, but never
+    // answers a call, as a frozen window would.
+    const silent = await context.newPage();
+    await silent.goto(`${baseUrl()}/build-id.json`);
+    await silent.evaluate(() => {
+      void navigator.locks.request('pinview-database', () => new Promise(() => undefined));
+      const channel = new BroadcastChannel('pinview-database');
+      const since = Date.now();
+      channel.onmessage = (event) => {
+        if (event.data?.type !== 'who') return;
+        channel.postMessage({ type: 'owner', owner: 'silent', since, state: 'ready' });
+      };
+      (window as any).__channel = channel;
+    });
+    const page = await openWindow(context, false);
+    const busy = page.getByTestId('database-busy');
+    await expect(busy).toBeVisible({ timeout: 20_000 });
+    await expect(busy).toContainText('Pinview is busy in another window');
+    await page.evaluate(() => (globalThis as any).__pinview.setLanguage('de-DE'));
+    await expect(busy).toContainText('Pinview ist in einem anderen Fenster beschäftigt');
+    await expect(page.getByRole('button', { name: 'Hier verwenden' })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('database-busy.png') });
+    await page.evaluate(() => (globalThis as any).__pinview.setLanguage('en-US'));
+
+    await page.getByRole('button', { name: 'Use here' }).tap();
+    await expect(busy).toHaveCount(0, { timeout: 20_000 });
+    await toHome(page);
+    await saveIn(page);
+    expect(await imageRows(page)).toHaveLength(1);
   } finally {
     await context.close();
   }

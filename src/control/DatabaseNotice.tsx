@@ -1,5 +1,6 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useControlLabels } from '@/app/hooks';
 import { databaseAvailability } from '@/platform/sql';
@@ -7,7 +8,8 @@ import { Palette } from '@/ui/palette';
 
 /**
  * Said over every screen while this window cannot reach the photo database, with the one way
- * out: taking the app over here. Nothing shows while the database can be reached.
+ * out: taking the app over here. While the window holding it only stops answering for a while,
+ * a banner says so and the screen stays usable. Nothing shows while the database can be reached.
  */
 export function DatabaseNotice() {
   const labels = useControlLabels();
@@ -15,28 +17,46 @@ export function DatabaseNotice() {
   const [taking, setTaking] = useState(false);
   // After the press, the wait for the take-over shows until the database is reached or blocked.
   const waiting = taking && state === 'connecting';
+  const compact = state === 'busy';
+  const useHere = waiting ? (
+    <ActivityIndicator color={Palette.THEME} testID="database-taking-over" />
+  ) : (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={labels.useHere}
+      testID="database-use-here"
+      style={[styles.button, compact && styles.bannerButton]}
+      onPress={() => {
+        setTaking(true);
+        databaseAvailability.takeOver();
+      }}
+    >
+      <Text style={[styles.buttonText, compact && styles.bannerButtonText]}>{labels.useHere}</Text>
+    </Pressable>
+  );
+  if (state === 'busy') return <BusyBanner message={labels.databaseBusy}>{useHere}</BusyBanner>;
   if (state !== 'blocked' && !waiting) return null;
   return (
     <View style={styles.layer} testID="database-notice" accessibilityRole="alert">
       <View style={styles.card}>
         <Text style={styles.message}>{labels.openElsewhere}</Text>
-        {waiting ? (
-          <ActivityIndicator color={Palette.THEME} testID="database-taking-over" />
-        ) : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={labels.useHere}
-            testID="database-use-here"
-            style={styles.button}
-            onPress={() => {
-              setTaking(true);
-              databaseAvailability.takeOver();
-            }}
-          >
-            <Text style={styles.buttonText}>{labels.useHere}</Text>
-          </Pressable>
-        )}
+        {useHere}
       </View>
+    </View>
+  );
+}
+
+/** Across the top, under the status bar, leaving the screen usable. */
+function BusyBanner({ message, children }: { message: string; children: ReactNode }) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View
+      style={[styles.banner, { paddingTop: top + 12 }]}
+      testID="database-busy"
+      accessibilityRole="alert"
+    >
+      <Text style={styles.bannerMessage}>{message}</Text>
+      {children}
     </View>
   );
 }
@@ -71,4 +91,27 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   buttonText: { fontFamily: 'Poppins_medium', color: Palette.WHITE, fontSize: 16 },
+  banner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 200,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+    backgroundColor: Palette.WHITE,
+    borderBottomWidth: 1,
+    borderBottomColor: '#00000022',
+  },
+  bannerButton: { paddingHorizontal: 14, paddingVertical: 8 },
+  bannerButtonText: { fontSize: 14 },
+  bannerMessage: {
+    flex: 1,
+    fontFamily: 'Poppins_medium',
+    fontSize: 14,
+    color: Palette.BLACK,
+  },
 });

@@ -15,8 +15,8 @@ export function recoverPhotosAfterStart(): void {
   void whenStartupReaches('splash-gone')
     .then(() => recoverOrphanPhotos({ files, store: imageStore, launchedAt }))
     .then((added) => {
+      log.info('photos without a row looked for', { added });
       if (added === 0) return;
-      log.info('photos without a row got it back', { added });
       return queryClient.invalidateQueries({ queryKey: [LIBRARY_QUERY_KEY] });
     })
     .catch((error: unknown) =>

@@ -380,8 +380,35 @@ const photoFactLabels: Record<LanguageCode, typeof photoFactLabelsEnUS> = {
   },
 };
 
+// The database's holder window when it stops answering this one.
+const databaseLabelsEnUS = {
+  databaseBusy: 'Pinview is busy in another window',
+};
+
+const databaseLabels: Record<LanguageCode, typeof databaseLabelsEnUS> = {
+  'en-US': databaseLabelsEnUS,
+  'vi-VN': { databaseBusy: 'Pinview đang bận ở một cửa sổ khác' },
+  'pt-PT': { databaseBusy: 'O Pinview está ocupado noutra janela' },
+  'es-ES': { databaseBusy: 'Pinview está ocupado en otra ventana' },
+  'fr-FR': { databaseBusy: 'Pinview est occupé dans une autre fenêtre' },
+  'ko-KR': { databaseBusy: 'Pinview가 다른 창에서 사용 중입니다' },
+  'ja-JP': { databaseBusy: 'Pinview は別のウィンドウで処理中です' },
+  'it-IT': { databaseBusy: "Pinview è occupato in un'altra finestra" },
+  'zh-CN': { databaseBusy: 'Pinview 正在另一个窗口中忙碌' },
+  'ar-SA': { databaseBusy: 'Pinview مشغول في نافذة أخرى' },
+  'ru-RU': { databaseBusy: 'Pinview занят в другом окне' },
+  'de-DE': { databaseBusy: 'Pinview ist in einem anderen Fenster beschäftigt' },
+  'id-ID': { databaseBusy: 'Pinview sedang sibuk di jendela lain' },
+  'th-TH': { databaseBusy: 'Pinview กำลังทำงานอยู่ในหน้าต่างอื่น' },
+  'km-KH': { databaseBusy: 'Pinview កំពុងរវល់នៅក្នុងបង្អួចផ្សេងទៀត' },
+  'hi-IN': { databaseBusy: 'Pinview दूसरी विंडो में व्यस्त है' },
+};
+
 export type ControlLabelKey =
-  keyof typeof controlLabelsEnUS | keyof typeof placeLabelsEnUS | keyof typeof photoFactLabelsEnUS;
+  | keyof typeof controlLabelsEnUS
+  | keyof typeof placeLabelsEnUS
+  | keyof typeof photoFactLabelsEnUS
+  | keyof typeof databaseLabelsEnUS;
 export type ControlLabelTable = Record<ControlLabelKey, string>;
 
 const baseLabels: Record<LanguageCode, Record<keyof typeof controlLabelsEnUS, string>> = {
@@ -1249,7 +1276,12 @@ const baseLabels: Record<LanguageCode, Record<keyof typeof controlLabelsEnUS, st
 export const ControlLabels = Object.fromEntries(
   Object.entries(baseLabels).map(([code, table]) => [
     code,
-    { ...table, ...placeLabels[code as LanguageCode], ...photoFactLabels[code as LanguageCode] },
+    {
+      ...table,
+      ...placeLabels[code as LanguageCode],
+      ...photoFactLabels[code as LanguageCode],
+      ...databaseLabels[code as LanguageCode],
+    },
   ]),
 ) as Record<LanguageCode, ControlLabelTable>;
 

@@ -5,5 +5,7 @@ export {
   type ComposedPhoto,
   type StampSnapshot,
 } from './composedPhotos';
+export { keepAgain } from './keepAgain';
 export { keepPhoto } from './keepPhoto';
+export type { KeptFile, SaveOutcome } from './saveToDocuments';
 export { getPhotoSizeSetting, usePhotoSize, DEFAULT_PHOTO_SIZE, type PhotoSize } from './photoSize';

@@ -1,7 +1,7 @@
 import { FakeFileService } from '@/platform/files/files.fake';
 import type { InsertResult } from '@/storage/imageRecord';
 
-import { saveToDocuments } from './saveToDocuments';
+import { recordKept, saveToDocuments } from './saveToDocuments';
 
 // 3 February 2020, 14:05:59.123 local time.
 const AT = new Date(2020, 1, 3, 14, 5, 59, 123);
@@ -71,11 +71,63 @@ describe('saveToDocuments', () => {
   it.each([
     ['reports no success', async (): Promise<InsertResult> => ({ success: false, error: 'dup' })],
     ['rejects', async (): Promise<InsertResult> => Promise.reject(new Error('db closed'))],
-  ])('keeps the copied file when the insert %s', async (_label, insert) => {
+  ])('keeps the copied file when the insert %s, for a retry to record', async (_label, insert) => {
     const { files, deps } = setup(insert);
     const outcome = await saveToDocuments(CAPTURED, deps);
-    expect(outcome).toMatchObject({ saved: false, stage: 'insert' });
+    const path = `file:///docs/camera_${AT.getTime()}.jpg`;
+    expect(outcome).toMatchObject({
+      saved: false,
+      stage: 'insert',
+      kept: { path, date: '2020-02-03 14:05' },
+    });
     expect(await files.list('file:///docs')).toEqual([`camera_${AT.getTime()}.jpg`]);
+  });
+
+  it.each([
+    ['its row is there after all', { id: 9 }, { saved: true, id: 9 }, 1],
+    ['no row is there, and discards are asked for', null, { saved: false, stage: 'insert' }, 0],
+    ['the row cannot be looked up', 'unreadable', { saved: false, stage: 'insert' }, 1],
+  ] as const)('after a failed insert, when %s', async (_label, row, expected, filesLeft) => {
+    const { files, deps } = setup(async () => ({ success: false, error: 'lost answer' }));
+    const lookUpImage = async (path: string) => {
+      if (row === 'unreadable') throw new Error('busy');
+      return row && { ...row, path, date: '2020-02-03 14:05' };
+    };
+    const outcome = await saveToDocuments(CAPTURED, {
+      ...deps,
+      lookUpImage,
+      onInsertFailure: 'discard',
+    });
+    expect(outcome).toMatchObject(expected);
+    expect(await files.list('file:///docs')).toHaveLength(filesLeft);
+  });
+
+  it('records a kept file on a retry without writing another, and learns a row already there', async () => {
+    let fail = true;
+    const { files, inserted, deps } = setup(async () =>
+      fail ? { success: false, error: 'disk I/O error' } : { success: true, id: 4 },
+    );
+    const first = await saveToDocuments(CAPTURED, deps);
+    if (first.saved || !first.kept) throw new Error('expected a kept file');
+    fail = false;
+    expect(await recordKept(first.kept, deps)).toEqual({
+      saved: true,
+      id: 4,
+      path: first.kept.path,
+    });
+    expect(await files.list('file:///docs')).toHaveLength(1);
+    expect(inserted.map((r) => r.path)).toEqual([first.kept.path, first.kept.path]);
+
+    // Recorded meanwhile (a late commit): the unique path refuses the insert, the look-up finds it.
+    fail = true;
+    const lookUpImage = async (path: string) => ({ id: 4, path, date: first.kept!.date });
+    expect(await recordKept(first.kept, { ...deps, lookUpImage })).toMatchObject({
+      saved: true,
+      id: 4,
+    });
+
+    await files.delete(first.kept.path);
+    expect(await recordKept(first.kept, deps)).toBeNull();
   });
 
   it.each([

@@ -1,5 +1,7 @@
 import { createLogger } from '@/platform/log';
 import type { SqlConnection } from '@/platform/sql';
+// Straight from its file: the store also runs in Node (benchmarks), where the driver cannot load.
+import { isOutcomeUnknown } from '@/platform/sql/databaseErrors';
 
 import type { ImageRecord, InsertResult, ReadParams } from './imageRecord';
 import { createTableOperations, type IndexEntry } from './tableOperations';
@@ -53,7 +55,7 @@ export function createImageStore(connection: Promise<SqlConnection>) {
   }
 
   function insertImage(record: Pick<ImageRecord, 'path' | 'date'>): Promise<InsertResult> {
-    return new Promise((resolve) => {
+    return new Promise<InsertResult>((resolve) => {
       let id = 0;
       DB.transaction(
         (tx) =>
@@ -67,6 +69,12 @@ export function createImageStore(connection: Promise<SqlConnection>) {
         (error) => resolve({ success: false, error }),
         () => resolve({ success: true, id }),
       );
+    }).then(async (inserted) => {
+      if (inserted.success || !isOutcomeUnknown(inserted.error)) return inserted;
+      // The commit's answer was lost: the row, found by its path, says whether it went through.
+      const row = await readImage(record.path).catch(() => null);
+      if (row && row.date === record.date) return { success: true, id: row.id };
+      return inserted;
     });
   }
 
@@ -117,9 +125,9 @@ export function createImageStore(connection: Promise<SqlConnection>) {
   const deleteImage = (value: string | number, column = 'id') =>
     tables.deleteRow(value, column, TABLE_IMAGES);
 
-  /** The row of a saved photo by its address; null when there is none or the read failed. */
-  function findImage(path: string): Promise<ImageRecord | null> {
-    return new Promise((resolve) => {
+  /** The row of a saved photo by its address; null when there is none. Rejects when unread. */
+  function readImage(path: string): Promise<ImageRecord | null> {
+    return new Promise((resolve, reject) => {
       let found: ImageRecord | null = null;
       DB.transaction(
         (tx) =>
@@ -130,14 +138,18 @@ export function createImageStore(connection: Promise<SqlConnection>) {
               found = result.rows[0] ? toImageRecord(result.rows[0]) : null;
             },
           ),
-        (error) => {
-          log.warn('row look-up failed', error, { path });
-          resolve(null);
-        },
+        reject,
         () => resolve(found),
       );
     });
   }
+
+  /** The row of a saved photo by its address; null when there is none or the read failed. */
+  const findImage = (path: string): Promise<ImageRecord | null> =>
+    readImage(path).catch((error: unknown) => {
+      log.warn('row look-up failed', error, { path });
+      return null;
+    });
 
   const getListImages = (params: ReadParams) => tables.getRows(params, toImageRecord, TABLE_IMAGES);
 
@@ -148,6 +160,7 @@ export function createImageStore(connection: Promise<SqlConnection>) {
     insertImage,
     deleteImage,
     findImage,
+    readImage,
     getListImages,
     findPaths,
     restoreImages,

@@ -3,6 +3,7 @@ import { openNodeDatabase } from '@/platform/sql/nodeSqlDriver';
 
 import { createImageStore, type ImageStore } from './createImageStore';
 import { createPhotoTrash, TRASH_HOLD_MS } from './photoTrash';
+import { recoverOrphanPhotos } from './recoverOrphanPhotos';
 
 const PHOTO = 'file:///docs/camera_1700000000000.jpg';
 const DATE = '2023-11-14 22:13';
@@ -104,6 +105,7 @@ describe('the photo trash', () => {
     });
     expect(await failing.deletePhoto(PHOTO)).toEqual({ deleted: false });
     expect(files.stored.get(PHOTO)).toBe('photo');
+    expect(await files.list('file:///trash')).toEqual([]);
     expect(forgotten).toEqual([]);
   });
 
@@ -118,5 +120,60 @@ describe('the photo trash', () => {
     expect(await files.list('file:///trash')).toEqual([held.slice('file:///trash/'.length)]);
     await time.advance(TRASH_HOLD_MS - 1000);
     expect(await files.list('file:///trash')).toEqual([]);
+  });
+});
+
+describe('a photo deleted while another window looks for stranded photos', () => {
+  const LAUNCH = START + 60_000;
+  type Step = 'move' | 'deleteImage';
+
+  /** The deletion, with the other window's recovery run whole just before or after one step. */
+  async function deleteWithRecoveryAt(step: Step, when: 'before' | 'after') {
+    const { files, store, rows } = await setup();
+    const recover = () => recoverOrphanPhotos({ files, store, launchedAt: LAUNCH });
+    const around =
+      <A extends unknown[], R>(name: Step, run: (...args: A) => Promise<R>) =>
+      async (...args: A) => {
+        if (name === step && when === 'before') await recover();
+        const result = await run(...args);
+        if (name === step && when === 'after') await recover();
+        return result;
+      };
+    const trash = createPhotoTrash({
+      files: Object.assign(Object.create(files), { move: around('move', files.move.bind(files)) }),
+      images: { ...store, deleteImage: around('deleteImage', store.deleteImage) },
+      forgetThumbnails: async () => undefined,
+      now: () => START,
+    });
+    expect((await trash.deletePhoto(PHOTO)).deleted).toBe(true);
+    return { files, rows };
+  }
+
+  it.each([
+    ['before', 'move'],
+    ['after', 'move'],
+    ['before', 'deleteImage'],
+    ['after', 'deleteImage'],
+  ] as const)(
+    'leaves no row without its file when recovery runs %s the %s step',
+    async (when, step) => {
+      const { files, rows } = await deleteWithRecoveryAt(step, when);
+      expect(files.stored.has(PHOTO)).toBe(false);
+      expect(await rows()).toEqual([]);
+    },
+  );
+
+  it('leaves no row when the whole deletion runs between its listing and its lookup', async () => {
+    const { files, store, trash, rows } = await setup();
+    const lookingUp = {
+      ...store,
+      findPaths: async (paths: readonly string[]) => {
+        await trash.deletePhoto(PHOTO);
+        return store.findPaths(paths);
+      },
+    };
+    expect(await recoverOrphanPhotos({ files, store: lookingUp, launchedAt: START })).toBe(0);
+    expect(files.stored.has(PHOTO)).toBe(false);
+    expect(await rows()).toEqual([]);
   });
 });

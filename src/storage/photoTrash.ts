@@ -38,8 +38,9 @@ export type DeleteOutcome =
   | { deleted: true; undo: (() => Promise<boolean>) | null };
 
 /**
- * Deleting a photo for good, with a short undo: the row goes first, then the file waits in
- * the trash until the undo has passed and is deleted; its cell-sized copies go at once.
+ * Deleting a photo for good, with a short undo: the file goes to the trash, then the row goes;
+ * the file waits there until the undo has passed and is deleted; its cell-sized copies go at
+ * once.
  */
 export function createPhotoTrash({
   files,
@@ -80,44 +81,74 @@ export function createPhotoTrash({
     waiting.set(trashUri, timer);
   }
 
+  const deleteRow = (path: string) =>
+    images
+      .deleteImage(path, 'path')
+      .catch((error: unknown): DeleteResult => ({ status: false, error }))
+      .then((result) => {
+        const done = 'success' in result && result.success;
+        if (!done)
+          log.warn('cannot delete a row', 'error' in result ? result.error : undefined, { path });
+        return done;
+      });
+
+  const forgetCopies = (path: string) =>
+    forgetThumbnails(path).catch((error: unknown) =>
+      log.warn('cannot forget cell-sized copies', error, { path }),
+    );
+
+  // The file leaves the documents folder before its row goes: a window starting meanwhile and
+  // looking for photos without a row then finds either the row or no file, never a file on its
+  // way out to give a row back to.
   async function deletePhoto(path: string): Promise<DeleteOutcome> {
     const record = await images.findImage(path).catch((error: unknown) => {
       log.warn('cannot look up a row; no undo', error, { path });
       return null;
     });
-    const result = await images
-      .deleteImage(path, 'path')
-      .catch((error: unknown): DeleteResult => ({ status: false, error }));
-    if (!('success' in result && result.success)) {
-      log.warn('cannot delete a row', 'error' in result ? result.error : undefined, { path });
-      return { deleted: false };
-    }
-    forgetThumbnails(path).catch((error: unknown) =>
-      log.warn('cannot forget cell-sized copies', error, { path }),
-    );
 
-    const name = path.slice(path.lastIndexOf('/') + 1);
-    // Only a photo of the documents folder, known by its row, is kept aside for an undo.
-    if (!record || !isInsideFolders(path, [files.documentDirectory()])) {
+    // A photo outside the documents folder is never looked for: its row can go first.
+    if (!isInsideFolders(path, [files.documentDirectory()])) {
+      if (!(await deleteRow(path))) return { deleted: false };
+      forgetCopies(path);
       await files
         .delete(path)
         .catch((error: unknown) => log.warn('cannot delete a photo file', error, { path }));
       return { deleted: true, undo: null };
     }
+
+    const name = path.slice(path.lastIndexOf('/') + 1);
     const deletedAt = now();
     const trashUri = `${files.trashDirectory()}/${deletedAt}_${name}`;
+    let trashed = true;
     try {
       await files.move(path, trashUri);
     } catch (error) {
       log.warn('cannot move a photo to the trash; deleting it', error, { path });
-      await files
-        .delete(path)
-        .catch((deleteError: unknown) =>
-          log.warn('cannot delete a photo file', deleteError, { path }),
-        );
-      return { deleted: true, undo: null };
+      trashed = false;
+      try {
+        await files.delete(path);
+      } catch (deleteError) {
+        log.warn('cannot delete a photo file', deleteError, { path });
+        return { deleted: false };
+      }
     }
+    if (!(await deleteRow(path))) {
+      if (trashed) {
+        // The photo stays as it was. One that cannot come back is not emptied from the trash
+        // by this page: its row still points at it.
+        await files.move(trashUri, path).catch((error: unknown) =>
+          log.error('a photo whose row stayed could not come back from the trash', error, {
+            path,
+          }),
+        );
+      }
+      return { deleted: false };
+    }
+    forgetCopies(path);
+    // Kept aside only when it could be, and known by its row, whose date an undo gives back.
+    if (!trashed) return { deleted: true, undo: null };
     expireAt(trashUri, deletedAt + TRASH_HOLD_MS);
+    if (!record) return { deleted: true, undo: null };
 
     const undo = async (): Promise<boolean> => {
       const timer = waiting.get(trashUri);
@@ -135,6 +166,8 @@ export function createPhotoTrash({
       const inserted = await images
         .insertImage({ path, date: record.date })
         .catch((error: unknown): InsertResult => ({ success: false, error }));
+      // A window starting meanwhile may have given the file its row back already.
+      if (!inserted.success && (await images.findImage(path).catch(() => null))) return true;
       if (!inserted.success) {
         // The file stays in documents: a row can still be given to it later.
         log.warn('cannot record a photo brought back', inserted.error, { path });

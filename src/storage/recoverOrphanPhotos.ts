@@ -34,6 +34,11 @@ export async function recoverOrphanPhotos({ files, store, launchedAt }: Recovery
   });
   if (found.length === 0) return 0;
   const known = await store.findPaths(found.map((photo) => photo.path));
-  const stranded = found.filter((photo) => !known.has(photo.path));
+  const unknown = found.filter((photo) => !known.has(photo.path));
+  if (unknown.length === 0) return 0;
+  // A deletion moves the file away before its row goes: a file still here after the look-up
+  // was not on its way out when the look-up found no row.
+  const still = new Set((await files.list(folder)).map((name) => toFileUri(`${folder}/${name}`)));
+  const stranded = unknown.filter((photo) => still.has(photo.path));
   return stranded.length === 0 ? 0 : store.restoreImages(stranded);
 }

@@ -2,3 +2,10 @@ export type { OpenDatabase, SqlConnection, SqlResult, SqlValue } from './sqlDriv
 export type { DatabaseAvailability, DatabaseState } from './databaseAvailability.types';
 export { openDatabase } from './sqlDriver';
 export { databaseAvailability } from './databaseAvailability';
+export {
+  DatabaseBusyError,
+  DatabaseUnavailableError,
+  OutcomeUnknownError,
+  isDatabaseBusy,
+  isOutcomeUnknown,
+} from './databaseErrors';

@@ -48,13 +48,33 @@ describe('one connection shared by the windows', () => {
     await gate.run('quiet', 'INSERT INTO t (v) VALUES (?)', ['lost']);
     // Waits for the quiet window's transaction, which is rolled back once it has said nothing.
     await gate.run('here', 'INSERT INTO t (v) VALUES (?)', ['kept']);
-    await expect(gate.run('quiet', 'COMMIT')).rejects.toThrow('no transaction is open');
+    await expect(gate.run('quiet', 'COMMIT')).rejects.toThrow(/rolled back/);
 
     await gate.run('gone', 'BEGIN');
     await gate.run('gone', 'INSERT INTO t (v) VALUES (?)', ['lost too']);
     await gate.abandon('gone');
     await gate.run('here', 'INSERT INTO t (v) VALUES (?)', ['kept too']);
     expect(await values()).toEqual(['kept', 'kept too']);
+  });
+
+  it('fails the statements of a transaction rolled back for quiet, and keeps what they would change', async () => {
+    const { gate, values } = await gateOver(20);
+    await gate.run('here', 'INSERT INTO t (v) VALUES (?)', ['kept']);
+    for (const statement of [
+      ['INSERT INTO t (v) VALUES (?)', ['added late']],
+      ['DELETE FROM t WHERE v = ?', ['kept']],
+    ] as const) {
+      await gate.run('slow', 'BEGIN');
+      await new Promise((r) => setTimeout(r, 60));
+      await expect(gate.run('slow', statement[0], statement[1])).rejects.toThrow(/rolled back/);
+      await expect(gate.run('slow', 'COMMIT')).rejects.toThrow(/rolled back/);
+      expect(await values()).toEqual(['kept']);
+    }
+    // Its next transaction is served as usual.
+    await gate.run('slow', 'BEGIN');
+    await gate.run('slow', 'INSERT INTO t (v) VALUES (?)', ['next']);
+    await gate.run('slow', 'COMMIT');
+    expect(await values()).toEqual(['kept', 'next']);
   });
 
   it('keeps a failed commit open for its rollback, then lets the next one in', async () => {

@@ -14,11 +14,24 @@ export function statementKind(sql: string): StatementKind {
   return 'other';
 }
 
+/** Said to a statement, or a commit, of a transaction that the gate rolled back itself. */
+export class TransactionRolledBackError extends Error {
+  constructor() {
+    super('The transaction was rolled back: its window went quiet or left');
+    this.name = 'TransactionRolledBackError';
+  }
+}
+
 interface GateOptions {
   /** A session of another window that says nothing for this long is rolled back. */
   idleMs: number;
   isRemote: (session: string) => boolean;
 }
+
+// Rolled-back sessions remembered at most; one whose window never speaks again is forgotten.
+const REMEMBERED_ABANDONED = 256;
+
+type SessionMatch = string | ((session: string) => boolean);
 
 /**
  * One connection shared by several windows' sessions. A session that begins a transaction has
@@ -28,8 +41,11 @@ interface GateOptions {
 export class SessionGate {
   private holder: string | null = null;
   private running = 0;
-  private readonly queue: (() => void)[] = [];
+  private readonly queue: { session: string; grant: () => void }[] = [];
   private idle: ReturnType<typeof setTimeout> | null = null;
+  // Sessions whose transaction was rolled back without their asking. Until the session ends
+  // or begins anew, its statements fail: run on their own they would be committed.
+  private readonly abandoned = new Set<string>();
 
   constructor(
     private readonly connection: SqlConnection,
@@ -42,11 +58,21 @@ export class SessionGate {
       if (kind === 'begin') throw new Error('a transaction is already open');
       return this.inTransaction(session, kind, sql, params);
     }
-    if (kind === 'commit' || kind === 'rollback') {
-      // Its transaction was rolled back already (the session went quiet): nothing to end.
-      throw new Error('no transaction is open');
+    if (this.abandoned.has(session) && kind !== 'begin') {
+      if (kind === 'other') throw new TransactionRolledBackError();
+      this.abandoned.delete(session);
+      // Rolled back already, as asked.
+      if (kind === 'rollback') return { rows: [], rowsAffected: 0 };
+      throw new TransactionRolledBackError();
     }
+    if (kind === 'commit' || kind === 'rollback') throw new Error('no transaction is open');
+    this.abandoned.delete(session);
     await this.acquire(session);
+    // Dropped while it waited for its turn.
+    if (this.abandoned.has(session)) {
+      this.release();
+      throw new TransactionRolledBackError();
+    }
     if (kind === 'begin') {
       try {
         const result = await this.exec(sql, params);
@@ -64,9 +90,16 @@ export class SessionGate {
     }
   }
 
-  /** Rolls back and lets go the transaction of a window that has gone. */
-  async abandon(session: string): Promise<void> {
-    if (this.holder !== session) return;
+  /**
+   * Rolls back and lets go the transaction of a session that has gone, or marks a waiting
+   * one so that it never starts. Takes one session or a test of sessions (a whole window's).
+   */
+  async abandon(match: SessionMatch): Promise<void> {
+    const matches = typeof match === 'string' ? (s: string) => s === match : match;
+    for (const waiting of this.queue) if (matches(waiting.session)) this.remember(waiting.session);
+    const session = this.holder;
+    if (session === null || !matches(session)) return;
+    this.remember(session);
     this.holder = `${session}:abandoned`;
     await this.connection
       .execute('ROLLBACK')
@@ -74,6 +107,14 @@ export class SessionGate {
         log.warn('the transaction of a window that went was not rolled back', error, { session }),
       );
     this.release();
+  }
+
+  private remember(session: string) {
+    this.abandoned.delete(session);
+    this.abandoned.add(session);
+    if (this.abandoned.size > REMEMBERED_ABANDONED) {
+      this.abandoned.delete(this.abandoned.values().next().value as string);
+    }
   }
 
   private async inTransaction(
@@ -85,11 +126,16 @@ export class SessionGate {
     this.stopWatching();
     try {
       const result = await this.exec(sql, params);
+      if (this.holder !== session) {
+        // Rolled back while the statement ran: what it did went with the transaction.
+        if (kind === 'rollback') return result;
+        throw new TransactionRolledBackError();
+      }
       if (kind === 'commit' || kind === 'rollback') this.release();
       return result;
     } catch (error) {
       // A failed rollback still ends it; a failed commit leaves it open for the rollback.
-      if (kind === 'rollback') this.release();
+      if (kind === 'rollback' && this.holder === session) this.release();
       throw error;
     } finally {
       if (this.holder === session) this.watch(session);
@@ -111,9 +157,12 @@ export class SessionGate {
       return Promise.resolve();
     }
     return new Promise((resolve) =>
-      this.queue.push(() => {
-        this.holder = session;
-        resolve();
+      this.queue.push({
+        session,
+        grant: () => {
+          this.holder = session;
+          resolve();
+        },
       }),
     );
   }
@@ -121,7 +170,7 @@ export class SessionGate {
   private release() {
     this.stopWatching();
     this.holder = null;
-    this.queue.shift()?.();
+    this.queue.shift()?.grant();
   }
 
   private watch(session: string) {

@@ -105,7 +105,15 @@ export function ImportPhotoEdit() {
       const outcome = await keepPhoto(
         captured,
         shot,
-        { files, insertImage: imageStore.insertImage, now: () => new Date() },
+        {
+          files,
+          insertImage: imageStore.insertImage,
+          lookUpImage: imageStore.readImage,
+          // The picked photo stays in the gallery: a copy whose row failed would only come
+          // back as a second photo beside the one a retry saves.
+          onInsertFailure: 'discard',
+          now: () => new Date(),
+        },
         {
           origin: 'import',
           parent: picked ? { bytes: picked.bytes, title: picked.title } : undefined,

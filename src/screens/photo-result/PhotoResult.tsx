@@ -7,7 +7,14 @@ import Toast from 'react-native-root-toast';
 import { useControlLabels, useStampSettings, useTranslation } from '@/app/hooks';
 import type { InnerStackParams } from '@/navigation/routes';
 import { useScreenLeft } from '@/navigation/useScreenLeft';
-import { composedPhoto, forgetComposed, keepPhoto } from '@/photo';
+import {
+  composedPhoto,
+  forgetComposed,
+  keepAgain,
+  keepPhoto,
+  type KeptFile,
+  type SaveOutcome,
+} from '@/photo';
 import { files } from '@/platform/files';
 import { isAppFileAddress, isTemporaryFileAddress } from '@/platform/files/appFileAddress';
 import { createLogger } from '@/platform/log';
@@ -48,6 +55,8 @@ export function PhotoResult() {
   const hasLeft = useScreenLeft();
   // One go-back at most: a second would take the camera under this screen away too.
   const wentBack = useRef(false);
+  // The file of a save whose row did not land: trying again records it, never a second file.
+  const kept = useRef<KeptFile | null>(null);
   const stamp = useStampSettings();
   // The snapshot the still's stamp was drawn from; a result opened without one states the
   // stored stamp as it was when the screen opened.
@@ -89,27 +98,28 @@ export function PhotoResult() {
     if (!saving.current) leave();
   }, [leave]);
 
-  /** Saves the captured region; true once the photo is kept and the screen has gone back. */
-  const handleAddImage = useCallback(
-    async (captured: string) => {
-      const outcome = await keepPhoto(
-        captured,
-        shot,
-        {
-          files,
-          insertImage: imageStore.insertImage,
-          now: () => new Date(),
-          abandoned: () => closing.current || hasLeft(),
-        },
-        // The composed shot's thumbnail, made at the shutter, shows what is kept.
-        { origin: 'camera', ...(uri ? { thumbnailFrom: uri } : {}) },
-      );
+  const saveDeps = useCallback(
+    () => ({
+      files,
+      insertImage: imageStore.insertImage,
+      lookUpImage: imageStore.readImage,
+      now: () => new Date(),
+      abandoned: () => closing.current || hasLeft(),
+    }),
+    [hasLeft],
+  );
+
+  /** Ends a save; true once the photo is kept and the screen has gone back. */
+  const settleSave = useCallback(
+    (outcome: SaveOutcome) => {
       if (!outcome.saved) {
+        kept.current = outcome.kept ?? kept.current;
         if (outcome.stage !== 'abandoned' && !hasLeft()) {
           reportSaveFailure(log, labels, outcome.stage, outcome.error);
         }
         return false;
       }
+      kept.current = null;
       goBackOnce();
       Toast.show(labels.saved, { position: SAVED_TOAST_POSITION, duration: Toast.durations.SHORT });
       forgetComposed(uri);
@@ -117,7 +127,22 @@ export function PhotoResult() {
       if (capture) files.delete(capture).catch(ignore);
       return true;
     },
-    [goBackOnce, hasLeft, capture, uri, shot, labels],
+    [goBackOnce, hasLeft, capture, uri, labels],
+  );
+
+  /** Saves the captured region; true once the photo is kept and the screen has gone back. */
+  const handleAddImage = useCallback(
+    async (captured: string) =>
+      settleSave(
+        await keepPhoto(
+          captured,
+          shot,
+          saveDeps(),
+          // The composed shot's thumbnail, made at the shutter, shows what is kept.
+          { origin: 'camera', ...(uri ? { thumbnailFrom: uri } : {}) },
+        ),
+      ),
+    [settleSave, saveDeps, uri, shot],
   );
 
   const handleSave = useCallback(async () => {
@@ -125,8 +150,15 @@ export function PhotoResult() {
     if (saving.current || closing.current || wentBack.current || !frame) return;
     saving.current = true;
     let captured: string | null = null;
-    let kept = false;
+    let done = false;
     try {
+      // Tried again after its row did not land: the file already written is the photo.
+      const again = kept.current ? await keepAgain(kept.current, shot, saveDeps()) : null;
+      if (again) {
+        done = settleSave(again);
+        return;
+      }
+      kept.current = null;
       // A full-size photo is kept as it was composed. A screen-sized one is the shown photo
       // alone, redrawn at the window's width from the decoded picture and encoded once.
       captured =
@@ -137,19 +169,29 @@ export function PhotoResult() {
               quality: 0.9,
               composition: { picture: { uri: frame.source, fit: 'contain' } },
             });
-      if (!closing.current && !hasLeft()) kept = await handleAddImage(captured);
+      if (!closing.current && !hasLeft()) done = await handleAddImage(captured);
     } catch (error) {
       // The screen stays as it is, for another try.
       if (!closing.current && !hasLeft()) reportSaveFailure(log, labels, 'capture', error);
     } finally {
       saving.current = false;
+      // The recaptured region is only the save's own copy: kept in documents or not, it goes
+      // (best-effort, as above).
+      if (captured && captured !== uri) files.delete(captured).catch(ignore);
+      if (!done && closing.current) leave();
     }
-    // The recaptured region is only the save's own copy: kept in documents or not, it goes
-    // (best-effort, as above).
-    if (captured && captured !== uri) files.delete(captured).catch(ignore);
-    if (kept || !(closing.current || hasLeft())) return;
-    if (closing.current) leave();
-  }, [frame, handleAddImage, hasLeft, leave, labels, keptAsComposed, uri]);
+  }, [
+    frame,
+    handleAddImage,
+    settleSave,
+    saveDeps,
+    shot,
+    hasLeft,
+    leave,
+    labels,
+    keptAsComposed,
+    uri,
+  ]);
 
   return (
     <ScreenContainer>
