@@ -17,13 +17,13 @@ function stampBuildId(outDir) {
 }
 
 // The addresses the build settings name, the same variables app.config.ts reads.
-const policySettings = () => ({
-  tileUrl: process.env.PINVIEW_TILE_URL,
-  geocoderUrl: process.env.PINVIEW_GEOCODER_URL,
-  remoteConfigUrl: process.env.PINVIEW_REMOTE_CONFIG_URL,
-  webhookUrl: process.env.PINVIEW_WEBHOOK_URL,
-  analyticsUrl: process.env.PINVIEW_ANALYTICS_URL,
-  attributionUrl: process.env.PINVIEW_ATTRIBUTION_URL,
+const policySettings = (env) => ({
+  tileUrl: env.PINVIEW_TILE_URL,
+  geocoderUrl: env.PINVIEW_GEOCODER_URL,
+  remoteConfigUrl: env.PINVIEW_REMOTE_CONFIG_URL,
+  webhookUrl: env.PINVIEW_WEBHOOK_URL,
+  analyticsUrl: env.PINVIEW_ANALYTICS_URL,
+  attributionUrl: env.PINVIEW_ATTRIBUTION_URL,
 });
 
 // The page carries its policy too, so a host that sends none still enforces it.
@@ -51,17 +51,18 @@ function preloadAdPictures(outDir) {
   fs.writeFileSync(page, html.replace('</head>', `${links.join('')}</head>`));
 }
 
-function buildWeb({ e2e = false, outDir = e2e ? 'dist-e2e' : 'dist' } = {}) {
+/** `env` is the build's environment, the settings among it (default: this process's). */
+function buildWeb({ e2e = false, outDir = e2e ? 'dist-e2e' : 'dist', env = process.env } = {}) {
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
     stdio: ['ignore', 'inherit', 'inherit'],
     env: {
-      ...process.env,
+      ...env,
       PINVIEW_E2E: e2e ? '1' : '',
       CI: '1',
     },
   });
   stampBuildId(outDir);
-  const csp = contentSecurityPolicy(policySettings(), { testServers: e2e });
+  const csp = contentSecurityPolicy(policySettings(env), { testServers: e2e });
   writePagePolicy(outDir, csp);
   preloadAdPictures(outDir);
   // Manifest links and the offline service worker, written over the finished export.
