@@ -3,6 +3,8 @@ const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { writeAppShell } = require('./app-shell.cjs');
+const { splitSharedChunks } = require('./split-shared-chunks.cjs');
 const { contentSecurityPolicy, writeHeadersFile } = require('./web-headers.cjs');
 
 // The build time names the build: written into the page, which the running app reads, and
@@ -51,6 +53,19 @@ function preloadAdPictures(outDir) {
   fs.writeFileSync(page, html.replace('</head>', `${links.join('')}</head>`));
 }
 
+// The name the app's splash shows, as the build's configuration gives it.
+function displayNameOf(env) {
+  const { getConfig } = require('expo/config');
+  const saved = process.env;
+  process.env = { ...env };
+  try {
+    const { exp } = getConfig(path.join(__dirname, '..'), { skipSDKVersionRequirement: true });
+    return exp.extra?.settings?.displayName ?? exp.name;
+  } finally {
+    process.env = saved;
+  }
+}
+
 /** `env` is the build's environment, the settings among it (default: this process's). */
 function buildWeb({ e2e = false, outDir = e2e ? 'dist-e2e' : 'dist', env = process.env } = {}) {
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
@@ -61,6 +76,8 @@ function buildWeb({ e2e = false, outDir = e2e ? 'dist-e2e' : 'dist', env = proce
       CI: '1',
     },
   });
+  splitSharedChunks(outDir);
+  writeAppShell(outDir, { displayName: displayNameOf(env) });
   stampBuildId(outDir);
   const csp = contentSecurityPolicy(policySettings(env), { testServers: e2e });
   writePagePolicy(outDir, csp);

@@ -9,10 +9,11 @@ import type { RemoteConfigRecord } from '@/remote-config/remoteConfigRecord';
 import { Palette } from '@/ui/palette';
 
 import { markStartup } from '@/platform/startup-timeline';
+import { remainingProgress } from './splashProgress';
 import { useAppOpenAd } from './useAppOpenAd';
 import { useSplashAd } from './useSplashAd';
 
-export const SPLASH_PROGRESS_MS = 3000;
+export { SPLASH_PROGRESS_MS } from './splashProgress';
 
 const log = createLogger('control.splash');
 
@@ -37,7 +38,9 @@ export interface AnimatedSplashScreenProps {
  * with everything under it.
  */
 function ProgressLabel({ progress, title }: { progress: Animated.Value; title: string }) {
-  const [percent, setPercent] = useState(0);
+  const [percent, setPercent] = useState(() =>
+    (progress as unknown as { __getValue(): number }).__getValue(),
+  );
   useEffect(() => {
     const id = progress.addListener(({ value }) => setPercent(value));
     return () => progress.removeListener(id);
@@ -62,7 +65,10 @@ export function AnimatedSplashScreen({
 }: AnimatedSplashScreenProps) {
   const [initialised, setInitialised] = useState(false);
   const [splashGone, setSplashGone] = useState(false);
-  const [progress] = useState(() => new Animated.Value(0));
+  // The launch screen's bar may have run a while: this one goes on from where it is.
+  const [progress] = useState(
+    () => new Animated.Value(remainingProgress(nativeSplashScreen.progressElapsedMs()).from),
+  );
   const started = useRef(false);
 
   const splashAdDone = useSplashAd(initialised, dataRemoteConfig, setIsNotBackground);
@@ -78,9 +84,13 @@ export function AnimatedSplashScreen({
     analytics
       .logScreenView({ screen_name: 'Pinview_Splash', screen_class: 'Pinview_Splash' })
       .catch((error: unknown) => log.warn('splash screen view not logged', error));
+    // Read again as the animation starts: the first render may have been a while ago.
+    const rest = remainingProgress(nativeSplashScreen.progressElapsedMs());
+    progress.setValue(rest.from);
     const animation = Animated.timing(progress, {
       toValue: 100,
-      duration: SPLASH_PROGRESS_MS,
+      duration: rest.duration,
+      easing: rest.easing,
       useNativeDriver: false,
     });
     animation.start();
@@ -133,12 +143,14 @@ export function AnimatedSplashScreen({
               onLoadEnd={() => void handOver()}
               testID="splash-icon"
             />
-            <Text style={styles.name}>{settings.displayName}</Text>
+            <Text style={styles.name} testID="splash-name">
+              {settings.displayName}
+            </Text>
           </View>
           <View style={styles.bottom}>
             <ProgressLabel progress={progress} title={title} />
-            <View style={styles.track}>
-              <Animated.View style={[styles.bar, { width: barWidth }]} />
+            <View style={styles.track} testID="splash-track">
+              <Animated.View style={[styles.bar, { width: barWidth }]} testID="splash-bar" />
             </View>
           </View>
         </View>

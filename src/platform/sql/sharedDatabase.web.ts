@@ -1,5 +1,6 @@
 import { createLogger } from '@/platform/log';
 
+import { adoptBootLock, type BootLock } from './bootLock.web';
 import type { DatabaseAvailability, DatabaseState } from './databaseAvailability.types';
 import { SessionGate, statementKind } from './sessionGate';
 import type { OpenDatabase, SqlConnection, SqlResult, SqlValue } from './sqlDriver.types';
@@ -223,7 +224,7 @@ export function createSharedDatabase(
 
   const announce = () => post({ type: 'owner', owner: self, since: ownerSince, state: ownerState });
 
-  async function hold() {
+  async function hold(firstLook?: Promise<boolean>) {
     ownerSince = Date.now();
     owner = self;
     ownerState = 'connecting';
@@ -232,8 +233,11 @@ export function createSharedDatabase(
     redirectPending(self);
     // A holder that just went may still be letting go of the files.
     const waitingSince = Date.now();
-    // A look that fails counts as held: it is taken again a moment later.
-    while (!(await databaseFilesFree().catch(() => false))) {
+    // A look that fails counts as held: it is taken again a moment later. The page's boot script
+    // may have taken the first look already.
+    let look = firstLook ?? databaseFilesFree();
+    while (!(await look.catch(() => false))) {
+      look = databaseFilesFree();
       if (Date.now() - waitingSince > FILES_BUSY_MS && state !== 'blocked') {
         log.warn('the database files are held elsewhere');
         ownerState = 'blocked';
@@ -276,23 +280,30 @@ export function createSharedDatabase(
     serveWaiters();
   }
 
-  function requestLock(steal: boolean) {
+  function requestLock(steal: boolean, boot: BootLock | null = null) {
     const options: LockOptions = steal ? { steal: true } : { mode: 'exclusive' };
+    const failed = (error: DOMException) => {
+      if (error?.name !== 'AbortError') {
+        log.error('the database lock failed', error);
+        return;
+      }
+      // Another window took the database over. This page's worker still holds the files,
+      // and only going away lets them go: it comes back as one of the served windows.
+      location.reload();
+    };
+    if (boot) {
+      // The page holds the lock for this window until the page goes.
+      boot.held.catch(failed);
+      boot.granted.then(() => hold(boot.filesFree)).catch(failed);
+      return;
+    }
     navigator.locks
       .request(LOCK, options, async () => {
         await hold();
         // Held for the page's life; the browser lets go when the page goes.
         await new Promise(() => undefined);
       })
-      .catch((error: DOMException) => {
-        if (error?.name !== 'AbortError') {
-          log.error('the database lock failed', error);
-          return;
-        }
-        // Another window took the database over. This page's worker still holds the files,
-        // and only going away lets them go: it comes back as one of the served windows.
-        location.reload();
-      });
+      .catch(failed);
   }
 
   // Asks until some holder answers; long silence means this window cannot be served.
@@ -315,7 +326,7 @@ export function createSharedDatabase(
     name = databaseName;
     const steal = sessionStorage.getItem(TAKE_OVER_KEY) === '1';
     sessionStorage.removeItem(TAKE_OVER_KEY);
-    requestLock(steal);
+    requestLock(steal, steal ? null : adoptBootLock());
     void findOwner();
     addEventListener('pagehide', () => {
       if (owner !== self) post({ type: 'leave', from: self });
