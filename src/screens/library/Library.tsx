@@ -1,7 +1,9 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/app/hooks';
+import { queryClient } from '@/app/queryClient';
 import { Palette } from '@/ui/palette';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -34,22 +36,25 @@ export function Library() {
     setView(next);
   };
 
+  // The app's one query cache; the web root leaves its provider to this screen.
   return (
-    <ScreenContainer>
-      <ScreenHeader
-        title={t('library')}
-        renderRightContent={() =>
-          view ? <LibraryViewSwitch value={view} onChange={choose} /> : null
-        }
-      />
-      {view === 'grid' && <LibraryGrid />}
-      {view === 'map' && <LibraryMap />}
-      {!view && (
-        <View style={styles.wait}>
-          <ActivityIndicator color={Palette.THEME} testID="library-loading" />
-        </View>
-      )}
-    </ScreenContainer>
+    <QueryClientProvider client={queryClient}>
+      <ScreenContainer>
+        <ScreenHeader
+          title={t('library')}
+          renderRightContent={() =>
+            view ? <LibraryViewSwitch value={view} onChange={choose} /> : null
+          }
+        />
+        {view === 'grid' && <LibraryGrid />}
+        {view === 'map' && <LibraryMap />}
+        {!view && (
+          <View style={styles.wait}>
+            <ActivityIndicator color={Palette.THEME} testID="library-loading" />
+          </View>
+        )}
+      </ScreenContainer>
+    </QueryClientProvider>
   );
 }
 
