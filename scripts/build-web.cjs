@@ -78,6 +78,9 @@ function buildWeb({ e2e = false, outDir = e2e ? 'dist-e2e' : 'dist', env = proce
   });
   splitSharedChunks(outDir);
   writeAppShell(outDir, { displayName: displayNameOf(env) });
+  execFileSync(process.execPath, ['-e', SUBSET_FONTS, outDir], {
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
   stampBuildId(outDir);
   const csp = contentSecurityPolicy(policySettings(env), { testServers: e2e });
   writePagePolicy(outDir, csp);
@@ -94,7 +97,10 @@ function buildWeb({ e2e = false, outDir = e2e ? 'dist-e2e' : 'dist', env = proce
   return outDir;
 }
 
-// Run as a child, as the worker step is, so the build stays one synchronous call.
+// Run as children, as the worker step is, so the build stays one synchronous call.
+const SUBSET_FONTS = `require(${JSON.stringify(require.resolve('./subset-fonts.cjs'))})
+  .subsetFonts(process.argv[1])
+  .catch((e) => { console.error(e.message); process.exit(1); });`;
 const COMPRESS = `require(${JSON.stringify(require.resolve('./compress-build.cjs'))})
   .compressBuild(process.argv[1])
   .catch((e) => { console.error(e); process.exit(1); });`;
