@@ -11,7 +11,6 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const ts = require('typescript');
-const subsetFont = require('subset-font');
 
 const ROOT = path.join(__dirname, '..');
 const POPPINS = path.join(ROOT, 'node_modules', '@expo-google-fonts', 'poppins');
@@ -200,6 +199,8 @@ async function codePointsOf(bytes) {
 
 /** Cuts `bytes` to `codes`, checks that every one of them is still there, returns WOFF2. */
 async function cut(bytes, codes, label) {
+  // Loaded when used: the font libraries are for the build alone.
+  const subsetFont = require('subset-font');
   const truetype = await subsetFont(bytes, String.fromCodePoint(...codes), {
     targetFormat: 'truetype',
   });
