@@ -20,7 +20,9 @@ describe('the icon glyphs the build keeps', () => {
         export const b = { type: 'Ionicons', name: 'checkmark' };`,
       'Row.test.tsx': `export const c = <Icon type="Entypo" name="trash" />;`,
     });
-    const { glyphs } = iconGlyphs(dir);
+    const { glyphs } = iconGlyphs(dir) as unknown as {
+      glyphs: Record<string, Record<string, number>>;
+    };
     expect(Object.keys(glyphs).sort()).toEqual(['Feather', 'Ionicons']);
     expect(Object.keys(glyphs.Feather)).toEqual(
       expect.arrayContaining(['arrow-left', 'arrow-right']),

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
 import { analytics } from '@/platform/analytics';
@@ -121,7 +121,8 @@ export function AnimatedSplashScreen({
       // Start-up failures never hold the splash.
       log.warn('start-up failed', error);
     }
-    setInitialised(true);
+    // The navigator mounts under the splash in slices, leaving the page free between them.
+    startTransition(() => setInitialised(true));
   };
 
   const barWidth = progress.interpolate({
