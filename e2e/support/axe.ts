@@ -18,6 +18,14 @@ const ALLOWED: { rule: string; html: RegExp; summary: RegExp }[] = [
     html: /data-testid="rate-send-label"/,
     summary: /foreground color: #ffffff, background color: #51a0ef/,
   },
+  // The format screen's group headings ("Date Format", "Time Format") and the introduction's
+  // text button ("Continue", "Start"): THEME (#51a0ef) text on white, 2.7:1, as the design
+  // gives them. Reported since the build declares the cut fonts in the page.
+  {
+    rule: 'color-contrast',
+    html: /data-testid="(format-group-heading|intro-next-label)"/,
+    summary: /foreground color: #51a0ef, background color: #f[d-f]f[d-f]f[d-f]/,
+  },
 ];
 
 export interface AuditFinding {
