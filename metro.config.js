@@ -1,8 +1,19 @@
+const crypto = require('node:crypto');
 const path = require('node:path');
 
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// The app configuration, build settings included, is written into the transformed modules
+// (expo-constants), which Metro caches by file content alone: the cache is keyed by the
+// configuration too, or a build with other settings would ship the last one's.
+const appConfig = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
+config.cacheVersion = [
+  config.cacheVersion ?? '',
+  crypto.createHash('sha256').update(JSON.stringify(appConfig.exp)).digest('hex'),
+].join(':');
 
 // The web SQLite build ships a wasm module.
 config.resolver.assetExts.push('wasm');

@@ -86,15 +86,29 @@ const BARE_FRAME_ENCODE = async () => {
   return performance.now() - start;
 };
 
-const resultShown = () => {
-  const img = document.querySelector('[data-testid="result-image"] img');
-  return (
-    !!img &&
-    img.complete &&
-    img.naturalWidth > 0 &&
-    window.__pinview.currentRoute() === 'Pinview_PhotoResult'
-  );
-};
+// How long one shutter may take to show its result before the run is given up as failed.
+const SHUTTER_LIMIT_MS = 60_000;
+// The whole benchmark, so a run that stops making progress ends instead of hanging.
+const RUN_LIMIT_MS = 15 * 60_000;
+
+// Time from the shutter's press until the result screen shows the photo. Written out in full:
+// the page's policy runs no eval, so the check cannot be sent in as text.
+const SHUTTER_TO_RESULT = (limitMs) =>
+  new Promise((resolve, reject) => {
+    const started = performance.now();
+    const check = () => {
+      const img = document.querySelector('[data-testid="result-image"] img');
+      const shown =
+        !!img &&
+        img.complete &&
+        img.naturalWidth > 0 &&
+        window.__pinview.currentRoute() === 'Pinview_PhotoResult';
+      if (shown && window.__pressedAt) resolve(performance.now() - window.__pressedAt);
+      else if (performance.now() - started > limitMs) reject(new Error('no result shown'));
+      else requestAnimationFrame(check);
+    };
+    check();
+  });
 
 async function main() {
   const url = process.env.PINVIEW_BENCH_URL;
@@ -170,17 +184,7 @@ async function main() {
       frameBare.push(await page.evaluate(BARE_FRAME_ENCODE));
       await pressAt();
       await page.evaluate(() => (window.__pinviewPixels = { now: 0, peak: 0 }));
-      const waiting = page.evaluate(
-        (ready) =>
-          new Promise((resolve) => {
-            const check = () =>
-              eval(ready)()
-                ? resolve(performance.now() - window.__pressedAt)
-                : requestAnimationFrame(check);
-            check();
-          }),
-        `(${resultShown.toString()})`,
-      );
+      const waiting = page.evaluate(SHUTTER_TO_RESULT, SHUTTER_LIMIT_MS);
       await page.getByTestId('camera-shutter').tap();
       shutter.push(await waiting);
       shutterPeaks.push(await page.evaluate(() => window.__pinviewPixels.peak));
@@ -221,7 +225,13 @@ async function main() {
   }
 }
 
-main().catch((error) => {
-  console.error(error);
+const limit = setTimeout(() => {
+  console.error(`photo-size: no end after ${RUN_LIMIT_MS / 60_000} minutes, given up`);
   process.exit(1);
-});
+}, RUN_LIMIT_MS);
+main()
+  .then(() => clearTimeout(limit))
+  .catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });

@@ -27,7 +27,7 @@ const hook = (page: Page) => ({
 });
 
 test.describe('launch', () => {
-  test('the first route loads the four Poppins faces and Ionicons, no camera code and no offline worker', async ({
+  test('the first route loads the four Poppins faces and Ionicons as cut, no camera code and no offline worker', async ({
     page,
   }) => {
     const fetched: string[] = [];
@@ -38,20 +38,19 @@ test.describe('launch', () => {
     await waitForRoute(page, 'LanguageFirst');
     await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 20_000 });
     const fonts = fetched
-      .filter((path) => path.endsWith('.ttf'))
-      .map((path) =>
-        path
-          .split('/')
-          .pop()!
-          .replace(/\.[0-9a-f]+\.ttf$/, ''),
-      );
-    expect(fonts.filter((name) => name.startsWith('Poppins')).sort()).toEqual([
-      'Poppins_500Medium',
-      'Poppins_700Bold',
-      'Poppins_800ExtraBold',
-      'Poppins_900Black',
+      .filter((path) => /\.(ttf|woff2)$/.test(path))
+      .map((path) => path.split('/').pop()!);
+    // The Latin parts of the faces, the Devanagari one the language list names Hindi with, and
+    // the icons the code names; never a full file.
+    expect(fonts.filter((name) => name.endsWith('.ttf'))).toEqual([]);
+    expect(fonts.map((name) => name.replace(/\.[0-9a-f]{32}\.woff2$/, '')).sort()).toEqual([
+      'Ionicons-Ionicons',
+      'Poppins_black-latin',
+      'Poppins_bold-latin',
+      'Poppins_extraBold-latin',
+      'Poppins_medium-devanagari',
+      'Poppins_medium-latin',
     ]);
-    expect(fonts).toContain('Ionicons');
     // The offline worker, which fetches the whole build, starts only after the first route.
     const marks = await page.waitForFunction(() => {
       const at = (name: string) => performance.getEntriesByName(`pinview:${name}`)[0]?.startTime;

@@ -3,6 +3,8 @@ const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { writeAppShell } = require('./app-shell.cjs');
+const { splitSharedChunks } = require('./split-shared-chunks.cjs');
 const { contentSecurityPolicy, writeHeadersFile } = require('./web-headers.cjs');
 
 // The build time names the build: written into the page, which the running app reads, and
@@ -17,13 +19,13 @@ function stampBuildId(outDir) {
 }
 
 // The addresses the build settings name, the same variables app.config.ts reads.
-const policySettings = () => ({
-  tileUrl: process.env.PINVIEW_TILE_URL,
-  geocoderUrl: process.env.PINVIEW_GEOCODER_URL,
-  remoteConfigUrl: process.env.PINVIEW_REMOTE_CONFIG_URL,
-  webhookUrl: process.env.PINVIEW_WEBHOOK_URL,
-  analyticsUrl: process.env.PINVIEW_ANALYTICS_URL,
-  attributionUrl: process.env.PINVIEW_ATTRIBUTION_URL,
+const policySettings = (env) => ({
+  tileUrl: env.PINVIEW_TILE_URL,
+  geocoderUrl: env.PINVIEW_GEOCODER_URL,
+  remoteConfigUrl: env.PINVIEW_REMOTE_CONFIG_URL,
+  webhookUrl: env.PINVIEW_WEBHOOK_URL,
+  analyticsUrl: env.PINVIEW_ANALYTICS_URL,
+  attributionUrl: env.PINVIEW_ATTRIBUTION_URL,
 });
 
 // The page carries its policy too, so a host that sends none still enforces it.
@@ -51,17 +53,36 @@ function preloadAdPictures(outDir) {
   fs.writeFileSync(page, html.replace('</head>', `${links.join('')}</head>`));
 }
 
-function buildWeb({ e2e = false, outDir = e2e ? 'dist-e2e' : 'dist' } = {}) {
+// The name the app's splash shows, as the build's configuration gives it.
+function displayNameOf(env) {
+  const { getConfig } = require('expo/config');
+  const saved = process.env;
+  process.env = { ...env };
+  try {
+    const { exp } = getConfig(path.join(__dirname, '..'), { skipSDKVersionRequirement: true });
+    return exp.extra?.settings?.displayName ?? exp.name;
+  } finally {
+    process.env = saved;
+  }
+}
+
+/** `env` is the build's environment, the settings among it (default: this process's). */
+function buildWeb({ e2e = false, outDir = e2e ? 'dist-e2e' : 'dist', env = process.env } = {}) {
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
     stdio: ['ignore', 'inherit', 'inherit'],
     env: {
-      ...process.env,
+      ...env,
       PINVIEW_E2E: e2e ? '1' : '',
       CI: '1',
     },
   });
+  splitSharedChunks(outDir);
+  writeAppShell(outDir, { displayName: displayNameOf(env) });
+  execFileSync(process.execPath, ['-e', SUBSET_FONTS, outDir], {
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
   stampBuildId(outDir);
-  const csp = contentSecurityPolicy(policySettings(), { testServers: e2e });
+  const csp = contentSecurityPolicy(policySettings(env), { testServers: e2e });
   writePagePolicy(outDir, csp);
   preloadAdPictures(outDir);
   // Manifest links and the offline service worker, written over the finished export.
@@ -76,7 +97,10 @@ function buildWeb({ e2e = false, outDir = e2e ? 'dist-e2e' : 'dist' } = {}) {
   return outDir;
 }
 
-// Run as a child, as the worker step is, so the build stays one synchronous call.
+// Run as children, as the worker step is, so the build stays one synchronous call.
+const SUBSET_FONTS = `require(${JSON.stringify(require.resolve('./subset-fonts.cjs'))})
+  .subsetFonts(process.argv[1])
+  .catch((e) => { console.error(e.message); process.exit(1); });`;
 const COMPRESS = `require(${JSON.stringify(require.resolve('./compress-build.cjs'))})
   .compressBuild(process.argv[1])
   .catch((e) => { console.error(e); process.exit(1); });`;

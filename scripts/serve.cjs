@@ -1,7 +1,7 @@
 // Serves the exported web app: the build's own headers (`_headers`: security policy, cross-origin
 // isolation for the web SQLite), the precompressed copies the browser accepts, a year's caching
 // for hashed files and a check every time for the rest.
-// Usage: node scripts/serve.mjs [dir] [port]   (port 0 picks a free one)
+// Usage: node scripts/serve.cjs [dir] [port]   (port 0 picks a free one)
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
@@ -21,6 +21,7 @@ const TYPES = {
   '.jpg': 'image/jpeg',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.svg': 'image/svg+xml',
   '.webp': 'image/webp',
   '.map': 'application/json',
@@ -79,62 +80,104 @@ function resolvePath(base, pathname) {
   return null;
 }
 
-function createHandler(root) {
-  const base = path.resolve(root);
-  const site = { ...ISOLATION, ...readSiteHeaders(base) };
-  return (req, res) => {
-    for (const [name, value] of Object.entries(site)) res.setHeader(name, value);
-    if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.writeHead(405, { Allow: 'GET, HEAD', 'Content-Type': 'text/plain; charset=utf-8' });
-      res.end('Method not allowed\n');
-      return;
-    }
-    const { pathname } = new URL(req.url ?? '/', 'http://localhost');
-    const file = resolvePath(base, pathname);
-    if (!file) {
-      res.writeHead(404, {
-        'Content-Type': 'text/plain; charset=utf-8',
-        'Cache-Control': REVALIDATE,
-      });
-      res.end(req.method === 'HEAD' ? undefined : 'Not found\n');
-      return;
-    }
-    const relative = `/${path.relative(base, file).split(path.sep).join('/')}`;
-    let body = file;
-    const headers = {
-      'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': cacheControlFor(relative),
-    };
-    if (COMPRESSIBLE.test(file)) {
-      headers.Vary = 'Accept-Encoding';
-      const written = fs.statSync(file).mtimeMs;
-      for (const [name, suffix] of acceptedEncodings(req.headers['accept-encoding'])) {
-        // A copy older than its file was left from before the file was rewritten: stale.
-        if (isFile(file + suffix) && fs.statSync(file + suffix).mtimeMs >= written) {
-          body = file + suffix;
-          headers['Content-Encoding'] = name;
-          break;
-        }
+const plain = (res, status, text, headers = {}) => {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...headers });
+  res.end(text);
+};
+
+/** The request's address, or null when its target is no address at all (`//[`). */
+function requestUrl(target) {
+  try {
+    return new URL(target ?? '/', 'http://localhost');
+  } catch {
+    return null;
+  }
+}
+
+function serveFile(base, req, res, url) {
+  const file = resolvePath(base, url.pathname);
+  if (!file) {
+    plain(res, 404, req.method === 'HEAD' ? undefined : 'Not found\n', {
+      'Cache-Control': REVALIDATE,
+    });
+    return;
+  }
+  const relative = `/${path.relative(base, file).split(path.sep).join('/')}`;
+  let body = file;
+  const headers = {
+    'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+    'Cache-Control': cacheControlFor(relative),
+  };
+  if (COMPRESSIBLE.test(file)) {
+    headers.Vary = 'Accept-Encoding';
+    const written = fs.statSync(file).mtimeMs;
+    for (const [name, suffix] of acceptedEncodings(req.headers['accept-encoding'])) {
+      // A copy older than its file was left from before the file was rewritten: stale.
+      if (isFile(file + suffix) && fs.statSync(file + suffix).mtimeMs >= written) {
+        body = file + suffix;
+        headers['Content-Encoding'] = name;
+        break;
       }
     }
-    const stat = fs.statSync(body);
-    // Files that are checked every time answer the check without their body when unchanged.
-    const etag = `"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
-    headers.ETag = etag;
-    if (req.headers['if-none-match'] === etag) {
-      res.writeHead(304, headers);
-      res.end();
+  }
+  const stat = fs.statSync(body);
+  // Files that are checked every time answer the check without their body when unchanged.
+  const etag = `"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
+  headers.ETag = etag;
+  if (req.headers['if-none-match'] === etag) {
+    res.writeHead(304, headers);
+    res.end();
+    return;
+  }
+  headers['Content-Length'] = stat.size;
+  res.writeHead(200, headers);
+  if (req.method === 'HEAD') {
+    res.end();
+    return;
+  }
+  // A file removed mid-send ends the response, not the server.
+  fs.createReadStream(body)
+    .on('error', () => res.destroy())
+    .pipe(res);
+}
+
+/**
+ * The request handler: `routes` maps a path to a handler `(req, res, url)` that answers it (any
+ * method), ahead of the build's files. A request that fails is answered, never the end of the
+ * server.
+ */
+function createHandler(root, { routes = {} } = {}) {
+  const base = path.resolve(root);
+  const site = { ...ISOLATION, ...readSiteHeaders(base) };
+  const handle = async (req, res) => {
+    for (const [name, value] of Object.entries(site)) res.setHeader(name, value);
+    const url = requestUrl(req.url);
+    if (!url) {
+      plain(res, 400, 'Bad request\n');
       return;
     }
-    headers['Content-Length'] = stat.size;
-    res.writeHead(200, headers);
-    if (req.method === 'HEAD') res.end();
-    else fs.createReadStream(body).pipe(res);
+    const route = Object.hasOwn(routes, url.pathname) ? routes[url.pathname] : null;
+    if (route) {
+      await route(req, res, url);
+      return;
+    }
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      plain(res, 405, 'Method not allowed\n', { Allow: 'GET, HEAD' });
+      return;
+    }
+    serveFile(base, req, res, url);
+  };
+  return (req, res) => {
+    handle(req, res).catch((error) => {
+      console.error(`${req.method} ${req.url}: ${error?.stack ?? error}`);
+      if (res.headersSent) res.destroy();
+      else plain(res, 500, 'Server error\n');
+    });
   };
 }
 
-function startServer(root, port = 0, host = '127.0.0.1') {
-  const server = http.createServer(createHandler(root));
+function startServer(root, port = 0, host = '127.0.0.1', options = {}) {
+  const server = http.createServer(createHandler(root, options));
   // A port that cannot be listened on rejects, instead of an unhandled error event.
   return new Promise((resolve, reject) => {
     server.once('error', reject);

@@ -1,7 +1,5 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { MenuProvider } from 'react-native-popup-menu';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
@@ -18,9 +16,10 @@ import { BottomSheetHost } from './bottomSheetHost';
 import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './gestureRoot';
 import { useAppSelector } from './hooks';
-import { queryClient } from './queryClient';
 import { store } from './store';
 import { KitProvider } from './kitProvider';
+import { MenuHost } from './menuHost';
+import { QueryHost } from './queryHost';
 import { installTestHooks } from './testHooks';
 
 enableScreens(true);
@@ -46,10 +45,10 @@ export function App() {
       <GestureRoot style={styles.fill}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <Provider store={store}>
-            <QueryClientProvider client={queryClient}>
+            <QueryHost>
               <KitProvider>
                 <BottomSheetHost>
-                  <MenuProvider>
+                  <MenuHost>
                     <LanguageDirection>
                       <RootSiblingParent>
                         <ControlProvider>
@@ -57,10 +56,10 @@ export function App() {
                         </ControlProvider>
                       </RootSiblingParent>
                     </LanguageDirection>
-                  </MenuProvider>
+                  </MenuHost>
                 </BottomSheetHost>
               </KitProvider>
-            </QueryClientProvider>
+            </QueryHost>
           </Provider>
         </SafeAreaProvider>
       </GestureRoot>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
 import { analytics } from '@/platform/analytics';
@@ -9,10 +9,11 @@ import type { RemoteConfigRecord } from '@/remote-config/remoteConfigRecord';
 import { Palette } from '@/ui/palette';
 
 import { markStartup } from '@/platform/startup-timeline';
+import { remainingProgress } from './splashProgress';
 import { useAppOpenAd } from './useAppOpenAd';
 import { useSplashAd } from './useSplashAd';
 
-export const SPLASH_PROGRESS_MS = 3000;
+export { SPLASH_PROGRESS_MS } from './splashProgress';
 
 const log = createLogger('control.splash');
 
@@ -37,7 +38,9 @@ export interface AnimatedSplashScreenProps {
  * with everything under it.
  */
 function ProgressLabel({ progress, title }: { progress: Animated.Value; title: string }) {
-  const [percent, setPercent] = useState(0);
+  const [percent, setPercent] = useState(() =>
+    (progress as unknown as { __getValue(): number }).__getValue(),
+  );
   useEffect(() => {
     const id = progress.addListener(({ value }) => setPercent(value));
     return () => progress.removeListener(id);
@@ -62,7 +65,10 @@ export function AnimatedSplashScreen({
 }: AnimatedSplashScreenProps) {
   const [initialised, setInitialised] = useState(false);
   const [splashGone, setSplashGone] = useState(false);
-  const [progress] = useState(() => new Animated.Value(0));
+  // The launch screen's bar may have run a while: this one goes on from where it is.
+  const [progress] = useState(
+    () => new Animated.Value(remainingProgress(nativeSplashScreen.progressElapsedMs()).from),
+  );
   const started = useRef(false);
 
   const splashAdDone = useSplashAd(initialised, dataRemoteConfig, setIsNotBackground);
@@ -78,9 +84,13 @@ export function AnimatedSplashScreen({
     analytics
       .logScreenView({ screen_name: 'Pinview_Splash', screen_class: 'Pinview_Splash' })
       .catch((error: unknown) => log.warn('splash screen view not logged', error));
+    // Read again as the animation starts: the first render may have been a while ago.
+    const rest = remainingProgress(nativeSplashScreen.progressElapsedMs());
+    progress.setValue(rest.from);
     const animation = Animated.timing(progress, {
       toValue: 100,
-      duration: SPLASH_PROGRESS_MS,
+      duration: rest.duration,
+      easing: rest.easing,
       useNativeDriver: false,
     });
     animation.start();
@@ -111,7 +121,8 @@ export function AnimatedSplashScreen({
       // Start-up failures never hold the splash.
       log.warn('start-up failed', error);
     }
-    setInitialised(true);
+    // The navigator mounts under the splash in slices, leaving the page free between them.
+    startTransition(() => setInitialised(true));
   };
 
   const barWidth = progress.interpolate({
@@ -133,12 +144,14 @@ export function AnimatedSplashScreen({
               onLoadEnd={() => void handOver()}
               testID="splash-icon"
             />
-            <Text style={styles.name}>{settings.displayName}</Text>
+            <Text style={styles.name} testID="splash-name">
+              {settings.displayName}
+            </Text>
           </View>
           <View style={styles.bottom}>
             <ProgressLabel progress={progress} title={title} />
-            <View style={styles.track}>
-              <Animated.View style={[styles.bar, { width: barWidth }]} />
+            <View style={styles.track} testID="splash-track">
+              <Animated.View style={[styles.bar, { width: barWidth }]} testID="splash-bar" />
             </View>
           </View>
         </View>

@@ -5,7 +5,9 @@ import { keyValueStore, type KeyValueStore } from '@/platform/key-value';
 import { createLogger } from '@/platform/log';
 import { loadRemoteConfig } from '@/remote-config/loadRemoteConfig';
 import type { RemoteConfigRecord } from '@/remote-config/remoteConfigRecord';
-import { loadAppFonts } from '@/ui/fonts';
+import { languageText } from '@/i18n/translationTable';
+import { LANGUAGE_OPTIONS } from '@/screens/language/languageOptions';
+import { loadAppFonts, loadFontsForText } from '@/ui/fonts';
 import { markStartup, timed } from '@/platform/startup-timeline';
 import { StorageKeys } from '@/platform/key-value/storedSettings';
 
@@ -13,6 +15,8 @@ import { setMainLocaleLanguage } from './setMainLocaleLanguage';
 import { typography } from './typography';
 
 const log = createLogger('startup');
+
+const LANGUAGE_NAMES = LANGUAGE_OPTIONS.map((option) => option.label).join('');
 
 export const ONBOARDING_KEY = StorageKeys.onboarding;
 
@@ -32,7 +36,15 @@ export const defaultStartupDeps: StartupDeps = {
   initApp: () => dispatch.control.initApp(),
   setLanguage: setMainLocaleLanguage,
   loadRemoteConfig: (onRecord) => loadRemoteConfig(onRecord),
-  loadFonts: loadAppFonts,
+  loadFonts: async () => {
+    await loadAppFonts();
+    // The stored language's script too, and the first route's language names, each in its own
+    // script: the first route draws all their glyphs in Poppins.
+    await Promise.all([
+      loadFontsForText(languageText(await keyValueStore.getItem(LANGUAGE_KEY))),
+      loadFontsForText(LANGUAGE_NAMES, ['Poppins_medium']),
+    ]);
+  },
   applyTypography: typography,
 };
 

@@ -1,7 +1,5 @@
-import { queryClient } from '@/app/queryClient';
 import { files } from '@/platform/files';
 import { createLogger } from '@/platform/log';
-import { LIBRARY_QUERY_KEY } from '@/storage/libraryQueryKey';
 import { imageStore } from '@/storage/imageStore';
 import { recoverOrphanPhotos } from '@/storage/recoverOrphanPhotos';
 
@@ -17,7 +15,8 @@ export function recoverPhotosAfterStart(): void {
     .then((added) => {
       log.info('photos without a row looked for', { added });
       if (added === 0) return;
-      return queryClient.invalidateQueries({ queryKey: [LIBRARY_QUERY_KEY] });
+      // The query library stays out of the start-up; it is wanted only now.
+      return import('@/app/invalidateLibrary').then((m) => m.invalidateLibrary());
     })
     .catch((error: unknown) =>
       log.warn('stranded photos were not looked for', { error: String(error) }),

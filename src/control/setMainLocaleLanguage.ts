@@ -1,8 +1,10 @@
 import { dispatch } from '@/app/store';
 import { LANGUAGE_KEY } from '@/i18n/translationHolder';
+import { languageText } from '@/i18n/translationTable';
 import { keyValueStore } from '@/platform/key-value';
 import { layoutDirection } from '@/platform/layout-direction';
 import { createLogger } from '@/platform/log';
+import { loadFontsForText } from '@/ui/fonts';
 
 const log = createLogger('control.language');
 
@@ -11,6 +13,10 @@ const log = createLogger('control.language');
  * when the language's reading direction shows only after the app starts again.
  */
 export function setMainLocaleLanguage(code: string): boolean {
+  // The fonts' parts for the language's script, if its texts need others.
+  loadFontsForText(languageText(code)).catch((error: unknown) =>
+    log.warn('fonts for the language not loaded', error, { code }),
+  );
   dispatch.control.SET_I18N(code);
   keyValueStore
     .setItem(LANGUAGE_KEY, code)

@@ -40,3 +40,10 @@ export const TranslationTable = {
 export type LanguageCode = keyof typeof TranslationTable;
 
 export const translationKeys = Object.keys(enUS) as TranslationKey[];
+
+/** Every text of a language's table (English for a code without one): the glyphs it draws. */
+export function languageText(code: string | null | undefined): string {
+  const tables = TranslationTable as Record<string, LanguageTable>;
+  const table = code && Object.hasOwn(tables, code) ? tables[code] : enUS;
+  return Object.values(table).join('');
+}

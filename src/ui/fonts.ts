@@ -25,3 +25,9 @@ export function loadAppFonts(): Promise<void> {
   request ??= Font.loadAsync({ ...Ionicons.font, ...fontMap });
   return request;
 }
+
+/** The phone has the whole faces once they are loaded: every script is in them. */
+export async function loadFontsForText(
+  _text: string,
+  _families?: (keyof typeof fontMap)[],
+): Promise<void> {}

@@ -3,6 +3,11 @@ import type { NativeSplashScreen } from './splashScreen.types';
 export class FakeSplashScreen implements NativeSplashScreen {
   calls: string[] = [];
   failing = false;
+  elapsedMs = 0;
+
+  progressElapsedMs() {
+    return this.elapsedMs;
+  }
 
   async preventAutoHide() {
     this.calls.push('preventAutoHide');

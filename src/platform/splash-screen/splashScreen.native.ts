@@ -9,4 +9,6 @@ export const nativeSplashScreen: NativeSplashScreen = {
   hide: async () => {
     await SplashScreen.hideAsync();
   },
+  // The launch screen shows a still picture, no progress.
+  progressElapsedMs: () => 0,
 };

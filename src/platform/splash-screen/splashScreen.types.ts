@@ -2,4 +2,6 @@
 export interface NativeSplashScreen {
   preventAutoHide(): Promise<void>;
   hide(): Promise<void>;
+  /** How long the launch screen's own progress bar has run, in ms; 0 when it has none. */
+  progressElapsedMs(): number;
 }

@@ -1,5 +1,6 @@
 import { createLogger } from '@/platform/log';
 
+import { adoptBootLock, type BootLock } from './bootLock.web';
 import type { DatabaseAvailability, DatabaseState } from './databaseAvailability.types';
 import { DatabaseBusyError, DatabaseUnavailableError, OutcomeUnknownError } from './databaseErrors';
 import { requestDatabaseLock } from './databaseLock.web';
@@ -393,7 +394,7 @@ export function createSharedDatabase(
 
   const announce = () => post({ type: 'owner', owner: self, since: ownerSince, state: ownerState });
 
-  async function hold() {
+  async function hold(firstLook?: Promise<boolean>) {
     ownerSince = Date.now();
     owner = self;
     ownerState = 'connecting';
@@ -402,8 +403,11 @@ export function createSharedDatabase(
     redirectPending(self);
     // A holder that just went may still be letting go of the files.
     const waitingSince = Date.now();
-    // A look that fails counts as held: it is taken again a moment later.
-    while (!(await environment.filesFree().catch(() => false))) {
+    // A look that fails counts as held: it is taken again a moment later. The page's boot script
+    // may have taken the first look already.
+    let look = firstLook ?? environment.filesFree();
+    while (!(await look.catch(() => false))) {
+      look = environment.filesFree();
       if (Date.now() - waitingSince > limits.filesBusyMs && state !== 'blocked') {
         log.warn('the database files are held elsewhere');
         ownerState = 'blocked';
@@ -446,8 +450,8 @@ export function createSharedDatabase(
     serveWaiters();
   }
 
-  function requestLock(steal: boolean) {
-    requestDatabaseLock(environment.locks, steal, hold).catch((error: DOMException) => {
+  function requestLock(steal: boolean, boot: BootLock | null = null) {
+    const failed = (error: DOMException) => {
       if (error?.name !== 'AbortError') {
         log.error('the database lock failed', error);
         return;
@@ -455,7 +459,14 @@ export function createSharedDatabase(
       // Another window took the database over. This page's worker still holds the files,
       // and only going away lets them go: it comes back as one of the served windows.
       environment.reload();
-    });
+    };
+    if (boot) {
+      // The page holds the lock for this window until the page goes.
+      boot.held.catch(failed);
+      boot.granted.then(() => hold(boot.filesFree)).catch(failed);
+      return;
+    }
+    requestDatabaseLock(environment.locks, steal, hold).catch(failed);
   }
 
   // Asks until some holder answers; long silence means this window cannot be served.
@@ -478,7 +489,7 @@ export function createSharedDatabase(
     name = databaseName;
     const steal = storage.getItem(TAKE_OVER_KEY) === '1';
     storage.removeItem(TAKE_OVER_KEY);
-    requestLock(steal);
+    requestLock(steal, steal ? null : adoptBootLock());
     void findOwner();
     environment.onPageHide(() => {
       if (owner !== self) post({ type: 'leave', from: self });

@@ -14,6 +14,7 @@ function GroupHeading({ children }: { children: string }) {
     <Text
       accessibilityRole="header"
       style={[StyleKit.style('px-5 pt-4 pb-1 text-THEME'), styles.heading]}
+      testID="format-group-heading"
     >
       {children}
     </Text>

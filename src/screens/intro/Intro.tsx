@@ -111,7 +111,9 @@ export function Intro() {
                 testID="intro-next"
                 hitSlop={12}
               >
-                <Text style={styles.textButton}>{label}</Text>
+                <Text style={styles.textButton} testID="intro-next-label">
+                  {label}
+                </Text>
               </TouchableOpacity>
             ) : null}
           </View>

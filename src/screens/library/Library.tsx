@@ -1,6 +1,8 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/app/hooks';
+import { queryClient } from '@/app/queryClient';
 import { StoredSettings, useStoredSetting } from '@/platform/key-value';
 import { Palette } from '@/ui/palette';
 import { ScreenContainer } from '@/ui/ScreenContainer';
@@ -16,22 +18,25 @@ export function Library() {
   const [kept, choose, loaded] = useStoredSetting(StoredSettings.libraryView);
   const view = loaded ? kept : null;
 
+  // The app's one query cache; the web root leaves its provider to this screen.
   return (
-    <ScreenContainer>
-      <ScreenHeader
-        title={t('library')}
-        renderRightContent={() =>
-          view ? <LibraryViewSwitch value={view} onChange={choose} /> : null
-        }
-      />
-      {view === 'grid' && <LibraryGrid />}
-      {view === 'map' && <LibraryMap />}
-      {!view && (
-        <View style={styles.wait}>
-          <ActivityIndicator color={Palette.THEME} testID="library-loading" />
-        </View>
-      )}
-    </ScreenContainer>
+    <QueryClientProvider client={queryClient}>
+      <ScreenContainer>
+        <ScreenHeader
+          title={t('library')}
+          renderRightContent={() =>
+            view ? <LibraryViewSwitch value={view} onChange={choose} /> : null
+          }
+        />
+        {view === 'grid' && <LibraryGrid />}
+        {view === 'map' && <LibraryMap />}
+        {!view && (
+          <View style={styles.wait}>
+            <ActivityIndicator color={Palette.THEME} testID="library-loading" />
+          </View>
+        )}
+      </ScreenContainer>
+    </QueryClientProvider>
   );
 }
 

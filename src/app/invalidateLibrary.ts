@@ -1,0 +1,8 @@
+import { LIBRARY_QUERY_KEY } from '@/storage/libraryQueryKey';
+
+import { queryClient } from './queryClient';
+
+/** The library's pages are read again when next shown. */
+export function invalidateLibrary(): Promise<void> {
+  return queryClient.invalidateQueries({ queryKey: [LIBRARY_QUERY_KEY] });
+}

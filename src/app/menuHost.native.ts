@@ -1,0 +1,1 @@
+export { MenuProvider as MenuHost } from 'react-native-popup-menu';

@@ -1,0 +1,53 @@
+// On the web the build cuts the fonts (by script, and to the icons in use) and declares their
+// faces in the page's head, which preloads the five the first route draws. Loading here waits
+// for those faces; a page without them (the development server) loads the full files instead.
+import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
+import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
+import { Poppins_800ExtraBold } from '@expo-google-fonts/poppins/800ExtraBold';
+import { Poppins_900Black } from '@expo-google-fonts/poppins/900Black';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import * as Font from 'expo-font';
+
+/** Family names used in styles, and their full font files. */
+export const fontMap = {
+  Poppins_black: Poppins_900Black,
+  Poppins_medium: Poppins_500Medium,
+  Poppins_bold: Poppins_700Bold,
+  Poppins_extraBold: Poppins_800ExtraBold,
+};
+
+const fullFiles: Record<string, Font.FontSource> = { ...Ionicons.font, ...fontMap };
+// Text whose glyphs every Latin part holds, so loading with it fetches that part.
+const LATIN_SAMPLE = 'BESbswy 0123456789';
+
+const declared = (family: string) =>
+  [...(document.fonts as unknown as Iterable<FontFace>)].some(
+    (face) => face.family.replace(/^["']|["']$/g, '') === family,
+  );
+
+/** Loads the faces of `families` that `text` draws with; each family as a whole when undeclared. */
+async function loadFaces(families: string[], text: string): Promise<void> {
+  const own = families.filter((family) => !declared(family));
+  await Promise.all([
+    own.length ? Font.loadAsync(Object.fromEntries(own.map((f) => [f, fullFiles[f]]))) : null,
+    ...families
+      .filter((family) => !own.includes(family))
+      .map((family) => document.fonts.load(`16px "${family}"`, text)),
+  ]);
+}
+
+let request: Promise<void> | null = null;
+
+/** The icon font and the four Poppins faces, asked for once per run (the entry starts it). */
+export function loadAppFonts(): Promise<void> {
+  request ??= loadFaces(Object.keys(fullFiles), LATIN_SAMPLE);
+  return request;
+}
+
+/** The parts of the Poppins faces (all four, or those named) that `text` draws with. */
+export function loadFontsForText(
+  text: string,
+  families: (keyof typeof fontMap)[] = Object.keys(fontMap) as (keyof typeof fontMap)[],
+): Promise<void> {
+  return loadFaces(families, text);
+}
