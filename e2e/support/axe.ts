@@ -18,11 +18,10 @@ const ALLOWED: { rule: string; html: RegExp; summary: RegExp }[] = [
     html: /data-testid="rate-send-label"/,
     summary: /foreground color: #ffffff, background color: #51a0ef/,
   },
-  // The design's own text colours on white and on THEME, as the screens are given them:
-  // THEME (#51a0ef) text on white (2.7:1), white on THEME buttons and the home tiles (2.75 to
-  // 4.1:1) and GRAY_LIGHT
-  // (#6d7b81) and grey (#888888) small text on white (4.3:1, 3.5:1). Reported since the build declares the cut fonts in
-  // the page; the audit did not report them with the full fonts loaded by the font loader.
+  // The design's own text colours, as the screens are given them: THEME (#51a0ef) text on
+  // white (2.7:1), white on THEME buttons and on the home tiles (2.75 to 4.1:1), GRAY_LIGHT
+  // (#6d7b81) and grey (#888888) small text on white (4.3:1, 3.5:1). Reported once the page
+  // declares the cut faces; with the full faces from the font loader the audit left it out.
   {
     rule: 'color-contrast',
     html: /./,
