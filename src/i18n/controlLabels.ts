@@ -277,7 +277,62 @@ const placeLabels: Record<LanguageCode, typeof placeLabelsEnUS> = {
   },
 };
 
-export type ControlLabelKey = keyof typeof controlLabelsEnUS | keyof typeof placeLabelsEnUS;
+// Where a photo's values came from, and checking a photo's credentials.
+const proofLabelsEnUS = {
+  noDevicePosition: 'No device position — choose Manual to pick the place',
+};
+
+const proofLabels: Record<LanguageCode, typeof proofLabelsEnUS> = {
+  'en-US': proofLabelsEnUS,
+  'vi-VN': {
+    noDevicePosition: 'Không có vị trí thiết bị — chọn Thủ công để chọn địa điểm',
+  },
+  'pt-PT': {
+    noDevicePosition: 'Sem posição do dispositivo — escolha Manual para escolher o local',
+  },
+  'es-ES': {
+    noDevicePosition: 'Sin posición del dispositivo: elige Manual para marcar el lugar',
+  },
+  'fr-FR': {
+    noDevicePosition: 'Aucune position de l’appareil — choisissez Manuel pour placer le lieu',
+  },
+  'ko-KR': {
+    noDevicePosition: '기기 위치가 없습니다 — 수동을 선택해 장소를 고르세요',
+  },
+  'ja-JP': {
+    noDevicePosition: 'デバイスの位置がありません — 手動を選んで場所を指定してください',
+  },
+  'it-IT': {
+    noDevicePosition: 'Nessuna posizione del dispositivo — scegli Manuale per indicare il luogo',
+  },
+  'zh-CN': {
+    noDevicePosition: '没有设备位置 — 请选择手动来选取地点',
+  },
+  'ar-SA': {
+    noDevicePosition: 'لا يوجد موقع للجهاز — اختر يدوي لتحديد المكان',
+  },
+  'ru-RU': {
+    noDevicePosition: 'Нет позиции устройства — выберите «Вручную», чтобы указать место',
+  },
+  'de-DE': {
+    noDevicePosition: 'Keine Geräteposition – wählen Sie Manuell, um den Ort zu setzen',
+  },
+  'id-ID': {
+    noDevicePosition: 'Tidak ada posisi perangkat — pilih Manual untuk memilih tempat',
+  },
+  'th-TH': {
+    noDevicePosition: 'ไม่มีตำแหน่งของอุปกรณ์ — เลือกกำหนดเองเพื่อเลือกสถานที่',
+  },
+  'km-KH': {
+    noDevicePosition: 'គ្មានទីតាំងឧបករណ៍ — ជ្រើសដោយដៃ ដើម្បីជ្រើសទីកន្លែង',
+  },
+  'hi-IN': {
+    noDevicePosition: 'डिवाइस की स्थिति नहीं मिली — स्थान चुनने के लिए मैन्युअल चुनें',
+  },
+};
+
+export type ControlLabelKey =
+  keyof typeof controlLabelsEnUS | keyof typeof placeLabelsEnUS | keyof typeof proofLabelsEnUS;
 export type ControlLabelTable = Record<ControlLabelKey, string>;
 
 const baseLabels: Record<LanguageCode, Record<keyof typeof controlLabelsEnUS, string>> = {
@@ -1145,7 +1200,7 @@ const baseLabels: Record<LanguageCode, Record<keyof typeof controlLabelsEnUS, st
 export const ControlLabels = Object.fromEntries(
   Object.entries(baseLabels).map(([code, table]) => [
     code,
-    { ...table, ...placeLabels[code as LanguageCode] },
+    { ...table, ...placeLabels[code as LanguageCode], ...proofLabels[code as LanguageCode] },
   ]),
 ) as Record<LanguageCode, ControlLabelTable>;
 

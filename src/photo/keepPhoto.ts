@@ -1,7 +1,6 @@
 import { credentialFacts, signPhoto, type CredentialFacts } from '@/photo-credentials';
 import { stampedPhoto, stampFacts } from '@/photo-metadata';
 import { toFileUri, type FileService } from '@/platform/files';
-import { getStampSettingsStore } from '@/stamp/stampSettingsStore';
 import { recordPhotoPlace } from '@/storage/photoPlaces';
 import { saveToDocuments, type SaveDependencies, type SaveOutcome } from './saveToDocuments';
 
@@ -34,12 +33,9 @@ export async function keepPhoto(
   const thumbnail = composedThumbnail(thumbnailFrom);
   const stamped = await stampedPhoto(uri, snapshot, { files: deps.files });
   const photo = stamped
-    ? await signPhoto(
-        stamped,
-        { ...credentialFacts(snapshot, origin, getStampSettingsStore().lastFix), parent },
-        undefined,
-        { thumbnail },
-      )
+    ? await signPhoto(stamped, { ...credentialFacts(snapshot, origin), parent }, undefined, {
+        thumbnail,
+      })
     : toFileUri(uri);
   const outcome = await saveToDocuments(photo, deps);
   // The place is a convenience of the map: a failure to keep it is logged, the photo stays.

@@ -3,9 +3,19 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useStampSettings } from './useStampSettings';
 
 import type { CameraTemplateTypeProps } from './CameraTemplateType';
-import type { StampLocation } from './stampSettings';
+import type { StampLocation, StampSettings } from './stampSettings';
 import { takeStampSnapshot, type StampSnapshot } from './stampSnapshot';
-import { locationSnapshot } from './stampTexts';
+import { locationSnapshot, placeSource, type ValueSource } from './stampTexts';
+
+interface HeldPlace {
+  location: StampLocation;
+  source: ValueSource;
+}
+
+const holdPlace = (settings: Partial<StampSettings> | null): HeldPlace | null =>
+  settings?.customLocation
+    ? { location: locationSnapshot(settings.customLocation), source: placeSource(settings) }
+    : null;
 
 export interface StampShot {
   /** Props for the screen's stamp: live with the held place, or the fixed shot. */
@@ -24,15 +34,16 @@ export interface StampShot {
 export function useStampShot(): StampShot {
   const settings = useStampSettings();
   // Held from the first place there is: a stamp shown before any place was stored (the first
-  // fix still on its way) takes the place once it comes, and keeps it from then on.
-  const [held, setHeld] = useState<StampLocation | null>(() =>
-    settings?.customLocation ? locationSnapshot(settings.customLocation) : null,
-  );
-  let location = held ?? locationSnapshot(null);
+  // fix still on its way) takes the place once it comes, and keeps it from then on. Where the
+  // place came from is held with it: a mode changed later (in another window) is not its own.
+  const [held, setHeld] = useState<HeldPlace | null>(() => holdPlace(settings));
+  let place = held;
   if (held === null && settings?.customLocation) {
-    location = locationSnapshot(settings.customLocation);
-    setHeld(location);
+    place = holdPlace(settings);
+    setHeld(place);
   }
+  const location = place?.location ?? locationSnapshot(null);
+  const source = place?.source;
   const [shot, setShot] = useState<StampSnapshot | null>(null);
   const waiting = useRef<{ snapshot: StampSnapshot; resolve: () => void }[]>([]);
 
@@ -47,11 +58,11 @@ export function useStampShot(): StampShot {
   }, [shot]);
 
   const take = useCallback(() => {
-    const snapshot = takeStampSnapshot(settings, location, new Date());
+    const snapshot = takeStampSnapshot(settings, location, new Date(), { place: source });
     const drawn = new Promise<void>((resolve) => waiting.current.push({ snapshot, resolve }));
     setShot(snapshot);
     return { snapshot, drawn };
-  }, [settings, location]);
+  }, [settings, location, source]);
 
   const release = useCallback((options?: { freshPlace?: boolean }) => {
     // A shot given up before it was drawn need not be waited for.
