@@ -2,3 +2,6 @@ export { credentialFacts, type CredentialFacts } from './credentialFacts';
 export { signPhoto, THUMBNAIL_SIDE as CREDENTIALS_THUMBNAIL_SIDE } from './signPhoto';
 export { readCredentials, type CredentialsSummary } from './readCredentials';
 export { usePhotoCredentials } from './usePhotoCredentials';
+export { clockCheck, clockIsOff, ClockCheck, type ClockReading } from './clockCheck';
+export { authorityTokens, checkClockWith, tokenFacts } from './trustedTime';
+export { timestampLater } from './timestampLater';

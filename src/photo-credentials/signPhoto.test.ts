@@ -207,13 +207,12 @@ describe('signing a saved photo', () => {
   it('saves the photo unsigned when signing fails', async () => {
     const bytes = photoWithExif(settings({}));
     const broken = { ...deps(), identity: { current: () => Promise.reject(new Error('no key')) } };
-    expect(await signPhoto(bytes, credentialFacts(shot(settings({})), 'camera'), broken)).toBe(
-      bytes,
-    );
+    const unsigned = await signPhoto(bytes, credentialFacts(shot(settings({})), 'camera'), broken);
+    expect(unsigned).toEqual({ bytes, signed: false, timestamp: 'notAsked' });
+    expect(unsigned.bytes).toBe(bytes);
     const notJpeg = Uint8Array.from([1, 2, 3]);
-    expect(await signPhoto(notJpeg, credentialFacts(shot(settings({})), 'camera'), deps())).toBe(
-      notJpeg,
-    );
+    const kept = await signPhoto(notJpeg, credentialFacts(shot(settings({})), 'camera'), deps());
+    expect(kept.bytes).toBe(notJpeg);
   });
 
   it.each([

@@ -21,6 +21,11 @@ export interface StampStatement {
   time: { source: FactSource; value: string };
   /** SHA-256 (hex) of the picked photo an import was stamped on. */
   parentSha256?: string;
+  /**
+   * The device clock against a timestamp authority's, as last checked before this signature:
+   * the authority's time minus the device's, in whole seconds.
+   */
+  deviceClock?: { offsetSeconds: number; checkedAt: string; by: string };
 }
 
 // The standard CBOR assertion type, as the library's own CBOR assertions carry it.

@@ -3,6 +3,7 @@ import { stampedPhoto, stampFacts } from '@/photo-metadata';
 import { toFileUri, type FileService } from '@/platform/files';
 import { recordPhotoPlace } from '@/storage/photoPlaces';
 import { saveToDocuments, type SaveDependencies, type SaveOutcome } from './saveToDocuments';
+import { awaitTimestamp } from './timestampCatchUp';
 
 import { composedThumbnail, type StampSnapshot } from './composedPhotos';
 
@@ -32,13 +33,15 @@ export async function keepPhoto(
 ): Promise<SaveOutcome> {
   const thumbnail = composedThumbnail(thumbnailFrom);
   const stamped = await stampedPhoto(uri, snapshot, { files: deps.files });
-  const photo = stamped
+  const signed = stamped
     ? await signPhoto(stamped, { ...credentialFacts(snapshot, origin), parent }, undefined, {
         thumbnail,
       })
-    : toFileUri(uri);
-  const outcome = await saveToDocuments(photo, deps);
+    : null;
+  const outcome = await saveToDocuments(signed?.bytes ?? toFileUri(uri), deps);
   // The place is a convenience of the map: a failure to keep it is logged, the photo stays.
   if (outcome.saved) void recordPhotoPlace(outcome.path, stampFacts(snapshot));
+  // Saved at once without its token: the authority's comes once it can be reached.
+  if (outcome.saved && signed?.timestamp === 'unavailable') awaitTimestamp(outcome.path);
   return outcome;
 }
