@@ -1,12 +1,15 @@
 // Serves the exported web app: the build's own headers (`_headers`: security policy, cross-origin
 // isolation for the web SQLite), the precompressed copies the browser accepts, a year's caching
 // for hashed files and a check every time for the rest.
+// POST /api/timestamp relays RFC 3161 timestamp queries to the authority named by
+// PINVIEW_TSA_URL (or `timestampAuthority` when started from code); see timestamp-relay.cjs.
 // Usage: node scripts/serve.mjs [dir] [port]   (port 0 picks a free one)
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
 
 const { COMPRESSIBLE } = require('./compress-build.cjs');
+const { RELAY_PATH, relayTimestamp } = require('./timestamp-relay.cjs');
 const { cacheControlFor, HEADERS_FILE, readSiteHeaders, REVALIDATE } = require('./web-headers.cjs');
 
 const TYPES = {
@@ -79,11 +82,15 @@ function resolvePath(base, pathname) {
   return null;
 }
 
-function createHandler(root) {
+function createHandler(root, { timestampAuthority = process.env.PINVIEW_TSA_URL ?? '' } = {}) {
   const base = path.resolve(root);
   const site = { ...ISOLATION, ...readSiteHeaders(base) };
   return (req, res) => {
     for (const [name, value] of Object.entries(site)) res.setHeader(name, value);
+    if ((req.url ?? '').split('?')[0] === RELAY_PATH) {
+      void relayTimestamp(req, res, timestampAuthority);
+      return;
+    }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD', 'Content-Type': 'text/plain; charset=utf-8' });
       res.end('Method not allowed\n');
@@ -133,8 +140,8 @@ function createHandler(root) {
   };
 }
 
-function startServer(root, port = 0, host = '127.0.0.1') {
-  const server = http.createServer(createHandler(root));
+function startServer(root, port = 0, host = '127.0.0.1', options = {}) {
+  const server = http.createServer(createHandler(root, options));
   // A port that cannot be listened on rejects, instead of an unhandled error event.
   return new Promise((resolve, reject) => {
     server.once('error', reject);
