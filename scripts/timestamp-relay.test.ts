@@ -133,7 +133,7 @@ describe('the timestamp relay', () => {
     ['version 1 alone', Buffer.from([0x30, 0x03, 0x02, 0x01, 0x01]), false],
     ['a length past the end', Buffer.from('3082ffff020101', 'hex'), false],
     ['nothing', Buffer.alloc(0), false],
-  ])('reads %s as a query: %s', (_, bytes, expected) => {
+  ])('tells %s from a query by its shape', (_, bytes, expected) => {
     expect(looksLikeQuery(bytes)).toBe(expected);
   });
 });
