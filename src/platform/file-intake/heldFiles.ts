@@ -1,0 +1,20 @@
+import type { IncomingFile } from './fileIntake.types';
+
+const held = new Map<string, IncomingFile>();
+let next = 0;
+// A few at most: each waits only for the screen that shows it.
+const KEPT = 4;
+
+export function hold(file: IncomingFile): string {
+  next += 1;
+  const key = `file-${next}`;
+  held.set(key, file);
+  while (held.size > KEPT) held.delete(held.keys().next().value as string);
+  return key;
+}
+
+export function take(key: string): IncomingFile | null {
+  const file = held.get(key) ?? null;
+  held.delete(key);
+  return file;
+}
