@@ -11,3 +11,4 @@ export { usePhotoCredentials } from './usePhotoCredentials';
 export { clockCheck, clockIsOff, ClockCheck, type ClockReading } from './clockCheck';
 export { authorityTokens, checkClockWith, tokenFacts } from './trustedTime';
 export { timestampLater } from './timestampLater';
+export { useDeviceClock } from './useDeviceClock';

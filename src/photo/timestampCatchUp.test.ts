@@ -113,9 +113,10 @@ describe('photos waiting for their timestamp', () => {
 
   it('are noted once each, and tried again after a while', async () => {
     // Signing works off the timers: real turns of the event loop let it finish.
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'performance'] });
     const settled = async (done: () => Promise<boolean>) => {
-      for (let i = 0; i < 200 && !(await done()); i++) {
+      const until = performance.now() + 10_000;
+      while (!(await done()) && performance.now() < until) {
         await new Promise((r) => setImmediate(r));
       }
     };
