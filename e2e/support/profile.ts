@@ -33,10 +33,14 @@ export async function launchProfile(
   return context;
 }
 
-export async function openWindow(context: BrowserContext, reuse = true): Promise<Page> {
+export async function openWindow(
+  context: BrowserContext,
+  reuse = true,
+  url = baseUrl(),
+): Promise<Page> {
   const blank = reuse ? context.pages().find((p) => p.url() === 'about:blank') : undefined;
   const page = blank ?? (await context.newPage());
-  await page.goto(baseUrl());
+  await page.goto(url);
   await page.waitForFunction(() => Boolean((globalThis as any).__pinview));
   return page;
 }
