@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { startServer } from '../scripts/serve.cjs';
 
 import { expect, test, waitForRoute } from './support/app';
-import { failureCodes, openC2paReader, type ReaderReport } from './support/c2paReader';
+import { assertion, failureCodes, openC2paReader, type ReaderReport } from './support/c2paReader';
 import { readStoredFile } from './support/capturePage';
 import { NO_ADS, reachHome } from './support/home';
 import { shootAndSaveFromHome } from './support/photoLoop';
@@ -80,6 +80,29 @@ test.describe('trusted time from a timestamp authority', () => {
     await expect(page.getByTestId('verify-line-trustedTime')).toContainText(
       'Time confirmed by Pinview Test TSA at',
     );
+  });
+
+  test('a device clock ten minutes behind is said on the camera and stated with the photo', async ({
+    page,
+    context,
+  }) => {
+    await page.addInitScript(() => {
+      const now = Date.now.bind(Date);
+      Date.now = () => now() - 10 * 60_000;
+    });
+    await reachHome(page, { url: app.url, settings: app.settings });
+    await page.getByTestId('home-camera').tap();
+    await waitForRoute(page, 'Pinview_Camera');
+    await expect(page.getByTestId('camera-clock-notice')).toHaveText(/Device clock is 10 min off/);
+    await page.screenshot({ path: test.info().outputPath('camera-clock-off.png') });
+    await page.evaluate(() => (globalThis as any).__pinview.goBack());
+    const file = await shootAndSaveFromHome(page);
+    const reader = await openC2paReader(context);
+    const report = await reader.read(new Uint8Array(await readStoredFile(page, 'documents', file)));
+    await reader.close();
+    const clock = assertion(report, 'app.pinview.stamp').deviceClock;
+    expect(clock.by).toBe('Pinview Test TSA');
+    expect(Math.round(clock.offsetSeconds / 60)).toBe(10);
   });
 
   test('a photo saved while the authority is away gets its token once it is back, row and place unchanged', async ({

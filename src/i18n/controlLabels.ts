@@ -317,7 +317,7 @@ const proofLabelsEnUS = {
   clockIsOff: 'Device clock is %{minutes} min off',
   stampedLater: 'Stamped later from a picked photo, not taken with the camera',
   parentTitle: 'The picked photo',
-  parentPlain: 'The picked photo had no content credentials',
+  parentPlain: 'The picked photo had no content credentials that could be read',
 };
 
 const proofLabels: Record<LanguageCode, typeof proofLabelsEnUS> = {
@@ -361,7 +361,7 @@ const proofLabels: Record<LanguageCode, typeof proofLabelsEnUS> = {
     clockIsOff: 'Đồng hồ thiết bị lệch %{minutes} phút',
     stampedLater: 'Đóng dấu sau từ một ảnh đã chọn, không chụp bằng camera',
     parentTitle: 'Ảnh đã chọn',
-    parentPlain: 'Ảnh đã chọn không có thông tin xác thực nội dung',
+    parentPlain: 'Ảnh đã chọn không có thông tin xác thực nội dung đọc được',
   },
   'pt-PT': {
     noDevicePosition: 'Sem posição do dispositivo — escolha Manual para escolher o local',
@@ -405,7 +405,7 @@ const proofLabels: Record<LanguageCode, typeof proofLabelsEnUS> = {
     stampedLater:
       'Carimbada mais tarde a partir de uma fotografia escolhida, não tirada com a câmara',
     parentTitle: 'A fotografia escolhida',
-    parentPlain: 'A fotografia escolhida não tinha credenciais de conteúdo',
+    parentPlain: 'A fotografia escolhida não tinha credenciais de conteúdo legíveis',
   },
   'es-ES': {
     noDevicePosition: 'Sin posición del dispositivo: elige Manual para marcar el lugar',
@@ -448,7 +448,7 @@ const proofLabels: Record<LanguageCode, typeof proofLabelsEnUS> = {
     clockIsOff: 'El reloj del dispositivo va %{minutes} min desfasado',
     stampedLater: 'Sellada más tarde a partir de una foto elegida, no tomada con la cámara',
     parentTitle: 'La foto elegida',
-    parentPlain: 'La foto elegida no tenía credenciales de contenido',
+    parentPlain: 'La foto elegida no tenía credenciales de contenido legibles',
   },
   'fr-FR': {
     noDevicePosition: 'Aucune position de l’appareil — choisissez Manuel pour placer le lieu',
@@ -490,7 +490,7 @@ const proofLabels: Record<LanguageCode, typeof proofLabelsEnUS> = {
     stampedLater:
       'Tamponnée plus tard à partir d’une photo choisie, non prise avec l’appareil photo',
     parentTitle: 'La photo choisie',
-    parentPlain: 'La photo choisie n’avait aucun identifiant de contenu',
+    parentPlain: 'La photo choisie n’avait aucun identifiant de contenu lisible',
   },
   'ko-KR': {
     noDevicePosition: '기기 위치가 없습니다 — 수동을 선택해 장소를 고르세요',
@@ -531,7 +531,7 @@ const proofLabels: Record<LanguageCode, typeof proofLabelsEnUS> = {
     clockIsOff: '기기 시계가 %{minutes}분 틀립니다',
     stampedLater: '선택한 사진에 나중에 찍은 도장으로, 카메라로 찍은 사진이 아닙니다',
     parentTitle: '선택한 사진',
-    parentPlain: '선택한 사진에는 콘텐츠 자격 증명이 없었습니다',
+    parentPlain: '선택한 사진에는 읽을 수 있는 콘텐츠 자격 증명이 없었습니다',
   },
   'ja-JP': {
     noDevicePosition: 'デバイスの位置がありません — 手動を選んで場所を指定してください',
@@ -571,7 +571,7 @@ const proofLabels: Record<LanguageCode, typeof proofLabelsEnUS> = {
     clockIsOff: '端末の時計が %{minutes} 分ずれています',
     stampedLater: '選んだ写真に後からスタンプしたもので、カメラで撮った写真ではありません',
     parentTitle: '選んだ写真',
-    parentPlain: '選んだ写真にはコンテンツ認証情報がありませんでした',
+    parentPlain: '選んだ写真には読み取れるコンテンツ認証情報がありませんでした',
   },
   'it-IT': {
     noDevicePosition: 'Nessuna posizione del dispositivo — scegli Manuale per indicare il luogo',
@@ -612,7 +612,7 @@ const proofLabels: Record<LanguageCode, typeof proofLabelsEnUS> = {
     clockIsOff: 'Orologio del dispositivo sfasato di %{minutes} min',
     stampedLater: 'Timbrata in seguito da una foto scelta, non scattata con la fotocamera',
     parentTitle: 'La foto scelta',
-    parentPlain: 'La foto scelta non aveva credenziali di contenuto',
+    parentPlain: 'La foto scelta non aveva credenziali di contenuto leggibili',
   },
   'zh-CN': {
     noDevicePosition: '没有设备位置 — 请选择手动来选取地点',
@@ -651,7 +651,7 @@ const proofLabels: Record<LanguageCode, typeof proofLabelsEnUS> = {
     clockIsOff: '设备时钟偏差 %{minutes} 分钟',
     stampedLater: '后来在所选照片上加盖的印记，并非用相机拍摄',
     parentTitle: '所选照片',
-    parentPlain: '所选照片没有内容凭据',
+    parentPlain: '所选照片没有可读取的内容凭据',
   },
   'ar-SA': {
     noDevicePosition: 'لا يوجد موقع للجهاز — اختر يدوي لتحديد المكان',
@@ -691,7 +691,7 @@ const proofLabels: Record<LanguageCode, typeof proofLabelsEnUS> = {
     clockIsOff: 'ساعة الجهاز منحرفة %{minutes} دقيقة',
     stampedLater: 'خُتمت لاحقًا من صورة مختارة، ولم تُلتقط بالكاميرا',
     parentTitle: 'الصورة المختارة',
-    parentPlain: 'لم تكن للصورة المختارة بيانات اعتماد للمحتوى',
+    parentPlain: 'لم تكن للصورة المختارة بيانات اعتماد محتوى قابلة للقراءة',
   },
   'ru-RU': {
     noDevicePosition: 'Нет позиции устройства — выберите «Вручную», чтобы указать место',
@@ -732,7 +732,7 @@ const proofLabels: Record<LanguageCode, typeof proofLabelsEnUS> = {
     clockIsOff: 'Часы устройства сбиты на %{minutes} мин',
     stampedLater: 'Штамп добавлен позже к выбранному фото, снято не камерой',
     parentTitle: 'Выбранное фото',
-    parentPlain: 'У выбранного фото не было учётных данных контента',
+    parentPlain: 'У выбранного фото не было читаемых учётных данных контента',
   },
   'de-DE': {
     noDevicePosition: 'Keine Geräteposition – wählen Sie Manuell, um den Ort zu setzen',
@@ -775,7 +775,7 @@ const proofLabels: Record<LanguageCode, typeof proofLabelsEnUS> = {
     clockIsOff: 'Geräteuhr geht %{minutes} Min. falsch',
     stampedLater: 'Später auf ein ausgewähltes Foto gestempelt, nicht mit der Kamera aufgenommen',
     parentTitle: 'Das ausgewählte Foto',
-    parentPlain: 'Das ausgewählte Foto hatte keine Inhaltsnachweise',
+    parentPlain: 'Das ausgewählte Foto hatte keine lesbaren Inhaltsnachweise',
   },
   'id-ID': {
     noDevicePosition: 'Tidak ada posisi perangkat — pilih Manual untuk memilih tempat',
@@ -816,7 +816,7 @@ const proofLabels: Record<LanguageCode, typeof proofLabelsEnUS> = {
     clockIsOff: 'Jam perangkat meleset %{minutes} mnt',
     stampedLater: 'Distempel kemudian dari foto yang dipilih, tidak diambil dengan kamera',
     parentTitle: 'Foto yang dipilih',
-    parentPlain: 'Foto yang dipilih tidak memiliki kredensial konten',
+    parentPlain: 'Foto yang dipilih tidak memiliki kredensial konten yang dapat dibaca',
   },
   'th-TH': {
     noDevicePosition: 'ไม่มีตำแหน่งของอุปกรณ์ — เลือกกำหนดเองเพื่อเลือกสถานที่',
@@ -855,7 +855,7 @@ const proofLabels: Record<LanguageCode, typeof proofLabelsEnUS> = {
     clockIsOff: 'นาฬิกาของอุปกรณ์คลาดเคลื่อน %{minutes} นาที',
     stampedLater: 'ประทับตราภายหลังจากรูปที่เลือก ไม่ได้ถ่ายด้วยกล้อง',
     parentTitle: 'รูปที่เลือก',
-    parentPlain: 'รูปที่เลือกไม่มีข้อมูลรับรองเนื้อหา',
+    parentPlain: 'รูปที่เลือกไม่มีข้อมูลรับรองเนื้อหาที่อ่านได้',
   },
   'km-KH': {
     noDevicePosition: 'គ្មានទីតាំងឧបករណ៍ — ជ្រើសដោយដៃ ដើម្បីជ្រើសទីកន្លែង',
@@ -895,7 +895,7 @@ const proofLabels: Record<LanguageCode, typeof proofLabelsEnUS> = {
     clockIsOff: 'នាឡិកាឧបករណ៍ខុស %{minutes} នាទី',
     stampedLater: 'បានបោះត្រាពេលក្រោយពីរូបថតដែលបានជ្រើស មិនមែនថតដោយកាមេរ៉ាទេ',
     parentTitle: 'រូបថតដែលបានជ្រើស',
-    parentPlain: 'រូបថតដែលបានជ្រើសគ្មានព័ត៌មានបញ្ជាក់ខ្លឹមសារទេ',
+    parentPlain: 'រូបថតដែលបានជ្រើសគ្មានព័ត៌មានបញ្ជាក់ខ្លឹមសារដែលអាចអានបានទេ',
   },
   'hi-IN': {
     noDevicePosition: 'डिवाइस की स्थिति नहीं मिली — स्थान चुनने के लिए मैन्युअल चुनें',
@@ -935,7 +935,7 @@ const proofLabels: Record<LanguageCode, typeof proofLabelsEnUS> = {
     clockIsOff: 'डिवाइस की घड़ी %{minutes} मिनट गलत है',
     stampedLater: 'चुनी गई फ़ोटो पर बाद में मुहर लगाई गई, कैमरे से नहीं ली गई',
     parentTitle: 'चुनी गई फ़ोटो',
-    parentPlain: 'चुनी गई फ़ोटो में कोई सामग्री क्रेडेंशियल नहीं थे',
+    parentPlain: 'चुनी गई फ़ोटो में पढ़ने योग्य कोई सामग्री क्रेडेंशियल नहीं थे',
   },
 };
 

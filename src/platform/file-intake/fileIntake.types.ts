@@ -22,7 +22,7 @@ export interface FileIntakeService {
   pickFile(): Promise<IncomingFile | null>;
   /** Keeps a file for a screen to take up (route parameters stay small): its key. */
   hold(file: IncomingFile): string;
-  /** The held file, once; null when there is none under the key. */
+  /** The held file; null when there is none under the key (the few newest are kept). */
   take(key: string): IncomingFile | null;
 }
 

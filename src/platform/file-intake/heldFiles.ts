@@ -13,8 +13,7 @@ export function hold(file: IncomingFile): string {
   return key;
 }
 
+// Left in place when read: a screen may be rendered more than once before it stays.
 export function take(key: string): IncomingFile | null {
-  const file = held.get(key) ?? null;
-  held.delete(key);
-  return file;
+  return held.get(key) ?? null;
 }

@@ -4,7 +4,8 @@ import { MapView } from '@/platform/map';
 import { Icon } from '@/ui/Icon';
 import { StyleKit } from '@/ui/styleKit';
 
-const SPAN = 0.01;
+// Wide enough for coasts and borders, which the offline base map draws.
+const SPAN = 3;
 const PIN = 32;
 
 /** The stated place on the small map, which draws offline; it is not moved by touch. */

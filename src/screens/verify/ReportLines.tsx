@@ -23,14 +23,16 @@ export function ReportLines({ lines }: { lines: ReportLine[] }) {
   return (
     <View style={styles.lines}>
       {lines.map((line) => (
-        <View key={line.key} style={styles.line} testID={`verify-line-${line.key}`}>
+        <View key={line.key} style={styles.line}>
           <Icon
             type="MaterialCommunityIcons"
             name={TONE_ICONS[line.tone]}
             size={18}
             color={TONE_COLOURS[line.tone]}
           />
-          <Text style={styles.text}>{line.text}</Text>
+          <Text style={styles.text} testID={`verify-line-${line.key}`}>
+            {line.text}
+          </Text>
         </View>
       ))}
     </View>

@@ -50,7 +50,7 @@ const fileName = (uri: string) => decodeURIComponent(uri.split('/').pop() ?? '')
 export function Verify() {
   const labels = useControlLabels();
   const { params } = useRoute<RouteProp<InnerStackParams, 'Pinview_Verify'>>();
-  // A handed file is taken once, as the screen is made: its key is spent then.
+  // A handed file is taken up as the screen is made.
   const [handed] = useState(() => (params?.handed ? fileIntake.take(params.handed) : null));
   const uri = params?.uri && isAppFileAddress(files, params.uri) ? params.uri : undefined;
   const [checked, setChecked] = useState<Checked>(() => (handed || uri ? 'checking' : null));
