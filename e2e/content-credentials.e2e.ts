@@ -150,10 +150,10 @@ test.describe('content credentials of an imported photo', () => {
     await waitForRoute(page, 'Pinview_ImportPhotoResult');
     await page.getByRole('button', { name: 'Content credentials' }).click();
     await waitForRoute(page, 'Pinview_Verify');
-    const report = page.getByTestId('verify-report');
-    await expect(report).toContainText('Stamped later from a picked photo');
-    await expect(report).toContainText('from the device position');
-    await expect(report).toContainText('from the device clock');
+    const shown = page.getByTestId('verify-report');
+    await expect(shown).toContainText('Stamped later from a picked photo');
+    await expect(shown).toContainText('from the device position');
+    await expect(shown).toContainText('from the device clock');
     await page.screenshot({ path: test.info().outputPath('imported-credentials.png') });
 
     const [saved] = (await listFolder(page, 'documents')).filter((f) => !before.includes(f));
