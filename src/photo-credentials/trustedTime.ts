@@ -5,6 +5,7 @@ import type { TimestampAuthorityService } from '@/platform/timestamp-authority';
 
 import { Timestamp } from './c2pa';
 import { clockCheck, type ClockCheck } from './clockCheck';
+import { recordTimestampTime } from './signTimings';
 
 const log = createLogger('photo-credentials.time');
 
@@ -104,8 +105,10 @@ export function authorityTokens(
     async getSignedTimestamp(request) {
       outcome = 'unavailable';
       let answer;
+      const started = performance.now();
       try {
         answer = await service.request(new Uint8Array(request.toSchema().toBER()));
+        recordTimestampTime(performance.now() - started);
       } catch (error) {
         log.info('no timestamp for this signature now', { error: String(error) });
         return undefined;
