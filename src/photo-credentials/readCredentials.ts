@@ -48,7 +48,6 @@ export type CredentialsSummary =
       signatureValid: boolean;
       /** Failure codes of the check, the untrusted self-made certificate among them. */
       failures: string[];
-      hasParent: boolean;
       parent: ParentSummary | null;
     } & ManifestSummary);
 
@@ -177,7 +176,6 @@ export async function readCredentials(
       exifAgrees(bytes, summary.stamp),
     signatureValid: !failures.some((code) => SIGNATURE_FAILURES.includes(code)),
     failures,
-    hasParent: parent !== null,
     parent,
   };
 }

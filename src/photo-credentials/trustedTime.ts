@@ -60,15 +60,6 @@ export function tokenFacts(token: pkijs.ContentInfo): TokenFacts | null {
   }
 }
 
-/** The name on a DER certificate: its common name, else its organisation. */
-export function certificateName(der: ArrayBuffer): string {
-  try {
-    return nameOf(pkijs.Certificate.fromBER(der));
-  } catch {
-    return '';
-  }
-}
-
 // Values from the signing library's own copy of the ASN.1 classes compare by their bytes.
 interface HexValue {
   valueBlock: { valueHexView: Uint8Array };

@@ -94,7 +94,7 @@ export class StampSettingsStore {
   private pendingWrites = 0;
   private localChanges = 0;
   readonly ready: Promise<void>;
-  /** The device position the stamp's place was last taken from, with its time and accuracy. */
+  /** The device's last position fix of this run, kept also while the place is set by hand. */
   lastFix: Position | null = null;
 
   constructor(private readonly deps: StampSettingsDeps) {
