@@ -146,6 +146,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
       geocoderUrl: env('PINVIEW_GEOCODER_URL'),
       tileUrl: env('PINVIEW_TILE_URL'),
       remoteConfigUrl: env('PINVIEW_REMOTE_CONFIG_URL'),
+      tsaUrl: env('PINVIEW_TSA_URL'),
       sdks: {
         ads: adsAppId !== '',
         adsTest: env('PINVIEW_ADS_TEST') === '1',

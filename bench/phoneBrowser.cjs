@@ -39,9 +39,15 @@ function launchChromium({ camera = false, name = 'bench', clip: size } = {}) {
 
 const NO_ADS = { houseAds: { fill: 'nofill', latencyMs: '0', paidValueMicros: '0', consent: '' } };
 
-/** Opens the app in the page with no ad fill and waits until its splash has handed over. */
-async function openPastSplash(page, url) {
-  await page.addInitScript((s) => (globalThis.__PINVIEW_SETTINGS__ = s), NO_ADS);
+/**
+ * Opens the app in the page with no ad fill (and any other build settings given) and waits
+ * until its splash has handed over.
+ */
+async function openPastSplash(page, url, settings = {}) {
+  await page.addInitScript((s) => (globalThis.__PINVIEW_SETTINGS__ = s), {
+    ...NO_ADS,
+    ...settings,
+  });
   await page.goto(url);
   await page.waitForFunction(() => window.__pinview?.currentRoute() === 'LanguageFirst');
   await page.waitForFunction(() => !document.querySelector('[data-testid="splash"]'), null, {

@@ -8,10 +8,18 @@ const { PHONE, launchChromium, openPastSplash } = require('./phoneBrowser.cjs');
  * Runs `runs` shots and saves. Resolves with the encode times, the photo's size in bytes,
  * what the app recorded under `window[timingsKey]`, one entry a save, and under each of
  * `alsoKeys` (as `also[key]`). With `thumbnailSide`, each photo's pixels are also made into a
- * thumbnail the way the app makes its credentials' one, timed apart (`thumbnail`).
+ * thumbnail the way the app makes its credentials' one, timed apart (`thumbnail`). `url` and
+ * `settings` open another server of the build with other build settings.
  */
-async function timeSavesAgainstEncode({ name, timingsKey, runs, alsoKeys = [], thumbnailSide }) {
-  const url = process.env.PINVIEW_BENCH_URL;
+async function timeSavesAgainstEncode({
+  name,
+  timingsKey,
+  runs,
+  alsoKeys = [],
+  thumbnailSide,
+  url = process.env.PINVIEW_BENCH_URL,
+  settings = {},
+}) {
   if (!url) throw new Error('run through bench/run.cjs');
   const browser = await launchChromium({ camera: true, name });
   try {
@@ -21,7 +29,7 @@ async function timeSavesAgainstEncode({ name, timingsKey, runs, alsoKeys = [], t
       geolocation: { latitude: 21.028511, longitude: 105.804817 },
     });
     const page = await context.newPage();
-    await openPastSplash(page, url);
+    await openPastSplash(page, url, settings);
     await page.evaluate(() => {
       const s = window.__pinview.stampSettings();
       s._setUserKey('customLocation', {

@@ -78,6 +78,10 @@ for (const { code, row } of LANGUAGES) {
       await waitForRoute(page, 'Pinview_ImportPhotoResult');
       await expect(page.getByTestId('photo-image')).toBeVisible();
       await auditScreen(page, 'saved photo');
+      await page.getByTestId('photo-credentials').tap();
+      await waitForRoute(page, 'Pinview_Verify');
+      await expect(page.getByTestId('verify-headline')).toBeVisible();
+      await auditScreen(page, 'photo check');
     });
 
     test('stamp editing, settings and the rating sheet', async ({ page }) => {

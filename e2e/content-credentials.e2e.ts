@@ -149,11 +149,11 @@ test.describe('content credentials of an imported photo', () => {
     await page.getByRole('button', { name: 'Confirm' }).click();
     await waitForRoute(page, 'Pinview_ImportPhotoResult');
     await page.getByRole('button', { name: 'Content credentials' }).click();
-    const sheet = page.getByTestId('photo-credentials-sheet');
-    await expect(sheet).toContainText('Imported and stamped');
-    await expect(sheet).toContainText('from the device position');
-    await expect(sheet).toContainText('from the device clock');
-    await expect(sheet).toBeInViewport({ ratio: 1 });
+    await waitForRoute(page, 'Pinview_Verify');
+    const shown = page.getByTestId('verify-report');
+    await expect(shown).toContainText('Stamped later from a picked photo');
+    await expect(shown).toContainText('from the device position');
+    await expect(shown).toContainText('from the device clock');
     await page.screenshot({ path: test.info().outputPath('imported-credentials.png') });
 
     const [saved] = (await listFolder(page, 'documents')).filter((f) => !before.includes(f));
@@ -199,7 +199,10 @@ test.describe('content credentials of an imported photo', () => {
     const before = await listFolder(page, 'documents');
     await page.getByRole('button', { name: 'Confirm' }).click();
     await waitForRoute(page, 'Pinview_ImportPhotoResult');
-    await expect(page.getByRole('button', { name: 'Content credentials' })).toBeVisible();
+    await page.getByRole('button', { name: 'Content credentials' }).click();
+    await expect(page.getByTestId('verify-parent')).toContainText(
+      'The picked photo had no content credentials that could be read',
+    );
 
     const [saved] = (await listFolder(page, 'documents')).filter((f) => !before.includes(f));
     const reader = await openC2paReader(context);

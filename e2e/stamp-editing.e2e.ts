@@ -12,6 +12,7 @@ import {
 import { walkFirstRun } from './support/firstRun';
 import { NO_ADS, openFromHome, reachHome, tapBack } from './support/home';
 import { startStub } from './support/stubServer';
+import { dragWithFinger } from './support/touch';
 
 const setStamp = (page: Page, key: string, value: unknown) =>
   page.evaluate(([k, v]) => (globalThis as any).__pinview.stampSettings()._setUserKey(k, v), [
@@ -186,32 +187,6 @@ test('a custom time of 07:30 set in the dialog is on the stamp after a reload', 
 });
 
 /** One finger down, moved in steps, then lifted; `during` runs before the lift. */
-async function dragWithFinger(
-  page: Page,
-  from: { x: number; y: number },
-  to: { x: number; y: number },
-  during: () => Promise<void>,
-) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x?: number, y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type: type as 'touchStart',
-      touchPoints: x === undefined ? [] : [{ x, y: y!, id: 0, radiusX: 1, radiusY: 1, force: 1 }],
-    });
-  await touch('touchStart', from.x, from.y);
-  const steps = 15;
-  for (let i = 1; i <= steps; i++) {
-    await touch(
-      'touchMove',
-      from.x + ((to.x - from.x) * i) / steps,
-      from.y + ((to.y - from.y) * i) / steps,
-    );
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
-  }
-  await during();
-  await touch('touchEnd');
-}
-
 test('a point dragged under the pin in Manual mode becomes the stamp location, offline', async ({
   page,
   consoleErrors,
@@ -319,5 +294,7 @@ test('the stamp’s own position fetch names the place offline', async ({ page }
     long: '105.80482',
     // The fix's own time, which the saved photo's GPS time states.
     fixedAt: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/),
+    // And how sure it is, in metres.
+    accuracy: expect.any(Number),
   });
 });

@@ -1,6 +1,8 @@
 // Serves the exported web app: the build's own headers (`_headers`: security policy, cross-origin
 // isolation for the web SQLite), the precompressed copies the browser accepts, a year's caching
 // for hashed files and a check every time for the rest.
+// POST /api/timestamp relays RFC 3161 timestamp queries to the authority named by
+// PINVIEW_TSA_URL (or `timestampAuthority` when started from code); see timestamp-relay.cjs.
 // Usage: node scripts/serve.cjs [dir] [port]   (port 0 picks a free one)
 const fs = require('node:fs');
 const http = require('node:http');
@@ -8,6 +10,7 @@ const path = require('node:path');
 
 const { COMPRESSIBLE } = require('./compress-build.cjs');
 const { cacheControlFor, HEADERS_FILE, readSiteHeaders, REVALIDATE } = require('./web-headers.cjs');
+const { RELAY_PATH, relayTimestamp } = require('./timestamp-relay.cjs');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -146,8 +149,15 @@ function serveFile(base, req, res, url) {
  * method), ahead of the build's files. A request that fails is answered, never the end of the
  * server.
  */
-function createHandler(root, { routes = {} } = {}) {
+function createHandler(
+  root,
+  { routes: given = {}, timestampAuthority = process.env.PINVIEW_TSA_URL ?? '' } = {},
+) {
   const base = path.resolve(root);
+  const routes = {
+    [RELAY_PATH]: (req, res) => relayTimestamp(req, res, timestampAuthority),
+    ...given,
+  };
   const site = { ...ISOLATION, ...readSiteHeaders(base) };
   const handle = async (req, res) => {
     for (const [name, value] of Object.entries(site)) res.setHeader(name, value);

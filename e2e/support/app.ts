@@ -7,6 +7,8 @@ export { expect };
 export interface OpenOptions {
   /** Build-time settings to override for this run (stub server addresses and such). */
   settings?: Record<string, unknown>;
+  /** Another server of the same build (one started by the test), instead of the shared one. */
+  url?: string;
 }
 
 export function baseUrl(): string {
@@ -22,7 +24,7 @@ export async function openApp(page: Page, options: OpenOptions = {}) {
       (globalThis as Record<string, unknown>).__PINVIEW_SETTINGS__ = s;
     }, options.settings);
   }
-  await page.goto(baseUrl());
+  await page.goto(options.url ?? baseUrl());
   await page.waitForFunction(() => Boolean((globalThis as Record<string, unknown>).__pinview));
 }
 

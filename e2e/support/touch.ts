@@ -69,3 +69,30 @@ export class Fingers {
     return this.gesture([finger(1), finger(-1)], steps);
   }
 }
+
+/** One finger dragged from `from` to `to`; `during` runs before it lifts. */
+export async function dragWithFinger(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  during: () => Promise<void>,
+) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, x?: number, y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type: type as 'touchStart',
+      touchPoints: x === undefined ? [] : [{ x, y: y!, id: 0, radiusX: 1, radiusY: 1, force: 1 }],
+    });
+  await touch('touchStart', from.x, from.y);
+  const steps = 15;
+  for (let i = 1; i <= steps; i++) {
+    await touch(
+      'touchMove',
+      from.x + ((to.x - from.x) * i) / steps,
+      from.y + ((to.y - from.y) * i) / steps,
+    );
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+  }
+  await during();
+  await touch('touchEnd');
+}

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { memo, useMemo, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { whenStartupReaches } from '@/platform/startup-timeline';
@@ -9,6 +9,7 @@ import { Permission } from '@/screens/permission/Permission';
 import { preloadIconFamilies, type IconFamily } from '@/ui/iconFamilies';
 
 import { InertWhenHidden } from './InertWhenHidden';
+import { openWaiting, startLaunchedFiles } from './launchedFiles';
 import { lazyScreen } from './lazyScreen';
 import { createLinking } from './linking';
 import { navigationRef } from './navigationRef';
@@ -60,6 +61,7 @@ function RootRoute() {
 function AppNavigationView() {
   const linking = useMemo(() => createLinking(), []);
   const logger = useMemo(() => createScreenViewLogger(), []);
+  useEffect(() => startLaunchedFiles(), []);
 
   return (
     <View style={styles.fill}>
@@ -67,8 +69,14 @@ function AppNavigationView() {
         ref={navigationRef}
         linking={linking}
         documentTitle={{ enabled: false }}
-        onReady={() => logger.onReady(navigationRef.getRootState())}
-        onStateChange={(state) => void logger.onStateChange(state)}
+        onReady={() => {
+          logger.onReady(navigationRef.getRootState());
+          openWaiting();
+        }}
+        onStateChange={(state) => {
+          void logger.onStateChange(state);
+          openWaiting();
+        }}
       >
         <Outer.Navigator screenOptions={screenOptions} screenLayout={screenLayout}>
           <Outer.Screen

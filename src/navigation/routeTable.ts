@@ -27,6 +27,7 @@ const LocationMap = lazyScreen(() =>
 const Setting = lazyScreen(() => import('@/screens/setting/Setting').then((m) => m.Setting));
 const Template = lazyScreen(() => import('@/screens/template/Template').then((m) => m.Template));
 const TestAds = lazyScreen(() => import('@/screens/test-ads/TestAds').then((m) => m.TestAds));
+const Verify = lazyScreen(() => import('@/screens/verify/Verify').then((m) => m.Verify));
 const Camera = lazyScreen(() => import('@/screens/camera/Camera').then((m) => m.Camera));
 const PhotoResult = lazyScreen(() =>
   import('@/screens/photo-result/PhotoResult').then((m) => m.PhotoResult),
@@ -55,4 +56,5 @@ export const routeTable: RouteEntry[] = [
   { name: 'Pinview_Template', component: Template, options: {} },
   { name: 'Pinview_Location', component: LocationMap, options: {} },
   { name: 'Pinview_Library', component: Library, options: {} },
+  { name: 'Pinview_Verify', component: Verify, options: {} },
 ];

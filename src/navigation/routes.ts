@@ -24,6 +24,8 @@ export type InnerStackParams = {
   Pinview_Template: undefined;
   Pinview_Location: undefined;
   Pinview_Library: undefined;
+  /** A saved photo's address, or the key of a file handed to the app; neither to choose one. */
+  Pinview_Verify: { uri?: string; handed?: string } | undefined;
 };
 
 export type RouteName = keyof OuterStackParams | keyof InnerStackParams;

@@ -21,4 +21,5 @@ export {
   ValidationStatusCode,
   type Manifest,
 } from '@trustnxt/c2pa-ts/manifest';
+export { Timestamp } from '@trustnxt/c2pa-ts/rfc3161';
 export { X509Certificate } from '@peculiar/x509';

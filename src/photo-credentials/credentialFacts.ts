@@ -1,12 +1,14 @@
 import dayjs from 'dayjs';
 
 import { stampFacts } from '@/photo-metadata/stampFacts';
-import type { Position } from '@/platform/location';
 import type { StampSnapshot } from '@/stamp/stampSnapshot';
-import { stampDateTime, stampInstant } from '@/stamp/stampTexts';
+import { stampDateTime, stampInstant, type ValueSource } from '@/stamp/stampTexts';
 
-/** Where a stamp value came from: the device (position, clock), the user's hand, or the picked photo's own metadata. */
-export type FactSource = 'device' | 'manual' | 'photo-metadata';
+/**
+ * Where a stamp value came from: the device (position, clock), the user's hand, or the picked
+ * photo's own metadata.
+ */
+export type FactSource = ValueSource | 'photo-metadata';
 
 export interface PlaceFact {
   source: FactSource;
@@ -41,51 +43,26 @@ export interface CaptureFact {
   position: { latitude: number; longitude: number } | null;
 }
 
-// Five decimals, as the stamp keeps its coordinates.
-const sameSpot = (fix: Position, latitude: number, longitude: number) =>
-  Math.abs(fix.latitude - latitude) < 5e-6 && Math.abs(fix.longitude - longitude) < 5e-6;
-
 /**
- * The credential facts of a shot's stamp. `fix` is the device position the stamp's place was
- * read from, if the app has it; a fix of another spot is not claimed. Without one, the fix
- * time the place itself kept is stated, with no accuracy.
+ * The credential facts of a shot's stamp, from its snapshot alone: the place, the time and
+ * where each came from are the ones fixed at the shutter, whatever has changed since.
  */
 export function credentialFacts(
   snapshot: StampSnapshot,
   origin: CredentialFacts['origin'],
-  fix: Position | null = null,
 ): CredentialFacts {
-  const { settings, location } = snapshot;
+  const { settings, location, sources, fix } = snapshot;
   const at = new Date(snapshot.at);
   const facts = stampFacts(snapshot);
   const fromPhoto = snapshot.fromPhoto;
-  const placeSource: FactSource = fromPhoto?.place
-    ? 'photo-metadata'
-    : settings?.isLocationNow === false
-      ? 'manual'
-      : 'device';
-  const timeSource: FactSource = fromPhoto?.time
-    ? 'photo-metadata'
-    : settings?.isTimeNow === false
-      ? 'manual'
-      : 'device';
+  const placeSource: FactSource = fromPhoto?.place ? 'photo-metadata' : sources.place;
+  const timeSource: FactSource = fromPhoto?.time ? 'photo-metadata' : sources.time;
   const { date, time } = stampDateTime(settings, at);
   const position = facts.position;
-  const fixHere =
-    placeSource === 'device' && position && fix
-      ? sameSpot(fix, position.latitude, position.longitude)
-      : false;
   const deviceFix =
-    placeSource !== 'device' || !position
-      ? null
-      : fix && fixHere
-        ? {
-            at: new Date(fix.timestamp ?? at.getTime()).toISOString(),
-            accuracyMetres: typeof fix.accuracy === 'number' ? fix.accuracy : null,
-          }
-        : facts.fixedAt !== null
-          ? { at: new Date(facts.fixedAt).toISOString(), accuracyMetres: null }
-          : null;
+    placeSource === 'device' && position && fix
+      ? { at: new Date(fix.at).toISOString(), accuracyMetres: fix.accuracyMetres }
+      : null;
   return {
     origin,
     texts: {

@@ -24,15 +24,10 @@ const settings = (patch: Partial<StampSettings>): StampSettings => ({
   customLocation: { address: 'Hoan Kiem, Ha Noi', lat: '21.02851', long: '105.80482' },
   ...patch,
 });
-// The shot of a stamp at AT, as the camera fixes it at the shutter.
-const shot = (s: Partial<StampSettings>) =>
-  takeStampSnapshot(s, locationSnapshot(s.customLocation), AT);
-const FIX = {
-  latitude: 21.02851,
-  longitude: 105.80482,
-  accuracy: 12.5,
-  timestamp: AT.getTime() - 4000,
-};
+const FIX = { at: AT.getTime() - 4000, accuracyMetres: 12.5 };
+// The shot of a stamp at AT, as the camera fixes it at the shutter, its place from FIX.
+const shot = (s: Partial<StampSettings>, fix: typeof FIX | null = FIX) =>
+  takeStampSnapshot(s, locationSnapshot(s.customLocation), AT, { fix });
 
 const deps = (store = new MemorySecretStore()): SignPhotoDeps => ({
   identity: fakeSigningIdentity(store),
@@ -61,7 +56,7 @@ describe('signing a saved photo', () => {
       'camera, place from the device and the clock',
       {},
       'camera',
-      { source: 'device', fixTime: new Date(FIX.timestamp).toISOString(), fixAccuracyMetres: 12.5 },
+      { source: 'device', fixTime: new Date(FIX.at).toISOString(), fixAccuracyMetres: 12.5 },
       'device',
     ],
     [
@@ -83,7 +78,7 @@ describe('signing a saved photo', () => {
 
   it.each(cases)('%s', async (_, patch, origin, place, timeSource) => {
     const stamp = settings(patch);
-    const facts = credentialFacts(shot(stamp), origin, FIX);
+    const facts = credentialFacts(shot(stamp), origin);
     if (origin === 'import') facts.parent = { bytes: jpeg(640, 480), title: 'picked.jpg' };
     const signed = await credentialedPhoto(photoWithExif(stamp), facts, deps());
     const { manifest, result } = await readBack(signed);
@@ -148,7 +143,7 @@ describe('signing a saved photo', () => {
   ])(
     "an import keeping its own capture of %s states that as the photo's EXIF, the stamp as put on later",
     async (_, capture, exif, statedCapture) => {
-      const facts = { ...credentialFacts(shot(settings({})), 'import', FIX), capture };
+      const facts = { ...credentialFacts(shot(settings({})), 'import'), capture };
       const { manifest } = await readBack(
         await credentialedPhoto(photoWithExif(settings({})), facts, deps()),
       );
@@ -173,7 +168,7 @@ describe('signing a saved photo', () => {
       ...shot(settings({ isTimeNow: false, customDate: '2025-06-14 10:30:00' })),
       fromPhoto: { place: true, time: '2025-06-14T10:30:00+02:00' },
     };
-    const facts = credentialFacts(snapshot, 'import', FIX);
+    const facts = credentialFacts(snapshot, 'import');
     expect(facts.place).toMatchObject({ source: 'photo-metadata', fix: null });
     expect(facts.time).toEqual({ source: 'photo-metadata', at: '2025-06-14T10:30:00+02:00' });
     // A camera shot is stamped as it is taken.
@@ -191,8 +186,8 @@ describe('signing a saved photo', () => {
     expect(exif['exif:DateTimeOriginal']).toMatch(/^2020-03-05T07:09:00[+-]\d\d:\d\d$/);
   });
 
-  it('claims no fix for a place that is not where the device was', async () => {
-    const facts = credentialFacts(shot(settings({})), 'camera', { ...FIX, latitude: 10 });
+  it('claims no fix for a place that kept none, and no place for a stamp without one', async () => {
+    const facts = credentialFacts(shot(settings({}), null), 'camera');
     expect(facts.place).toMatchObject({ source: 'device', fix: null });
     expect(credentialFacts(shot(settings({ customLocation: null })), 'camera').place).toBeNull();
   });
@@ -265,13 +260,12 @@ describe('signing a saved photo', () => {
   it('saves the photo unsigned when signing fails', async () => {
     const bytes = photoWithExif(settings({}));
     const broken = { ...deps(), identity: { current: () => Promise.reject(new Error('no key')) } };
-    expect(await signPhoto(bytes, credentialFacts(shot(settings({})), 'camera'), broken)).toBe(
-      bytes,
-    );
+    const unsigned = await signPhoto(bytes, credentialFacts(shot(settings({})), 'camera'), broken);
+    expect(unsigned).toEqual({ bytes, signed: false, timestamp: 'notAsked' });
+    expect(unsigned.bytes).toBe(bytes);
     const notJpeg = Uint8Array.from([1, 2, 3]);
-    expect(await signPhoto(notJpeg, credentialFacts(shot(settings({})), 'camera'), deps())).toBe(
-      notJpeg,
-    );
+    const kept = await signPhoto(notJpeg, credentialFacts(shot(settings({})), 'camera'), deps());
+    expect(kept.bytes).toBe(notJpeg);
   });
 
   it.each([
@@ -295,7 +289,7 @@ describe('signing a saved photo', () => {
     ],
   ] as const)('%s', async (_, ready, size, decodes) => {
     void ready.catch(() => undefined);
-    const made: Array<{ width: number; height: number }> = [];
+    const made: { width: number; height: number }[] = [];
     const counting: SignPhotoDeps = {
       ...deps(),
       thumbnail: async (_bytes, wanted) => {

@@ -5,6 +5,7 @@ import { readJpegStructure } from '@/photo-metadata/jpegStructure';
 import { createLogger } from '@/platform/log';
 import { makeThumbnail, thumbnailSize, type MakeThumbnail } from '@/platform/photo-thumbnail';
 import { appVersion } from '@/platform/settings/appVersion';
+import { timestampAuthority } from '@/platform/timestamp-authority';
 import {
   installManifestCrypto,
   signingIdentity,
@@ -29,9 +30,11 @@ import {
   type Manifest,
 } from './c2pa';
 import type { CaptureFact, CredentialFacts } from './credentialFacts';
+import { clockCheck, type ClockCheck, type ClockReading } from './clockCheck';
 import { readManifestStore } from './readManifestStore';
 import { probes } from '@/platform/probes';
 import { StampAssertion, type StampStatement } from './stampAssertion';
+import { authorityTokens, type TimestampOutcome, type TokenSource } from './trustedTime';
 
 export const CLAIM_GENERATOR = 'Pinview';
 /** The longer side of the picture of the photo its credentials carry. */
@@ -45,6 +48,10 @@ export interface SignPhotoDeps {
   identity: SigningIdentityService;
   thumbnail: MakeThumbnail;
   version: string;
+  /** Where this signature's timestamp token is asked for; none when no authority is set. */
+  tokens?: TokenSource | null;
+  /** The device clock as last checked against an authority, stated with the photo. */
+  clock?: ClockCheck;
 }
 
 installManifestCrypto();
@@ -53,7 +60,18 @@ const defaults = (): SignPhotoDeps => ({
   identity: signingIdentity,
   thumbnail: makeThumbnail,
   version: appVersion(),
+  tokens: timestampAuthority.configured ? authorityTokens(timestampAuthority, clockCheck) : null,
+  clock: clockCheck,
 });
+
+function clockStatement(reading: ClockReading | null): StampStatement['deviceClock'] {
+  if (!reading) return undefined;
+  return {
+    offsetSeconds: Math.round(reading.offsetMs / 1000),
+    checkedAt: new Date(reading.checkedAt).toISOString(),
+    by: reading.by,
+  };
+}
 
 const uuid = () => {
   const b = globalThis.crypto?.getRandomValues
@@ -95,8 +113,13 @@ function exifAssertion(facts: CredentialFacts): MetadataAssertion {
   return exif;
 }
 
-function statement(facts: CredentialFacts, parentSha256?: string): StampStatement {
+function statement(
+  facts: CredentialFacts,
+  parentSha256: string | undefined,
+  clock: ClockReading | null,
+): StampStatement {
   const { place } = facts;
+  const deviceClock = clockStatement(clock);
   return {
     origin: facts.origin,
     texts: facts.texts,
@@ -116,6 +139,7 @@ function statement(facts: CredentialFacts, parentSha256?: string): StampStatemen
     ...(parentSha256 ? { parentSha256 } : {}),
     ...(facts.stampedAt ? { stampedLater: true as const, stampedAt: facts.stampedAt } : {}),
     ...(facts.capture ? { capture: captureStatement(facts.capture) } : {}),
+    ...(deviceClock ? { deviceClock } : {}),
   };
 }
 
@@ -192,8 +216,8 @@ function signerOf(id: SigningIdentity) {
 // Reading the certificates takes longer than the rest of a signing: once per identity.
 const signers = new WeakMap<SigningIdentity, Signer>();
 
-async function signer(identity: SigningIdentityService): Promise<Signer> {
-  const id = await identity.current();
+/** The manifest library's signer for an identity. */
+export function signerFor(id: SigningIdentity): Signer {
   let known = signers.get(id);
   if (!known) {
     known = signerOf(id);
@@ -201,6 +225,8 @@ async function signer(identity: SigningIdentityService): Promise<Signer> {
   }
   return known;
 }
+
+const signer = async (identity: SigningIdentityService) => signerFor(await identity.current());
 
 /** What the pipeline made beside the photo and the signing can take instead of making it. */
 export interface MadeWithPhoto {
@@ -266,7 +292,9 @@ export async function credentialedPhoto(
   manifest.addAssertion(actions);
   manifest.addAssertion(exifAssertion(facts));
   const parentSha256 = facts.parent ? bytesToHex(sha256(facts.parent.bytes)) : undefined;
-  manifest.addAssertion(new StampAssertion(statement(facts, parentSha256)));
+  manifest.addAssertion(
+    new StampAssertion(statement(facts, parentSha256, deps.clock?.latest ?? null)),
+  );
   const thumbnail = await thumbnailAssertion(
     bytes,
     deps.thumbnail,
@@ -277,9 +305,19 @@ export async function credentialedPhoto(
 
   await asset.ensureManifestSpace(store.measureSize());
   await dataHash.updateWithAsset(asset);
-  await manifest.sign(sign);
+  // The token is asked for over the signature itself, after it is made.
+  await manifest.sign(sign, deps.tokens ?? undefined);
   await asset.writeManifestJUMBF(store.getBytes());
   return asset.getDataRange();
+}
+
+/** A photo as signing left it, and whether its signature's time was confirmed. */
+export interface SignedPhoto {
+  bytes: Uint8Array;
+  /** False when it could not be signed and comes back as it was. */
+  signed: boolean;
+  /** 'unavailable': an authority is set but gave no token; the photo gets one later. */
+  timestamp: TimestampOutcome;
 }
 
 /**
@@ -291,15 +329,15 @@ export async function signPhoto(
   facts: CredentialFacts,
   deps: SignPhotoDeps = defaults(),
   made: MadeWithPhoto = {},
-): Promise<Uint8Array> {
+): Promise<SignedPhoto> {
   const started = performance.now();
   try {
     const signed = await credentialedPhoto(bytes, facts, deps, made);
     probes.recordSignTime(performance.now() - started, true);
-    return signed;
+    return { bytes: signed, signed: true, timestamp: deps.tokens?.outcome ?? 'notAsked' };
   } catch (error) {
     probes.recordSignTime(performance.now() - started, false);
     log.warn('the photo is saved without content credentials', error);
-    return bytes;
+    return { bytes, signed: false, timestamp: 'notAsked' };
   }
 }

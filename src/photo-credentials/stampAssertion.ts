@@ -26,6 +26,11 @@ export interface StampStatement {
   stampedAt?: string;
   /** The capture the picked photo's own metadata states, which its EXIF keeps. */
   capture?: { source: 'photo-metadata'; at?: string; latitude?: number; longitude?: number };
+  /**
+   * The device clock against a timestamp authority's, as last checked before this signature:
+   * the authority's time minus the device's, in whole seconds.
+   */
+  deviceClock?: { offsetSeconds: number; checkedAt: string; by: string };
 }
 
 // The standard CBOR assertion type, as the library's own CBOR assertions carry it.

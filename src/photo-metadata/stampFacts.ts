@@ -22,15 +22,6 @@ export interface StampFacts {
   fixedAt: number | null;
 }
 
-const ISO_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d+)?Z$/;
-
-/** A stored fix time (ISO 8601, UTC) in milliseconds; null when absent or malformed. */
-function fixTime(value: unknown): number | null {
-  if (typeof value !== 'string' || !ISO_INSTANT.test(value)) return null;
-  const ms = Date.parse(value);
-  return Number.isFinite(ms) ? ms : null;
-}
-
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
 
 /** A coordinate as the stamp stores it (text, or a number from an older editor); null when unusable. */
@@ -61,7 +52,7 @@ export function stampFacts(snapshot: StampSnapshot): StampFacts {
     takenAt: instant.format('YYYY:MM:DD HH:mm:ss'),
     utcOffset: offsetText(-instant.toDate().getTimezoneOffset()),
     address: typeof location.address === 'string' ? location.address.trim() : '',
-    fixedAt: position ? (snapshot.fixedAt ?? fixTime(location.fixedAt)) : null,
+    fixedAt: position && snapshot.fix ? snapshot.fix.at : null,
   };
 }
 

@@ -62,7 +62,9 @@ const NOW = new Date(2024, 5, 7, 8, 30, 15);
 
 /** The snapshot a shot of this stamp takes at `now`. */
 const shot = (stamp: Partial<StampSettings> | null, now = NOW, fixedAt?: number) =>
-  takeStampSnapshot(stamp, locationSnapshot(stamp?.customLocation), now, fixedAt);
+  takeStampSnapshot(stamp, locationSnapshot(stamp?.customLocation), now, {
+    ...(fixedAt !== undefined ? { fix: { at: fixedAt, accuracyMetres: null } } : {}),
+  });
 const facts = (stamp: Partial<StampSettings> | null, now = NOW, fixedAt?: number) =>
   stampFacts(shot(stamp, now, fixedAt));
 

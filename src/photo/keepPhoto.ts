@@ -2,9 +2,9 @@ import { credentialFacts, signPhoto, type CredentialFacts } from '@/photo-creden
 import { stampedPhoto, stampFacts, type StampFacts } from '@/photo-metadata';
 import { shotTimeText } from '@/photo-metadata/placeFacts';
 import { toFileUri, type FileService } from '@/platform/files';
-import { getStampSettingsStore } from '@/stamp/stampSettingsStore';
 import { recordPhotoPlace } from '@/storage/photoPlaces';
 import { saveToDocuments, type SaveDependencies, type SaveOutcome } from './saveToDocuments';
+import { awaitTimestamp } from './timestampCatchUp';
 
 import { composedThumbnail, type StampSnapshot } from './composedPhotos';
 
@@ -44,20 +44,18 @@ export async function keepPhoto(
     at: shotTimeText(captured.takenAt ?? undefined, captured.utcOffset ?? undefined),
     position: captured.position,
   };
-  const photo = stamped
+  const signed = stamped
     ? await signPhoto(
         stamped,
-        {
-          ...credentialFacts(snapshot, origin, getStampSettingsStore().lastFix),
-          parent,
-          ...(capture ? { capture } : {}),
-        },
+        { ...credentialFacts(snapshot, origin), parent, ...(capture ? { capture } : {}) },
         undefined,
         { thumbnail },
       )
-    : toFileUri(uri);
-  const outcome = await saveToDocuments(photo, deps);
+    : null;
+  const outcome = await saveToDocuments(signed?.bytes ?? toFileUri(uri), deps);
   // The place is a convenience of the map: a failure to keep it is logged, the photo stays.
   if (outcome.saved) void recordPhotoPlace(outcome.path, facts);
+  // Saved at once without its token: the authority's comes once it can be reached.
+  if (outcome.saved && signed?.timestamp === 'unavailable') awaitTimestamp(outcome.path);
   return outcome;
 }

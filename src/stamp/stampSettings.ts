@@ -9,6 +9,8 @@ export interface StampLocation {
    * in records stored before it was kept.
    */
   fixedAt?: string;
+  /** Radius of that fix's uncertainty in metres, when the device gave one. */
+  accuracy?: number;
 }
 
 /** What the stamp shows. A record read from storage may lack fields. */

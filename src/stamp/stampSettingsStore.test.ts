@@ -221,17 +221,23 @@ describe('_fetchLocation', () => {
     expect(store.fixState).toBe('fixed');
   });
 
-  it('replaces a map-picked location on the first fetch of a run, then stops', async () => {
-    const { store, location } = makeStore(
+  it('keeps a map-picked location: a fetch notes the fix but never replaces the chosen place', async () => {
+    const picked = { address: 'Picked', lat: '1.00000', long: '2.00000' };
+    const { store, location, kv } = makeStore(
       JSON.stringify({
         ...defaultStampSettings(LAUNCH),
         isLocationNow: false,
-        customLocation: { address: 'Picked', lat: '1.00000', long: '2.00000' },
+        customLocation: picked,
       }),
     );
     await store.ready;
+    const writes = kv.writes.length;
     await store._fetchLocation();
-    expect(store.currentUser?.customLocation?.address).not.toBe('Picked');
+    expect(store.currentUser?.customLocation).toEqual(picked);
+    expect(kv.writes.length).toBe(writes);
+    expect(store.fixState).toBe('fixed');
+    expect(store.lastFix).toMatchObject({ latitude: 21.028511, longitude: 105.804817 });
+    // Later calls in the run stop at once, as before.
     const calls = location.calls;
     expect(await store._fetchLocation()).toBeUndefined();
     expect(location.calls).toBe(calls);
@@ -279,6 +285,34 @@ describe('_fetchLocation', () => {
 
 describe('one record across windows', () => {
   const stored = (kv: FakeKeyValueStore) => JSON.parse(kv.data.get(STAMP_SETTINGS_KEY)!);
+
+  it.each([
+    [
+      'a place picked by hand',
+      {
+        isLocationNow: false,
+        customLocation: { address: 'Picked', lat: '1.00000', long: '2.00000' },
+      },
+    ],
+    [
+      'another device position',
+      { customLocation: { address: 'There', lat: '3.00000', long: '4.00000' } },
+    ],
+  ])('a fix that comes after another window stored %s is not written', async (_, change) => {
+    const { store, kv, location } = makeStore();
+    await store.ready;
+    await flush();
+    location.held = [];
+    const pending = store._fetchLocation();
+    // Stored by the other window while this one waited; its notice not yet here.
+    const theirs = { ...stored(kv), ...change };
+    kv.data.set(STAMP_SETTINGS_KEY, JSON.stringify(theirs));
+    location.held[0]({ latitude: 21.0285, longitude: 105.8048, timestamp: 0 });
+    await pending;
+    await flush();
+    expect(stored(kv)).toEqual(theirs);
+    expect(store.currentUser).toEqual(theirs);
+  });
 
   it('shows what another window stored, without writing it back', async () => {
     const { store, kv } = makeStore();

@@ -13,7 +13,8 @@ import {
 } from '@/platform/location';
 import { StorageKeys } from '@/platform/key-value/storedSettings';
 
-import { defaultStampSettings, type StampSettings } from './stampSettings';
+import { defaultStampSettings, type StampLocation, type StampSettings } from './stampSettings';
+import { placeSource } from './stampTexts';
 
 export const STAMP_SETTINGS_KEY = StorageKeys.stampSettings;
 
@@ -71,6 +72,10 @@ function parseStored(text: string | null): StampSettings | null {
 const sameRecord = (a: StampSettings | null, b: StampSettings | null) =>
   JSON.stringify(a) === JSON.stringify(b);
 
+// The place and the mode the user chose, as one comparable text.
+const chosenPlace = (record: Partial<StampSettings> | null) =>
+  JSON.stringify([record?.customLocation ?? null, record?.isLocationNow ?? null]);
+
 /** The one owner of the stamp settings: restores, persists and publishes them. */
 export class StampSettingsStore {
   readonly emitter = new Emitter<Events>();
@@ -89,7 +94,7 @@ export class StampSettingsStore {
   private pendingWrites = 0;
   private localChanges = 0;
   readonly ready: Promise<void>;
-  /** The device position the stamp's place was last taken from, with its time and accuracy. */
+  /** The device's last position fix of this run, kept also while the place is set by hand. */
   lastFix: Position | null = null;
 
   constructor(private readonly deps: StampSettingsDeps) {
@@ -162,27 +167,58 @@ export class StampSettingsStore {
 
   private async fetchOnce(): Promise<StampSettings | null> {
     const choicesBefore = this.choices;
+    const placeBefore = chosenPlace(this._user);
     if (this.fixState !== 'fixed') this.setFixState('locating');
     try {
       const fix = await this.deps.location.getCurrentPosition();
-      const { latitude, longitude, timestamp } = fix;
+      const { latitude, longitude, timestamp, accuracy } = fix;
       this.lastFix = fix;
+      // A place picked by hand stays the stamp's place: the fix is only noted.
+      if (placeSource(this._user) === 'manual') {
+        this.isFetchLocation = true;
+        this.setFixState('fixed');
+        return this._user;
+      }
       const results = await this.deps.geocoder.reverseGeocode(latitude, longitude);
       this.isFetchLocation = true;
       this.setFixState('fixed');
       // A place or mode chosen while the device was answering is newer than this position.
-      if (this.choices !== choicesBefore) return this._user;
-      return this.writeKey('customLocation', {
-        address: composeAddress(results[0]),
-        lat: toFiveDecimals(latitude),
-        long: toFiveDecimals(longitude),
-        fixedAt: new Date(timestamp).toISOString(),
-      });
+      if (this.choices !== choicesBefore || chosenPlace(this._user) !== placeBefore) {
+        return this._user;
+      }
+      return this.writeFix(
+        {
+          address: composeAddress(results[0]),
+          lat: toFiveDecimals(latitude),
+          long: toFiveDecimals(longitude),
+          fixedAt: new Date(timestamp).toISOString(),
+          ...(typeof accuracy === 'number' && Number.isFinite(accuracy) ? { accuracy } : {}),
+        },
+        placeBefore,
+      );
     } catch (error) {
       log.warn('no device position or address', error);
       if (this.fixState !== 'fixed') this.setFixState('failed');
       return this._user;
     }
+  }
+
+  /**
+   * Stores a device position as the stamp's place, unless the stored place or mode changed
+   * since the fetch began: another window's choice is newer, and stays.
+   */
+  private writeFix(place: StampLocation, placeBefore: string): StampSettings {
+    const next = { ...(this._user ?? {}), customLocation: place } as StampSettings;
+    this._user = next;
+    this._authResult = true;
+    this.localChanges += 1;
+    this.persist((current) => {
+      const stored = parseStored(current);
+      if (stored && chosenPlace(stored) !== placeBefore) return current;
+      return JSON.stringify(stored ? { ...stored, customLocation: place } : next);
+    });
+    this.emitter.emit('onAuthStateChanged', next);
+    return next;
   }
 
   private setFixState(state: LocationFixState) {

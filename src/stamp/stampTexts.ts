@@ -152,10 +152,31 @@ export function parseCustomDate(text: unknown): Dayjs | null {
   return loose.isValid() && looseTextIsReal(text) ? loose : null;
 }
 
+/** Where a value the stamp states came from: the device (position, clock) or the user's hand. */
+export type ValueSource = 'device' | 'manual';
+
+/**
+ * The time the stamp shows and where it comes from: the fixed `customDate` unless the clock
+ * is chosen, and the clock whenever there is no readable date to show. The drawing and the
+ * credentials both read it, so they cannot disagree.
+ */
+export function stampTime(
+  settings: Partial<StampSettings> | null,
+  now: Date,
+): { instant: Dayjs; source: ValueSource } {
+  const fixed =
+    settings && settings.isTimeNow !== true ? parseCustomDate(settings.customDate) : null;
+  return fixed ? { instant: fixed, source: 'manual' } : { instant: dayjs(now), source: 'device' };
+}
+
 /** The instant the stamp shows: now, or the fixed `customDate` (now when it is missing or unreadable). */
 export function stampInstant(settings: Partial<StampSettings> | null, now: Date): Dayjs {
-  if (!settings || settings.isTimeNow === true) return dayjs(now);
-  return parseCustomDate(settings.customDate) ?? dayjs(now);
+  return stampTime(settings, now).instant;
+}
+
+/** Where the stored place came from: by hand once the map's Manual mode was confirmed. */
+export function placeSource(settings: Partial<StampSettings> | null): ValueSource {
+  return settings?.isLocationNow === false ? 'manual' : 'device';
 }
 
 export const DEFAULT_DATE_FORMAT = 'YYYY/MM/DD';
@@ -186,8 +207,12 @@ export function locationSnapshot(location: StampLocation | null | undefined): St
     lat: text(location?.lat),
     long: text(location?.long),
   };
-  // The fix's time goes with the place it dates, so a shot can state how old its place is.
+  // The fix goes with the place it dates, so a shot can state how old and how sure it is.
   if (typeof location?.fixedAt === 'string') shown.fixedAt = location.fixedAt;
+  const accuracy = location?.accuracy;
+  if (typeof accuracy === 'number' && Number.isFinite(accuracy) && accuracy >= 0) {
+    shown.accuracy = accuracy;
+  }
   return shown;
 }
 

@@ -5,7 +5,7 @@ import { useStampSettings } from './useStampSettings';
 import type { CameraTemplateTypeProps } from './CameraTemplateType';
 import type { StampLocation, StampSettings } from './stampSettings';
 import { takeStampSnapshot, type StampSnapshot } from './stampSnapshot';
-import { locationSnapshot, parseCustomDate } from './stampTexts';
+import { locationSnapshot, parseCustomDate, placeSource, type ValueSource } from './stampTexts';
 
 /** Values of a picked photo's own metadata that the stamp shows instead of the settings'. */
 export interface PhotoStampValues {
@@ -17,6 +17,16 @@ export interface PhotoStampValues {
    */
   time: { local: string; iso: string } | null;
 }
+
+interface HeldPlace {
+  location: StampLocation;
+  source: ValueSource;
+}
+
+const holdPlace = (settings: Partial<StampSettings> | null): HeldPlace | null =>
+  settings?.customLocation
+    ? { location: locationSnapshot(settings.customLocation), source: placeSource(settings) }
+    : null;
 
 export interface StampShot {
   /** Props for the screen's stamp: live with the held place, or the fixed shot. */
@@ -36,14 +46,13 @@ export interface StampShot {
 export function useStampShot(fromPhoto: PhotoStampValues | null = null): StampShot {
   const stored = useStampSettings();
   // Held from the first place there is: a stamp shown before any place was stored (the first
-  // fix still on its way) takes the place once it comes, and keeps it from then on.
-  const [held, setHeld] = useState<StampLocation | null>(() =>
-    stored?.customLocation ? locationSnapshot(stored.customLocation) : null,
-  );
-  let heldLocation = held ?? locationSnapshot(null);
+  // fix still on its way) takes the place once it comes, and keeps it from then on. Where the
+  // place came from is held with it: a mode changed later (in another window) is not its own.
+  const [held, setHeld] = useState<HeldPlace | null>(() => holdPlace(stored));
+  let place = held;
   if (held === null && stored?.customLocation) {
-    heldLocation = locationSnapshot(stored.customLocation);
-    setHeld(heldLocation);
+    place = holdPlace(stored);
+    setHeld(place);
   }
   // A clock time this device's zone skips names no instant it can show: the settings' time stays.
   const photoTime =
@@ -53,7 +62,8 @@ export function useStampShot(fromPhoto: PhotoStampValues | null = null): StampSh
     () => (photoTime ? { ...stored, isTimeNow: false, customDate: photoTime.local } : stored),
     [stored, photoTime],
   );
-  const location = photoLocation ?? heldLocation;
+  const location = photoLocation ?? place?.location ?? locationSnapshot(null);
+  const source = place?.source;
   const [shot, setShot] = useState<StampSnapshot | null>(null);
   const waiting = useRef<{ snapshot: StampSnapshot; resolve: () => void }[]>([]);
 
@@ -68,14 +78,18 @@ export function useStampShot(fromPhoto: PhotoStampValues | null = null): StampSh
   }, [shot]);
 
   const take = useCallback(() => {
-    const snapshot = takeStampSnapshot(settings, location, new Date());
+    // The photo's own place is no fix of this device's.
+    const snapshot = takeStampSnapshot(settings, location, new Date(), {
+      place: source,
+      ...(photoLocation ? { fix: null } : {}),
+    });
     if (photoLocation || photoTime) {
       snapshot.fromPhoto = { place: !!photoLocation, time: photoTime?.iso ?? null };
     }
     const drawn = new Promise<void>((resolve) => waiting.current.push({ snapshot, resolve }));
     setShot(snapshot);
     return { snapshot, drawn };
-  }, [settings, location, photoLocation, photoTime]);
+  }, [settings, location, source, photoLocation, photoTime]);
 
   const release = useCallback((options?: { freshPlace?: boolean }) => {
     // A shot given up before it was drawn need not be waited for.

@@ -2,6 +2,7 @@ import { createModel } from '@rematch/core';
 import type { I18n } from 'i18n-js';
 
 import { recoverPhotosAfterStart } from '@/control/recoverPhotosAfterStart';
+import { startTimestampCatchUp } from '@/photo/timestampCatchUp';
 import { translationHolder } from '@/i18n/translationHolder';
 import { keyValueStore } from '@/platform/key-value';
 import { imageStore } from '@/storage/imageStore';
@@ -48,6 +49,8 @@ export const control = createModel<RootModel>()({
         recoverPhotosAfterStart();
         // Places of photos saved before places were kept, read from their files meanwhile.
         void startPlaceBackfill();
+        // Photos saved while the timestamp authority was away get their tokens.
+        startTimestampCatchUp();
       });
     },
   }),

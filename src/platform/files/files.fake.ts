@@ -62,6 +62,15 @@ export class FakeFileService implements FileService {
     this.stored.set(target, bytes.slice());
   }
 
+  replaceFailure: Error | null = null;
+
+  async replace(uri: string, bytes: Uint8Array) {
+    if (this.replaceFailure) throw this.replaceFailure;
+    const target = toFileUri(uri);
+    if (!this.stored.has(target)) throw new Error(`No file ${uri}`);
+    this.stored.set(target, bytes.slice());
+  }
+
   async list(directory: string) {
     const prefix = toFileUri(directory) + '/';
     return [...this.stored.keys()]

@@ -71,6 +71,23 @@ export const files: FileService = {
 
   create: (uri, bytes) => writeNew(toFileUri(uri), (partial) => writeBase64(partial, bytes)),
 
+  async replace(uri, bytes) {
+    const target = toFileUri(uri);
+    if (!isInsideFolders(target, ownFolders())) throw new Error(`Not an app file: ${uri}`);
+    if (!(await FileSystem.getInfoAsync(target)).exists) throw new Error(`No file ${uri}`);
+    // Filled in the cache, on the same storage, then renamed over the target in one step; a
+    // leftover there is the system's to clear.
+    partialSequence += 1;
+    const partial = `${files.temporaryDirectory()}/partial_${Date.now()}_${partialSequence}`;
+    try {
+      await writeBase64(partial, bytes);
+      await FileSystem.moveAsync({ from: partial, to: target });
+    } catch (error) {
+      await FileSystem.deleteAsync(partial, { idempotent: true }).catch(() => undefined);
+      throw error;
+    }
+  },
+
   async move(from, to) {
     const source = toFileUri(from);
     const target = toFileUri(to);

@@ -47,6 +47,11 @@ export interface FileService {
   readBytes(uri: string): Promise<Uint8Array>;
   /** Writes a new file whole; fails with `FileExistsError` rather than replace an existing one. */
   create(uri: string, bytes: Uint8Array): Promise<void>;
+  /**
+   * Replaces the content of an existing file as one step: a crash or a kill midway leaves the
+   * old content or the new, never a mix. Fails when there is no file to replace.
+   */
+  replace(uri: string, bytes: Uint8Array): Promise<void>;
   /** Names of the files in a folder; a missing folder has none. */
   list(directory: string): Promise<string[]>;
   /** The files of a folder (no sub-folders) with their times; a missing folder has none. */

@@ -10,6 +10,7 @@ import {
   moveStoredFile,
   readStoredFile,
   removeStoredFile,
+  replaceStoredFile,
   storedFileExists,
   writeStoredFile,
 } from './opfs';
@@ -137,6 +138,15 @@ export const files: FileService = {
   },
 
   create: (uri, bytes) => writeNew(toFileUri(uri), async () => jpegBlob(bytes)),
+
+  async replace(uri, bytes) {
+    const target = toFileUri(uri);
+    if (!isInsideFolders(target, OWN_FOLDERS)) throw new Error(`Not an app file: ${uri}`);
+    await written(target);
+    await replaceStoredFile(target, jpegBlob(bytes));
+    // Shown from now on as it is stored.
+    forget(target);
+  },
 
   async delete(uri) {
     if (OBJECT_ADDRESS.test(uri)) {

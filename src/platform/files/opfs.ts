@@ -90,6 +90,16 @@ export async function writeStoredFile(uri: string, data: Blob): Promise<void> {
   }
 }
 
+/**
+ * New content for an existing file. The writable stream fills a copy of its own and swaps it
+ * in when closed: until then the file keeps its old content, even if the page dies.
+ */
+export async function replaceStoredFile(uri: string, data: Blob): Promise<void> {
+  const { folders, name } = partsOf(uri);
+  const dir = await folder(folders, false);
+  await writeInPlace(await dir.getFileHandle(name), data);
+}
+
 async function writeInPlace(handle: FileSystemFileHandle, data: Blob) {
   const writable = await handle.createWritable();
   try {

@@ -13,6 +13,7 @@ export const probes: Probes = {
   recordCaptureTime: (ms) => void series('CaptureTimes').push(ms),
   recordThumbnailTime: (ms) => void series('ThumbnailTimes').push(ms),
   recordSignTime: (ms, signed) => void series('SignTimes').push({ ms, signed }),
+  recordTimestampTime: (ms) => void series('TimestampTimes').push(ms),
   recordHeldPixels(held) {
     const ledger = ((holder.__pinviewPixels as { now: number; peak: number } | undefined) ??= {
       now: 0,

@@ -8,6 +8,7 @@ export const probes: Probes = {
   recordCaptureTime: nothing,
   recordThumbnailTime: nothing,
   recordSignTime: nothing,
+  recordTimestampTime: nothing,
   recordHeldPixels: nothing,
   countRender: nothing,
 };

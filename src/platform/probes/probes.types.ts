@@ -23,6 +23,8 @@ export interface Probes {
   recordThumbnailTime(ms: number): void;
   /** How long signing a photo took, and whether it was signed. */
   recordSignTime(ms: number, signed: boolean): void;
+  /** One round trip to the timestamp authority, apart from the signing around it. */
+  recordTimestampTime(ms: number): void;
   /** Decoded pixels a capture holds at once: `held` more (fewer when negative); the peak is kept. */
   recordHeldPixels(held: number): void;
   /** One more render of a screen. */

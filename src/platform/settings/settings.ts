@@ -22,6 +22,7 @@ const defaults: AppSettings = {
   geocoderUrl: '',
   tileUrl: '',
   remoteConfigUrl: '',
+  tsaUrl: '',
   sdks: { ads: false, adsTest: false, firebase: false, maps: false, updates: false },
 };
 

@@ -31,5 +31,10 @@ export interface AppSettings {
   geocoderUrl: string;
   tileUrl: string;
   remoteConfigUrl: string;
+  /**
+   * The RFC 3161 timestamp authority that confirms each signature's time; empty for none, and
+   * then the app never asks one (no network).
+   */
+  tsaUrl: string;
   sdks: NativeSdkSettings;
 }

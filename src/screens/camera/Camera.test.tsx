@@ -175,7 +175,13 @@ describe('Camera', () => {
     act(() => jest.advanceTimersByTime(100));
     await flush();
     const handed = mockNavigate.mock.calls[0][1].stamp;
-    expect(handed).toEqual({ settings: mockSettings, location: place, at: shutterAt });
+    expect(handed).toEqual({
+      settings: mockSettings,
+      location: place,
+      at: shutterAt,
+      sources: { place: 'device', time: 'device' },
+      fix: null,
+    });
     // The composition's stamp was drawn from that very snapshot.
     expect(mockStampsDrawn).toContainEqual({ snapshot: handed });
     // Back to live, the stamp shows the held place again.
@@ -341,6 +347,8 @@ describe('Camera', () => {
       settings: mockSettings,
       location: place,
       at: new Date(2024, 4, 6, 9, 30, 15).getTime(),
+      sources: { place: 'device', time: 'device' },
+      fix: null,
     };
     expect(mockNavigate).toHaveBeenCalledWith('Pinview_PhotoResult', {
       uri: 'file:///tmp/full.jpg',

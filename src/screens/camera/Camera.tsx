@@ -27,6 +27,7 @@ import { createLogger } from '@/platform/log';
 import { CameraBottomBar } from './CameraBottomBar';
 import { CameraComponent } from './CameraComponent';
 import { CameraTopBar } from './CameraTopBar';
+import { ClockNotice } from './ClockNotice';
 import { GridLines } from './GridLines';
 import { LocationNotice } from './LocationNotice';
 import { ShutterFlash, useShutterFlash } from './ShutterFlash';
@@ -251,7 +252,12 @@ export function Camera() {
             {gridShown && <GridLines />}
           </View>
         </GestureDetector>
-        {!still && <LocationNotice />}
+        {!still && (
+          <View style={styles.notices} pointerEvents="box-none">
+            <LocationNotice />
+            <ClockNotice />
+          </View>
+        )}
         <ShutterFlash style={flashStyle} />
         {countdown !== null && countdown > 0 && (
           <View style={styles.countdown} pointerEvents="none">
@@ -285,4 +291,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   countdownText: { fontSize: 80, color: '#ffffff' },
+  notices: { position: 'absolute', top: 8, left: 12, right: 12, alignItems: 'center', gap: 6 },
 });

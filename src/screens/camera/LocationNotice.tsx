@@ -68,7 +68,7 @@ export function LocationNotice() {
 }
 
 const styles = StyleSheet.create({
-  holder: { position: 'absolute', top: 8, left: 12, right: 12, alignItems: 'center', gap: 6 },
+  holder: { alignItems: 'center', gap: 6 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

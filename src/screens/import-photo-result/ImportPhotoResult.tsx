@@ -6,13 +6,11 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useControlLabels, useTranslation } from '@/app/hooks';
 import { useControllers } from '@/control/controlContext';
 import type { InnerStackParams } from '@/navigation/routes';
-import { usePhotoCredentials } from '@/photo-credentials';
 import { files, toFileUri } from '@/platform/files';
 import { isAppFileAddress } from '@/platform/files/appFileAddress';
 import { createLogger } from '@/platform/log';
 import { shareFile } from '@/platform/share';
 import { photoTrash } from '@/storage/appPhotoTrash';
-import { CredentialsBadge } from '@/ui/credentials/CredentialsBadge';
 import { Icon } from '@/ui/Icon';
 import { Palette } from '@/ui/palette';
 import { ScreenContainer } from '@/ui/ScreenContainer';
@@ -51,7 +49,6 @@ export function ImportPhotoResult() {
   const { setIsNotBackground } = useControllers();
   const source = useDisplayedPhoto(uri || undefined);
   const [broken, setBroken] = useState(false);
-  const credentials = usePhotoCredentials(uri || undefined);
   const acting = useRef(false);
 
   const handleShare = useCallback(async () => {
@@ -90,6 +87,20 @@ export function ImportPhotoResult() {
         renderRightContent={() => (
           <View style={styles.actions}>
             <TouchableOpacity
+              testID="photo-credentials"
+              accessibilityRole="button"
+              accessibilityLabel={labels.credentials}
+              onPress={() => uri && navigation.navigate('Pinview_Verify', { uri })}
+              style={styles.action}
+            >
+              <Icon
+                type="MaterialCommunityIcons"
+                name="shield-check"
+                size={22}
+                color={Palette.WHITE}
+              />
+            </TouchableOpacity>
+            <TouchableOpacity
               testID="photo-share"
               accessibilityRole="button"
               accessibilityLabel={t('share')}
@@ -122,7 +133,6 @@ export function ImportPhotoResult() {
             testID="photo-image"
           />
         )}
-        <CredentialsBadge summary={credentials} testID="photo-credentials" />
       </View>
     </ScreenContainer>
   );

@@ -9,6 +9,7 @@ import type { StampSettings } from '@/stamp/stampSettings';
 import type { StampSettingsStore } from '@/stamp/stampSettingsStore';
 
 import { LocationMap } from './LocationMap';
+import { START_REGION } from './locationConstants';
 
 const mockHost: { store: StampSettingsStore | null } = { store: null };
 const mockLocation = new FakeLocationService();
@@ -68,6 +69,7 @@ beforeEach(() => {
   mockLocation.permission = 'granted';
   mockLocation.position = DEVICE;
   mockLocation.failure = null;
+  mockLocation.held = null;
   mockSetIsNotBackground.mockReset();
   mockReplace.mockReset();
 });
@@ -231,13 +233,60 @@ describe('LocationMap', () => {
     },
   );
 
-  it('confirming before the map has come to rest stores the address without coordinates', async () => {
+  it('confirming Manual before the map has come to rest stores the address without coordinates', async () => {
     mockLocation.failure = new Error('no fix');
-    const { stamp } = await open({ isLocationNow: true, customLocation: null });
+    const { stamp } = await open({ isLocationNow: false, customLocation: null });
     await confirm();
     expect(stamp.currentUser?.customLocation).toEqual({ address: '' });
+    expect(stamp.currentUser?.isLocationNow).toBe(false);
+    expect(mockReplace).toHaveBeenCalledWith('Pinview_Camera');
+  });
+
+  it('Current confirmed before the device answers waits for its fix, never the start view', async () => {
+    mockLocation.held = [];
+    const { stamp } = await open({ isLocationNow: true, customLocation: null });
+    // The map reports its start view at rest, as the web map does.
+    await drag(START_REGION);
+    await confirm();
+    expect(mockReplace).not.toHaveBeenCalled();
+    expect(screen.getByTestId('location-fix-notice')).toHaveTextContent('Locating…');
+    await act(async () =>
+      mockLocation.held![0]({
+        ...DEVICE,
+        accuracy: 9,
+        timestamp: Date.parse('2026-12-30T02:41:00Z'),
+      }),
+    );
+    const lookup = mockLookups.findLastIndex((l) => l.point[0] === DEVICE.latitude);
+    await answer(lookup, [{ formattedAddress: '12 Trang Tien' }]);
+    await settle();
+    expect(stamp.currentUser?.customLocation).toEqual({
+      address: '12 Trang Tien',
+      lat: '21.02851',
+      long: '105.80482',
+      fixedAt: '2026-12-30T02:41:00.000Z',
+      accuracy: 9,
+    });
     expect(stamp.currentUser?.isLocationNow).toBe(true);
     expect(mockReplace).toHaveBeenCalledWith('Pinview_Camera');
+  });
+
+  it.each([
+    ['no position comes', () => (mockLocation.failure = new Error('no fix'))],
+    ['the permission is refused', () => (mockLocation.permission = 'denied')],
+  ])('Current with %s says so and stores nothing', async (_, fail) => {
+    fail();
+    const { stamp, writes } = await open({ isLocationNow: true, customLocation: null });
+    await drag(START_REGION);
+    const before = writes().length;
+    await confirm();
+    await settle();
+    expect(screen.getByTestId('location-fix-notice')).toHaveTextContent(
+      'No device position — choose Manual to pick the place',
+    );
+    expect(writes().length).toBe(before);
+    expect(stamp.currentUser?.customLocation).toBeNull();
+    expect(mockReplace).not.toHaveBeenCalled();
   });
 
   it.each([

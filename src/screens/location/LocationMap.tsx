@@ -5,7 +5,7 @@ import { TouchableOpacity, View } from 'react-native';
 
 import { useStampSettings, useTranslation } from '@/app/hooks';
 import type { InnerStackParams } from '@/navigation/routes';
-import { location } from '@/platform/location';
+import { location, type Position } from '@/platform/location';
 import { createLogger } from '@/platform/log';
 import type { MapRegion, MapViewHandle } from '@/platform/map';
 import type { StampLocation } from '@/stamp/stampSettings';
@@ -15,6 +15,7 @@ import { ScreenContainer } from '@/ui/ScreenContainer';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { StyleKit } from '@/ui/styleKit';
 
+import { FixNotice } from './FixNotice';
 import { CONFIRM_WAIT_MS, DEVICE_MOVE_MS, DEVICE_SPAN } from './locationConstants';
 import { Map } from './Map';
 import { MarkerPost } from './MarkerPost';
@@ -24,6 +25,11 @@ import { useAddressLookup } from './useAddressLookup';
 const log = createLogger('location.map');
 
 type Navigation = StackNavigationProp<InnerStackParams, 'Pinview_Location'>;
+
+// The map at rest on the fix, to the five decimals the place is stored with.
+const atFix = (point: MapRegion, fix: Position) =>
+  Math.abs(point.latitude - fix.latitude) < 5e-6 &&
+  Math.abs(point.longitude - fix.longitude) < 5e-6;
 
 /** Picks the place the stamp shows: the device's position, or a point dragged under the pin. */
 export function LocationMap() {
@@ -37,22 +43,34 @@ export function LocationMap() {
   const confirming = useRef(false);
   const currentPointRef = useRef<MapRegion | null>(null);
   const mapRef = useRef<MapViewHandle | null>(null);
-  // When the device fixed the position the map was last centred on.
-  const deviceFixAt = useRef<number | null>(null);
+  // The device's position the map was last centred on: pending, none (null), or the fix.
+  const deviceFix = useRef<Promise<Position | null>>(Promise.resolve(null));
+  const fixFailed = useRef(false);
+  const [fixNotice, setFixNotice] = useState<'locating' | 'none' | null>(null);
 
-  const centreOnDevice = useCallback(async () => {
-    try {
-      if ((await location.requestPermission()) !== 'granted') return;
-      const { latitude, longitude, timestamp } = await location.getCurrentPosition();
-      deviceFixAt.current = timestamp;
-      mapRef.current?.animateToRegion(
-        { latitude, longitude, latitudeDelta: DEVICE_SPAN, longitudeDelta: DEVICE_SPAN },
-        DEVICE_MOVE_MS,
-      );
-    } catch (error) {
-      // No position: the map stays; Manual mode still works by dragging.
-      log.warn('no device position for the map', error);
-    }
+  const centreOnDevice = useCallback(() => {
+    const finding = (async () => {
+      try {
+        if ((await location.requestPermission()) !== 'granted') return null;
+        const fix = await location.getCurrentPosition();
+        const { latitude, longitude } = fix;
+        mapRef.current?.animateToRegion(
+          { latitude, longitude, latitudeDelta: DEVICE_SPAN, longitudeDelta: DEVICE_SPAN },
+          DEVICE_MOVE_MS,
+        );
+        return fix;
+      } catch (error) {
+        // No position: the map stays; Manual mode still works by dragging.
+        log.warn('no device position for the map', error);
+        return null;
+      }
+    })();
+    fixFailed.current = false;
+    deviceFix.current = finding;
+    void finding.then((fix) => {
+      if (deviceFix.current === finding) fixFailed.current = fix === null;
+    });
+    return finding;
   }, []);
 
   useEffect(() => {
@@ -61,32 +79,62 @@ export function LocationMap() {
 
   const onMode = (current: boolean) => {
     setTypeLocationCurrent(current);
+    setFixNotice(null);
     if (current) void centreOnDevice();
+  };
+
+  /** Current stores the device's own fix, never wherever the map happens to be. */
+  const chosenDevicePlace = async (): Promise<StampLocation | null> => {
+    setFixNotice('locating');
+    // A confirm after a try that found nothing asks the device again.
+    const fix = await (fixFailed.current ? centreOnDevice() : deviceFix.current);
+    if (!fix) {
+      setFixNotice('none');
+      return null;
+    }
+    const point = currentPointRef.current;
+    // The address is looked up where the map rests; one that has not come to rest on the
+    // fix yet is asked for the fix itself.
+    if (!point || !atFix(point, fix)) void handleGetAddress(fix.latitude, fix.longitude);
+    const found = await settledAddress(CONFIRM_WAIT_MS);
+    setFixNotice(null);
+    return {
+      address: found,
+      lat: toFiveDecimals(fix.latitude),
+      long: toFiveDecimals(fix.longitude),
+      fixedAt: new Date(fix.timestamp).toISOString(),
+      ...(typeof fix.accuracy === 'number' && Number.isFinite(fix.accuracy)
+        ? { accuracy: fix.accuracy }
+        : {}),
+    };
+  };
+
+  const chosenMapPoint = async (): Promise<StampLocation> => {
+    // A lookup still under way is waited for, so the address is that of the stored point.
+    const found = await settledAddress(CONFIRM_WAIT_MS);
+    const point = currentPointRef.current;
+    // Before the map has ever come to rest there is no point, only the address.
+    return point
+      ? {
+          address: found,
+          lat: toFiveDecimals(point.latitude),
+          long: toFiveDecimals(point.longitude),
+        }
+      : ({ address: found } as StampLocation);
   };
 
   const onConfirm = async () => {
     if (confirming.current) return;
     confirming.current = true;
-    // A lookup still under way is waited for, so the address is that of the stored point.
-    const found = await settledAddress(CONFIRM_WAIT_MS);
+    const current = typeLocationCurrent;
+    const chosen = current ? await chosenDevicePlace() : await chosenMapPoint();
+    if (!chosen) {
+      confirming.current = false;
+      return;
+    }
     const store = getStampSettingsStore();
-    const point = currentPointRef.current;
-    // Before the map has ever come to rest there is no point, only the address.
-    const fixedAt =
-      typeLocationCurrent && deviceFixAt.current !== null
-        ? { fixedAt: new Date(deviceFixAt.current).toISOString() }
-        : {};
-    // In Current mode the point is the device's fix, and carries its time.
-    const chosen = point
-      ? {
-          address: found,
-          lat: toFiveDecimals(point.latitude),
-          long: toFiveDecimals(point.longitude),
-          ...fixedAt,
-        }
-      : ({ address: found } as StampLocation);
     store._setUserKey('customLocation', chosen);
-    store._setUserKey('isLocationNow', typeLocationCurrent);
+    store._setUserKey('isLocationNow', current);
     navigation.replace('Pinview_Camera');
   };
 
@@ -119,6 +167,7 @@ export function LocationMap() {
           typeLocationCurrent={typeLocationCurrent}
         />
         <MarkerPost isLoading={isLoading} address={address} />
+        {fixNotice && <FixNotice state={fixNotice} />}
       </View>
     </ScreenContainer>
   );

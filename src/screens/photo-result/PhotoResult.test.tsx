@@ -155,6 +155,8 @@ describe('PhotoResult', () => {
         },
         location: { address: 'Hue', lat: '16.46', long: '107.59' },
         at: new Date(2023, 6, 1, 8, 15, 0).getTime(),
+        sources: { place: 'device', time: 'device' },
+        fix: null,
       },
     });
     mockStamp = { isTimeNow: true, customLocation: { address: 'Elsewhere', lat: '1', long: '2' } };
@@ -206,7 +208,8 @@ describe('PhotoResult', () => {
       settings: { isTimeNow: true },
       location: { address: 'Paris, France', lat: '48.8566', long: '2.3522' },
       at: shutterAt.getTime(),
-      fixedAt: Date.UTC(2023, 7, 9, 14, 40, 0),
+      sources: { place: 'device', time: 'device' },
+      fix: { at: Date.UTC(2023, 7, 9, 14, 40, 0), accuracyMetres: null },
     };
     // Since the shutter the user picked another place and a fixed time.
     mockStamp = {

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-root-toast';
 
 import { useControlLabels, useStampSettings, useTranslation } from '@/app/hooks';
@@ -50,6 +50,8 @@ export function PhotoResult() {
   const frame = useImageFrame(uri);
   const saveRegion = useRef<View>(null);
   const saving = useRef(false);
+  // Signing may wait for the timestamp authority: the save shows that it is under way.
+  const [busy, setBusy] = useState(false);
   // The user closed, or the screen went away: a running save gives up instead of finishing.
   const closing = useRef(false);
   const hasLeft = useScreenLeft();
@@ -149,6 +151,7 @@ export function PhotoResult() {
     // A second tap while a save runs would store the same photo twice.
     if (saving.current || closing.current || wentBack.current || !frame) return;
     saving.current = true;
+    setBusy(true);
     let captured: string | null = null;
     let done = false;
     try {
@@ -175,6 +178,7 @@ export function PhotoResult() {
       if (!closing.current && !hasLeft()) reportSaveFailure(log, labels, 'capture', error);
     } finally {
       saving.current = false;
+      setBusy(false);
       // The recaptured region is only the save's own copy: kept in documents or not, it goes
       // (best-effort, as above).
       if (captured && captured !== uri) files.delete(captured).catch(ignore);
@@ -211,7 +215,13 @@ export function PhotoResult() {
           onPress={handleSave}
           testID="result-save"
           label={t('save')}
-          icon={<Icon type="AntDesign" name="check" size={24} color={Palette.THEME} />}
+          icon={
+            busy ? (
+              <ActivityIndicator size="small" color={Palette.THEME} />
+            ) : (
+              <Icon type="AntDesign" name="check" size={24} color={Palette.THEME} />
+            )
+          }
         />
       </View>
       <View style={styles.body}>

@@ -94,6 +94,12 @@ export function Setting() {
             onPress={openLanguage}
           />
           <PhotoSizeRow />
+          <SettingRow
+            id="verify"
+            icon="shield-checkmark-outline"
+            label={labels.verifyTitle}
+            onPress={() => navigation.navigate('Pinview_Verify')}
+          />
           <SettingRow id="rate" icon="star-outline" label={t('rateApp')} onPress={openSheet} />
           <SettingRow
             id="share"

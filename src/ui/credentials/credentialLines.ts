@@ -1,7 +1,15 @@
+import dayjs from 'dayjs';
+
 import type { ControlLabelTable } from '@/i18n/controlLabels';
 import type { CredentialsSummary } from '@/photo-credentials';
 
 const fill = (text: string, key: string, value: string) => text.replace(`%{${key}}`, value);
+
+/** Local date and time of an instant, to the second. */
+export function shownInstant(iso: string): string {
+  const at = dayjs(iso);
+  return at.isValid() ? at.format('YYYY-MM-DD HH:mm:ss') : iso;
+}
 
 /** The sheet's sentences for what a photo's manifest says, in the active language. */
 export function credentialLines(summary: CredentialsSummary, labels: ControlLabelTable): string[] {
@@ -36,6 +44,15 @@ export function credentialLines(summary: CredentialsSummary, labels: ControlLabe
     };
     lines.push(fill(said[stamp.time.source] ?? labels.credentialsTimeManual, 'time', when));
   }
+  lines.push(
+    summary.trustedTime
+      ? fill(
+          fill(labels.timeConfirmed, 'authority', summary.trustedTime.authority || '?'),
+          'time',
+          shownInstant(summary.trustedTime.at),
+        )
+      : labels.timeFromDevice,
+  );
   lines.push(
     summary.pixelsUnchanged && summary.signatureValid
       ? labels.credentialsPixelsUnchanged

@@ -1,0 +1,2 @@
+export type { RunExclusive } from './exclusive.types';
+export { runExclusive } from './exclusive';

@@ -1,0 +1,36 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useControlLabels } from '@/app/hooks';
+import { clockIsOff, useDeviceClock } from '@/photo-credentials';
+import { Icon } from '@/ui/Icon';
+
+const WHITE = '#ffffff';
+
+/** Says that the device clock is off, as the timestamp authority's clock tells. */
+export function ClockNotice() {
+  const labels = useControlLabels();
+  const reading = useDeviceClock();
+  if (!clockIsOff(reading)) return null;
+  const minutes = String(Math.round(Math.abs(reading!.offsetMs) / 60_000));
+  return (
+    <View style={styles.pill} testID="camera-clock-notice">
+      <Icon type="MaterialCommunityIcons" name="clock-alert-outline" size={16} color={WHITE} />
+      <Text style={styles.text} accessibilityLiveRegion="polite">
+        {labels.clockIsOff.replace('%{minutes}', minutes)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 16,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+  },
+  text: { color: WHITE, fontSize: 13, fontFamily: 'Poppins_medium', flexShrink: 1 },
+});
