@@ -135,9 +135,19 @@ test.describe("an imported photo's own capture", () => {
       });
       await reader.close();
 
+      // The photo's Verify screen names the picked photo's metadata as the source of both.
       await page.getByRole('button', { name: 'Content credentials' }).click();
-      const sheet = page.getByTestId('photo-credentials-sheet');
-      await expect(sheet).toContainText("from the photo's own metadata");
+      await waitForRoute(page, 'Pinview_Verify');
+      const shown = page.getByTestId('verify-report');
+      await expect(shown.getByTestId('verify-line-place')).toContainText(
+        "from the photo's own metadata",
+      );
+      await expect(shown.getByTestId('verify-line-time')).toContainText(
+        "from the photo's own metadata",
+      );
+      await expect(shown.getByTestId('verify-line-origin')).toHaveText(
+        'Stamped later from a picked photo, not taken with the camera',
+      );
     } finally {
       await geocoder.close();
     }

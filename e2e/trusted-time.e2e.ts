@@ -36,6 +36,21 @@ const places = (page: Page) =>
 const signatureTime = (report: ReaderReport) =>
   report.manifests[report.active_manifest!].signature_info?.time as string | undefined;
 
+/**
+ * A stored photo's bytes once no replacement is writing it: the browser refuses to read a file
+ * while a swap of it is in flight, which the app's catch-up may be doing just then.
+ */
+async function readSettledFile(page: Page, file: string): Promise<Buffer> {
+  for (let tries = 0; ; tries += 1) {
+    try {
+      return await readStoredFile(page, 'documents', file);
+    } catch (error) {
+      if (tries > 20 || !String(error).includes('NotReadableError')) throw error;
+      await page.waitForTimeout(250);
+    }
+  }
+}
+
 test.describe('trusted time from a timestamp authority', () => {
   test.setTimeout(150_000);
   let authority: LocalAuthority;
@@ -178,17 +193,21 @@ test.describe('trusted time from a timestamp authority', () => {
     try {
       const page = await openWindow(again, true, app.url);
       await toHome(page);
-      // The old file, whole: the write that was cut off never took its place.
-      expect(await readStoredFile(page, 'documents', file)).toEqual(before!);
-      expect((await imageRows(page)).map((r) => r.path)).toEqual([`file:///documents/${file}`]);
       const reader = await openC2paReader(again);
+      // The write that was cut off never took the file's place: it is the old file, whole, or
+      // (the start-up's catch-up being quick) already the new one, valid and timed.
+      const found = await readSettledFile(page, file);
+      if (!found.equals(before!)) {
+        const replaced = await reader.read(new Uint8Array(found));
+        expect(signatureTime(replaced)).toBeTruthy();
+        expect(failureCodes(replaced).filter((c) => !UNTRUSTED.includes(c))).toEqual([]);
+      }
+      expect((await imageRows(page)).map((r) => r.path)).toEqual([`file:///documents/${file}`]);
       let timed: ReaderReport | undefined;
       await expect
         .poll(
           async () => {
-            timed = await reader.read(
-              new Uint8Array(await readStoredFile(page, 'documents', file)),
-            );
+            timed = await reader.read(new Uint8Array(await readSettledFile(page, file)));
             return signatureTime(timed);
           },
           { timeout: 60_000, intervals: [2000] },

@@ -67,3 +67,27 @@ describe('the Verify report', () => {
     });
   });
 });
+
+describe('the sources the Verify report names', () => {
+  it.each([
+    ['device', 'Place: Hoan Kiem, from the device position', 'info'],
+    ['manual', 'Place: Hoan Kiem, set by hand', 'warn'],
+    ['photo-metadata', "Place: Hoan Kiem, from the photo's own metadata", 'warn'],
+  ] as const)('says a place from %s as such', (source, text, tone) => {
+    const base = signed().stamp!;
+    const result = signed({ stamp: { ...base, place: { ...base.place, source } } });
+    expect(line(result, 'place')).toMatchObject({ text, tone });
+  });
+
+  it("says a time taken from the picked photo's metadata, never as the device clock's", () => {
+    const base = signed().stamp!;
+    const result = signed({
+      origin: 'import',
+      stamp: { ...base, time: { source: 'photo-metadata', value: '2025-06-14T10:30:00+02:00' } },
+    });
+    expect(line(result, 'time')?.text).toBe(
+      "Time: 2024/06/07 08:30, from the photo's own metadata",
+    );
+    expect(line(result, 'origin')?.text).toBe(labels.stampedLater);
+  });
+});

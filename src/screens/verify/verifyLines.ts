@@ -62,13 +62,12 @@ function statementLines(summary: ManifestSummary, labels: ControlLabelTable): Re
     const { place } = stamp;
     const where = place.address || `${place.latitude.toFixed(5)}, ${place.longitude.toFixed(5)}`;
     const device = place.source === 'device';
-    line(
-      'place',
-      fill(device ? labels.credentialsPlaceDevice : labels.credentialsPlaceManual, {
-        place: where,
-      }),
-      device ? 'info' : 'warn',
-    );
+    const placeLabel = {
+      device: labels.credentialsPlaceDevice,
+      manual: labels.credentialsPlaceManual,
+      'photo-metadata': labels.credentialsPlacePhoto,
+    }[place.source];
+    line('place', fill(placeLabel, { place: where }), device ? 'info' : 'warn');
     if (device && place.fixTime) {
       const time = shownTime(place.fixTime);
       line(
@@ -82,11 +81,12 @@ function statementLines(summary: ManifestSummary, labels: ControlLabelTable): Re
   if (stamp) {
     const when = `${stamp.texts.date} ${stamp.texts.time}`.trim();
     const device = stamp.time.source === 'device';
-    line(
-      'time',
-      fill(device ? labels.credentialsTimeDevice : labels.credentialsTimeManual, { time: when }),
-      device ? 'info' : 'warn',
-    );
+    const timeLabel = {
+      device: labels.credentialsTimeDevice,
+      manual: labels.credentialsTimeManual,
+      'photo-metadata': labels.credentialsTimePhoto,
+    }[stamp.time.source];
+    line('time', fill(timeLabel, { time: when }), device ? 'info' : 'warn');
     const clock = stamp.deviceClock;
     if (clock && Math.abs(clock.offsetSeconds * 1000) > CLOCK_TOLERANCE_MS) {
       const minutes = String(Math.round(Math.abs(clock.offsetSeconds) / 60));
