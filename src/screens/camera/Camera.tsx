@@ -21,6 +21,7 @@ import { StampLayer } from '@/stamp/placement/StampLayer';
 import { useStampGestures } from '@/stamp/placement/useStampGestures';
 import type { StampSnapshot } from '@/stamp/stampSnapshot';
 import { useStampShot } from '@/stamp/useStampShot';
+import { Palette } from '@/ui/palette';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { createLogger } from '@/platform/log';
 
@@ -284,5 +285,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  countdownText: { fontSize: 80, color: '#ffffff' },
+  countdownText: { fontSize: 80, color: Palette.WHITE },
 });
