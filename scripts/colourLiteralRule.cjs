@@ -5,7 +5,6 @@
 const COLOUR =
   /(?<![&\w])#(?:[0-9a-f]{8}|[0-9a-f]{6}|[0-9a-f]{3,4})(?![\w-])|\b(?:rgba?|hsla?)\([^)]*\)?/i;
 
-/** The first colour literal in a text, or null. */
 function colourIn(text) {
   const found = COLOUR.exec(text);
   return found ? found[0] : null;
@@ -34,4 +33,4 @@ const rule = {
   },
 };
 
-module.exports = { rule, colourIn };
+module.exports = { rule };
