@@ -4,6 +4,7 @@ const prettier = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
 const a11y = require('eslint-plugin-react-native-a11y');
 
+const { rule: colourLiteral } = require('./scripts/colourLiteralRule.cjs');
 const { LAYER_RULES, ALLOWED } = require('./scripts/layers.cjs');
 
 // One zone per layer rule: files under src/<target> import nothing under src/<from>. An import
@@ -53,6 +54,25 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }],
     },
+  },
+  {
+    // Colours by name. Hex and rgb() text lives only in these modules:
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      // the app's named colours and the style kit's theme built from them;
+      'src/ui/palette.ts',
+      'src/ui/themeConfig.ts',
+      // the platform adapters' own look (house ads, maps, capture), which may not import the kit;
+      'src/platform/colours/platformColours.ts',
+      // and tests, which paint fixtures and compare colours.
+      '**/*.test.{ts,tsx}',
+      '**/*.e2e.{ts,tsx}',
+      '**/*.fake.{ts,tsx}',
+      'src/testing/**',
+      '**/__mocks__/**',
+    ],
+    plugins: { pinview: { rules: { 'no-colour-literal': colourLiteral } } },
+    rules: { 'pinview/no-colour-literal': 'error' },
   },
   {
     // A control without a name or role fails lint; the app's own screens, not its tests.

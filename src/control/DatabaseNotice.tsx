@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     zIndex: 200,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#000000ab',
+    backgroundColor: Palette.DIM,
     padding: 24,
   },
   card: {
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
     backgroundColor: Palette.WHITE,
     borderBottomWidth: 1,
-    borderBottomColor: '#00000022',
+    borderBottomColor: Palette.HAIRLINE,
   },
   bannerButton: { paddingHorizontal: 14, paddingVertical: 8 },
   bannerButtonText: { fontSize: 14 },

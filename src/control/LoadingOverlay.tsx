@@ -39,7 +39,7 @@ export function Index({ title, visible, native }: LoadingOverlayProps) {
   if (!visible) return null;
   return (
     <View
-      style={[styles.layer, { backgroundColor: native ? '#000000ab' : Palette.WHITE }]}
+      style={[styles.layer, { backgroundColor: native ? Palette.DIM : Palette.WHITE }]}
       testID={native ? 'loading-overlay-dark' : 'loading-overlay-light'}
     >
       <Spinner />

@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderRadius: 8,
-    backgroundColor: '#323232',
+    backgroundColor: Palette.TOAST,
     maxWidth: 480,
   },
   message: { flexShrink: 1, color: Palette.WHITE, fontSize: 14 },

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Palette } from './palette';
 import { StyleKit } from './styleKit';
 
 // Old-architecture Android keeps layout animations off until asked; the new one has them on
@@ -37,7 +38,7 @@ export interface ElementProps {
 }
 
 const TRACK = { width: 45, height: 25 };
-const EDGE = '#E9ECF4';
+const EDGE = Palette.SWITCH_EDGE;
 
 /** The on/off switch; it shows what the caller passes and moves only when `value` changes. */
 export function Element({
@@ -76,7 +77,7 @@ export function Element({
           height: TRACK.height,
           borderWidth: 0.5,
           borderColor: EDGE,
-          backgroundColor: shown ? StyleKit.color('THEME') : '#C4C4C4',
+          backgroundColor: shown ? StyleKit.color('THEME') : Palette.LIGHT_GREY,
         },
       ]}
     >
@@ -96,7 +97,7 @@ export function Element({
             {
               height: '100%',
               width: TRACK.width * 0.55,
-              backgroundColor: '#fff',
+              backgroundColor: Palette.WHITE,
               borderWidth: 0.5,
               borderColor: EDGE,
             },

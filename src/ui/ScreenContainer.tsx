@@ -27,7 +27,7 @@ export function ScreenContainer({
         testID="screen-container"
         role="main"
         aria-label={accessibilityLabel}
-        style={[StyleKit.style('flex-1 bg-[#FDFDFD]'), style]}
+        style={[StyleKit.style('flex-1 bg-SCREEN_BG'), style]}
       >
         <View
           testID="screen-container-top"

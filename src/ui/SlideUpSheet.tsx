@@ -10,6 +10,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { Palette } from './palette';
+
 export const DEFAULT_SHEET_HEIGHT = 300;
 
 export interface SlideUpSheetHandle {
@@ -120,6 +122,6 @@ export function SlideUpSheet({
 
 const styles = StyleSheet.create({
   container: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: '#000000' },
+  backdrop: { backgroundColor: Palette.BLACK },
   sheet: { width: '100%' },
 });

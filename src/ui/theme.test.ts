@@ -54,6 +54,16 @@ describe('style kit theme', () => {
     expect(StyleKit.color(name)?.toLowerCase()).toBe(value);
   });
 
+  test('every palette colour is a theme colour, groups by their dashed name', () => {
+    const entries = Object.entries(Palette).flatMap(([name, value]) =>
+      typeof value === 'string'
+        ? [[name, value]]
+        : Object.entries(value).map(([key, v]) => [`${name}-${key}`, v]),
+    );
+    for (const [name, value] of entries)
+      expect([name, StyleKit.color(name)]).toEqual([name, value]);
+  });
+
   test('breakpoints follow the bound window width', () => {
     const kit = createStyleKit(ThemeConfig, 'android') as ReturnType<typeof createStyleKit> & {
       updateDeviceContext(

@@ -1,10 +1,13 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { PlatformColours } from '@/platform/colours/platformColours';
+
 import { FullScreenLayer } from './FullScreenLayer';
 
 import type { FullScreenRequest } from './houseAdNetwork';
 
-const BRAND = '#51a0ef';
+const LOOK = PlatformColours.houseAd;
+const BRAND = LOOK.brand;
 
 /** The house network's full-screen layer: an ad, its consent form or its inspector. */
 export function HouseFullScreenAd({ request }: { request: FullScreenRequest }) {
@@ -63,12 +66,12 @@ export function HouseFullScreenAd({ request }: { request: FullScreenRequest }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: LOOK.background, justifyContent: 'center' },
   body: { flexGrow: 1, justifyContent: 'center', padding: 24, gap: 16 },
   badge: {
     alignSelf: 'flex-start',
     backgroundColor: BRAND,
-    color: '#ffffff',
+    color: LOOK.onDark,
     fontWeight: 'bold',
     fontSize: 12,
     paddingHorizontal: 6,
@@ -79,10 +82,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   icon: { width: 56, height: 56, borderRadius: 12 },
   texts: { flex: 1 },
-  headline: { fontSize: 20, fontWeight: '600', color: '#000000' },
-  advertiser: { fontSize: 13, color: '#6D7B81' },
-  tagline: { fontSize: 15, color: '#202124' },
-  line: { fontSize: 13, color: '#202124' },
+  headline: { fontSize: 20, fontWeight: '600', color: LOOK.headline },
+  advertiser: { fontSize: 13, color: LOOK.advertiser },
+  tagline: { fontSize: 15, color: LOOK.body },
+  line: { fontSize: 13, color: LOOK.body },
   cta: {
     minHeight: 52,
     borderRadius: 26,
@@ -90,7 +93,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ctaText: { color: '#ffffff', fontSize: 17, fontWeight: '800' },
+  ctaText: { color: LOOK.onDark, fontSize: 17, fontWeight: '800' },
   close: {
     position: 'absolute',
     top: 36,
@@ -98,9 +101,9 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#00000099',
+    backgroundColor: LOOK.closeFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeText: { color: '#ffffff', fontSize: 22, lineHeight: 24 },
+  closeText: { color: LOOK.onDark, fontSize: 22, lineHeight: 24 },
 });

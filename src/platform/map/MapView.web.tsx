@@ -2,6 +2,7 @@ import L from 'leaflet';
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { PlatformColours } from '@/platform/colours/platformColours';
 import { location } from '@/platform/location';
 import { createLogger } from '@/platform/log';
 
@@ -104,9 +105,9 @@ export function MapView({
       const { latitude, longitude } = await location.getCurrentPosition();
       dot.current ??= L.circleMarker([latitude, longitude], {
         radius: 7,
-        color: '#ffffff',
+        color: PlatformColours.map.userDotRing,
         weight: 2,
-        fillColor: '#4285f4',
+        fillColor: PlatformColours.map.userDot,
         fillOpacity: 1,
         interactive: false,
       }).addTo(map);
@@ -160,10 +161,10 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 4,
-    backgroundColor: '#ffffffee',
+    backgroundColor: PlatformColours.map.button,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,
-    boxShadow: '0 1px 4px rgba(0,0,0,0.3)',
+    boxShadow: `0 1px 4px ${PlatformColours.map.buttonShadow}`,
   },
 });

@@ -3,9 +3,11 @@ import { feature, mesh } from 'topojson-client';
 import type { GeometryCollection, Topology } from 'topojson-specification';
 import countries110m from 'world-atlas/countries-110m.json';
 
-export const SEA = '#aad3df';
-const LAND = '#f2efe9';
-const BORDER = '#b9a8b9';
+import { PlatformColours } from '@/platform/colours/platformColours';
+
+export const SEA = PlatformColours.map.sea;
+const LAND = PlatformColours.map.land;
+const BORDER = PlatformColours.map.border;
 
 let shapes: { land: GeoJSON.GeoJsonObject; borders: GeoJSON.GeoJsonObject } | null = null;
 
@@ -48,7 +50,7 @@ export function addGrid(map: L.Map): void {
     // Drawn a screen beyond each edge, so a drag never reaches the grid's end.
     const b = shown.pad(1);
     const step = 10 ** Math.floor(Math.log10(span / 8));
-    const style = { color: '#d9d2c5', weight: 1, interactive: false };
+    const style = { color: PlatformColours.map.grid, weight: 1, interactive: false };
     for (let y = Math.floor(b.getSouth() / step) * step; y <= b.getNorth(); y += step)
       L.polyline(
         [

@@ -2,6 +2,8 @@ import { useImperativeHandle, useRef } from 'react';
 import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import NativeMapView, { Marker, PROVIDER_GOOGLE, type Region } from 'react-native-maps';
 
+import { PlatformColours } from '@/platform/colours/platformColours';
+
 import {
   clusterSize,
   PHOTO_MARKER_SIZE,
@@ -146,19 +148,19 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   cluster: {
     borderWidth: 3,
-    borderColor: '#ffffff',
+    borderColor: PlatformColours.placesMarker.outline,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { color: '#ffffff', fontWeight: '600', fontSize: 14 },
+  count: { color: PlatformColours.placesMarker.count, fontWeight: '600', fontSize: 14 },
   photo: {
     width: PHOTO_MARKER_SIZE,
     height: PHOTO_MARKER_SIZE,
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: '#9ca3af',
+    backgroundColor: PlatformColours.placesMarker.placeholder,
     borderWidth: 2,
-    borderColor: '#ffffff',
+    borderColor: PlatformColours.placesMarker.outline,
   },
   picture: { width: '100%', height: '100%' },
 });

@@ -2,6 +2,7 @@ import L from 'leaflet';
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { PlatformColours } from '@/platform/colours/platformColours';
 import { SEA } from '@/platform/map/baseMap.web';
 import { MAX_ZOOM, useLeafletMap } from '@/platform/map/useLeafletMap.web';
 
@@ -14,6 +15,7 @@ import {
 } from './placesMap.types';
 
 const FIT_PADDING = 48;
+const MARKER = PlatformColours.placesMarker;
 
 const latLngBounds = (b: MapBounds) => L.latLngBounds([b.south, b.west], [b.north, b.east]);
 
@@ -27,8 +29,8 @@ function iconHtml(marker: PlacesMapMarker, color: string): { html: string; size:
       size,
       html:
         `<div style="width:${size}px;height:${size}px;border-radius:50%;background:${escape(color)};` +
-        'color:#fff;font:600 14px sans-serif;display:flex;align-items:center;justify-content:center;' +
-        `border:3px solid #fff;box-sizing:border-box;box-shadow:0 1px 4px rgba(0,0,0,.35)">${marker.count}</div>`,
+        `color:${MARKER.count};font:600 14px sans-serif;display:flex;align-items:center;justify-content:center;` +
+        `border:3px solid ${MARKER.outline};box-sizing:border-box;box-shadow:0 1px 4px ${MARKER.shadow}">${marker.count}</div>`,
     };
   }
   const picture = marker.picture
@@ -38,7 +40,7 @@ function iconHtml(marker: PlacesMapMarker, color: string): { html: string; size:
     size: PHOTO_MARKER_SIZE,
     html:
       `<div style="width:${PHOTO_MARKER_SIZE}px;height:${PHOTO_MARKER_SIZE}px;border-radius:8px;overflow:hidden;` +
-      'background:#9ca3af;border:2px solid #fff;box-sizing:border-box;box-shadow:0 1px 4px rgba(0,0,0,.35)">' +
+      `background:${MARKER.placeholder};border:2px solid ${MARKER.outline};box-sizing:border-box;box-shadow:0 1px 4px ${MARKER.shadow}">` +
       `${picture}</div>`,
   };
 }

@@ -1,3 +1,4 @@
+import { PlatformColours } from '@/platform/colours/platformColours';
 import { files } from '@/platform/files';
 
 import { probes } from '@/platform/probes';
@@ -156,7 +157,7 @@ export async function drawComposition(
   // Bands beside a fitted picture show the view's own background; a JPEG has no
   // transparency, so where the view has none they come out white, not black.
   const background = getComputedStyle(target).backgroundColor;
-  context.fillStyle = opaqueColour(background) ? background : '#ffffff';
+  context.fillStyle = opaqueColour(background) ? background : PlatformColours.capture.background;
   context.fillRect(0, 0, canvas.width, canvas.height);
   context.scale(canvas.width / frame.region.width, canvas.height / frame.region.height);
   context.translate(-frame.region.x, -frame.region.y);

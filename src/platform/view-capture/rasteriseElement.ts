@@ -5,9 +5,11 @@
  * re-implementation of CSS (html2canvas) does not manage.
  */
 
+import { PlatformColours } from '@/platform/colours/platformColours';
 import { createLogger } from '@/platform/log';
 
 const log = createLogger('platform.view-capture');
+const BLANK = PlatformColours.capture.background;
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 const XHTML_NS = 'http://www.w3.org/1999/xhtml';
@@ -178,7 +180,7 @@ export interface RasteriseOptions {
 export async function rasteriseElement(
   target: HTMLElement,
   ratio: number,
-  { size, region, background = '#ffffff', laidOutAtScale = false }: RasteriseOptions = {},
+  { size, region, background = BLANK, laidOutAtScale = false }: RasteriseOptions = {},
 ) {
   const { width, height } = size ?? target.getBoundingClientRect();
   const part = region ?? { x: 0, y: 0, width, height };

@@ -21,6 +21,7 @@ import { StampLayer } from '@/stamp/placement/StampLayer';
 import { useStampGestures } from '@/stamp/placement/useStampGestures';
 import type { StampSnapshot } from '@/stamp/stampSnapshot';
 import { useStampShot } from '@/stamp/useStampShot';
+import { Palette } from '@/ui/palette';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { createLogger } from '@/platform/log';
 
@@ -290,6 +291,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  countdownText: { fontSize: 80, color: '#ffffff' },
+  countdownText: { fontSize: 80, color: Palette.WHITE },
   notices: { position: 'absolute', top: 8, left: 12, right: 12, alignItems: 'center', gap: 6 },
 });

@@ -4,8 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useControlLabels, useTranslation } from '@/app/hooks';
 import { Icon } from '@/ui/Icon';
 import { IconButton } from '@/ui/IconButton';
+import { Palette } from '@/ui/palette';
 
-const INK = '#414141';
+const INK = Palette.INK;
 
 export interface CameraBottomBarProps {
   onTemplate: () => void;
@@ -63,5 +64,5 @@ const styles = StyleSheet.create({
     borderColor: INK,
     padding: 2,
   },
-  shutterFill: { flex: 1, borderRadius: 30, backgroundColor: '#FF0505' },
+  shutterFill: { flex: 1, borderRadius: 30, backgroundColor: Palette.camera.shutter },
 });

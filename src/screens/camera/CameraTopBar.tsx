@@ -9,8 +9,8 @@ import { Palette } from '@/ui/palette';
 
 import { timerOptions } from './timerOptions';
 
-const INK = '#414141';
-const UNAVAILABLE = '#b8b8b8';
+const INK = Palette.INK;
+const UNAVAILABLE = Palette.camera.unavailable;
 
 export interface CameraTopBarProps {
   timerBarOpen: boolean;

@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useControlLabels } from '@/app/hooks';
 import { clockIsOff, useDeviceClock } from '@/photo-credentials';
 import { Icon } from '@/ui/Icon';
-
-const WHITE = '#ffffff';
+import { Palette } from '@/ui/palette';
 
 /** Says that the device clock is off, as the timestamp authority's clock tells. */
 export function ClockNotice() {
@@ -14,7 +13,12 @@ export function ClockNotice() {
   const minutes = String(Math.round(Math.abs(reading!.offsetMs) / 60_000));
   return (
     <View style={styles.pill} testID="camera-clock-notice">
-      <Icon type="MaterialCommunityIcons" name="clock-alert-outline" size={16} color={WHITE} />
+      <Icon
+        type="MaterialCommunityIcons"
+        name="clock-alert-outline"
+        size={16}
+        color={Palette.WHITE}
+      />
       <Text style={styles.text} accessibilityLiveRegion="polite">
         {labels.clockIsOff.replace('%{minutes}', minutes)}
       </Text>
@@ -30,7 +34,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: 16,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: Palette.CHIP,
   },
-  text: { color: WHITE, fontSize: 13, fontFamily: 'Poppins_medium', flexShrink: 1 },
+  text: { color: Palette.WHITE, fontSize: 13, fontFamily: 'Poppins_medium', flexShrink: 1 },
 });

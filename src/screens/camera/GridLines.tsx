@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Palette } from '@/ui/palette';
+
 const LINE = 0.8;
 const thirds = ['33.333%', '66.667%'] as const;
 
@@ -24,7 +26,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     width: LINE,
     marginLeft: -LINE / 2,
-    backgroundColor: '#ffffff73',
+    backgroundColor: Palette.camera.grid,
   },
   horizontal: {
     position: 'absolute',
@@ -32,6 +34,6 @@ const styles = StyleSheet.create({
     right: 0,
     height: LINE,
     marginTop: -LINE / 2,
-    backgroundColor: '#ffffff73',
+    backgroundColor: Palette.camera.grid,
   },
 });

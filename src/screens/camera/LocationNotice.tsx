@@ -6,10 +6,11 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useControlLabels, useStampSettings } from '@/app/hooks';
 import type { InnerStackParams } from '@/navigation/routes';
 import { useLocationFix } from '@/stamp/useLocationFix';
+import { Palette } from '@/ui/palette';
 
 type Navigation = StackNavigationProp<InnerStackParams, 'Pinview_Camera'>;
 
-const WHITE = '#ffffff';
+const WHITE = Palette.WHITE;
 
 /**
  * Over the preview, never on the stamp: says that the device position is still coming, or
@@ -76,7 +77,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: 16,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: Palette.CHIP,
   },
   text: { color: WHITE, fontSize: 13, flexShrink: 1, textAlign: 'center' },
   actions: { flexDirection: 'row', gap: 8 },
@@ -84,7 +85,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: 14,
-    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+    backgroundColor: Palette.WHITE_SOFT,
   },
-  actionText: { color: '#414141', fontSize: 13 },
+  actionText: { color: Palette.INK, fontSize: 13 },
 });

@@ -8,6 +8,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { Palette } from '@/ui/palette';
+
 // Bright at once, then gone: the sign that the shot was taken, while the still is composed.
 const PEAK_OPACITY = 0.85;
 const HOLD_MS = 120;
@@ -40,5 +42,5 @@ export function ShutterFlash({ style }: { style: object }) {
 }
 
 const styles = StyleSheet.create({
-  flash: { ...(StyleSheet.absoluteFill as object), backgroundColor: '#ffffff' },
+  flash: { ...(StyleSheet.absoluteFill as object), backgroundColor: Palette.WHITE },
 });

@@ -31,8 +31,7 @@ const TITLE = 'Select time';
 const CANCEL = 'Cancel';
 const CONFIRM = 'Ok';
 
-// A darker shade of the brand blue: text on white at better than 4.5:1.
-const ACTION_TEXT = '#1d6fc2';
+const ACTION_TEXT = Palette.clock.action;
 const FACE = 256;
 const NUMBER = 40;
 const RINGS = [104, 68];
@@ -220,7 +219,7 @@ export function TimeDialog({ visible, onDismiss, onConfirm, hours, minutes }: Ti
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { backgroundColor: '#00000066' },
+  backdrop: { backgroundColor: Palette.clock.backdrop },
   card: {
     width: 328,
     borderRadius: 28,
@@ -230,27 +229,27 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     gap: 20,
   },
-  title: { fontSize: 13, letterSpacing: 1, color: '#49454f' },
+  title: { fontSize: 13, letterSpacing: 1, color: Palette.clock.title },
   fields: { flexDirection: 'row', alignItems: 'center', direction: 'ltr', gap: 8 },
   field: {
     width: 88,
     height: 72,
     borderRadius: 8,
-    backgroundColor: '#eceff1',
+    backgroundColor: Palette.clock.face,
     fontSize: 44,
     textAlign: 'center',
     color: Palette.BLACK,
   },
   fieldActive: { borderWidth: 2, borderColor: Palette.THEME },
   colon: { fontSize: 44, color: Palette.BLACK },
-  meridiems: { marginLeft: 4, borderRadius: 8, borderWidth: 1, borderColor: '#79747e' },
+  meridiems: { marginLeft: 4, borderRadius: 8, borderWidth: 1, borderColor: Palette.clock.edge },
   meridiem: { width: 52, height: 35, alignItems: 'center', justifyContent: 'center' },
   meridiemText: { fontSize: 16, color: Palette.BLACK },
   face: {
     width: FACE,
     height: FACE,
     borderRadius: FACE / 2,
-    backgroundColor: '#eceff1',
+    backgroundColor: Palette.clock.face,
     alignSelf: 'center',
     direction: 'ltr',
   },

@@ -21,11 +21,11 @@ type Navigation = StackNavigationProp<InnerStackParams, 'Pinview_Home'>;
 const TILE_COLORS = {
   camera: Palette.THEME,
   importPhoto: Palette.THEME_SECOND,
-  location: '#3aa76d',
-  template: '#8a6ad6',
-  edit: '#26a9b5',
-  library: '#e2607c',
-  settings: '#5d7a92',
+  location: Palette.homeTile.location,
+  template: Palette.homeTile.template,
+  edit: Palette.homeTile.edit,
+  library: Palette.homeTile.library,
+  settings: Palette.homeTile.settings,
 };
 
 export function HomeLayout() {

@@ -50,12 +50,7 @@ function HomeTileView({ label, color, icon, tall, alignRight, onPress, testID }:
         ]}
         pointerEvents="none"
       >
-        <Icon
-          type={icon.type}
-          name={icon.name}
-          size={tall ? 72 : 64}
-          color="rgba(255,255,255,0.9)"
-        />
+        <Icon type={icon.type} name={icon.name} size={tall ? 72 : 64} color={Palette.WHITE_SOFT} />
       </View>
       <Text
         style={[styles.label, alignRight && !tall && (rtl ? styles.labelLeft : styles.labelRight)]}

@@ -59,14 +59,14 @@ export function UpdateDialog({ prompt, onClose, onStore, onRestart }: Props) {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: Palette.SCRIM,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 32,
   },
   card: { alignSelf: 'stretch', backgroundColor: Palette.WHITE, borderRadius: 12, padding: 20 },
   title: { fontFamily: 'Poppins_medium', fontSize: 18, color: Palette.BLACK },
-  message: { marginTop: 8, fontSize: 14, color: '#414141' },
+  message: { marginTop: 8, fontSize: 14, color: Palette.INK },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
   buttonText: { fontFamily: 'Poppins_medium', fontSize: 14, color: Palette.GRAY_LIGHT },

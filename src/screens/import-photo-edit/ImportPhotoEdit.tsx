@@ -29,6 +29,7 @@ import type { StampSnapshot } from '@/stamp/stampSnapshot';
 import { useStampShot } from '@/stamp/useStampShot';
 import { imageStore } from '@/storage/imageStore';
 import { Icon } from '@/ui/Icon';
+import { Palette } from '@/ui/palette';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { CredentialsBadge } from '@/ui/credentials/CredentialsBadge';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -42,8 +43,8 @@ import { usePickedPhoto } from './usePickedPhoto';
 type Navigation = StackNavigationProp<InnerStackParams, 'Pinview_ImportPhotoEdit'>;
 
 const FILE_SCHEME = 'file://';
-const GRAY_500 = '#6b7280';
-const GRAY_300 = '#d1d5db';
+const GRAY_500 = Palette.TEXT_MUTED;
+const GRAY_300 = Palette.MUTED_LIGHT;
 const ignore = () => undefined;
 const log = createLogger('import-edit.save');
 
@@ -238,7 +239,7 @@ export function ImportPhotoEdit() {
           <StampLayer style={stampStyle} layerRef={stampRef} {...stamp} />
           {picked.state === 'loading' && (
             <View style={styles.refusal} testID="import-photo-loading">
-              <ActivityIndicator size="large" color="#ffffff" />
+              <ActivityIndicator size="large" color={Palette.WHITE} />
             </View>
           )}
           {unopenable && (
@@ -308,11 +309,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
-  refusalText: { color: '#ffffff', fontSize: 16, textAlign: 'center' },
+  refusalText: { color: Palette.WHITE, fontSize: 16, textAlign: 'center' },
   // Bands beside a photo of other proportions are saved black, like a photo viewer's.
   capture: {
     ...(StyleSheet.absoluteFill as object),
     overflow: 'hidden',
-    backgroundColor: '#000000',
+    backgroundColor: Palette.BLACK,
   },
 });

@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useControlLabels } from '@/app/hooks';
 import { Element } from '@/ui/Element';
+import { Palette } from '@/ui/palette';
 
 interface Props {
   on: boolean;
@@ -20,7 +21,7 @@ export function OwnFactsSwitch({ on, looking, onChange }: Props) {
       {looking && (
         <ActivityIndicator
           size="small"
-          color="#ffffff"
+          color={Palette.WHITE}
           accessibilityLabel={labels.lookingUpAddress}
           testID="own-facts-looking"
         />
@@ -44,8 +45,8 @@ const styles = StyleSheet.create({
     paddingRight: 8,
     paddingVertical: 6,
     borderRadius: 18,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: Palette.CHIP,
     maxWidth: '100%',
   },
-  label: { flexShrink: 1, color: '#ffffff', fontSize: 13, fontFamily: 'Poppins_medium' },
+  label: { flexShrink: 1, color: Palette.WHITE, fontSize: 13, fontFamily: 'Poppins_medium' },
 });

@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: '#cbcbcb',
+    backgroundColor: Palette.resultButton.action,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -44,7 +44,7 @@ function LanguageRowView({ option, position, selected, onSelect, onMeasure }: Pr
   );
 }
 
-const GRAY_400 = StyleKit.color('gray-400') ?? '#9ca3af';
+const GRAY_400 = StyleKit.color('gray-400');
 
 export const LanguageRow = memo(LanguageRowView);
 
@@ -60,9 +60,15 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: Palette.WHITE,
     borderWidth: 1,
-    borderColor: '#EFEFEF',
+    borderColor: Palette.ROW_BORDER,
   },
-  flag: { width: 32, height: 32, borderRadius: 16, borderWidth: 0.5, borderColor: '#c4c4c4' },
+  flag: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    borderWidth: 0.5,
+    borderColor: Palette.LIGHT_GREY,
+  },
   // Every label starts at the left, right-to-left scripts too.
   label: {
     flex: 1,

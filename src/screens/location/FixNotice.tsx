@@ -1,8 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useControlLabels } from '@/app/hooks';
-
-const WHITE = '#ffffff';
+import { Palette } from '@/ui/palette';
 
 /** Over the map while Current waits for the device's position, or when none came. */
 export function FixNotice({ state }: { state: 'locating' | 'none' }) {
@@ -10,7 +9,7 @@ export function FixNotice({ state }: { state: 'locating' | 'none' }) {
   return (
     <View style={styles.holder} pointerEvents="none" testID="location-fix-notice">
       <View style={styles.pill}>
-        {state === 'locating' && <ActivityIndicator size="small" color={WHITE} />}
+        {state === 'locating' && <ActivityIndicator size="small" color={Palette.WHITE} />}
         <Text style={styles.text} accessibilityLiveRegion="polite" role="status">
           {state === 'locating' ? labels.locating : labels.noDevicePosition}
         </Text>
@@ -28,7 +27,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: 16,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: Palette.CHIP,
   },
-  text: { color: WHITE, fontSize: 13, fontFamily: 'Poppins_medium', flexShrink: 1 },
+  text: { color: Palette.WHITE, fontSize: 13, fontFamily: 'Poppins_medium', flexShrink: 1 },
 });

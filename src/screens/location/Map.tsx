@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { useControlLabels } from '@/app/hooks';
 import { MapView, type MapRegion, type MapViewHandle } from '@/platform/map';
 import { Icon } from '@/ui/Icon';
+import { Palette } from '@/ui/palette';
 
 import { START_REGION } from './locationConstants';
 
@@ -34,7 +35,7 @@ export function Map({
       showsUserLocation
       myLocationButton={{
         label: labels.myLocation,
-        icon: <Icon type="MaterialIcons" name="my-location" size={22} color="#5f6368" />,
+        icon: <Icon type="MaterialIcons" name="my-location" size={22} color={Palette.MAP_ICON} />,
       }}
       scrollEnabled={!typeLocationCurrent}
       rotateEnabled={!typeLocationCurrent}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
+import { Palette } from '@/ui/palette';
 import { StyleKit } from '@/ui/styleKit';
 
 import { BUBBLE_BACKGROUND } from './locationConstants';
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     backgroundColor: BUBBLE_BACKGROUND,
     overflow: 'hidden',
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.25)',
+    boxShadow: `0px 2px 6px ${Palette.SHADOW}`,
     elevation: 4,
   },
   pin: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },

@@ -1,4 +1,5 @@
 import type { MapRegion } from '@/platform/map';
+import { Palette } from '@/ui/palette';
 
 /** Where the map starts, whatever the stored location. */
 export const START_REGION: MapRegion = {
@@ -15,5 +16,5 @@ export const DEVICE_MOVE_MS = 200;
 /** Longest a confirm waits for the address of the point under the pin. */
 export const CONFIRM_WAIT_MS = 8000;
 
-export const BUBBLE_BACKGROUND = '#ffffff';
-export const SELECTED_MODE_BACKGROUND = '#d6e9f7';
+export const BUBBLE_BACKGROUND = Palette.WHITE;
+export const SELECTED_MODE_BACKGROUND = Palette.location.modeSelected;

@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 12, alignItems: 'stretch' },
   picture: { width: 160, height: 160, borderRadius: 20, alignSelf: 'center' },
   rationale: {
-    color: '#888888',
+    color: Palette.TEXT_GREY,
     textAlign: 'center',
     fontFamily: 'Poppins_medium',
     marginBottom: 8,
@@ -137,11 +137,16 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     backgroundColor: Palette.WHITE,
     borderWidth: 1,
-    borderColor: '#DFDFDF',
+    borderColor: Palette.permission.rowBorder,
     borderRadius: 12,
   },
   rowBox: { gap: 6 },
-  help: { color: '#b45309', fontSize: 13, paddingHorizontal: 8, fontFamily: 'Poppins_medium' },
+  help: {
+    color: Palette.permission.help,
+    fontSize: 13,
+    paddingHorizontal: 8,
+    fontFamily: 'Poppins_medium',
+  },
   rowLabel: { fontSize: 16, fontFamily: 'Poppins_medium', color: Palette.BLACK },
   ad: { marginTop: 4 },
 });

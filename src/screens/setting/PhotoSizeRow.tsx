@@ -17,7 +17,7 @@ export function PhotoSizeRow() {
     <View style={styles.row} testID="setting-photo-size">
       <View style={styles.head}>
         <View style={styles.iconBox}>
-          <Icon type="Ionicons" name="image-outline" size={24} color="#414141" />
+          <Icon type="Ionicons" name="image-outline" size={24} color={Palette.INK} />
         </View>
         <Text style={styles.label}>{labels.photoSize}</Text>
       </View>
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.WHITE,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#EFEFEF',
+    borderColor: Palette.ROW_BORDER,
   },
   head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   iconBox: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
@@ -67,11 +67,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: '#d4d4d4',
+    borderColor: Palette.setting.choiceBorder,
     alignItems: 'center',
     justifyContent: 'center',
   },
   selected: { backgroundColor: Palette.THEME, borderColor: Palette.THEME },
-  choiceText: { fontSize: 14, fontFamily: 'Poppins_medium', color: '#414141' },
+  choiceText: { fontSize: 14, fontFamily: 'Poppins_medium', color: Palette.INK },
   selectedText: { color: Palette.WHITE },
 });

@@ -48,7 +48,7 @@ export function RateAppSheet({ innerRef, onSubmit }: Props) {
               type="FontAwesome"
               name={stars >= n ? 'star' : 'star-o'}
               size={40}
-              color={stars >= n ? '#f4c63c' : 'gray'}
+              color={stars >= n ? Palette.rating.starOn : Palette.rating.starOff}
             />
           </TouchableOpacity>
         ))}

@@ -139,7 +139,7 @@ function SettingRow({ id, icon, label, detail, onPress }: RowProps) {
       style={styles.row}
     >
       <View style={styles.iconBox}>
-        <Icon type="Ionicons" name={icon} size={24} color="#414141" />
+        <Icon type="Ionicons" name={icon} size={24} color={Palette.INK} />
       </View>
       <View style={styles.texts}>
         <Text style={styles.label}>{label}</Text>
@@ -150,7 +150,7 @@ function SettingRow({ id, icon, label, detail, onPress }: RowProps) {
         ) : null}
       </View>
       <View testID={`setting-${id}-chevron`}>
-        <Icon type="Entypo" name={chevron} size={16} color="#b0b0b0" />
+        <Icon type="Entypo" name={chevron} size={16} color={Palette.setting.chevron} />
       </View>
     </TouchableOpacity>
   );
@@ -167,11 +167,11 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.WHITE,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#EFEFEF',
+    borderColor: Palette.ROW_BORDER,
   },
   iconBox: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
   label: { fontSize: 16, fontFamily: 'Poppins_medium', color: Palette.BLACK },
-  detail: { fontSize: 12, color: '#888888' },
+  detail: { fontSize: 12, color: Palette.TEXT_GREY },
   ad: { padding: 10 },
 });

@@ -6,6 +6,7 @@ import { useControllers } from '@/control/controlContext';
 import { adNetwork } from '@/platform/ads';
 import { createLogger } from '@/platform/log';
 import { settings } from '@/platform/settings/settings';
+import { Palette } from '@/ui/palette';
 
 const log = createLogger('test-ads');
 
@@ -40,5 +41,5 @@ export function TestAds() {
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
   button: { paddingHorizontal: 16, paddingVertical: 10 },
-  text: { color: '#6b7280', fontSize: 16 },
+  text: { color: Palette.TEXT_MUTED, fontSize: 16 },
 });

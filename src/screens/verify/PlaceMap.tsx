@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { MapView } from '@/platform/map';
 import { Icon } from '@/ui/Icon';
 import { StyleKit } from '@/ui/styleKit';
+import { Palette } from '@/ui/palette';
 
 // Wide enough for coasts and borders, which the offline base map draws.
 const SPAN = 3;
@@ -35,7 +36,12 @@ export function PlaceMap({
 }
 
 const styles = StyleSheet.create({
-  box: { height: 160, borderRadius: 8, overflow: 'hidden', backgroundColor: '#e8eef2' },
+  box: {
+    height: 160,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: Palette.verify.mapBackdrop,
+  },
   // The pin's point, not its middle, marks the place.
   pin: {
     ...(StyleSheet.absoluteFill as object),

@@ -1,14 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
+import { Palette } from '@/ui/palette';
 
 import type { ReportLine, Tone } from './verifyLines';
 
 export const TONE_COLOURS: Record<Tone, string> = {
-  good: '#1e8e3e',
-  warn: '#b06000',
-  bad: '#c5221f',
-  info: '#5f6368',
+  good: Palette.verify.good,
+  warn: Palette.verify.warn,
+  bad: Palette.verify.bad,
+  info: Palette.verify.info,
 };
 
 const TONE_ICONS: Record<Tone, string> = {
@@ -42,5 +43,5 @@ export function ReportLines({ lines }: { lines: ReportLine[] }) {
 const styles = StyleSheet.create({
   lines: { gap: 8 },
   line: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  text: { flex: 1, fontSize: 14, color: '#414141' },
+  text: { flex: 1, fontSize: 14, color: Palette.INK },
 });

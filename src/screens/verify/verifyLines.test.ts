@@ -38,6 +38,9 @@ const signed = (patch: object = {}, deviceClock?: { offsetSeconds: number }): Ve
     ...patch,
   }) as VerifyResult;
 
+const stampOf = (result: VerifyResult) =>
+  (result as Extract<VerifyResult, { state: 'signed' }>).stamp!;
+
 const line = (result: VerifyResult, key: string) =>
   verifyReport(result, labels).lines.find((l) => l.key === key);
 
@@ -74,13 +77,13 @@ describe('the sources the Verify report names', () => {
     ['manual', 'Place: Hoan Kiem, set by hand', 'warn'],
     ['photo-metadata', "Place: Hoan Kiem, from the photo's own metadata", 'warn'],
   ] as const)('says a place from %s as such', (source, text, tone) => {
-    const base = signed().stamp!;
+    const base = stampOf(signed());
     const result = signed({ stamp: { ...base, place: { ...base.place, source } } });
     expect(line(result, 'place')).toMatchObject({ text, tone });
   });
 
   it("says a time taken from the picked photo's metadata, never as the device clock's", () => {
-    const base = signed().stamp!;
+    const base = stampOf(signed());
     const result = signed({
       origin: 'import',
       stamp: { ...base, time: { source: 'photo-metadata', value: '2025-06-14T10:30:00+02:00' } },

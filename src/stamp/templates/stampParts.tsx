@@ -14,7 +14,7 @@ import { StyleKit } from '@/ui/styleKit';
 
 import { stampPictures } from '../stampPictures';
 
-export const CARD_FILL = '#50515191';
+export const CARD_FILL = Palette.STAMP_CARD;
 const ICON_SIZE = 18;
 const PIN_COLOR = StyleKit.color('red-500');
 

@@ -13,6 +13,7 @@ import {
 import { useControlLabels } from '@/i18n/languageHooks';
 import type { CredentialsSummary } from '@/photo-credentials';
 import { Icon } from '@/ui/Icon';
+import { Palette } from '@/ui/palette';
 
 import { credentialLines } from './credentialLines';
 
@@ -46,7 +47,7 @@ export function CredentialsBadge({ summary, testID, style }: Props) {
           type="MaterialCommunityIcons"
           name={intact ? 'shield-check' : 'shield-alert'}
           size={16}
-          color={intact ? '#ffffff' : '#ffd166'}
+          color={intact ? Palette.WHITE : Palette.credentials.warning}
         />
         <Text style={styles.badgeText}>{labels.credentials}</Text>
       </TouchableOpacity>
@@ -84,12 +85,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
     borderRadius: 14,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: Palette.CHIP,
   },
-  badgeText: { color: '#ffffff', fontSize: 13, fontFamily: 'Poppins_medium' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  badgeText: { color: Palette.WHITE, fontSize: 13, fontFamily: 'Poppins_medium' },
+  backdrop: { flex: 1, backgroundColor: Palette.SCRIM },
   sheet: {
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.WHITE,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingHorizontal: 20,
@@ -97,6 +98,6 @@ const styles = StyleSheet.create({
     paddingBottom: 32,
     gap: 10,
   },
-  title: { fontSize: 18, fontFamily: 'Poppins_bold', color: '#414141' },
-  line: { fontSize: 14, color: '#414141' },
+  title: { fontSize: 18, fontFamily: 'Poppins_bold', color: Palette.INK },
+  line: { fontSize: 14, color: Palette.INK },
 });
