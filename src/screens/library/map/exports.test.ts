@@ -85,6 +85,32 @@ describe('the places files', () => {
     ]);
   });
 
+  describe('GPX times', () => {
+    // A zone an hour east in winter and two in summer: a shot with no offset is read in the
+    // offset of its own date.
+    const berlin = (wallClockMs: number) => {
+      const month = new Date(wallClockMs).getUTCMonth();
+      return month >= 3 && month <= 9 ? 120 : 60;
+    };
+
+    it.each([
+      ['winter', '2026-01-15T10:00:00', '2026-01-15T09:00:00Z'],
+      ['summer', '2026-07-15T10:00:00', '2026-07-15T08:00:00Z'],
+      ['past midnight, back to the day before', '2026-07-16T01:30:00', '2026-07-15T23:30:00Z'],
+      ['an offset stated', '2026-07-15T10:00:00-05:30', '2026-07-15T15:30:00Z'],
+      ['UTC stated', '2026-07-15T10:00:00Z', '2026-07-15T10:00:00Z'],
+    ])('are UTC, local ones from their offset: %s', (_case, shotAt, utc) => {
+      expect(placesGpx([place(1, { shotAt })], berlin)).toContain(`<time>${utc}</time>`);
+    });
+
+    it.each(['not a time', '2026-04-31T10:00:00', '2026-07-15T24:10:00'])(
+      'leave out a text that is no time: %s',
+      (shotAt) => {
+        expect(placesGpx([place(1, { shotAt })], berlin)).not.toContain('<time>');
+      },
+    );
+  });
+
   it('writes GPX times in UTC and escapes what an address may hold', () => {
     const gpx = placesGpx([place(1, { address: 'A & B <"Ltd">\u0001' })]);
     expect(gpx).toContain('<time>2026-12-01T03:00:00Z</time>');

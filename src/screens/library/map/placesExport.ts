@@ -31,18 +31,58 @@ const xmlText = (text: string) =>
     .replace(/"/g, '&quot;')
     .replace(/'/g, '&apos;');
 
-/** GPX times are UTC; a time without an offset is kept as the local time it is. */
-function gpxTime(shotAt: string): string {
-  if (!/(Z|[+-]\d{2}:\d{2})$/.test(shotAt)) return shotAt;
-  const ms = Date.parse(shotAt);
-  return Number.isNaN(ms) ? shotAt : new Date(ms).toISOString().replace('.000Z', 'Z');
+const ISO_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(Z|[+-]\d{2}:\d{2})?$/;
+
+/**
+ * Minutes east of UTC of a zone at a local wall-clock time, given as if that time were UTC
+ * milliseconds.
+ */
+export type ZoneOffset = (wallClockMs: number) => number;
+
+/** The device's own zone, with the summer or winter offset of the date asked about. */
+export const deviceZone: ZoneOffset = (wallClockMs) => {
+  const w = new Date(wallClockMs);
+  const local = new Date(
+    w.getUTCFullYear(),
+    w.getUTCMonth(),
+    w.getUTCDate(),
+    w.getUTCHours(),
+    w.getUTCMinutes(),
+    w.getUTCSeconds(),
+  );
+  return -local.getTimezoneOffset();
+};
+
+/**
+ * A shot time as UTC text. A time without an offset is local time (another camera wrote it
+ * without its zone), so it is read in `zone` for its own date; a text that is no time gives none.
+ */
+export function utcTime(shotAt: string, zone: ZoneOffset = deviceZone): string | null {
+  const m = ISO_TIME.exec(shotAt.trim());
+  if (!m) return null;
+  const [, y, mo, d, h, mi, s = '0', offset] = m;
+  const wall = Date.UTC(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s));
+  // Date.UTC rolls a 31 April over into May; such a time was never on a clock.
+  const back = new Date(wall);
+  if (back.getUTCMonth() !== Number(mo) - 1 || back.getUTCDate() !== Number(d)) return null;
+  if (Number(h) > 23 || Number(mi) > 59 || Number(s) > 59) return null;
+  let minutesEast: number;
+  if (offset === 'Z') minutesEast = 0;
+  else if (offset)
+    minutesEast =
+      (offset[0] === '-' ? -1 : 1) * (Number(offset.slice(1, 3)) * 60 + Number(offset.slice(4)));
+  else minutesEast = zone(wall);
+  const ms = wall - minutesEast * 60_000;
+  return Number.isFinite(ms) ? new Date(ms).toISOString().replace('.000Z', 'Z') : null;
 }
 
 /** The places as GPX 1.1 waypoints, with the same name, time and link as the GeoJSON. */
-export function placesGpx(places: readonly PhotoPlace[]): string {
+export function placesGpx(places: readonly PhotoPlace[], zone: ZoneOffset = deviceZone): string {
   const points = places.map((place) => {
     const file = xmlText(fileNameOf(place.path));
-    const time = place.shotAt ? `<time>${xmlText(gpxTime(place.shotAt))}</time>` : '';
+    const utc = place.shotAt ? utcTime(place.shotAt, zone) : null;
+    const time = utc ? `<time>${utc}</time>` : '';
     return (
       `  <wpt lat="${place.latitude}" lon="${place.longitude}">${time}` +
       `<name>${xmlText(nameOf(place))}</name>` +
