@@ -1,49 +1,19 @@
 import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 
-import { chromium, type BrowserContext, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { baseUrl, expect, gotoRoute, test, waitForRoute } from './support/app';
 import { listFolder, readStoredFile } from './support/capturePage';
-import { shootAndSaveFromHome } from './support/photoLoop';
 import { imageRows } from './support/savedPhotos';
-
-const noAds = { houseAds: { fill: 'nofill', latencyMs: '0', paidValueMicros: '0', consent: '' } };
-
-/** One browser profile on disk, as a person's browser keeps it between runs. */
-async function launchProfile(dir: string): Promise<BrowserContext> {
-  const use = test.info().project.use;
-  const context = await chromium.launchPersistentContext(dir, {
-    ...use.launchOptions,
-    viewport: use.viewport,
-    deviceScaleFactor: use.deviceScaleFactor,
-    isMobile: use.isMobile,
-    hasTouch: use.hasTouch,
-    permissions: use.permissions,
-    geolocation: use.geolocation,
-    locale: use.locale,
-  });
-  await context.addInitScript((s) => {
-    (globalThis as Record<string, unknown>).__PINVIEW_SETTINGS__ = s;
-  }, noAds);
-  return context;
-}
-
-async function openWindow(context: BrowserContext, reuse = true): Promise<Page> {
-  const blank = reuse ? context.pages().find((p) => p.url() === 'about:blank') : undefined;
-  const page = blank ?? (await context.newPage());
-  await page.goto(baseUrl());
-  await page.waitForFunction(() => Boolean((globalThis as any).__pinview));
-  return page;
-}
-
-async function toHome(page: Page) {
-  await waitForRoute(page, 'LanguageFirst');
-  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 20_000 });
-  await gotoRoute(page, 'Pinview_Home');
-}
+import {
+  backToHome,
+  launchProfile,
+  noAds,
+  openWindow,
+  profileDir,
+  saveIn,
+  toHome,
+} from './support/windows';
 
 /** What the library screen shows: its cells' photo addresses, by row id. */
 async function libraryCells(page: Page) {
@@ -62,24 +32,6 @@ async function expectFilesMatchRows(page: Page) {
   const rows = (await imageRows(page)).map((r) => r.path);
   expect([...rows].sort()).toEqual([...files].sort());
 }
-
-/** Shoots and keeps a photo in a window brought to the front, as a person would switch to it. */
-async function saveIn(page: Page) {
-  await page.bringToFront();
-  await backToHome(page);
-  return shootAndSaveFromHome(page);
-}
-
-async function backToHome(page: Page) {
-  await page.waitForFunction(() => {
-    const hooks = (globalThis as any).__pinview;
-    if (hooks.currentRoute() === 'Pinview_Home') return true;
-    hooks.goBack();
-    return false;
-  });
-}
-
-const profileDir = () => fs.mkdtempSync(path.join(os.tmpdir(), 'pinview-profile-'));
 
 /** The browser's own process (not a renderer or helper) of the profile in `dir`. */
 function browserPid(dir: string): number {

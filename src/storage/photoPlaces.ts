@@ -4,6 +4,7 @@ import { files } from '@/platform/files';
 import { createLogger } from '@/platform/log';
 
 import { imageStore } from './imageStore';
+import { libraryChanges } from './libraryChanges';
 import { backfillPlaces } from './placeBackfill';
 import { shotTimeText, type PhotoPlace } from './placeSchema';
 import { createPlaceStore } from './placeStore';
@@ -25,24 +26,15 @@ export const placeStore: PlaceStore = {
   listPlaces: () => places().listPlaces(),
 };
 
-// Counts every change to the places, so a view can tell whether its list is still current
-// without reading thousands of rows again.
-let version = 0;
-export const placesVersion = () => version;
-const changed = () => {
-  version += 1;
-};
-
 /** Keeps the place a saved photo's stamp stated. A failure is logged; the photo stays saved. */
 export async function recordPhotoPlace(path: string, facts: StampFacts): Promise<void> {
-  // Counted at once: a list read from here on queues behind this write.
-  changed();
   try {
     await placeStore.recordPlace(path, {
       position: facts.position,
       address: facts.address,
       shotAt: shotTimeText(facts.takenAt, facts.utcOffset),
     });
+    libraryChanges.changed();
   } catch (error) {
     log.warn('could not keep the place of a saved photo', error, { path });
   }
@@ -50,8 +42,8 @@ export async function recordPhotoPlace(path: string, facts: StampFacts): Promise
 
 /** Drops the place of a photo that left the library. */
 export async function forgetPhotoPlace(path: string): Promise<void> {
-  changed();
   try {
+    // Nothing listed changes: the map lists only places whose photo is in the images table.
     await placeStore.forgetPlace(path);
   } catch (error) {
     // The map lists only places whose photo is still in the images table.
@@ -70,7 +62,7 @@ export function startPlaceBackfill(): Promise<number> {
       unplacedPhotos: placeStore.unplacedPhotos,
       fillPlace: async (path, facts) => {
         await placeStore.fillPlace(path, facts);
-        changed();
+        libraryChanges.changed();
       },
     },
     readBytes: (path) => files.readBytes(path),

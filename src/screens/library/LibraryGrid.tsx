@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -14,6 +14,7 @@ import {
 import { useControlLabels } from '@/app/hooks';
 import type { InnerStackParams } from '@/navigation/routes';
 import type { ImageRecord } from '@/storage/imageRecord';
+import { useLibraryVersion } from '@/storage/libraryChanges';
 import { LIBRARY_QUERY_KEY } from '@/storage/libraryQueryKey';
 import { useInfinitiData } from '@/storage/useInfinitiData';
 import { useRefreshOnFocus } from '@/storage/useRefreshOnFocus';
@@ -50,6 +51,14 @@ export function LibraryGrid() {
   const { results, refetch, hasNextPage, isFetchingNextPage, fetchNextPage, isPending } = query;
   const unreadable = query.isError && results.length === 0 && !query.isFetching;
   useRefreshOnFocus(refetch);
+  // A photo saved or deleted while the grid is shown, here or in another window.
+  const version = useLibraryVersion();
+  const shownVersion = useRef(version);
+  useEffect(() => {
+    if (shownVersion.current === version) return;
+    shownVersion.current = version;
+    void refetch();
+  }, [version, refetch]);
 
   const onEndReached = useCallback(() => {
     if (hasNextPage && !isFetchingNextPage) void fetchNextPage();

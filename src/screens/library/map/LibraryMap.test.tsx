@@ -39,7 +39,6 @@ jest.mock('@/platform/files', () => ({
 }));
 jest.mock('@/storage/photoPlaces', () => ({
   listPhotoPlaces: async () => mockPlaces.current,
-  placesVersion: () => 0,
 }));
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate }),

@@ -25,9 +25,9 @@ import {
 } from '@/platform/places-map';
 import { exportSharing, type ExportDraft } from '@/platform/share';
 import { thumbnails } from '@/platform/thumbnails';
-import { listPhotoPlaces, placesVersion } from '@/storage/photoPlaces';
+import { useLibraryVersion } from '@/storage/libraryChanges';
+import { listPhotoPlaces } from '@/storage/photoPlaces';
 import type { PhotoPlace } from '@/storage/placeSchema';
-import { useRefreshOnFocus } from '@/storage/useRefreshOnFocus';
 import { Icon } from '@/ui/Icon';
 import { Palette } from '@/ui/palette';
 
@@ -60,9 +60,9 @@ export function LibraryMap() {
   const navigation = useNavigation<Navigation>();
   const labels = useControlLabels();
   const { setIsNotBackground } = useControllers();
-  // Read again only when a save, a delete or the start-up fill changed the places.
-  const [version, setVersion] = useState(placesVersion);
-  useRefreshOnFocus(() => setVersion(placesVersion()));
+  // Read again only when a save, a delete or the start-up fill changed the photos or their
+  // places, in this window or another.
+  const version = useLibraryVersion();
   const query = useQuery({
     queryKey: [PLACES_KEY, version],
     queryFn: listPhotoPlaces,
