@@ -277,7 +277,76 @@ const placeLabels: Record<LanguageCode, typeof placeLabelsEnUS> = {
   },
 };
 
-export type ControlLabelKey = keyof typeof controlLabelsEnUS | keyof typeof placeLabelsEnUS;
+// Photos out of the app: selection in the library, copies in the gallery or a folder, the PDF
+// report and the place files. Texts printed in the report start with "report".
+const exportLabelsEnUS = {
+  select: 'Select',
+  selectAll: 'Select all',
+  selectedCount: '%{n} selected',
+  endSelection: 'End selection',
+  exportAction: 'Export',
+  exportTitle: 'Export %{n} photos',
+  photosDeleted: '%{n} photos deleted',
+  notAllBack: 'Some photos could not be brought back',
+  saveToGallery: 'Save to gallery',
+  saveToFolder: 'Save to a folder',
+  downloadPhotos: 'Download photos',
+  saveToGalleryDetail: 'A copy of every photo in the phone’s gallery',
+  saveToFolderDetail: 'A copy of every photo in a folder of this device',
+  downloadDetail: 'Every photo is also downloaded',
+  folderNamed: 'Folder: %{name}',
+  chooseFolder: 'Choose folder',
+  changeFolder: 'Change folder',
+  chooseFolderHint: 'Choose a folder to keep a copy of every photo you save',
+  allowFolderHint: 'Allow Pinview to keep saving photos to “%{name}”',
+  notNow: 'Not now',
+  savedCopies: 'Saved: %{n}',
+  galleryRefused:
+    'Pinview may not save to the gallery. Your photos stay in the app; allow it in the system settings.',
+  folderFailed:
+    'The folder for your photos is gone or refuses them. Your photos stay in the app; choose a folder again in Settings.',
+  placeFiles: 'Places (KML, CSV, GeoJSON, GPX)',
+  photosZip: 'Photos as ZIP',
+  pdfReport: 'PDF report',
+  reportTitleField: 'Report title',
+  reportScope: 'Photos in the report',
+  reportSelected: 'The %{n} selected photos',
+  reportDates: 'Photos saved between two dates',
+  reportFrom: 'From',
+  reportTo: 'To',
+  pickDates: 'Pick the dates',
+  makeReport: 'Make report',
+  makingReport: 'Making the report: %{done} of %{n} photos',
+  reportFailed: 'The report could not be made',
+  reportEmpty: 'No photos were saved in these dates',
+  reportDefaultTitle: 'Photo report',
+  reportPhotos: 'Photos: %{n}',
+  reportDateRange: 'Dates: %{range}',
+  reportPlaces: 'Places',
+  reportAddress: 'Address',
+  reportCoordinates: 'Coordinates',
+  reportTaken: 'Taken',
+  reportNoPlace: 'No place recorded',
+  reportCredentials: 'Content credentials',
+  reportSignedUnchanged: 'Signed; the pixels are unchanged since signing',
+  reportSignedChanged: 'Signed; the pixels have changed since signing',
+  reportUnsigned: 'Not signed',
+  reportUnreadable: 'Cannot be read',
+  reportHandSet: 'Set by hand: %{what}',
+  reportHandPlace: 'place',
+  reportHandTime: 'time',
+  reportPage: 'Page %{n} of %{total}',
+  reportMade: 'Made with Pinview on %{date}',
+};
+
+const exportLabels: Partial<Record<LanguageCode, typeof exportLabelsEnUS>> = {
+  'en-US': exportLabelsEnUS,
+};
+
+export type ControlLabelKey =
+  | keyof typeof controlLabelsEnUS
+  | keyof typeof placeLabelsEnUS
+  | keyof typeof exportLabelsEnUS;
 export type ControlLabelTable = Record<ControlLabelKey, string>;
 
 const baseLabels: Record<LanguageCode, Record<keyof typeof controlLabelsEnUS, string>> = {
@@ -1145,7 +1214,12 @@ const baseLabels: Record<LanguageCode, Record<keyof typeof controlLabelsEnUS, st
 export const ControlLabels = Object.fromEntries(
   Object.entries(baseLabels).map(([code, table]) => [
     code,
-    { ...table, ...placeLabels[code as LanguageCode] },
+    {
+      ...table,
+      ...placeLabels[code as LanguageCode],
+      ...exportLabelsEnUS,
+      ...exportLabels[code as LanguageCode],
+    },
   ]),
 ) as Record<LanguageCode, ControlLabelTable>;
 

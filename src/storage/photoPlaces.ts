@@ -6,7 +6,7 @@ import { createLogger } from '@/platform/log';
 import { imageStore } from './imageStore';
 import { libraryChanges } from './libraryChanges';
 import { backfillPlaces } from './placeBackfill';
-import { shotTimeText, type PhotoPlace } from './placeSchema';
+import { shotTimeText, type LibraryPhoto, type PhotoFilter, type PhotoPlace } from './placeSchema';
 import { createPlaceStore } from './placeStore';
 
 const log = createLogger('places');
@@ -24,6 +24,7 @@ export const placeStore: PlaceStore = {
   forgetPlace: (...args) => places().forgetPlace(...args),
   unplacedPhotos: (...args) => places().unplacedPhotos(...args),
   listPlaces: () => places().listPlaces(),
+  listPhotos: (...args) => places().listPhotos(...args),
 };
 
 /** Keeps the place a saved photo's stamp stated. A failure is logged; the photo stays saved. */
@@ -52,6 +53,10 @@ export async function forgetPhotoPlace(path: string): Promise<void> {
 }
 
 export const listPhotoPlaces = (): Promise<PhotoPlace[]> => placeStore.listPlaces();
+
+/** The library's photos with their places where known; see `PlaceStore.listPhotos`. */
+export const listLibraryPhotos = (filter?: PhotoFilter): Promise<LibraryPhoto[]> =>
+  placeStore.listPhotos(filter);
 
 let backfill: Promise<number> | null = null;
 

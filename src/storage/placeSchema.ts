@@ -34,6 +34,26 @@ export interface PhotoPlace extends PlacePosition {
   date: string;
 }
 
+/** A photo of the library with what is known of its place; no position when it has none. */
+export interface LibraryPhoto {
+  id: number;
+  path: string;
+  /** The row's saving time, "YYYY-MM-DD HH:mm". */
+  date: string;
+  latitude: number | null;
+  longitude: number | null;
+  address: string;
+  shotAt: string | null;
+}
+
+/** Which photos to list: all, those of some paths, or those saved within a range of days. */
+export interface PhotoFilter {
+  paths?: readonly string[];
+  /** "YYYY-MM-DD", both days included. */
+  fromDay?: string;
+  toDay?: string;
+}
+
 /** A position that may be stored: finite and inside ±90 / ±180. */
 export function validPosition(position: PlacePosition | null | undefined): PlacePosition | null {
   if (!position) return null;

@@ -7,12 +7,17 @@ import { Library } from './Library';
 import { LIBRARY_VIEW_KEY, resetLibraryViewForTests } from './libraryViewChoice';
 
 let mockStore = new FakeKeyValueStore();
+jest.mock('./selection/ExportSheet', () => ({ ExportSheet: () => null }));
 jest.mock('@/platform/key-value', () => ({
   __esModule: true,
   get keyValueStore() {
     return mockStore;
   },
 }));
+jest.mock('@/control/controlContext', () => ({
+  useControllers: () => ({ setIsNotBackground: jest.fn() }),
+}));
+jest.mock('@react-navigation/native', () => ({ usePreventRemove: () => undefined }));
 jest.mock('./LibraryGrid', () => ({ LibraryGrid: () => <MockText>the grid</MockText> }));
 jest.mock('./map/LibraryMap', () => ({ LibraryMap: () => <MockText>the map</MockText> }));
 jest.mock('@/i18n/languageHooks', () => ({

@@ -1,10 +1,16 @@
-import { useEffect, useState } from 'react';
+import { usePreventRemove } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useTranslation } from '@/app/hooks';
+import { useControlLabels, useTranslation } from '@/app/hooks';
+import { shareFile } from '@/platform/share';
+import { photoTrash } from '@/storage/appPhotoTrash';
+import { listLibraryPhotos } from '@/storage/photoPlaces';
 import { Palette } from '@/ui/palette';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { ScreenHeader } from '@/ui/ScreenHeader';
+
+import { deleteWithUndo } from '../import-photo-result/deleteWithUndo';
 
 import { LibraryGrid } from './LibraryGrid';
 import {
@@ -15,10 +21,19 @@ import {
 } from './libraryViewChoice';
 import { LibraryViewSwitch } from './LibraryViewSwitch';
 import { LibraryMap } from './map/LibraryMap';
+import { ExportSheet, type ExportSheetHandle } from './selection/ExportSheet';
+import { SelectionBar } from './selection/SelectionBar';
+import { SelectButton, SelectionHeader } from './selection/SelectionHeader';
+import { useHandOn } from './selection/useHandOn';
+import { usePhotoSelection } from './selection/usePhotoSelection';
 
 export function Library() {
   const { t } = useTranslation();
+  const labels = useControlLabels();
   const [view, setView] = useState<LibraryView | null>(knownLibraryView);
+  const selection = usePhotoSelection();
+  const handOn = useHandOn();
+  const exportSheet = useRef<ExportSheetHandle>(null);
 
   useEffect(() => {
     if (view) return;
@@ -31,28 +46,75 @@ export function Library() {
 
   const choose = (next: LibraryView) => {
     keepLibraryView(next);
+    selection.finish();
     setView(next);
+  };
+
+  const paths = () => selection.photos.map((p) => p.path);
+  const picking = view === 'grid' && selection.active;
+  // Going back while picking ends the picking, as on a phone's gallery.
+  usePreventRemove(picking, selection.finish);
+
+  const selectAll = () =>
+    void handOn.run('the library', async () => selection.pickAll(await listLibraryPhotos()));
+  const share = () =>
+    void handOn
+      .run('photos', () => shareFile.shareFiles(paths()))
+      .then((done) => done && selection.finish());
+  const remove = () =>
+    void handOn
+      .run('photos', async () => {
+        await deleteWithUndo(photoTrash, paths(), labels);
+      })
+      .then(() => selection.finish());
+
+  const header = () => {
+    if (!view) return null;
+    if (picking) {
+      return (
+        <SelectionHeader onSelectAll={selectAll} onEnd={selection.finish} busy={handOn.busy} />
+      );
+    }
+    return (
+      <View style={styles.headerRow}>
+        {view === 'grid' && <SelectButton onPress={() => selection.start()} />}
+        <LibraryViewSwitch value={view} onChange={choose} />
+      </View>
+    );
   };
 
   return (
     <ScreenContainer>
       <ScreenHeader
-        title={t('library')}
-        renderRightContent={() =>
-          view ? <LibraryViewSwitch value={view} onChange={choose} /> : null
+        title={
+          picking
+            ? labels.selectedCount.replace('%{n}', String(selection.picked.size))
+            : t('library')
         }
+        renderRightContent={header}
       />
-      {view === 'grid' && <LibraryGrid />}
+      {view === 'grid' && <LibraryGrid selection={selection} />}
       {view === 'map' && <LibraryMap />}
       {!view && (
         <View style={styles.wait}>
           <ActivityIndicator color={Palette.THEME} testID="library-loading" />
         </View>
       )}
+      {picking && (
+        <SelectionBar
+          count={selection.picked.size}
+          busy={handOn.busy}
+          onShare={share}
+          onExport={() => exportSheet.current?.open(paths())}
+          onDelete={remove}
+        />
+      )}
+      <ExportSheet ref={exportSheet} handOn={handOn} />
     </ScreenContainer>
   );
 }
 
 const styles = StyleSheet.create({
   wait: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  headerRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

@@ -21,6 +21,7 @@ import { useRefreshOnFocus } from '@/storage/useRefreshOnFocus';
 import { Palette } from '@/ui/palette';
 
 import { CELL_HEIGHT, ItemImage } from './ItemImage';
+import type { PhotoSelection } from './selection/usePhotoSelection';
 
 type Navigation = StackNavigationProp<InnerStackParams, 'Pinview_Library'>;
 
@@ -39,8 +40,11 @@ const rowLayout = (_: unknown, row: number) => ({
   index: row,
 });
 
-/** The saved photos as a two-column grid, newest first, a page at a time. */
-export function LibraryGrid() {
+/**
+ * The saved photos as a two-column grid, newest first, a page at a time. A long press starts
+ * picking photos; while picking, a tap picks or unpicks one.
+ */
+export function LibraryGrid({ selection }: { selection?: PhotoSelection }) {
   const navigation = useNavigation<Navigation>();
   const labels = useControlLabels();
   const query = useInfinitiData({
@@ -64,13 +68,23 @@ export function LibraryGrid() {
     if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
   }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
 
+  const picking = selection?.active ?? false;
+  const picked = selection?.picked;
+  const toggle = selection?.toggle;
+  const start = selection?.start;
   const renderItem: ListRenderItem<ImageRecord> = useCallback(
     ({ item }) => (
       <View style={styles.cell}>
-        <ItemImage item={item} navigation={navigation} />
+        <ItemImage
+          item={item}
+          navigation={navigation}
+          selected={picking ? (picked?.has(item.path) ?? false) : undefined}
+          onToggle={toggle}
+          onLongPress={start}
+        />
       </View>
     ),
-    [navigation],
+    [navigation, picking, picked, toggle, start],
   );
 
   return (
@@ -97,6 +111,7 @@ export function LibraryGrid() {
         numColumns={2}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        extraData={renderItem}
         getItemLayout={rowLayout}
         onEndReached={onEndReached}
         onEndReachedThreshold={1.5}

@@ -16,6 +16,7 @@ const mockPlaces = { current: [] as PhotoPlace[] };
 const mockNavigate = jest.fn();
 const mockSetIsNotBackground = jest.fn();
 
+jest.mock('../selection/ExportSheet', () => ({ ExportSheet: () => null }));
 jest.mock('@/platform/places-map', () =>
   jest.requireActual('@/platform/places-map/placesMap.fake'),
 );
@@ -49,6 +50,7 @@ jest.mock('@/control/controlContext', () => ({
 }));
 jest.mock('@/i18n/languageHooks', () => ({
   useControlLabels: () => jest.requireActual('@/i18n/controlLabels').ControlLabels['en-US'],
+  useTranslation: () => ({ t: (key: string) => key }),
 }));
 jest.mock('react-native-root-toast', () => ({ show: jest.fn(), positions: { CENTER: 0 } }));
 

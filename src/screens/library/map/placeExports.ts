@@ -20,7 +20,7 @@ export function placesDrafts(places: readonly PhotoPlace[], now = new Date()): E
 
 /** The photos as one ZIP, streamed photo by photo. */
 export function photosDraft(
-  places: readonly PhotoPlace[],
+  places: readonly Pick<PhotoPlace, 'path' | 'shotAt'>[],
   now = new Date(),
   readBytes: (path: string) => Promise<Uint8Array> = (path) => files.readBytes(path),
 ): ExportDraft {
