@@ -39,7 +39,7 @@ async function exportedLinks(page: Page): Promise<string[]> {
   const listen = (d: Download) => files.push(d);
   page.on('download', listen);
   await page.getByRole('button', { name: 'Share places' }).tap();
-  await expect.poll(() => files.length).toBe(2);
+  await expect.poll(() => files.length).toBe(4);
   page.off('download', listen);
   const geojson = files.find((d) => d.suggestedFilename().endsWith('.geojson'))!;
   const chunks: Buffer[] = [];

@@ -97,3 +97,54 @@ export function placesGpx(places: readonly PhotoPlace[], zone: ZoneOffset = devi
     '',
   ].join('\n');
 }
+
+/** The places as KML 2.2 placemarks: the same name, UTC time, position and file as the GPX. */
+export function placesKml(places: readonly PhotoPlace[], zone: ZoneOffset = deviceZone): string {
+  const marks = places.map((place) => {
+    const utc = place.shotAt ? utcTime(place.shotAt, zone) : null;
+    return (
+      `  <Placemark><name>${xmlText(nameOf(place))}</name>` +
+      (utc ? `<TimeStamp><when>${utc}</when></TimeStamp>` : '') +
+      `<ExtendedData><Data name="file"><value>${xmlText(fileNameOf(place.path))}</value></Data></ExtendedData>` +
+      `<Point><coordinates>${place.longitude},${place.latitude}</coordinates></Point></Placemark>`
+    );
+  });
+  return [
+    '<?xml version="1.0" encoding="UTF-8"?>',
+    '<kml xmlns="http://www.opengis.net/kml/2.2"><Document><name>Pinview</name>',
+    ...marks,
+    '</Document></kml>',
+    '',
+  ].join('\n');
+}
+
+// A text cell a spreadsheet would run as a formula (= + - @, or a tab or return before one)
+// is kept as text by a leading apostrophe.
+const FORMULA_START = /^[=+\-@\t\r]/;
+
+/** One CSV cell as RFC 4180 writes it: quoted when it holds a quote, a comma or a line break. */
+function csvCell(value: string | number | null, text = true): string {
+  if (value === null) return '';
+  let cell = String(value);
+  if (text && FORMULA_START.test(cell)) cell = `'${cell}`;
+  return /[",\r\n]/.test(cell) ? `"${cell.replace(/"/g, '""')}"` : cell;
+}
+
+/**
+ * The places as CSV with a header row, UTF-8 with a byte order mark so that spreadsheet apps
+ * read the addresses' scripts right, and lines ended CRLF.
+ */
+export function placesCsv(places: readonly PhotoPlace[], zone: ZoneOffset = deviceZone): string {
+  const header = ['name', 'latitude', 'longitude', 'time', 'time_utc', 'file'];
+  const rows = places.map((place) =>
+    [
+      csvCell(nameOf(place)),
+      csvCell(place.latitude, false),
+      csvCell(place.longitude, false),
+      csvCell(place.shotAt),
+      csvCell(place.shotAt ? utcTime(place.shotAt, zone) : null),
+      csvCell(fileNameOf(place.path)),
+    ].join(','),
+  );
+  return `\uFEFF${[header.join(','), ...rows].join('\r\n')}\r\n`;
+}
