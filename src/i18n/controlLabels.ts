@@ -299,6 +299,7 @@ const exportLabelsEnUS = {
   changeFolder: 'Change folder',
   chooseFolderHint: 'Choose a folder to keep a copy of every photo you save',
   allowFolderHint: 'Allow Pinview to keep saving photos to “%{name}”',
+  allowFolder: 'Allow',
   notNow: 'Not now',
   savedCopies: 'Saved: %{n}',
   galleryRefused:

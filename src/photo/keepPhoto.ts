@@ -1,4 +1,5 @@
 import { credentialFacts, signPhoto, type CredentialFacts } from '@/photo-credentials';
+import { getGalleryCopies } from '@/photo-export/gallery';
 import { stampedPhoto, stampFacts } from '@/photo-metadata';
 import { toFileUri, type FileService } from '@/platform/files';
 import { getStampSettingsStore } from '@/stamp/stampSettingsStore';
@@ -44,5 +45,8 @@ export async function keepPhoto(
   const outcome = await saveToDocuments(photo, deps);
   // The place is a convenience of the map: a failure to keep it is logged, the photo stays.
   if (outcome.saved) void recordPhotoPlace(outcome.path, stampFacts(snapshot));
+  // A copy in the gallery (or the chosen folder) when the setting is on; the kept photo is
+  // the app's own whatever becomes of the copy.
+  if (outcome.saved) void getGalleryCopies().copyNew(outcome.path);
   return outcome;
 }

@@ -12,6 +12,7 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 
 import { deleteWithUndo } from '../import-photo-result/deleteWithUndo';
 
+import { GalleryPrompt } from './GalleryPrompt';
 import { LibraryGrid } from './LibraryGrid';
 import {
   keepLibraryView,
@@ -93,6 +94,7 @@ export function Library() {
         }
         renderRightContent={header}
       />
+      {view === 'grid' && !picking && <GalleryPrompt />}
       {view === 'grid' && <LibraryGrid selection={selection} />}
       {view === 'map' && <LibraryMap />}
       {!view && (

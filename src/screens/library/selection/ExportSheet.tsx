@@ -2,6 +2,7 @@ import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useControlLabels } from '@/app/hooks';
+import { getGalleryCopies, useGalleryState } from '@/photo-export/gallery';
 import { exportSharing } from '@/platform/share';
 import { listLibraryPhotos } from '@/storage/photoPlaces';
 import type { LibraryPhoto, PhotoPlace } from '@/storage/placeSchema';
@@ -57,7 +58,24 @@ export function ExportSheet({ ref, handOn }: Props) {
     void handOn.run(what, act as () => Promise<void>);
   };
 
+  const gallery = useGalleryState();
+  const saveLabel = {
+    gallery: labels.saveToGallery,
+    folder: labels.saveToFolder,
+    download: labels.downloadPhotos,
+  }[gallery.kind];
+
   const options = [
+    {
+      id: 'gallery',
+      icon: gallery.kind === 'download' ? 'download' : 'image-move',
+      label: saveLabel,
+      off: paths.length === 0,
+      // Only what is still in the library is copied.
+      act: async () => {
+        await getGalleryCopies().saveNow((await current()).map((p) => p.path));
+      },
+    },
     {
       id: 'places',
       icon: 'map-marker-path',
