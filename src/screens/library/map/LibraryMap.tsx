@@ -41,7 +41,7 @@ import { deleteWithUndo } from '../../import-photo-result/deleteWithUndo';
 import { ExportSheet, type ExportSheetHandle } from '../selection/ExportSheet';
 import { useHandOn } from '../selection/useHandOn';
 
-import { photosDraft, placesDrafts } from './placeExports';
+import { photosDraft, placesDrafts } from '@/photo-export/places/placeExports';
 
 type Navigation = StackNavigationProp<InnerStackParams, 'Pinview_Library'>;
 

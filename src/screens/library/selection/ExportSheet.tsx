@@ -10,7 +10,7 @@ import { Icon } from '@/ui/Icon';
 import { Palette } from '@/ui/palette';
 import { SlideUpSheet, type SlideUpSheetHandle } from '@/ui/SlideUpSheet';
 
-import { photosDraft, placesDrafts } from '../map/placeExports';
+import { photosDraft, placesDrafts } from '@/photo-export/places/placeExports';
 
 import type { useHandOn } from './useHandOn';
 

@@ -54,6 +54,12 @@ export const deviceZone: ZoneOffset = (wallClockMs) => {
   return -local.getTimezoneOffset();
 };
 
+/** Minutes east of UTC of an ISO 8601 offset: "Z", "+07:00", "-05:30". */
+export function minutesEastOf(offset: string): number {
+  if (offset === 'Z') return 0;
+  return (offset[0] === '-' ? -1 : 1) * (Number(offset.slice(1, 3)) * 60 + Number(offset.slice(4)));
+}
+
 /**
  * A shot time as UTC text. A time without an offset is local time (another camera wrote it
  * without its zone), so it is read in `zone` for its own date; a text that is no time gives none.
@@ -67,12 +73,7 @@ export function utcTime(shotAt: string, zone: ZoneOffset = deviceZone): string |
   const back = new Date(wall);
   if (back.getUTCMonth() !== Number(mo) - 1 || back.getUTCDate() !== Number(d)) return null;
   if (Number(h) > 23 || Number(mi) > 59 || Number(s) > 59) return null;
-  let minutesEast: number;
-  if (offset === 'Z') minutesEast = 0;
-  else if (offset)
-    minutesEast =
-      (offset[0] === '-' ? -1 : 1) * (Number(offset.slice(1, 3)) * 60 + Number(offset.slice(4)));
-  else minutesEast = zone(wall);
+  const minutesEast = offset ? minutesEastOf(offset) : zone(wall);
   const ms = wall - minutesEast * 60_000;
   return Number.isFinite(ms) ? new Date(ms).toISOString().replace('.000Z', 'Z') : null;
 }

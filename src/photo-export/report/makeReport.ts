@@ -1,0 +1,279 @@
+// Before the font code, which makes its decoders as it loads.
+import '@/platform/text-decoding';
+
+import fontkit from '@cantoo/fontkit';
+import {
+  concatTransformationMatrix,
+  drawObject,
+  PDFDocument,
+  popGraphicsState,
+  pushGraphicsState,
+  rgb,
+  type PDFFont,
+  type PDFPage,
+} from '@cantoo/pdf-lib';
+
+import type { ControlLabelTable } from '@/i18n/controlLabels';
+import type { CredentialsSummary } from '@/photo-credentials';
+import type { LibraryPhoto } from '@/storage/placeSchema';
+import { credentialLines } from '@/ui/credentials/credentialLines';
+
+import { drawPlacesMap, type MapPoint } from './reportMap';
+import { fontsFor, hanFontOf, type FontId } from './scripts';
+import { readJpegInfo, StreamedPdf, type JpegInfo } from './streamedPdf';
+import { TextSetter } from './textSetter';
+import { shotTimeWithOffset } from './shotTime';
+
+// A4 in points, with its margins.
+const PAGE = { width: 595.28, height: 841.89 };
+const MARGIN = 40;
+const INNER = PAGE.width - 2 * MARGIN;
+const INK = rgb(0.1, 0.1, 0.1);
+const GREY = rgb(0.42, 0.45, 0.47);
+const THEME = rgb(0.32, 0.63, 0.94);
+
+export interface ReportRequest {
+  title: string;
+  /** The photos in the report, in the order they are printed. */
+  photos: readonly LibraryPhoto[];
+  /** The days the user asked for ("YYYY-MM-DD"); null for picked photos. */
+  days: { from: string; to: string } | null;
+  language: string;
+  labels: ControlLabelTable;
+  now: Date;
+}
+
+export interface ReportDeps {
+  readPhoto(path: string): Promise<Uint8Array>;
+  readFont(id: FontId): Promise<Uint8Array>;
+  credentials(bytes: Uint8Array): Promise<CredentialsSummary>;
+  sha256(bytes: Uint8Array): Promise<string>;
+  /** Lets the interface run between photos. */
+  pause?: () => Promise<void>;
+}
+
+export interface ReportRun {
+  signal?: AbortSignal;
+  onProgress?: (done: number, total: number) => void;
+}
+
+const fill = (text: string, values: Record<string, string | number>) =>
+  Object.entries(values).reduce((t, [k, v]) => t.replace(`%{${k}}`, String(v)), text);
+
+const dayOf = (date: string) => date.slice(0, 10);
+
+function abortIfAsked(signal?: AbortSignal) {
+  if (signal?.aborted)
+    throw signal.reason ?? new DOMException('The report was cancelled', 'AbortError');
+}
+
+/** The report's fonts, embedded (to be subset) as the texts first need them. */
+class Fonts {
+  private readonly embedded = new Map<FontId, PDFFont>();
+  readonly han: 'japanese' | 'chinese';
+
+  constructor(
+    private readonly doc: PDFDocument,
+    private readonly read: (id: FontId) => Promise<Uint8Array>,
+    language: string,
+  ) {
+    this.han = hanFontOf(language);
+  }
+
+  async ensure(texts: readonly string[]): Promise<void> {
+    for (const id of fontsFor(texts, this.han)) {
+      if (this.embedded.has(id)) continue;
+      this.embedded.set(id, await this.doc.embedFont(await this.read(id), { subset: true }));
+    }
+  }
+
+  get(id: FontId): PDFFont {
+    return this.embedded.get(id) ?? this.embedded.get('latin')!;
+  }
+}
+
+/** Lines set from the top of a page down. */
+class Column {
+  constructor(
+    private readonly page: PDFPage,
+    private readonly setter: TextSetter,
+    public y: number,
+  ) {}
+
+  lines(text: string, size: number, color = INK, maxLines = 4, gap = 0.35) {
+    for (const line of this.setter.wrap(text, size, INNER, maxLines)) {
+      this.y -= size;
+      this.setter.draw(this.page, line, { x: MARGIN, y: this.y, size, color, width: INNER });
+      this.y -= size * gap;
+    }
+  }
+
+  space(points: number) {
+    this.y -= points;
+  }
+}
+
+function footer(
+  page: PDFPage,
+  setter: TextSetter,
+  labels: ControlLabelTable,
+  n: number,
+  total: number,
+) {
+  const text = fill(labels.reportPage, { n, total });
+  setter.draw(page, text, {
+    x: MARGIN,
+    y: MARGIN / 2,
+    size: 8,
+    color: GREY,
+    width: INNER,
+    align: 'center',
+  });
+}
+
+function coordinatesOf(photo: LibraryPhoto): string | null {
+  if (photo.latitude === null || photo.longitude === null) return null;
+  return `${photo.latitude.toFixed(6)}, ${photo.longitude.toFixed(6)}`;
+}
+
+/**
+ * Writes a PDF report of the photos through `write`: a cover with the title, the dates, the
+ * count and a small map of the places, then one page a photo (the JPEG as it is, large) with
+ * its address, coordinates, time with its UTC offset, what its content credentials say and
+ * its SHA-256. One photo is read at a time; `signal` stops the report between photos.
+ */
+export async function writeReport(
+  request: ReportRequest,
+  deps: ReportDeps,
+  write: (chunk: Uint8Array) => Promise<void>,
+  { signal, onProgress }: ReportRun = {},
+): Promise<void> {
+  const { labels, photos } = request;
+  const title = request.title.trim() || labels.reportDefaultTitle;
+  const pause = deps.pause ?? (() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  const doc = await PDFDocument.create();
+  doc.registerFontkit(fontkit);
+  doc.setTitle(title, { showInWindowTitleBar: true });
+  doc.setLanguage(request.language);
+  doc.setProducer('Pinview');
+  doc.setCreator('Pinview');
+  doc.setCreationDate(request.now);
+  const fonts = new Fonts(doc, deps.readFont, request.language);
+  const setter = new TextSetter(fonts);
+  const pdf = new StreamedPdf(doc, write);
+  await pdf.start();
+  const total = photos.length + 1;
+
+  // The cover.
+  const days = request.days ?? {
+    from: dayOf(photos.reduce((a, p) => (p.date < a ? p.date : a), photos[0]?.date ?? '')),
+    to: dayOf(photos.reduce((a, p) => (p.date > a ? p.date : a), photos[0]?.date ?? '')),
+  };
+  const range = days.from === days.to ? days.from : `${days.from} – ${days.to}`;
+  const coverTexts = [
+    title,
+    fill(labels.reportDateRange, { range }),
+    fill(labels.reportPhotos, { n: photos.length }),
+    labels.reportPlaces,
+    fill(labels.reportMade, { date: request.now.toISOString().slice(0, 10) }),
+    labels.reportPage,
+  ];
+  await fonts.ensure(coverTexts);
+  const cover = doc.addPage([PAGE.width, PAGE.height]);
+  const column = new Column(cover, setter, PAGE.height - MARGIN);
+  column.lines(title, 24, INK, 3, 0.3);
+  column.space(10);
+  column.lines(coverTexts[1], 12, GREY);
+  column.lines(coverTexts[2], 12, GREY);
+  const places: MapPoint[] = photos.flatMap((p) =>
+    p.latitude === null || p.longitude === null
+      ? []
+      : [{ latitude: p.latitude, longitude: p.longitude }],
+  );
+  if (places.length > 0) {
+    column.space(18);
+    column.lines(labels.reportPlaces, 12, INK);
+    column.space(6);
+    const height = Math.min(340, column.y - MARGIN * 2);
+    drawPlacesMap(cover, places, { x: MARGIN, y: column.y - height, width: INNER, height });
+    column.space(height);
+  }
+  setter.draw(cover, coverTexts[4], {
+    x: MARGIN,
+    y: MARGIN,
+    size: 9,
+    color: GREY,
+    width: INNER,
+  });
+  footer(cover, setter, labels, 1, total);
+
+  for (const [index, photo] of photos.entries()) {
+    abortIfAsked(signal);
+    const bytes = await deps.readPhoto(photo.path);
+    let info: JpegInfo | null = null;
+    try {
+      info = await readJpegInfo(bytes);
+    } catch {
+      // Not a JPEG this report can show: its page says so, and still has its facts.
+      info = null;
+    }
+    const sha = await deps.sha256(bytes);
+    const summary = await deps
+      .credentials(bytes)
+      .catch((): CredentialsSummary => ({ state: 'unreadable' }));
+    const page = doc.addPage([PAGE.width, PAGE.height]);
+    const frame = { width: INNER, height: PAGE.height * 0.56 };
+    const top = PAGE.height - MARGIN;
+    if (info) {
+      const ref = doc.context.nextRef();
+      await pdf.writeJpeg(ref, bytes, info);
+      const scale = Math.min(frame.width / info.width, frame.height / info.height);
+      const w = info.width * scale;
+      const h = info.height * scale;
+      const name = page.node.newXObject('Photo', ref);
+      page.pushOperators(
+        pushGraphicsState(),
+        concatTransformationMatrix(w, 0, 0, h, MARGIN + (frame.width - w) / 2, top - h),
+        drawObject(name),
+        popGraphicsState(),
+      );
+    }
+
+    const credentials =
+      summary.state === 'none' ? [labels.reportUnsigned] : credentialLines(summary, labels);
+    const place = photo.address.trim();
+    const coordinates = coordinatesOf(photo);
+    const taken = shotTimeWithOffset(photo.shotAt, photo.date);
+    const texts = [
+      place || labels.reportNoPlace,
+      `${labels.reportAddress}`,
+      `${labels.reportCoordinates}: ${coordinates ?? '—'}`,
+      `${labels.reportTaken}: ${taken}`,
+      labels.reportCredentials,
+      ...credentials,
+      `SHA-256: ${sha}`,
+      info ? '' : labels.pictureCannotOpen,
+    ];
+    await fonts.ensure(texts);
+    const text = new Column(page, setter, top - frame.height - 16);
+    if (!info) {
+      const blank = new Column(page, setter, top - frame.height / 2);
+      blank.lines(labels.pictureCannotOpen, 12, GREY);
+    }
+    text.lines(labels.reportAddress, 9, GREY);
+    text.lines(texts[0], 13, INK, 3);
+    text.space(4);
+    text.lines(texts[2], 10);
+    text.lines(texts[3], 10);
+    text.space(8);
+    text.lines(labels.reportCredentials, 9, THEME);
+    for (const line of credentials) text.lines(line, 9, INK, 2);
+    text.space(4);
+    text.lines(texts[texts.length - 2], 7.5, GREY, 1);
+    footer(page, setter, labels, index + 2, total);
+    onProgress?.(index + 1, photos.length);
+    await pause();
+  }
+  abortIfAsked(signal);
+  await pdf.finish();
+}

@@ -1,0 +1,163 @@
+import type { PDFFont, PDFPage, RGB } from '@cantoo/pdf-lib';
+import bidiFactory from 'bidi-js';
+
+import { fontOf, type FontId } from './scripts';
+
+const bidi = bidiFactory();
+// Right-to-left letters: a run of them is given to the shaper in reading order, and it lays
+// them out from the right.
+const RTL_LETTER = /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufeff]/;
+const NEEDS_CHARACTER_BREAKS =
+  /[\u0e00-\u0e7f\u1780-\u17ff\u3040-\u30ff\u3400-\u9fff\uac00-\ud7a3\uf900-\ufaff\uff00-\uffef]/;
+const CHARACTER = /\P{M}\p{M}*/gu;
+
+interface Run {
+  text: string;
+  font: PDFFont;
+}
+
+/** The fonts a report was given, by script. */
+export interface ReportFonts {
+  get(id: FontId): PDFFont;
+  han: 'japanese' | 'chinese';
+}
+
+export interface DrawOptions {
+  x: number;
+  y: number;
+  size: number;
+  color: RGB;
+  /** The width the line is set in: text reading from the right starts at its right edge. */
+  width: number;
+  align?: 'start' | 'center';
+}
+
+/** Sets lines of text in any of the interface languages' scripts, in reading direction. */
+export class TextSetter {
+  constructor(private readonly fonts: ReportFonts) {}
+
+  /** Each character's font: its script's, or for a neutral one that of the text around it. */
+  private fontsOf(text: string): FontId[] {
+    const chars = [...text];
+    const own = chars.map((ch) => fontOf(ch, this.fonts.han));
+    const out: FontId[] = [];
+    let before: FontId | null = null;
+    for (let i = 0; i < chars.length; i++) {
+      const mine = own[i] ?? before ?? own.slice(i + 1).find((f) => f !== null) ?? 'latin';
+      if (own[i]) before = own[i];
+      // Surrogate pairs are two code units with one font.
+      for (let u = 0; u < chars[i].length; u++) out.push(mine);
+    }
+    return out;
+  }
+
+  /** The runs of one font in reading order, for measuring. */
+  private logicalRuns(text: string): Run[] {
+    const fonts = this.fontsOf(text);
+    const runs: Run[] = [];
+    let start = 0;
+    for (let i = 1; i <= text.length; i++) {
+      if (i < text.length && fonts[i] === fonts[start]) continue;
+      runs.push({ text: text.slice(start, i), font: this.fonts.get(fonts[start]) });
+      start = i;
+    }
+    return runs;
+  }
+
+  width(text: string, size: number): number {
+    return this.logicalRuns(text).reduce((w, r) => w + r.font.widthOfTextAtSize(r.text, size), 0);
+  }
+
+  /** Whether the line reads from the right (its first strong letter is right-to-left). */
+  readsFromRight(text: string): boolean {
+    return bidi.getEmbeddingLevels(text, 'auto').paragraphs[0]?.level === 1;
+  }
+
+  /** The line's runs as they stand from left to right, each ready for the shaper. */
+  private visualRuns(text: string): Run[] {
+    if (!text) return [];
+    const levels = bidi.getEmbeddingLevels(text, 'auto');
+    const order = bidi.getReorderedIndices(text, levels);
+    const mirrors = bidi.getMirroredCharactersMap(text, levels.levels);
+    const fonts = this.fontsOf(text);
+    const runs: Run[] = [];
+    let group: number[] = [];
+    const flush = () => {
+      if (group.length === 0) return;
+      const logical = [...group].sort((a, b) => a - b);
+      const odd = levels.levels[group[0]] % 2 === 1;
+      let piece = logical.map((i) => mirrors.get(i) ?? text[i]).join('');
+      // Letters read from the right are laid out so by the shaper; anything else in a
+      // right-to-left run is put in its visual order here.
+      if (odd && !RTL_LETTER.test(piece)) piece = [...piece].reverse().join('');
+      runs.push({ text: piece, font: this.fonts.get(fonts[group[0]]) });
+      group = [];
+    };
+    for (const i of order) {
+      const last = group[group.length - 1];
+      const same =
+        last !== undefined &&
+        levels.levels[i] === levels.levels[last] &&
+        fonts[i] === fonts[last] &&
+        Math.abs(i - last) === 1;
+      if (!same) flush();
+      group.push(i);
+    }
+    flush();
+    return runs;
+  }
+
+  draw(page: PDFPage, text: string, { x, y, size, color, width, align = 'start' }: DrawOptions) {
+    const runs = this.visualRuns(text);
+    const total = runs.reduce((w, r) => w + r.font.widthOfTextAtSize(r.text, size), 0);
+    let at = x;
+    if (align === 'center') at = x + (width - total) / 2;
+    else if (this.readsFromRight(text)) at = x + width - total;
+    for (const run of runs) {
+      page.drawText(run.text, { x: at, y, size, font: run.font, color });
+      at += run.font.widthOfTextAtSize(run.text, size);
+    }
+  }
+
+  /** Pieces after which a line may break: words and the spaces after them, or characters. */
+  private pieces(text: string): string[] {
+    const words = text.split(/(?<=\s)/);
+    return words.flatMap((w) =>
+      NEEDS_CHARACTER_BREAKS.test(w) ? (w.match(CHARACTER) ?? [w]) : [w],
+    );
+  }
+
+  /** The text broken into lines no wider than `maxWidth`; at most `maxLines`, the last cut short. */
+  wrap(text: string, size: number, maxWidth: number, maxLines = Infinity): string[] {
+    const lines: string[] = [];
+    for (const paragraph of text.split(/\r?\n/)) {
+      let line = '';
+      for (const piece of this.pieces(paragraph)) {
+        if (this.width(line + piece, size) <= maxWidth) {
+          line += piece;
+          continue;
+        }
+        if (line.trim()) lines.push(line.trimEnd());
+        line = piece.trimStart();
+        // A word wider than the line is broken where it must be.
+        while (this.width(line, size) > maxWidth && line.length > 1) {
+          const chars = line.match(CHARACTER) ?? [line];
+          let fit = '';
+          for (const ch of chars) {
+            if (this.width(fit + ch, size) > maxWidth && fit) break;
+            fit += ch;
+          }
+          lines.push(fit);
+          line = line.slice(fit.length);
+        }
+      }
+      lines.push(line.trimEnd());
+    }
+    if (lines.length <= maxLines) return lines;
+    const kept = lines.slice(0, maxLines);
+    let last = kept[maxLines - 1];
+    while (last && this.width(`${last}…`, size) > maxWidth) last = [...last].slice(0, -1).join('');
+    kept[maxLines - 1] = `${last}…`;
+    return kept;
+  }
+}
