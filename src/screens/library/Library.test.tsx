@@ -7,6 +7,7 @@ import { Library } from './Library';
 import { LIBRARY_VIEW_KEY, resetLibraryViewForTests } from './libraryViewChoice';
 
 let mockStore = new FakeKeyValueStore();
+jest.mock('./selection/ReportSheet', () => ({ ReportSheet: () => null }));
 jest.mock('./selection/ExportSheet', () => ({ ExportSheet: () => null }));
 jest.mock('@/platform/key-value', () => ({
   __esModule: true,

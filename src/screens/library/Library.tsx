@@ -23,6 +23,7 @@ import {
 import { LibraryViewSwitch } from './LibraryViewSwitch';
 import { LibraryMap } from './map/LibraryMap';
 import { ExportSheet, type ExportSheetHandle } from './selection/ExportSheet';
+import { ReportSheet, type ReportSheetHandle } from './selection/ReportSheet';
 import { SelectionBar } from './selection/SelectionBar';
 import { SelectButton, SelectionHeader } from './selection/SelectionHeader';
 import { useHandOn } from './selection/useHandOn';
@@ -35,6 +36,7 @@ export function Library() {
   const selection = usePhotoSelection();
   const handOn = useHandOn();
   const exportSheet = useRef<ExportSheetHandle>(null);
+  const reportSheet = useRef<ReportSheetHandle>(null);
 
   useEffect(() => {
     if (view) return;
@@ -111,7 +113,12 @@ export function Library() {
           onDelete={remove}
         />
       )}
-      <ExportSheet ref={exportSheet} handOn={handOn} />
+      <ExportSheet
+        ref={exportSheet}
+        handOn={handOn}
+        onReport={(paths) => reportSheet.current?.open(paths)}
+      />
+      <ReportSheet ref={reportSheet} handOn={handOn} />
     </ScreenContainer>
   );
 }

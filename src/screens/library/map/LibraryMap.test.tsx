@@ -16,6 +16,7 @@ const mockPlaces = { current: [] as PhotoPlace[] };
 const mockNavigate = jest.fn();
 const mockSetIsNotBackground = jest.fn();
 
+jest.mock('../selection/ReportSheet', () => ({ ReportSheet: () => null }));
 jest.mock('../selection/ExportSheet', () => ({ ExportSheet: () => null }));
 jest.mock('@/platform/places-map', () =>
   jest.requireActual('@/platform/places-map/placesMap.fake'),
@@ -126,13 +127,15 @@ describe('the library map', () => {
     );
   });
 
-  it('shares the places as GeoJSON and GPX, and opens a photo from its marker', async () => {
+  it('shares the places as GeoJSON, GPX, KML and CSV, and opens a photo from its marker', async () => {
     await show([saigon]);
     act(() => fakePlacesMap.rest(world));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share places' })));
     expect(mockSharing.shared[0].map((f) => [f.name.split('.').pop(), f.mimeType])).toEqual([
       ['geojson', 'application/geo+json'],
       ['gpx', 'application/gpx+xml'],
+      ['kml', 'application/vnd.google-earth.kml+xml'],
+      ['csv', 'text/csv'],
     ]);
     act(() => fakePlacesMap.press('photo-3'));
     expect(mockNavigate).toHaveBeenCalledWith('Pinview_ImportPhotoResult', {

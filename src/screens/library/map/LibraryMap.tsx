@@ -39,6 +39,7 @@ import {
 } from './placeClusters';
 import { deleteWithUndo } from '../../import-photo-result/deleteWithUndo';
 import { ExportSheet, type ExportSheetHandle } from '../selection/ExportSheet';
+import { ReportSheet, type ReportSheetHandle } from '../selection/ReportSheet';
 import { useHandOn } from '../selection/useHandOn';
 
 import { photosDraft, placesDrafts } from '@/photo-export/places/placeExports';
@@ -164,6 +165,7 @@ export function LibraryMap() {
   const share = (drafts: ExportDraft[], what: string) =>
     void handOn.run(what, () => exportSharing.shareExports(drafts));
   const exportSheet = useRef<ExportSheetHandle>(null);
+  const reportSheet = useRef<ReportSheetHandle>(null);
 
   // A selection is only of photos still in the library.
   const current = useMemo(() => {
@@ -300,7 +302,12 @@ export function LibraryMap() {
           )}
         </View>
       )}
-      <ExportSheet ref={exportSheet} handOn={handOn} />
+      <ExportSheet
+        ref={exportSheet}
+        handOn={handOn}
+        onReport={(paths) => reportSheet.current?.open(paths)}
+      />
+      <ReportSheet ref={reportSheet} handOn={handOn} />
     </View>
   );
 }

@@ -22,6 +22,8 @@ export interface ExportSheetHandle {
 interface Props {
   ref?: Ref<ExportSheetHandle>;
   handOn: ReturnType<typeof useHandOn>;
+  /** Opens the report's choices for these photos. */
+  onReport: (paths: readonly string[]) => void;
 }
 
 const placed = (photos: readonly LibraryPhoto[]): PhotoPlace[] =>
@@ -34,7 +36,7 @@ const placed = (photos: readonly LibraryPhoto[]): PhotoPlace[] =>
 const counted = (text: string, n: number) => text.replace('%{n}', String(n));
 
 /** The ways the picked photos leave the app, in a sheet from the bottom. */
-export function ExportSheet({ ref, handOn }: Props) {
+export function ExportSheet({ ref, handOn, onReport }: Props) {
   const labels = useControlLabels();
   const sheet = useRef<SlideUpSheetHandle>(null);
   const [paths, setPaths] = useState<readonly string[]>([]);
@@ -77,6 +79,13 @@ export function ExportSheet({ ref, handOn }: Props) {
       },
     },
     {
+      id: 'report',
+      icon: 'file-pdf-box',
+      label: labels.pdfReport,
+      off: false,
+      act: null,
+    },
+    {
       id: 'places',
       icon: 'map-marker-path',
       label: labels.placeFiles,
@@ -113,7 +122,13 @@ export function ExportSheet({ ref, handOn }: Props) {
             accessibilityLabel={o.label}
             accessibilityState={{ disabled: o.off }}
             disabled={o.off}
-            onPress={() => choose(o.id, o.act)}
+            onPress={() => {
+              if (o.act) choose(o.id, o.act);
+              else {
+                sheet.current?.close();
+                onReport(paths);
+              }
+            }}
             style={[styles.option, o.off && styles.off]}
           >
             <Icon type="MaterialCommunityIcons" name={o.icon} size={24} color={Palette.THEME} />
