@@ -345,9 +345,7 @@ const exportLabels: Partial<Record<LanguageCode, typeof exportLabelsEnUS>> = {
 };
 
 export type ControlLabelKey =
-  | keyof typeof controlLabelsEnUS
-  | keyof typeof placeLabelsEnUS
-  | keyof typeof exportLabelsEnUS;
+  keyof typeof controlLabelsEnUS | keyof typeof placeLabelsEnUS | keyof typeof exportLabelsEnUS;
 export type ControlLabelTable = Record<ControlLabelKey, string>;
 
 const baseLabels: Record<LanguageCode, Record<keyof typeof controlLabelsEnUS, string>> = {

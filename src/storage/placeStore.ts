@@ -134,7 +134,7 @@ export function createPlaceStore(db: TransactionDatabase) {
 
   /**
    * Photos of the library with their places where known, newest first: every one, those of
-   * the given paths, or those saved between two days.
+   * the given paths, or those taken (else saved) between two days.
    */
   async function listPhotos(filter: PhotoFilter = {}): Promise<LibraryPhoto[]> {
     await ensureTable();
@@ -155,14 +155,16 @@ export function createPlaceStore(db: TransactionDatabase) {
     }
     const where: string[] = [];
     const params: string[] = [];
-    // Saving times are "YYYY-MM-DD HH:mm", so a day's rows sort between its two ends.
+    // The day a photo was taken, as its stamp says, else the day it was saved: both texts
+    // start "YYYY-MM-DD".
+    const day = 'substr(coalesce(p.shotAt, i.date), 1, 10)';
     if (filter.fromDay && DAY.test(filter.fromDay)) {
-      where.push('i.date >= ?');
-      params.push(`${filter.fromDay} 00:00`);
+      where.push(`${day} >= ?`);
+      params.push(filter.fromDay);
     }
     if (filter.toDay && DAY.test(filter.toDay)) {
-      where.push('i.date <= ?');
-      params.push(`${filter.toDay} 23:59`);
+      where.push(`${day} <= ?`);
+      params.push(filter.toDay);
     }
     const { rows } = await run(
       db,

@@ -15,7 +15,7 @@ import {
 
 import type { ControlLabelTable } from '@/i18n/controlLabels';
 import type { CredentialsSummary } from '@/photo-credentials';
-import type { LibraryPhoto } from '@/storage/placeSchema';
+import { dayOfPhoto, type LibraryPhoto } from '@/storage/placeSchema';
 import { credentialLines } from '@/ui/credentials/credentialLines';
 
 import { drawPlacesMap, type MapPoint } from './reportMap';
@@ -60,7 +60,8 @@ export interface ReportRun {
 const fill = (text: string, values: Record<string, string | number>) =>
   Object.entries(values).reduce((t, [k, v]) => t.replace(`%{${k}}`, String(v)), text);
 
-const dayOf = (date: string) => date.slice(0, 10);
+const localDay = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
 function abortIfAsked(signal?: AbortSignal) {
   if (signal?.aborted)
@@ -165,17 +166,15 @@ export async function writeReport(
   const total = photos.length + 1;
 
   // The cover.
-  const days = request.days ?? {
-    from: dayOf(photos.reduce((a, p) => (p.date < a ? p.date : a), photos[0]?.date ?? '')),
-    to: dayOf(photos.reduce((a, p) => (p.date > a ? p.date : a), photos[0]?.date ?? '')),
-  };
+  const taken = photos.map(dayOfPhoto).sort();
+  const days = request.days ?? { from: taken[0] ?? '', to: taken[taken.length - 1] ?? '' };
   const range = days.from === days.to ? days.from : `${days.from} – ${days.to}`;
   const coverTexts = [
     title,
     fill(labels.reportDateRange, { range }),
     fill(labels.reportPhotos, { n: photos.length }),
     labels.reportPlaces,
-    fill(labels.reportMade, { date: request.now.toISOString().slice(0, 10) }),
+    fill(labels.reportMade, { date: localDay(request.now) }),
     labels.reportPage,
   ];
   await fonts.ensure(coverTexts);

@@ -40,13 +40,13 @@ const CJK_SIGNS = [
   [0x3000, 0x303f],
   [0xff00, 0xffef],
 ] as const;
-// Characters with no script of their own: they take the font of the text around them.
-const NEUTRAL = /[\s\p{P}\p{S}\p{N}\p{M}]/u;
+// A combining mark outside the script blocks above is drawn with the letter before it.
+const MARK = /\p{M}/u;
 
 /**
  * The font of one character. Chinese characters are drawn in the Japanese or the Chinese
- * font as `han` says (the shapes differ); a neutral character (space, digit, punctuation)
- * gives null, to follow its neighbours.
+ * font as `han` says (the shapes differ); a combining mark gives null, to follow its letter;
+ * anything else (Latin, digits, spaces, common punctuation) is drawn in the Latin font.
  */
 export function fontOf(ch: string, han: 'japanese' | 'chinese'): FontId | null {
   const cp = ch.codePointAt(0) ?? 0;
@@ -58,7 +58,7 @@ export function fontOf(ch: string, han: 'japanese' | 'chinese'): FontId | null {
   if (within(cp, KANA)) return 'japanese';
   if (within(cp, HAN)) return han;
   if (within(cp, CJK_SIGNS)) return han;
-  if (NEUTRAL.test(ch)) return null;
+  if (MARK.test(ch)) return null;
   return 'latin';
 }
 

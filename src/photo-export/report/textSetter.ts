@@ -36,7 +36,7 @@ export interface DrawOptions {
 export class TextSetter {
   constructor(private readonly fonts: ReportFonts) {}
 
-  /** Each character's font: its script's, or for a neutral one that of the text around it. */
+  /** Each character's font: its script's, or for a combining mark that of its letter. */
   private fontsOf(text: string): FontId[] {
     const chars = [...text];
     const own = chars.map((ch) => fontOf(ch, this.fonts.han));

@@ -14,7 +14,7 @@ import { useControlLabels, useTranslation } from '@/app/hooks';
 import { createLogger } from '@/platform/log';
 import { exportSharing } from '@/platform/share';
 import { listLibraryPhotos } from '@/storage/photoPlaces';
-import type { LibraryPhoto } from '@/storage/placeSchema';
+import { dayOfPhoto, type LibraryPhoto } from '@/storage/placeSchema';
 import { radio, radioGroup } from '@/ui/choiceRoles';
 import { Palette } from '@/ui/palette';
 import { SlideUpSheet, type SlideUpSheetHandle } from '@/ui/SlideUpSheet';
@@ -34,10 +34,9 @@ interface Props {
 }
 
 type Scope = 'selected' | 'days';
-const dayOf = (date: string) => date.slice(0, 10);
-// Printed oldest first, as the work was done.
+// Printed in the order they were taken, as the work was done.
 const chronological = (a: LibraryPhoto, b: LibraryPhoto) =>
-  a.date.localeCompare(b.date) || a.id - b.id;
+  (a.shotAt ?? a.date).localeCompare(b.shotAt ?? b.date) || a.id - b.id;
 
 /** The report's title and photos, then the report made with its progress, cancellable. */
 export function ReportSheet({ ref, handOn }: Props) {
@@ -63,7 +62,7 @@ export function ReportSheet({ ref, handOn }: Props) {
         // The days that have photos, to pick the range from.
         void listLibraryPhotos()
           .then((all) => {
-            const found = [...new Set(all.map((p) => dayOf(p.date)))].sort().reverse();
+            const found = [...new Set(all.map(dayOfPhoto))].sort().reverse();
             setDays(found);
             setFrom((f) => f ?? found[found.length - 1] ?? null);
             setTo((d) => d ?? found[0] ?? null);
