@@ -4,7 +4,7 @@ import path from 'node:path';
 import { PDFDocument, PDFName, PDFRawStream } from '@cantoo/pdf-lib';
 
 import { ControlLabels } from '@/i18n/controlLabels';
-import { jpeg } from '@/photo-metadata/jpegFixture';
+import { jpeg, segment } from '@/photo-metadata/jpegFixture';
 import type { LibraryPhoto } from '@/storage/placeSchema';
 
 import { writeReport, type ReportDeps } from './makeReport';
@@ -82,26 +82,31 @@ async function imagesOf(pdf: Uint8Array) {
 }
 
 describe('the PDF report', () => {
-  it('holds a cover and a page a photo, each JPEG as it was, written out before the next is read', async () => {
-    const files = new Map([
-      [photo(1).path, jpeg(64, 48)],
-      [photo(2).path, jpeg(30, 90)],
-    ]);
-    const run = setUp([photo(1), photo(2)], (p) => files.get(p)!);
+  it('holds a cover and a page a photo, each JPEG as it was, with at most two photos held', async () => {
+    // Photos larger than the writer's buffer, so each goes out as it is written.
+    const big = (n: number) =>
+      jpeg(
+        64,
+        48,
+        Array.from({ length: 20 }, () => segment(0xe2, new Array(65_000).fill(n))),
+      );
+    const files = new Map([1, 2, 3].map((n) => [photo(n).path, big(n)]));
+    const run = setUp([photo(1), photo(2), photo(3)], (p) => files.get(p)!);
     const progress: number[] = [];
     await writeReport(request(run.photos), run.deps, run.write, {
       onProgress: (done) => progress.push(done),
     });
     const { doc, images } = await imagesOf(run.bytes());
-    expect(doc.getPageCount()).toBe(3);
+    expect(doc.getPageCount()).toBe(4);
     expect(doc.getTitle()).toBe('Site visit');
-    expect(images.map((b) => b.equals(Buffer.from(files.get(photo(1).path)!)))).toContain(true);
-    expect(images.map((b) => b.equals(Buffer.from(files.get(photo(2).path)!)))).toContain(true);
-    expect(images).toHaveLength(2);
-    // The first photo was in the output before the second was read.
-    const [, second] = run.events;
-    expect(Number(second.split(' ').pop())).toBeGreaterThan(files.get(photo(1).path)!.length);
-    expect(progress).toEqual([1, 2]);
+    expect(images).toHaveLength(3);
+    for (const bytes of files.values()) {
+      expect(images.some((b) => b.equals(Buffer.from(bytes)))).toBe(true);
+    }
+    // The third photo was read only once the first was in the output.
+    const third = run.events.find((e) => e.startsWith('read camera_3'))!;
+    expect(Number(third.split(' ').pop())).toBeGreaterThan(files.get(photo(1).path)!.length);
+    expect(progress).toEqual([1, 2, 3]);
     // Latin text alone needs the one font.
     expect(run.fontsRead).toEqual(['latin']);
   });
@@ -115,8 +120,8 @@ describe('the PDF report', () => {
     expect([...run.fontsRead].sort()).toEqual(['arabic', 'japanese', 'latin']);
   });
 
-  it('stops between photos when cancelled, reading no further', async () => {
-    const run = setUp([photo(1), photo(2), photo(3)], () => jpeg(10, 10));
+  it('stops between photos when cancelled, reading no further than the next', async () => {
+    const run = setUp([photo(1), photo(2), photo(3), photo(4)], () => jpeg(10, 10));
     const cancel = new AbortController();
     await expect(
       writeReport(request(run.photos), run.deps, run.write, {
@@ -124,14 +129,17 @@ describe('the PDF report', () => {
         onProgress: (done) => done === 1 && cancel.abort(),
       }),
     ).rejects.toMatchObject({ name: 'AbortError' });
-    expect(run.events).toHaveLength(1);
+    expect(run.events.length).toBeLessThanOrEqual(2);
   });
 
-  it('gives a photo that is no JPEG a page of its own, with its facts', async () => {
-    const run = setUp([photo(1)], () => new TextEncoder().encode('not a jpeg'));
+  it('gives a photo that is no JPEG, or whose file is gone, a page of its own', async () => {
+    const run = setUp([photo(1), photo(2)], (p) => {
+      if (p === photo(2).path) throw new Error('gone');
+      return new TextEncoder().encode('not a jpeg');
+    });
     await writeReport(request(run.photos), run.deps, run.write);
     const { doc, images } = await imagesOf(run.bytes());
-    expect(doc.getPageCount()).toBe(2);
+    expect(doc.getPageCount()).toBe(3);
     expect(images).toHaveLength(0);
   });
 });

@@ -10,7 +10,6 @@ import {
   pushGraphicsState,
   rgb,
   type PDFFont,
-  type PDFPage,
 } from '@cantoo/pdf-lib';
 
 import type { ControlLabelTable } from '@/i18n/controlLabels';
@@ -18,6 +17,7 @@ import type { CredentialsSummary } from '@/photo-credentials';
 import { dayOfPhoto, type LibraryPhoto } from '@/storage/placeSchema';
 import { credentialLines } from '@/ui/credentials/credentialLines';
 
+import { PageCanvas } from './pageCanvas';
 import { drawPlacesMap, type MapPoint } from './reportMap';
 import { fontsFor, hanFontOf, type FontId } from './scripts';
 import { readJpegInfo, StreamedPdf, type JpegInfo } from './streamedPdf';
@@ -51,6 +51,16 @@ export interface ReportDeps {
   /** Lets the interface run between photos. */
   pause?: () => Promise<void>;
 }
+
+interface LoadedPhoto {
+  photo: LibraryPhoto;
+  bytes: Uint8Array | null;
+  info: JpegInfo | null;
+  sha: string | null;
+  summary: CredentialsSummary;
+}
+
+const YIELD_EVERY_MS = 50;
 
 export interface ReportRun {
   signal?: AbortSignal;
@@ -96,7 +106,7 @@ class Fonts {
 /** Lines set from the top of a page down. */
 class Column {
   constructor(
-    private readonly page: PDFPage,
+    private readonly page: PageCanvas,
     private readonly setter: TextSetter,
     public y: number,
   ) {}
@@ -115,7 +125,7 @@ class Column {
 }
 
 function footer(
-  page: PDFPage,
+  page: PageCanvas,
   setter: TextSetter,
   labels: ControlLabelTable,
   n: number,
@@ -178,7 +188,7 @@ export async function writeReport(
     labels.reportPage,
   ];
   await fonts.ensure(coverTexts);
-  const cover = doc.addPage([PAGE.width, PAGE.height]);
+  const cover = new PageCanvas(doc.addPage([PAGE.width, PAGE.height]));
   const column = new Column(cover, setter, PAGE.height - MARGIN);
   column.lines(title, 24, INK, 3, 0.3);
   column.space(10);
@@ -205,73 +215,81 @@ export async function writeReport(
     width: INNER,
   });
   footer(cover, setter, labels, 1, total);
+  await pdf.writePage(cover);
 
-  for (const [index, photo] of photos.entries()) {
-    abortIfAsked(signal);
-    const bytes = await deps.readPhoto(photo.path);
-    let info: JpegInfo | null = null;
-    try {
-      info = await readJpegInfo(bytes);
-    } catch {
-      // Not a JPEG this report can show: its page says so, and still has its facts.
-      info = null;
-    }
+  // Each photo is read and checked while the one before it is written out and set: at most
+  // two photos' bytes are held at a time.
+  const load = async (photo: LibraryPhoto): Promise<LoadedPhoto> => {
+    const bytes = await deps.readPhoto(photo.path).catch((error: unknown) => {
+      // A file gone or unreadable: its page says so, with the facts the library has.
+      if (signal?.aborted) throw error;
+      return null;
+    });
+    if (!bytes) return { photo, bytes: null, info: null, sha: null, summary: { state: 'none' } };
+    const info = await readJpegInfo(bytes).catch(() => null);
     const sha = await deps.sha256(bytes);
     const summary = await deps
       .credentials(bytes)
       .catch((): CredentialsSummary => ({ state: 'unreadable' }));
-    const page = doc.addPage([PAGE.width, PAGE.height]);
-    const frame = { width: INNER, height: PAGE.height * 0.56 };
-    const top = PAGE.height - MARGIN;
-    if (info) {
-      const ref = doc.context.nextRef();
-      await pdf.writeJpeg(ref, bytes, info);
-      const scale = Math.min(frame.width / info.width, frame.height / info.height);
-      const w = info.width * scale;
-      const h = info.height * scale;
-      const name = page.node.newXObject('Photo', ref);
-      page.pushOperators(
-        pushGraphicsState(),
-        concatTransformationMatrix(w, 0, 0, h, MARGIN + (frame.width - w) / 2, top - h),
-        drawObject(name),
-        popGraphicsState(),
-      );
-    }
+    return { photo, bytes, info, sha, summary };
+  };
+  let next: Promise<LoadedPhoto> | null = photos.length > 0 ? load(photos[0]) : null;
+  let yielded = Date.now();
+  try {
+    for (let index = 0; index < photos.length; index++) {
+      abortIfAsked(signal);
+      const { photo, bytes, info, sha, summary } = await next!;
+      next = index + 1 < photos.length ? load(photos[index + 1]) : null;
+      const page = new PageCanvas(doc.addPage([PAGE.width, PAGE.height]));
+      const frame = { width: INNER, height: PAGE.height * 0.56 };
+      const top = PAGE.height - MARGIN;
+      if (bytes && info) {
+        const ref = doc.context.nextRef();
+        await pdf.writeJpeg(ref, bytes, info);
+        const scale = Math.min(frame.width / info.width, frame.height / info.height);
+        const w = info.width * scale;
+        const h = info.height * scale;
+        page.push(
+          pushGraphicsState(),
+          concatTransformationMatrix(w, 0, 0, h, MARGIN + (frame.width - w) / 2, top - h),
+          drawObject(page.page.node.newXObject('Photo', ref)),
+          popGraphicsState(),
+        );
+      }
 
-    const credentials =
-      summary.state === 'none' ? [labels.reportUnsigned] : credentialLines(summary, labels);
-    const place = photo.address.trim();
-    const coordinates = coordinatesOf(photo);
-    const taken = shotTimeWithOffset(photo.shotAt, photo.date);
-    const texts = [
-      place || labels.reportNoPlace,
-      `${labels.reportAddress}`,
-      `${labels.reportCoordinates}: ${coordinates ?? '—'}`,
-      `${labels.reportTaken}: ${taken}`,
-      labels.reportCredentials,
-      ...credentials,
-      `SHA-256: ${sha}`,
-      info ? '' : labels.pictureCannotOpen,
-    ];
-    await fonts.ensure(texts);
-    const text = new Column(page, setter, top - frame.height - 16);
-    if (!info) {
-      const blank = new Column(page, setter, top - frame.height / 2);
-      blank.lines(labels.pictureCannotOpen, 12, GREY);
+      const credentials =
+        summary.state === 'none' ? [labels.reportUnsigned] : credentialLines(summary, labels);
+      const place = photo.address.trim() || labels.reportNoPlace;
+      const coordinates = `${labels.reportCoordinates}: ${coordinatesOf(photo) ?? '—'}`;
+      const taken = `${labels.reportTaken}: ${shotTimeWithOffset(photo.shotAt, photo.date)}`;
+      const hash = `SHA-256: ${sha ?? '—'}`;
+      await fonts.ensure([place, coordinates, taken, ...credentials, labels.pictureCannotOpen]);
+      if (!info) {
+        new Column(page, setter, top - frame.height / 2).lines(labels.pictureCannotOpen, 12, GREY);
+      }
+      const text = new Column(page, setter, top - frame.height - 16);
+      text.lines(labels.reportAddress, 9, GREY);
+      text.lines(place, 13, INK, 3);
+      text.space(4);
+      text.lines(coordinates, 10);
+      text.lines(taken, 10);
+      text.space(8);
+      text.lines(labels.reportCredentials, 9, THEME);
+      for (const line of credentials) text.lines(line, 9, INK, 2);
+      text.space(4);
+      text.lines(hash, 7.5, GREY, 1);
+      footer(page, setter, labels, index + 2, total);
+      await pdf.writePage(page);
+      onProgress?.(index + 1, photos.length);
+      // The interface gets its turn a few times a second, not after every photo.
+      if (Date.now() - yielded > YIELD_EVERY_MS) {
+        await pause();
+        yielded = Date.now();
+      }
     }
-    text.lines(labels.reportAddress, 9, GREY);
-    text.lines(texts[0], 13, INK, 3);
-    text.space(4);
-    text.lines(texts[2], 10);
-    text.lines(texts[3], 10);
-    text.space(8);
-    text.lines(labels.reportCredentials, 9, THEME);
-    for (const line of credentials) text.lines(line, 9, INK, 2);
-    text.space(4);
-    text.lines(texts[texts.length - 2], 7.5, GREY, 1);
-    footer(page, setter, labels, index + 2, total);
-    onProgress?.(index + 1, photos.length);
-    await pause();
+  } finally {
+    // Cancelled or failed: the photo read ahead is let go.
+    next?.catch(() => undefined);
   }
   abortIfAsked(signal);
   await pdf.finish();

@@ -1,6 +1,9 @@
 import {
   clip,
   closePath,
+  degrees,
+  drawEllipse,
+  drawRectangle,
   endPath,
   fill,
   fillAndStroke,
@@ -13,11 +16,12 @@ import {
   setFillingRgbColor,
   setLineWidth,
   setStrokingRgbColor,
-  type PDFPage,
 } from '@cantoo/pdf-lib';
 import { feature } from 'topojson-client';
 import type { GeometryCollection, Topology } from 'topojson-specification';
 import countries110m from 'world-atlas/countries-110m.json';
+
+import type { PageCanvas } from './pageCanvas';
 
 export interface MapBox {
   x: number;
@@ -98,7 +102,7 @@ export function mapView(points: readonly MapPoint[], box: MapBox) {
 }
 
 /** A small map of the places: the countries around them, a dot at each place. */
-export function drawPlacesMap(page: PDFPage, points: readonly MapPoint[], box: MapBox): void {
+export function drawPlacesMap(canvas: PageCanvas, points: readonly MapPoint[], box: MapBox): void {
   const view = mapView(points, box);
   const toX = (lon: number) => box.x + ((lon - view.west) / (view.east - view.west)) * box.width;
   const toY = (lat: number) =>
@@ -111,7 +115,7 @@ export function drawPlacesMap(page: PDFPage, points: readonly MapPoint[], box: M
     setFillingRgbColor(SEA.red, SEA.green, SEA.blue),
     rectangle(box.x, box.y, box.width, box.height),
   ];
-  page.pushOperators(...ops, fill());
+  canvas.push(...ops, fill());
   const land = [
     setFillingRgbColor(LAND.red, LAND.green, LAND.blue),
     setStrokingRgbColor(BORDER.red, BORDER.green, BORDER.blue),
@@ -125,16 +129,30 @@ export function drawPlacesMap(page: PDFPage, points: readonly MapPoint[], box: M
     for (let i = 1; i < r.ring.length; i++) land.push(lineTo(toX(r.ring[i][0]), toY(r.ring[i][1])));
     land.push(closePath());
   }
-  page.pushOperators(...land, fillAndStroke(), popGraphicsState());
+  canvas.push(...land, fillAndStroke(), popGraphicsState());
   for (const p of points) {
-    page.drawCircle({
-      x: toX(p.longitude),
-      y: toY(p.latitude),
-      size: 3.5,
-      color: DOT,
-      borderColor: WHITE,
-      borderWidth: 1,
-    });
+    canvas.push(
+      ...drawEllipse({
+        x: toX(p.longitude),
+        y: toY(p.latitude),
+        xScale: 3.5,
+        yScale: 3.5,
+        color: DOT,
+        borderColor: WHITE,
+        borderWidth: 1,
+      }),
+    );
   }
-  page.drawRectangle({ ...box, borderColor: BORDER, borderWidth: 0.8 });
+  const upright = degrees(0);
+  canvas.push(
+    ...drawRectangle({
+      ...box,
+      color: undefined,
+      borderColor: BORDER,
+      borderWidth: 0.8,
+      rotate: upright,
+      xSkew: upright,
+      ySkew: upright,
+    }),
+  );
 }

@@ -1,14 +1,10 @@
-import {
-  JpegEmbedder,
-  PDFName,
-  type PDFDocument,
-  type PDFObject,
-  type PDFRef,
-} from '@cantoo/pdf-lib';
+import { JpegEmbedder, type PDFDocument, type PDFObject, type PDFRef } from '@cantoo/pdf-lib';
+
+import type { PageCanvas } from './pageCanvas';
 
 const encoder = new TextEncoder();
-// Small objects are gathered into writes of about this size.
-const WRITE_SIZE = 64 * 1024;
+// Small objects are gathered into writes of about this size; a larger part goes out as it is.
+const WRITE_SIZE = 256 * 1024;
 
 /** A JPEG's dimensions and colour model, read from its header; its bytes are not kept. */
 export interface JpegInfo {
@@ -46,10 +42,19 @@ export class StreamedPdf {
   ) {}
 
   private async emit(bytes: Uint8Array, now = false) {
+    this.position += bytes.length;
+    if (bytes.length >= WRITE_SIZE) {
+      await this.drain();
+      await this.write(bytes);
+      return;
+    }
     this.pending.push(bytes);
     this.pendingSize += bytes.length;
-    this.position += bytes.length;
-    if (!now && this.pendingSize < WRITE_SIZE) return;
+    if (now || this.pendingSize >= WRITE_SIZE) await this.drain();
+  }
+
+  private async drain() {
+    if (this.pendingSize === 0) return;
     const chunk = new Uint8Array(this.pendingSize);
     let at = 0;
     for (const part of this.pending) {
@@ -88,8 +93,23 @@ export class StreamedPdf {
     await this.text(`${ref.objectNumber} ${ref.generationNumber} obj\n`);
     await this.emit(this.serialize(dict));
     await this.text('\nstream\n');
-    await this.emit(bytes, true);
+    await this.emit(bytes);
     await this.text('\nendstream\nendobj\n');
+  }
+
+  /** Writes a finished page's drawing now, so it is not kept until the end. */
+  async writePage(canvas: PageCanvas): Promise<void> {
+    const { context } = this.doc;
+    const ref = context.nextRef();
+    await this.writeObject(ref, context.contentStream(canvas.operators));
+    canvas.page.node.addContentStream(ref);
+  }
+
+  private async writeObject(ref: PDFRef, object: PDFObject) {
+    this.offsets.set(ref.objectNumber, this.position);
+    await this.text(`${ref.objectNumber} ${ref.generationNumber} obj\n`);
+    await this.emit(this.serialize(object));
+    await this.text('\nendobj\n');
   }
 
   private serialize(object: PDFObject): Uint8Array {
@@ -105,10 +125,7 @@ export class StreamedPdf {
     await this.doc.flush();
     for (const [ref, object] of context.enumerateIndirectObjects()) {
       if (this.offsets.has(ref.objectNumber)) continue;
-      this.offsets.set(ref.objectNumber, this.position);
-      await this.text(`${ref.objectNumber} ${ref.generationNumber} obj\n`);
-      await this.emit(this.serialize(object));
-      await this.text('\nendobj\n');
+      await this.writeObject(ref, object);
     }
     const size = context.largestObjectNumber + 1;
     const table = ['xref', `0 ${size}`, '0000000000 65535 f '];
@@ -133,5 +150,3 @@ export class StreamedPdf {
     await this.emit(new Uint8Array(0), true);
   }
 }
-
-export const XOBJECT = PDFName.of('XObject');

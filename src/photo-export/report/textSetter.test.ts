@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import fontkit from '@cantoo/fontkit';
-import { PDFDocument, rgb, type PDFFont, type PDFPage } from '@cantoo/pdf-lib';
+import { PDFDocument, rgb, type PDFFont } from '@cantoo/pdf-lib';
 
 import type { FontId } from './scripts';
 import { TextSetter } from './textSetter';
@@ -25,24 +25,23 @@ async function setter() {
     fonts.set(id as FontId, await doc.embedFont(fs.readFileSync(path.join(dir, file))));
   }
   const name = new Map([...fonts].map(([id, f]) => [f, id]));
-  const drawn: { text: string; x: number; font: FontId }[] = [];
-  const page = {
-    drawText: (text: string, o: { x: number; font: PDFFont }) =>
-      drawn.push({ text, x: o.x, font: name.get(o.font)! }),
-  } as unknown as PDFPage;
   const set = new TextSetter({
     get: (id) => fonts.get(id) ?? fonts.get('latin')!,
     han: 'japanese',
   });
-  return { set, page, drawn };
+  const placed = (text: string) =>
+    set
+      .place(text, at)
+      .map((r) => ({ text: r.text, x: r.x, width: r.width, font: name.get(r.font)! }));
+  return { set, placed };
 }
 
 const at = { x: 40, y: 100, size: 10, color: rgb(0, 0, 0), width: 500 };
 
 describe('setting report text', () => {
   it('sets Arabic from the right, a date in it left to right, each in its own font', async () => {
-    const { set, page, drawn } = await setter();
-    set.draw(page, 'الوقت: 2026/04/02', at);
+    const { placed } = await setter();
+    const drawn = placed('الوقت: 2026/04/02');
     // Left to right on the page: the date, then the label, which the shaper lays out from the right.
     expect(drawn.map((d) => [d.text, d.font])).toEqual([
       ['2026/04/02', 'latin'],
@@ -51,12 +50,12 @@ describe('setting report text', () => {
     ]);
     const last = drawn[drawn.length - 1];
     // The line ends at the right edge.
-    expect(last.x + set.width('الوقت', 10)).toBeCloseTo(at.x + at.width, 3);
+    expect(last.x + last.width).toBeCloseTo(at.x + at.width, 3);
   });
 
   it('sets left-to-right text from the left, switching fonts between scripts', async () => {
-    const { set, page, drawn } = await setter();
-    set.draw(page, 'Place: 東京都 1-1', at);
+    const { placed } = await setter();
+    const drawn = placed('Place: 東京都 1-1');
     expect(drawn.map((d) => [d.text, d.font])).toEqual([
       ['Place: ', 'latin'],
       ['東京都', 'japanese'],

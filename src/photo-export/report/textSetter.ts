@@ -1,6 +1,15 @@
-import type { PDFFont, PDFPage, RGB } from '@cantoo/pdf-lib';
+import {
+  degrees,
+  drawText,
+  type PDFFont,
+  type PDFHexString,
+  type PDFName,
+  type PDFPageLeaf,
+  type RGB,
+} from '@cantoo/pdf-lib';
 import bidiFactory from 'bidi-js';
 
+import type { PageCanvas } from './pageCanvas';
 import { fontOf, type FontId } from './scripts';
 
 const bidi = bidiFactory();
@@ -10,10 +19,16 @@ const RTL_LETTER = /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufeff]/;
 const NEEDS_CHARACTER_BREAKS =
   /[\u0e00-\u0e7f\u1780-\u17ff\u3040-\u30ff\u3400-\u9fff\uac00-\ud7a3\uf900-\ufaff\uff00-\uffef]/;
 const CHARACTER = /\P{M}\p{M}*/gu;
+const UPRIGHT = degrees(0);
 
 interface Run {
   text: string;
   font: PDFFont;
+}
+
+export interface PlacedRun extends Run {
+  x: number;
+  width: number;
 }
 
 /** The fonts a report was given, by script. */
@@ -64,8 +79,16 @@ export class TextSetter {
     return runs;
   }
 
+  // Widths at size 1, by text: a report sets the same labels on every page.
+  private readonly widths = new Map<string, number>();
+
   width(text: string, size: number): number {
-    return this.logicalRuns(text).reduce((w, r) => w + r.font.widthOfTextAtSize(r.text, size), 0);
+    let unit = this.widths.get(text);
+    if (unit === undefined) {
+      unit = this.logicalRuns(text).reduce((w, r) => w + r.font.widthOfTextAtSize(r.text, 1), 0);
+      this.widths.set(text, unit);
+    }
+    return unit * size;
   }
 
   /** Whether the line reads from the right (its first strong letter is right-to-left). */
@@ -107,16 +130,70 @@ export class TextSetter {
     return runs;
   }
 
-  draw(page: PDFPage, text: string, { x, y, size, color, width, align = 'start' }: DrawOptions) {
-    const runs = this.visualRuns(text);
-    const total = runs.reduce((w, r) => w + r.font.widthOfTextAtSize(r.text, size), 0);
+  /** Where each run of a line goes: its text as the shaper gets it, its font, its left edge. */
+  place(
+    text: string,
+    { x, size, width, align = 'start' }: Omit<DrawOptions, 'y' | 'color'>,
+  ): PlacedRun[] {
+    const runs = this.visualRuns(text).map((r) => ({ ...r, width: this.runWidth(r) * size }));
+    const total = runs.reduce((w, r) => w + r.width, 0);
     let at = x;
     if (align === 'center') at = x + (width - total) / 2;
     else if (this.readsFromRight(text)) at = x + width - total;
-    for (const run of runs) {
-      page.drawText(run.text, { x: at, y, size, font: run.font, color });
-      at += run.font.widthOfTextAtSize(run.text, size);
+    return runs.map((run) => {
+      const placed = { ...run, x: at };
+      at += run.width;
+      return placed;
+    });
+  }
+
+  draw(canvas: PageCanvas, text: string, options: DrawOptions) {
+    for (const run of this.place(text, options)) {
+      canvas.push(
+        ...drawText(this.encoded(run), {
+          x: run.x,
+          y: options.y,
+          size: options.size,
+          font: this.fontKey(canvas.page.node, run.font),
+          color: options.color,
+          rotate: UPRIGHT,
+          xSkew: UPRIGHT,
+          ySkew: UPRIGHT,
+        }),
+      );
     }
+  }
+
+  // A run's glyphs, shaped once: the labels are the same on every page. Shaping also tells
+  // the font which glyphs its subset must keep.
+  private readonly encodings = new Map<PDFFont, Map<string, PDFHexString>>();
+
+  private encoded({ text, font }: Run): PDFHexString {
+    let byText = this.encodings.get(font);
+    if (!byText) this.encodings.set(font, (byText = new Map()));
+    let hex = byText.get(text);
+    if (!hex) byText.set(text, (hex = font.encodeText(text)));
+    return hex;
+  }
+
+  private readonly fontKeys = new WeakMap<PDFPageLeaf, Map<PDFFont, PDFName>>();
+
+  private fontKey(page: PDFPageLeaf, font: PDFFont): PDFName {
+    let keys = this.fontKeys.get(page);
+    if (!keys) this.fontKeys.set(page, (keys = new Map()));
+    let key = keys.get(font);
+    if (!key) keys.set(font, (key = page.newFontDictionary(font.name, font.ref)));
+    return key;
+  }
+
+  private readonly runWidths = new Map<PDFFont, Map<string, number>>();
+
+  private runWidth({ text, font }: Run): number {
+    let byText = this.runWidths.get(font);
+    if (!byText) this.runWidths.set(font, (byText = new Map()));
+    let unit = byText.get(text);
+    if (unit === undefined) byText.set(text, (unit = font.widthOfTextAtSize(text, 1)));
+    return unit;
   }
 
   /** Pieces after which a line may break: words and the spaces after them, or characters. */
@@ -132,13 +209,18 @@ export class TextSetter {
     const lines: string[] = [];
     for (const paragraph of text.split(/\r?\n/)) {
       let line = '';
+      // Pieces are measured once each; a line's width is near enough their sum.
+      let lineWidth = 0;
       for (const piece of this.pieces(paragraph)) {
-        if (this.width(line + piece, size) <= maxWidth) {
+        const pieceWidth = this.width(piece, size);
+        if (lineWidth + pieceWidth <= maxWidth) {
           line += piece;
+          lineWidth += pieceWidth;
           continue;
         }
         if (line.trim()) lines.push(line.trimEnd());
         line = piece.trimStart();
+        lineWidth = this.width(line, size);
         // A word wider than the line is broken where it must be.
         while (this.width(line, size) > maxWidth && line.length > 1) {
           const chars = line.match(CHARACTER) ?? [line];
@@ -149,6 +231,7 @@ export class TextSetter {
           }
           lines.push(fit);
           line = line.slice(fit.length);
+          lineWidth = this.width(line, size);
         }
       }
       lines.push(line.trimEnd());
