@@ -49,8 +49,8 @@ describe('generated Android project check', () => {
     expect(checkAndroidProject(project(withSdks), { withSdks })).toEqual([]);
   });
 
-  it.each([
-    ...['RECORD_AUDIO', 'READ_MEDIA_IMAGES'].map((name) => [
+  it.each<[string, string[], string[]]>([
+    ...['RECORD_AUDIO', 'READ_MEDIA_IMAGES'].map((name): [string, string[], string[]] => [
       `${name} asked for`,
       [...withoutRemoval(name), perm(name)],
       [

@@ -87,7 +87,10 @@ const FONTS = [
     // JIS X 0208: kana, the jōyō and jinmeiyō kanji and more.
     out: 'ReportJapanese.ttf',
     from: require.resolve('@expo-google-fonts/noto-sans-jp/400Regular/NotoSansJP_400Regular.ttf'),
-    text: COMMON + CJK_COMMON + nationalSet('shift_jis', [0x81, 0x9f], [0x40, 0xfc]) +
+    text:
+      COMMON +
+      CJK_COMMON +
+      nationalSet('shift_jis', [0x81, 0x9f], [0x40, 0xfc]) +
       nationalSet('shift_jis', [0xe0, 0xea], [0x40, 0xfc]),
   },
   {
@@ -109,5 +112,7 @@ for (const font of FONTS) {
   const full = fs.readFileSync(font.from);
   const cut = await subsetFont(full, font.text, { targetFormat: 'truetype' });
   fs.writeFileSync(path.join(OUT, font.out), cut);
-  console.log(`${font.out}: ${(full.length / 1e6).toFixed(2)} MB → ${(cut.length / 1e6).toFixed(2)} MB`);
+  console.log(
+    `${font.out}: ${(full.length / 1e6).toFixed(2)} MB → ${(cut.length / 1e6).toFixed(2)} MB`,
+  );
 }
