@@ -304,6 +304,7 @@ const exportLabelsEnUS = {
   savedCopies: 'Saved: %{n}',
   galleryRefused:
     'Pinview may not save to the gallery. Your photos stay in the app; allow it in the system settings.',
+  galleryFailed: 'The photos could not be saved to the gallery. They stay in the app.',
   folderFailed:
     'The folder for your photos is gone or refuses them. Your photos stay in the app; choose a folder again in Settings.',
   placeFiles: 'Places (KML, CSV, GeoJSON, GPX)',
@@ -360,6 +361,7 @@ const exportLabels: Record<LanguageCode, typeof exportLabelsEnUS> = {
     savedCopies: 'Đã lưu: %{n}',
     galleryRefused:
       'Pinview không được phép lưu vào thư viện ảnh. Ảnh vẫn ở trong ứng dụng; hãy cho phép trong cài đặt hệ thống.',
+    galleryFailed: 'Không thể lưu ảnh vào thư viện ảnh. Ảnh vẫn ở trong ứng dụng.',
     folderFailed:
       'Thư mục lưu ảnh không còn hoặc không nhận ảnh. Ảnh vẫn ở trong ứng dụng; hãy chọn lại thư mục trong Cài đặt.',
     placeFiles: 'Địa điểm (KML, CSV, GeoJSON, GPX)',
@@ -413,6 +415,7 @@ const exportLabels: Record<LanguageCode, typeof exportLabelsEnUS> = {
     savedCopies: 'Guardadas: %{n}',
     galleryRefused:
       'O Pinview não pode guardar na galeria. As fotos ficam na aplicação; permita-o nas definições do sistema.',
+    galleryFailed: 'Não foi possível guardar as fotos na galeria. Ficam na aplicação.',
     folderFailed:
       'A pasta das fotos desapareceu ou recusa-as. As fotos ficam na aplicação; escolha de novo uma pasta nas Definições.',
     placeFiles: 'Locais (KML, CSV, GeoJSON, GPX)',
@@ -466,6 +469,7 @@ const exportLabels: Record<LanguageCode, typeof exportLabelsEnUS> = {
     savedCopies: 'Guardadas: %{n}',
     galleryRefused:
       'Pinview no puede guardar en la galería. Tus fotos siguen en la aplicación; permítelo en los ajustes del sistema.',
+    galleryFailed: 'No se han podido guardar las fotos en la galería. Siguen en la aplicación.',
     folderFailed:
       'La carpeta de tus fotos ya no existe o las rechaza. Tus fotos siguen en la aplicación; vuelve a elegir una carpeta en Ajustes.',
     placeFiles: 'Lugares (KML, CSV, GeoJSON, GPX)',
@@ -519,6 +523,8 @@ const exportLabels: Record<LanguageCode, typeof exportLabelsEnUS> = {
     savedCopies: 'Enregistrées : %{n}',
     galleryRefused:
       'Pinview ne peut pas enregistrer dans la galerie. Vos photos restent dans l’application ; autorisez-le dans les réglages du système.',
+    galleryFailed:
+      'Les photos n’ont pas pu être enregistrées dans la galerie. Elles restent dans l’application.',
     folderFailed:
       'Le dossier de vos photos a disparu ou les refuse. Vos photos restent dans l’application ; choisissez à nouveau un dossier dans les Paramètres.',
     placeFiles: 'Lieux (KML, CSV, GeoJSON, GPX)',
@@ -572,6 +578,7 @@ const exportLabels: Record<LanguageCode, typeof exportLabelsEnUS> = {
     savedCopies: '저장됨: %{n}',
     galleryRefused:
       'Pinview가 갤러리에 저장할 수 없습니다. 사진은 앱에 남아 있습니다. 시스템 설정에서 허용하세요.',
+    galleryFailed: '사진을 갤러리에 저장하지 못했습니다. 사진은 앱에 남아 있습니다.',
     folderFailed:
       '사진 폴더가 없어졌거나 저장을 거부합니다. 사진은 앱에 남아 있습니다. 설정에서 폴더를 다시 선택하세요.',
     placeFiles: '장소 (KML, CSV, GeoJSON, GPX)',
@@ -625,6 +632,7 @@ const exportLabels: Record<LanguageCode, typeof exportLabelsEnUS> = {
     savedCopies: '保存しました: %{n}',
     galleryRefused:
       'Pinview はギャラリーに保存できません。写真はアプリに残っています。システム設定で許可してください。',
+    galleryFailed: '写真をギャラリーに保存できませんでした。写真はアプリに残っています。',
     folderFailed:
       '写真のフォルダが見つからないか、保存を拒否しています。写真はアプリに残っています。設定でフォルダを選び直してください。',
     placeFiles: '場所 (KML, CSV, GeoJSON, GPX)',
@@ -678,6 +686,7 @@ const exportLabels: Record<LanguageCode, typeof exportLabelsEnUS> = {
     savedCopies: 'Salvate: %{n}',
     galleryRefused:
       'Pinview non può salvare nella galleria. Le foto restano nell’app; consentilo nelle impostazioni di sistema.',
+    galleryFailed: 'Non è stato possibile salvare le foto nella galleria. Restano nell’app.',
     folderFailed:
       'La cartella delle foto non c’è più o le rifiuta. Le foto restano nell’app; scegli di nuovo una cartella nelle Impostazioni.',
     placeFiles: 'Luoghi (KML, CSV, GeoJSON, GPX)',
@@ -730,6 +739,7 @@ const exportLabels: Record<LanguageCode, typeof exportLabelsEnUS> = {
     notNow: '以后再说',
     savedCopies: '已保存：%{n}',
     galleryRefused: 'Pinview 无法保存到相册。照片仍保留在应用中；请在系统设置中允许。',
+    galleryFailed: '无法将照片保存到相册。照片仍保留在应用中。',
     folderFailed: '照片文件夹已不存在或拒绝保存。照片仍保留在应用中；请在设置中重新选择文件夹。',
     placeFiles: '地点（KML、CSV、GeoJSON、GPX）',
     photosZip: '照片（ZIP）',
@@ -782,6 +792,7 @@ const exportLabels: Record<LanguageCode, typeof exportLabelsEnUS> = {
     savedCopies: 'تم الحفظ: %{n}',
     galleryRefused:
       'لا يمكن لـ Pinview الحفظ في المعرض. تبقى صورك في التطبيق؛ اسمح بذلك في إعدادات النظام.',
+    galleryFailed: 'تعذّر حفظ الصور في المعرض. تبقى الصور في التطبيق.',
     folderFailed:
       'مجلد صورك غير موجود أو يرفضها. تبقى صورك في التطبيق؛ اختر مجلدًا مرة أخرى من الإعدادات.',
     placeFiles: 'الأماكن (KML وCSV وGeoJSON وGPX)',
@@ -835,6 +846,7 @@ const exportLabels: Record<LanguageCode, typeof exportLabelsEnUS> = {
     savedCopies: 'Сохранено: %{n}',
     galleryRefused:
       'Pinview не может сохранять в галерею. Фото остаются в приложении; разрешите это в настройках системы.',
+    galleryFailed: 'Не удалось сохранить фото в галерею. Они остаются в приложении.',
     folderFailed:
       'Папки для фото больше нет, или она их не принимает. Фото остаются в приложении; снова выберите папку в настройках.',
     placeFiles: 'Места (KML, CSV, GeoJSON, GPX)',
@@ -888,6 +900,8 @@ const exportLabels: Record<LanguageCode, typeof exportLabelsEnUS> = {
     savedCopies: 'Gesichert: %{n}',
     galleryRefused:
       'Pinview darf nicht in der Galerie sichern. Ihre Fotos bleiben in der App; erlauben Sie es in den Systemeinstellungen.',
+    galleryFailed:
+      'Die Fotos konnten nicht in der Galerie gesichert werden. Sie bleiben in der App.',
     folderFailed:
       'Der Ordner für Ihre Fotos fehlt oder nimmt sie nicht an. Ihre Fotos bleiben in der App; wählen Sie in den Einstellungen erneut einen Ordner.',
     placeFiles: 'Orte (KML, CSV, GeoJSON, GPX)',
@@ -941,6 +955,7 @@ const exportLabels: Record<LanguageCode, typeof exportLabelsEnUS> = {
     savedCopies: 'Tersimpan: %{n}',
     galleryRefused:
       'Pinview tidak boleh menyimpan ke galeri. Foto Anda tetap di aplikasi; izinkan di pengaturan sistem.',
+    galleryFailed: 'Foto tidak dapat disimpan ke galeri. Foto tetap di aplikasi.',
     folderFailed:
       'Folder foto Anda hilang atau menolaknya. Foto Anda tetap di aplikasi; pilih folder lagi di Pengaturan.',
     placeFiles: 'Tempat (KML, CSV, GeoJSON, GPX)',
@@ -993,6 +1008,7 @@ const exportLabels: Record<LanguageCode, typeof exportLabelsEnUS> = {
     notNow: 'ไว้ทีหลัง',
     savedCopies: 'บันทึกแล้ว: %{n}',
     galleryRefused: 'Pinview บันทึกลงแกลเลอรีไม่ได้ รูปยังอยู่ในแอป โปรดอนุญาตในการตั้งค่าระบบ',
+    galleryFailed: 'บันทึกรูปลงแกลเลอรีไม่ได้ รูปยังอยู่ในแอป',
     folderFailed: 'โฟลเดอร์รูปหายไปหรือไม่ยอมรับรูป รูปยังอยู่ในแอป โปรดเลือกโฟลเดอร์ใหม่ในการตั้งค่า',
     placeFiles: 'สถานที่ (KML, CSV, GeoJSON, GPX)',
     photosZip: 'รูปเป็น ZIP',
@@ -1045,6 +1061,7 @@ const exportLabels: Record<LanguageCode, typeof exportLabelsEnUS> = {
     savedCopies: 'បានរក្សាទុក៖ %{n}',
     galleryRefused:
       'Pinview មិនអាចរក្សាទុកក្នុងវិចិត្រសាលបានទេ។ រូបថតនៅក្នុងកម្មវិធីដដែល; សូមអនុញ្ញាតក្នុងការកំណត់ប្រព័ន្ធ។',
+    galleryFailed: 'មិនអាចរក្សាទុករូបថតក្នុងវិចិត្រសាលបានទេ។ រូបថតនៅក្នុងកម្មវិធីដដែល។',
     folderFailed: 'ថតរូបថតរបស់អ្នកបាត់ ឬមិនទទួលរូបថត។ រូបថតនៅក្នុងកម្មវិធីដដែល; សូមជ្រើសរើសថតម្ដងទៀតក្នុងការកំណត់។',
     placeFiles: 'ទីកន្លែង (KML, CSV, GeoJSON, GPX)',
     photosZip: 'រូបថតជា ZIP',
@@ -1096,6 +1113,7 @@ const exportLabels: Record<LanguageCode, typeof exportLabelsEnUS> = {
     notNow: 'अभी नहीं',
     savedCopies: 'सहेजी गईं: %{n}',
     galleryRefused: 'Pinview गैलरी में नहीं सहेज सकता। आपकी फ़ोटो ऐप में रहती हैं; सिस्टम सेटिंग में अनुमति दें।',
+    galleryFailed: 'फ़ोटो गैलरी में नहीं सहेजी जा सकीं। वे ऐप में रहती हैं।',
     folderFailed:
       'आपकी फ़ोटो का फ़ोल्डर नहीं रहा या उन्हें स्वीकार नहीं करता। आपकी फ़ोटो ऐप में रहती हैं; सेटिंग में फिर से फ़ोल्डर चुनें।',
     placeFiles: 'स्थान (KML, CSV, GeoJSON, GPX)',

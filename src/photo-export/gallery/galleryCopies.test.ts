@@ -5,6 +5,7 @@ import { GalleryCopies, SAVE_TO_GALLERY_KEY } from './galleryCopies';
 
 const labels = {
   galleryRefused: 'refused',
+  galleryFailed: 'gallery failed',
   folderFailed: 'folder failed',
   savedCopies: 'Saved: %{n}',
 };
@@ -54,6 +55,7 @@ describe('copies of kept photos', () => {
     ['a folder that refuses them', 'folder', 'refused', 'folder failed'],
     ['a folder that has gone', 'folder', 'gone', 'folder failed'],
     ['a gallery that refuses them', 'gallery', 'refused', 'refused'],
+    ['a gallery that fails', 'gallery', 'failed', 'gallery failed'],
   ] as const)('say %s once, however many photos follow', async (_case, kind, failure, message) => {
     const gallery = new FakeGallery(kind);
     gallery.failure = failure;
@@ -76,6 +78,18 @@ describe('copies of kept photos', () => {
     await made.copyNew(photo(2));
     expect(told).toEqual(['refused']);
     expect(gallery.saved).toEqual([]);
+  });
+
+  it('are left quietly when the gallery cannot be asked, and said so when asked for by hand', async () => {
+    const gallery = new FakeGallery('gallery');
+    gallery.prepare = async () => {
+      throw new Error('no media library here');
+    };
+    const { made, told } = await copies(gallery);
+    await made.copyNew(photo(1));
+    expect(told).toEqual([]);
+    expect(await made.saveNow([photo(1)])).toBe(0);
+    expect(told).toEqual(['gallery failed']);
   });
 
   it('of picked photos ask for a folder first, and say how many were saved', async () => {

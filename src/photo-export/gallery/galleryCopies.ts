@@ -25,7 +25,10 @@ export interface GalleryState {
   folder: string | null;
 }
 
-type Labels = Pick<ControlLabelTable, 'galleryRefused' | 'folderFailed' | 'savedCopies'>;
+type Labels = Pick<
+  ControlLabelTable,
+  'galleryRefused' | 'galleryFailed' | 'folderFailed' | 'savedCopies'
+>;
 
 export interface GalleryCopiesDeps {
   gallery: PhotoGallery;
@@ -120,7 +123,7 @@ export class GalleryCopies {
     }
     this.publish({ waiting: this.waitingOf(readiness) });
     if (readiness === 'refused') this.tellOnce(this.deps.labels().galleryRefused);
-    else if (!this.pending.includes(uri)) this.pending.push(uri);
+    else if (readiness !== 'unavailable' && !this.pending.includes(uri)) this.pending.push(uri);
   }
 
   /**
@@ -136,7 +139,7 @@ export class GalleryCopies {
     this.publish({ waiting: this.waitingOf(readiness) });
     if (readiness !== 'ready') {
       this.told = false;
-      this.tellOnce(this.refusal());
+      this.tellOnce(readiness === 'unavailable' ? this.failure() : this.refusal());
       return 0;
     }
     const written = await this.write(typeof uris === 'function' ? await uris() : uris);
@@ -165,7 +168,7 @@ export class GalleryCopies {
           uri,
           reason,
         });
-        this.tellOnce(reason === 'refused' ? this.refusal() : this.deps.labels().folderFailed);
+        this.tellOnce(reason === 'refused' ? this.refusal() : this.failure());
         break;
       }
     }
@@ -175,6 +178,11 @@ export class GalleryCopies {
   private tellSaved(written: number) {
     if (written > 0)
       this.deps.tell(this.deps.labels().savedCopies.replace('%{n}', String(written)));
+  }
+
+  private failure() {
+    const labels = this.deps.labels();
+    return this.state.kind === 'gallery' ? labels.galleryFailed : labels.folderFailed;
   }
 
   private refusal() {
@@ -188,16 +196,18 @@ export class GalleryCopies {
     this.deps.tell(message);
   }
 
-  private async readiness(interactive: boolean): Promise<GalleryReadiness> {
+  // A gallery that cannot even be asked is no refusal by the user: it is logged, and said
+  // only to a user who asked for copies by hand.
+  private async readiness(interactive: boolean): Promise<GalleryReadiness | 'unavailable'> {
     try {
       return await this.deps.gallery.prepare(interactive);
     } catch (error) {
       log.warn('could not tell whether copies can be written', error);
-      return 'refused';
+      return 'unavailable';
     }
   }
 
-  private waitingOf(readiness: GalleryReadiness): GalleryState['waiting'] {
+  private waitingOf(readiness: GalleryReadiness | 'unavailable'): GalleryState['waiting'] {
     return readiness === 'no-folder' || readiness === 'needs-permission' ? readiness : null;
   }
 
