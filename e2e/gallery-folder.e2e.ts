@@ -82,6 +82,17 @@ test('copies go to the folder picked once, byte for byte; a folder that refuses 
   await expect.poll(() => inFolder(page)).toEqual([oldName, shot].sort());
   await expect(page.getByText('Saved: 1')).toBeVisible();
 
+  // A report of them goes there too, made straight into the folder.
+  await page.getByRole('button', { name: 'Export' }).tap();
+  await page.getByRole('button', { name: 'PDF report' }).tap();
+  await page.getByTestId('report-sheet').getByRole('button', { name: 'Save to a folder' }).tap();
+  await expect.poll(async () => (await inFolder(page)).length).toBe(3);
+  const report = (await inFolder(page)).find((n) => n.endsWith('.pdf'))!;
+  expect((await readStoredFile(page, FOLDER, report)).subarray(0, 8).toString('latin1')).toBe(
+    '%PDF-1.7',
+  );
+  await page.getByRole('button', { name: 'End selection' }).tap();
+
   // The folder, kept over a reload, refuses writing: said once for two photos, both kept.
   await openApp(page, { settings: NO_ADS });
   await waitForRoute(page, 'LanguageFirst');
@@ -107,7 +118,7 @@ test('copies go to the folder picked once, byte for byte; a folder that refuses 
   expect(await page.evaluate(() => (window as any).__refusedShown)).toBe(1);
   const kept = (await imageRows(page)).map((r) => r.path.split('/').pop());
   expect(kept).toEqual(expect.arrayContaining([refusedOnce, refusedTwice]));
-  expect(await inFolder(page)).toEqual([oldName, shot].sort());
+  expect((await inFolder(page)).filter((n) => n.endsWith('.jpg'))).toEqual([oldName, shot].sort());
 
   // Settings show the folder by its name.
   await page.evaluate(() => (globalThis as any).__pinview.goBack());

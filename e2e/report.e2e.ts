@@ -152,17 +152,26 @@ test('a report in Japanese and in Arabic prints their texts', async ({ page, bro
       make: labels.makeReport,
     });
     const { pages } = await readPdfText(pdf);
-    const all = pages.map((p) => p.join('\n')).join('\n');
-    expect(pages[0]).toContain(labels.reportDefaultTitle);
-    expect(pages[0]).toContain(labels.reportPhotos.replace('%{n}', '2'));
+    // Where a line mixes directions the reader guesses its spaces from the glyphs' places,
+    // so the texts are compared without them. (It also reads an Arabic lam-alef ligature's two
+    // letters the wrong way round, so the texts checked here have none.)
+    const bare = (text: string) => text.replace(/\s+/g, '');
+    const all = bare(pages.map((p) => p.join('')).join(''));
     for (const text of [
+      labels.reportDefaultTitle,
+      labels.reportPhotos.replace('%{n}', '2'),
       '東京都千代田区丸の内一丁目',
       'شارع الملك فهد، الرياض',
       labels.reportAddress,
       labels.reportCredentials,
     ]) {
-      expect(all).toContain(text);
+      expect(all).toContain(bare(text));
     }
+    // The title and the addresses, each set in one direction, read back whole.
+    expect(pages[0]).toContain(labels.reportDefaultTitle);
+    expect(pages.flat()).toEqual(
+      expect.arrayContaining(['東京都千代田区丸の内一丁目', 'شارع الملك فهد، الرياض']),
+    );
     await renderPdfPages(browser, pdf, test.info().outputPath(`report-${language}`));
     await backToHome(page);
   }

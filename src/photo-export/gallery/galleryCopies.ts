@@ -9,6 +9,7 @@ import {
   type PhotoGallery,
 } from '@/platform/gallery/gallery.types';
 import type { KeyValueStore } from '@/platform/key-value';
+import type { ExportDraft } from '@/platform/share/exportSharing.types';
 import { createLogger } from '@/platform/log';
 
 const log = createLogger('photo-export.gallery');
@@ -145,6 +146,38 @@ export class GalleryCopies {
     const written = await this.write(typeof uris === 'function' ? await uris() : uris);
     this.tellSaved(written);
     return written;
+  }
+
+  /**
+   * A file the app makes (a report), in a tap: what is missing is asked for first, then the
+   * file `make` gives is written beside the copies, where they are kept in a folder. False
+   * when it was not written; why is said.
+   */
+  async saveFile(make: () => Promise<ExportDraft>): Promise<boolean> {
+    const save = this.deps.gallery.saveFile;
+    if (!save) return false;
+    let readiness = await this.readiness(true);
+    if (readiness === 'no-folder') {
+      if (!(await this.chooseFolder())) return false;
+      readiness = await this.readiness(true);
+    }
+    if (readiness !== 'ready') {
+      this.told = false;
+      this.tellOnce(readiness === 'unavailable' ? this.failure() : this.refusal());
+      return false;
+    }
+    const file = await make();
+    try {
+      await save(file);
+    } catch (error) {
+      if (!(error instanceof GalleryWriteError)) throw error;
+      log.warn('a file was not written to the folder', error, { name: file.name });
+      this.told = false;
+      this.tellOnce(error.reason === 'refused' ? this.refusal() : this.failure());
+      return false;
+    }
+    this.tellSaved(1);
+    return true;
   }
 
   private async flushPending(): Promise<void> {

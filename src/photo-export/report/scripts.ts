@@ -42,6 +42,9 @@ const CJK_SIGNS = [
 ] as const;
 // A combining mark outside the script blocks above is drawn with the letter before it.
 const MARK = /\p{M}/u;
+// Spaces and punctuation: drawn in the font of the script on both sides of them, so a run of
+// words stays one run; between two scripts, or beside digits, in the Latin font.
+export const SEPARATOR = /[\s\p{P}\p{S}]/u;
 
 /**
  * The font of one character. Chinese characters are drawn in the Japanese or the Chinese

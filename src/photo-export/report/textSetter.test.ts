@@ -41,16 +41,20 @@ const at = { x: 40, y: 100, size: 10, color: rgb(0, 0, 0), width: 500 };
 describe('setting report text', () => {
   it('sets Arabic from the right, a date in it left to right, each in its own font', async () => {
     const { placed } = await setter();
-    const drawn = placed('الوقت: 2026/04/02');
-    // Left to right on the page: the date, then the label, which the shaper lays out from the right.
+    const drawn = placed('الوقت: شارع الملك 2026/04/02');
+    // Left to right on the page: the date, then the words, one run the shaper lays out from
+    // the right, their spaces with them.
     expect(drawn.map((d) => [d.text, d.font])).toEqual([
       ['2026/04/02', 'latin'],
-      [' :', 'latin'],
-      ['الوقت', 'arabic'],
+      [' ', 'latin'],
+      ['الوقت: شارع الملك', 'arabic'],
     ]);
     const last = drawn[drawn.length - 1];
     // The line ends at the right edge.
     expect(last.x + last.width).toBeCloseTo(at.x + at.width, 3);
+    expect(placed('شارع الملك، الرياض')).toHaveLength(1);
+    // An Arabic comma beside digits is still drawn in the Arabic font.
+    expect(placed('16:00، محدد').find((r) => r.text.includes('،'))?.font).toBe('arabic');
   });
 
   it('sets left-to-right text from the left, switching fonts between scripts', async () => {

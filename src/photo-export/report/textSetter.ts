@@ -10,7 +10,7 @@ import {
 import bidiFactory from 'bidi-js';
 
 import type { PageCanvas } from './pageCanvas';
-import { fontOf, type FontId } from './scripts';
+import { fontOf, SEPARATOR, type FontId } from './scripts';
 
 const bidi = bidiFactory();
 // Right-to-left letters: a run of them is given to the shaper in reading order, and it lays
@@ -24,6 +24,8 @@ const UPRIGHT = degrees(0);
 interface Run {
   text: string;
   font: PDFFont;
+  /** Where the run starts in the text as it is read. */
+  start?: number;
 }
 
 export interface PlacedRun extends Run {
@@ -51,18 +53,37 @@ export interface DrawOptions {
 export class TextSetter {
   constructor(private readonly fonts: ReportFonts) {}
 
-  /** Each character's font: its script's, or for a combining mark that of its letter. */
+  /**
+   * Each character's font: its script's; for a combining mark its letter's; for a space or a
+   * sign, that of the script on both sides of it, so a run of words stays one run; between two
+   * scripts, or beside digits, the Latin font.
+   */
   private fontsOf(text: string): FontId[] {
     const chars = [...text];
-    const own = chars.map((ch) => fontOf(ch, this.fonts.han));
-    const out: FontId[] = [];
+    const own = chars.map((ch) => {
+      const script = fontOf(ch, this.fonts.han);
+      // A sign of a script's own (an Arabic comma, an ideographic full stop) keeps its font.
+      return SEPARATOR.test(ch) && script === 'latin' ? ('separator' as const) : script;
+    });
+    const resolved: FontId[] = [];
     let before: FontId | null = null;
     for (let i = 0; i < chars.length; i++) {
-      const mine = own[i] ?? before ?? own.slice(i + 1).find((f) => f !== null) ?? 'latin';
-      if (own[i]) before = own[i];
-      // Surrogate pairs are two code units with one font.
-      for (let u = 0; u < chars[i].length; u++) out.push(mine);
+      const mine = own[i];
+      let font: FontId;
+      if (mine === 'separator') {
+        const after = own.slice(i + 1).find((f): f is FontId => f !== null && f !== 'separator');
+        font = before && (before === after || after === undefined) ? before : 'latin';
+      } else {
+        font = mine ?? before ?? 'latin';
+        before = font;
+      }
+      resolved.push(font);
     }
+    const out: FontId[] = [];
+    // Surrogate pairs are two code units with one font.
+    chars.forEach((ch, i) => {
+      for (let u = 0; u < ch.length; u++) out.push(resolved[i]);
+    });
     return out;
   }
 
@@ -109,11 +130,17 @@ export class TextSetter {
       if (group.length === 0) return;
       const logical = [...group].sort((a, b) => a - b);
       const odd = levels.levels[group[0]] % 2 === 1;
-      let piece = logical.map((i) => mirrors.get(i) ?? text[i]).join('');
-      // Letters read from the right are laid out so by the shaper; anything else in a
-      // right-to-left run is put in its visual order here.
-      if (odd && !RTL_LETTER.test(piece)) piece = [...piece].reverse().join('');
-      runs.push({ text: piece, font: this.fonts.get(fonts[group[0]]) });
+      const piece = logical.map((i) => mirrors.get(i) ?? text[i]).join('');
+      const font = this.fonts.get(fonts[group[0]]);
+      // Letters read from the right are laid out so by the shaper. Signs and spaces in a
+      // right-to-left run go one by one from the right, each written in reading order.
+      if (odd && !RTL_LETTER.test(piece)) {
+        for (const i of [...logical].reverse()) {
+          runs.push({ text: mirrors.get(i) ?? text[i], font, start: i });
+        }
+      } else {
+        runs.push({ text: piece, font, start: logical[0] });
+      }
       group = [];
     };
     for (const i of order) {
@@ -148,7 +175,10 @@ export class TextSetter {
   }
 
   draw(canvas: PageCanvas, text: string, options: DrawOptions) {
-    for (const run of this.place(text, options)) {
+    // Placed from left to right, but written in reading order, so that a reader taking the
+    // text out of the file gets it as it is read.
+    const runs = this.place(text, options).sort((a, b) => (a.start ?? 0) - (b.start ?? 0));
+    for (const run of runs) {
       canvas.push(
         ...drawText(this.encoded(run), {
           x: run.x,

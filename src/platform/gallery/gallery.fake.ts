@@ -32,6 +32,8 @@ export class FakeGallery implements PhotoGallery {
     return true;
   }
 
+  saveFile = null;
+
   async save(uri: string) {
     if (this.failure) throw new GalleryWriteError(this.failure);
     this.saved.push(uri);

@@ -31,6 +31,8 @@ export const gallery: PhotoGallery = {
 
   chooseFolder: async () => false,
 
+  saveFile: null,
+
   async save(uri) {
     const file = toFileUri(uri);
     const { Album, Asset } = await mediaLibrary();

@@ -1,3 +1,5 @@
+import type { ExportDraft } from '@/platform/share/exportSharing.types';
+
 /**
  * Where copies of the photos go outside the app: the phone's gallery, a folder the user chose
  * (web, where the browser lets a page write to one), or the downloads (other browsers).
@@ -37,4 +39,9 @@ export interface PhotoGallery {
   chooseFolder(): Promise<boolean>;
   /** Copies a saved photo byte for byte under `name`; fails with `GalleryWriteError`. */
   save(uri: string, name: string): Promise<void>;
+  /**
+   * Writes a file the app makes (a report) beside the copies, streamed, where copies are
+   * kept in a folder; null where they are not (the gallery holds photos only).
+   */
+  readonly saveFile: ((file: ExportDraft) => Promise<void>) | null;
 }

@@ -97,20 +97,34 @@ export const gallery: PhotoGallery = {
       downloadFile(file);
       return;
     }
-    const handle = await folder();
-    if (!handle) throw new GalleryWriteError('gone');
-    try {
-      const target = await handle.getFileHandle(name, { create: true });
-      const writer = await target.createWritable();
-      try {
-        await writer.write(file);
-        await writer.close();
-      } catch (error) {
-        await writer.abort().catch(() => undefined);
-        throw error;
-      }
-    } catch (error) {
+    await writeInFolder(name, (write) => write(file));
+  },
+
+  saveFile: picker() ? (draft) => writeInFolder(draft.name, draft.fill) : null,
+};
+
+/** Writes a file of the chosen folder; a failure of the folder's is a `GalleryWriteError`. */
+async function writeInFolder(
+  name: string,
+  fill: (write: (chunk: Uint8Array | Blob) => Promise<void>) => Promise<void>,
+) {
+  const handle = await folder();
+  if (!handle) throw new GalleryWriteError('gone');
+  let writer: FileSystemWritableFileStream;
+  try {
+    writer = await (await handle.getFileHandle(name, { create: true })).createWritable();
+  } catch (error) {
+    throw new GalleryWriteError(failureOf(error), error);
+  }
+  try {
+    await fill((chunk) => writer.write(chunk as Blob));
+    await writer.close();
+  } catch (error) {
+    await writer.abort().catch(() => undefined);
+    // The file's own making failed (a report cancelled): that is no fault of the folder's.
+    if (error instanceof DOMException && error.name !== 'AbortError') {
       throw new GalleryWriteError(failureOf(error), error);
     }
-  },
-};
+    throw error;
+  }
+}

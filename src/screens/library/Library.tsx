@@ -96,7 +96,8 @@ export function Library() {
         }
         renderRightContent={header}
       />
-      {view === 'grid' && !picking && <GalleryPrompt />}
+      {/* Stays while picking: the grid must not move under the finger that started it. */}
+      {view === 'grid' && <GalleryPrompt />}
       {view === 'grid' && <LibraryGrid selection={selection} />}
       {view === 'map' && <LibraryMap />}
       {!view && (

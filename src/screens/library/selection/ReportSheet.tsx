@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { useControlLabels, useTranslation } from '@/app/hooks';
+import { getGalleryCopies, useGalleryState } from '@/photo-export/gallery';
 import { createLogger } from '@/platform/log';
 import { exportSharing } from '@/platform/share';
 import { listLibraryPhotos } from '@/storage/photoPlaces';
@@ -76,40 +77,47 @@ export function ReportSheet({ ref, handOn }: Props) {
   const range = from && to ? (from <= to ? { from, to } : { from: to, to: from }) : null;
   const ready = scope === 'selected' ? paths.length > 0 : range !== null;
 
-  const make = () => {
+  const gallery = useGalleryState();
+  // Where copies go to a folder, the report can go there too.
+  const canSave = gallery.kind === 'folder';
+
+  const make = (to: 'share' | 'folder') => {
     sheet.current?.close();
     const controller = new AbortController();
     cancel.current = controller;
+    const draft = async () => {
+      const photos = (
+        scope === 'selected'
+          ? await listLibraryPhotos({ paths })
+          : await listLibraryPhotos({ fromDay: range!.from, toDay: range!.to })
+      ).sort(chronological);
+      if (photos.length === 0) throw new Error(labels.reportEmpty);
+      setProgress({ done: 0, total: photos.length });
+      // The PDF code is loaded only now, not with the app.
+      const { reportDraft } = await import('@/photo-export/report/reportDraft');
+      return reportDraft(
+        {
+          title,
+          photos,
+          days: scope === 'days' ? range : null,
+          language: languageCode,
+          labels,
+          now: new Date(),
+        },
+        { signal: controller.signal, onProgress: (done, total) => setProgress({ done, total }) },
+      );
+    };
     setProgress({ done: 0, total: 0 });
     void handOn
       .run(
         'a report',
         async () => {
-          const photos = (
-            scope === 'selected'
-              ? await listLibraryPhotos({ paths })
-              : await listLibraryPhotos({ fromDay: range!.from, toDay: range!.to })
-          ).sort(chronological);
-          if (photos.length === 0) throw new Error(labels.reportEmpty);
-          setProgress({ done: 0, total: photos.length });
-          // The PDF code is loaded only now, not with the app.
-          const { reportDraft } = await import('@/photo-export/report/reportDraft');
-          const draft = reportDraft(
-            {
-              title,
-              photos,
-              days: scope === 'days' ? range : null,
-              language: languageCode,
-              labels,
-              now: new Date(),
-            },
-            {
-              signal: controller.signal,
-              onProgress: (done, total) => setProgress({ done, total }),
-            },
-          );
           try {
-            return await exportSharing.shareExports([draft]);
+            if (to === 'folder') {
+              await getGalleryCopies().saveFile(draft);
+              return undefined;
+            }
+            return await exportSharing.shareExports([await draft()]);
           } catch (error) {
             // Cancelled: nothing to say.
             if (controller.signal.aborted) return 'dismissed';
@@ -208,17 +216,32 @@ export function ReportSheet({ ref, handOn }: Props) {
             {dayRow('to')}
           </View>
         )}
-        <Pressable
-          testID="report-make"
-          accessibilityRole="button"
-          accessibilityLabel={labels.makeReport}
-          accessibilityState={{ disabled: !ready }}
-          disabled={!ready}
-          onPress={make}
-          style={[styles.make, !ready && styles.off]}
-        >
-          <Text style={styles.makeText}>{labels.makeReport}</Text>
-        </Pressable>
+        <View style={styles.buttons}>
+          {canSave && (
+            <Pressable
+              testID="report-save"
+              accessibilityRole="button"
+              accessibilityLabel={labels.saveToFolder}
+              accessibilityState={{ disabled: !ready }}
+              disabled={!ready}
+              onPress={() => make('folder')}
+              style={[styles.make, styles.second, !ready && styles.off]}
+            >
+              <Text style={[styles.makeText, styles.secondText]}>{labels.saveToFolder}</Text>
+            </Pressable>
+          )}
+          <Pressable
+            testID="report-make"
+            accessibilityRole="button"
+            accessibilityLabel={labels.makeReport}
+            accessibilityState={{ disabled: !ready }}
+            disabled={!ready}
+            onPress={() => make('share')}
+            style={[styles.make, !ready && styles.off]}
+          >
+            <Text style={styles.makeText}>{labels.makeReport}</Text>
+          </Pressable>
+        </View>
       </SlideUpSheet>
       <Modal visible={progress !== null} transparent animationType="fade">
         <View style={styles.dim}>
@@ -285,8 +308,11 @@ const styles = StyleSheet.create({
   dayOn: { backgroundColor: Palette.THEME, borderColor: Palette.THEME },
   dayText: { fontSize: 14, color: '#414141' },
   dayTextOn: { color: Palette.WHITE },
+  buttons: { flexDirection: 'row', gap: 10, marginTop: 10 },
+  second: { backgroundColor: Palette.WHITE, borderWidth: 1, borderColor: Palette.THEME },
+  secondText: { color: Palette.THEME },
   make: {
-    marginTop: 10,
+    flex: 1,
     minHeight: 48,
     borderRadius: 8,
     backgroundColor: Palette.THEME,
