@@ -30,19 +30,26 @@ const updatesUrl = env('PINVIEW_UPDATES_URL');
 type PluginEntry = string | [string, Record<string, unknown>];
 
 // The project template and the file-system plugin ask for storage and vibration on the app's
-// behalf. The app uses neither; the libraries that do declare them in their own manifests
-// (storage only up to Android 12), and Gradle merges those in.
+// behalf. The app uses neither, apart from writing to storage to add its photos to the gallery
+// on Android 9 and below (later ones need no permission for that); the libraries that read
+// storage declare it in their own manifests (only up to Android 12), and Gradle merges those in.
 const templatePermissions = [
   'android.permission.READ_EXTERNAL_STORAGE',
-  'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.VIBRATE',
 ];
-const withoutTemplatePermissions: ConfigPlugin = (config) =>
+const GALLERY_WRITE = 'android.permission.WRITE_EXTERNAL_STORAGE';
+const withAppPermissions: ConfigPlugin = (config) =>
   withAndroidManifest(config, (mod) => {
     const manifest = mod.modResults.manifest;
-    manifest['uses-permission'] = (manifest['uses-permission'] ?? []).filter(
+    const kept = (manifest['uses-permission'] ?? []).filter(
       (p) => !templatePermissions.includes(p.$['android:name']) || p.$['tools:node'] === 'remove',
     );
+    const others = kept.filter((p) => p.$['android:name'] !== GALLERY_WRITE);
+    manifest['uses-permission'] = [
+      ...others,
+      // Attributes the typings do not list are written as given.
+      { $: { 'android:name': GALLERY_WRITE, 'android:maxSdkVersion': '28' } as never },
+    ];
     return mod;
   });
 
@@ -85,10 +92,17 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.INTERNET',
     ],
     // The camera plugin and the template add these, and no library may bring them back: the
-    // app records no sound and draws over no other app.
+    // app records no sound and draws over no other app. It only adds photos to the gallery
+    // (write-only: no permission from Android 10 on, storage writing before), and never reads it.
     blockedPermissions: [
       'android.permission.RECORD_AUDIO',
       'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.READ_MEDIA_VIDEO',
+      'android.permission.READ_MEDIA_AUDIO',
+      'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+      'android.permission.ACCESS_MEDIA_LOCATION',
     ],
   },
   ...(updatesUrl
@@ -115,6 +129,15 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
       { locationWhenInUsePermission: 'Pinview stamps photos with the place they were taken.' },
     ],
     ['expo-splash-screen', { image: './assets/splash.png', backgroundColor: '#ffffff' }],
+    // Copies of the photos in the shared gallery: adding only.
+    [
+      'expo-media-library',
+      {
+        savePhotosPermission: 'Pinview saves a copy of each photo to your gallery.',
+        granularPermissions: [],
+        isAccessMediaLocationEnabled: false,
+      },
+    ],
     ...sdkPlugins(),
   ],
   extra: {
@@ -159,5 +182,4 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
 });
 
 // Applied outside the plugin list so that it runs after every plugin has added its permissions.
-export default (context: ConfigContext): ExpoConfig =>
-  withoutTemplatePermissions(appConfig(context));
+export default (context: ConfigContext): ExpoConfig => withAppPermissions(appConfig(context));

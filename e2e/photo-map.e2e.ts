@@ -135,11 +135,12 @@ test('photos saved at three picked places: markers, a cluster that splits, expor
     expect(Buffer.from(zip[name]).equals(await readStoredFile(page, 'documents', name))).toBe(true);
   }
 
-  // "Share places": GeoJSON and GPX with the three places, their addresses and shot times.
+  // "Share places": GeoJSON and GPX (and KML and CSV) with the three places, their addresses
+  // and shot times.
   const files: Download[] = [];
   page.on('download', (d) => files.push(d));
   await page.getByRole('button', { name: 'Share places' }).tap();
-  await expect.poll(() => files.length).toBe(2);
+  await expect.poll(() => files.length).toBe(4);
   const byExt = Object.fromEntries(
     await Promise.all(
       files.map(async (d) => [

@@ -3,7 +3,6 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { baseUrl, expect, gotoRoute, test, waitForRoute } from './support/app';
 import { listFolder, readStoredFile, waitForCameraSettled } from './support/capturePage';
 import { seedPhotos } from './support/home';
-import { shootAndSaveFromHome } from './support/photoLoop';
 import {
   backToHome,
   browserPid,
@@ -11,6 +10,7 @@ import {
   noAds,
   openWindow,
   profileDir,
+  saveIn,
   toHome,
 } from './support/profile';
 import { imageRows, watchSavedPhotos } from './support/savedPhotos';
@@ -31,13 +31,6 @@ async function expectFilesMatchRows(page: Page) {
   const files = (await listFolder(page, 'documents')).map((n) => `file:///documents/${n}`);
   const rows = (await imageRows(page)).map((r) => r.path);
   expect([...rows].sort()).toEqual([...files].sort());
-}
-
-/** Shoots and keeps a photo in a window brought to the front, as a person would switch to it. */
-async function saveIn(page: Page) {
-  await page.bringToFront();
-  await backToHome(page);
-  return shootAndSaveFromHome(page);
 }
 
 /** A new window of the profile, and when its start-up has looked for photos without a row. */

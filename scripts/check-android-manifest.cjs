@@ -14,9 +14,21 @@ const APP_PERMISSIONS = [
   'ACCESS_COARSE_LOCATION',
   'POST_NOTIFICATIONS',
   'INTERNET',
+  // Adding photos to the gallery before Android 10; later ones need no permission for it.
+  'WRITE_EXTERNAL_STORAGE',
 ];
-// Must be removed even when a library's manifest brings them in.
-const REMOVED = ['RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW'];
+// Must be removed even when a library's manifest brings them in: no sound, no drawing over
+// other apps, and the gallery is written to, never read.
+const REMOVED = [
+  'RECORD_AUDIO',
+  'SYSTEM_ALERT_WINDOW',
+  'READ_EXTERNAL_STORAGE',
+  'READ_MEDIA_IMAGES',
+  'READ_MEDIA_VIDEO',
+  'READ_MEDIA_AUDIO',
+  'READ_MEDIA_VISUAL_USER_SELECTED',
+  'ACCESS_MEDIA_LOCATION',
+];
 
 const SDK_META = {
   ads: 'com.google.android.gms.ads.APPLICATION_ID',
@@ -65,6 +77,11 @@ function checkAndroidProject(files, { withSdks }) {
   for (const p of REMOVED.map((r) => P + r)) {
     if (asked.has(p)) problems.push(`permission ${p} is asked for`);
     if (!removed.has(p)) problems.push(`permission ${p} is not removed from library manifests`);
+  }
+
+  // The media library's plugin ran: gallery copies on Android 9 and below need it.
+  if (!/android:requestLegacyExternalStorage="true"/.test(files.manifest)) {
+    problems.push('media library: its config plugin did not run');
   }
 
   const meta = readMetaData(files.manifest);

@@ -4,14 +4,29 @@ const { checkAndroidProject, checkLinkedModules } = require('./check-android-man
 const perm = (name: string, removed = false) =>
   `<uses-permission android:name="android.permission.${name}"${removed ? ' tools:node="remove"' : ''}/>`;
 
+const READS = [
+  'READ_EXTERNAL_STORAGE',
+  'READ_MEDIA_IMAGES',
+  'READ_MEDIA_VIDEO',
+  'READ_MEDIA_AUDIO',
+  'READ_MEDIA_VISUAL_USER_SELECTED',
+  'ACCESS_MEDIA_LOCATION',
+];
+const asked = [
+  'CAMERA',
+  'ACCESS_FINE_LOCATION',
+  'ACCESS_COARSE_LOCATION',
+  'POST_NOTIFICATIONS',
+  'INTERNET',
+  'WRITE_EXTERNAL_STORAGE',
+].map((p) => perm(p));
 const goodPermissions = [
-  ...['CAMERA', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'POST_NOTIFICATIONS'].map((p) =>
-    perm(p),
-  ),
-  perm('INTERNET'),
+  ...asked,
   perm('RECORD_AUDIO', true),
   perm('SYSTEM_ALERT_WINDOW', true),
+  ...READS.map((p) => perm(p, true)),
 ];
+const withoutRemoval = (name: string) => goodPermissions.filter((p) => p !== perm(name, true));
 
 const sdkMeta = [
   '<meta-data android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="ca-app-pub-3940256099942544~3347511713"/>',
@@ -22,7 +37,7 @@ const sdkMeta = [
 function project(withSdks: boolean, permissions = goodPermissions, meta = withSdks ? sdkMeta : []) {
   const enabled = `<meta-data android:name="expo.modules.updates.ENABLED" android:value="${withSdks}"/>`;
   return {
-    manifest: `<manifest>${permissions.join('')}<application>${[enabled, ...meta].join('')}</application></manifest>`,
+    manifest: `<manifest>${permissions.join('')}<application android:requestLegacyExternalStorage="true">${[enabled, ...meta].join('')}</application></manifest>`,
     rootGradle: withSdks ? "classpath 'com.google.gms:google-services:4.4.4'" : '',
     appGradle: withSdks ? "apply plugin: 'com.google.gms.google-services'" : '',
     hasServicesFile: withSdks,
@@ -34,15 +49,20 @@ describe('generated Android project check', () => {
     expect(checkAndroidProject(project(withSdks), { withSdks })).toEqual([]);
   });
 
-  it.each([
-    [
-      'the microphone asked for',
-      [...goodPermissions.slice(0, 5), perm('RECORD_AUDIO'), perm('SYSTEM_ALERT_WINDOW', true)],
+  it.each<[string, string[], string[]]>([
+    ...['RECORD_AUDIO', 'READ_MEDIA_IMAGES'].map((name): [string, string[], string[]] => [
+      `${name} asked for`,
+      [...withoutRemoval(name), perm(name)],
       [
-        'unexpected permission android.permission.RECORD_AUDIO',
-        'permission android.permission.RECORD_AUDIO is asked for',
-        'permission android.permission.RECORD_AUDIO is not removed from library manifests',
+        `unexpected permission android.permission.${name}`,
+        `permission android.permission.${name} is asked for`,
+        `permission android.permission.${name} is not removed from library manifests`,
       ],
+    ]),
+    [
+      'no storage writing for the gallery on old Androids',
+      goodPermissions.filter((p) => !p.includes('WRITE_EXTERNAL_STORAGE')),
+      ['missing permission android.permission.WRITE_EXTERNAL_STORAGE'],
     ],
     [
       'no notification permission',
@@ -56,6 +76,17 @@ describe('generated Android project check', () => {
     ],
   ])('reports %s', (_, permissions, problems) => {
     expect(checkAndroidProject(project(false, permissions), { withSdks: false })).toEqual(problems);
+  });
+
+  it('reports a gallery plugin that did not run', () => {
+    const sound = project(false);
+    const unplugged = {
+      ...sound,
+      manifest: sound.manifest.replace(' android:requestLegacyExternalStorage="true"', ''),
+    };
+    expect(checkAndroidProject(unplugged, { withSdks: false })).toEqual([
+      'media library: its config plugin did not run',
+    ]);
   });
 
   it('reports SDK entries in a build without settings, and missing ones in a build with them', () => {

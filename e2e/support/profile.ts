@@ -6,6 +6,7 @@ import path from 'node:path';
 import { chromium, type BrowserContext, type Page } from '@playwright/test';
 
 import { baseUrl, expect, gotoRoute, test, waitForRoute } from './app';
+import { shootAndSaveFromHome } from './photoLoop';
 
 export const noAds = {
   houseAds: { fill: 'nofill', latencyMs: '0', paidValueMicros: '0', consent: '' },
@@ -59,6 +60,13 @@ export async function backToHome(page: Page) {
     hooks.goBack();
     return false;
   });
+}
+
+/** Shoots and keeps a photo in a window brought to the front, as a person would switch to it. */
+export async function saveIn(page: Page) {
+  await page.bringToFront();
+  await backToHome(page);
+  return shootAndSaveFromHome(page);
 }
 
 export const profileDir = () => fs.mkdtempSync(path.join(os.tmpdir(), 'pinview-profile-'));

@@ -48,6 +48,13 @@ export class Fingers {
     await this.send('touchEnd', []);
   }
 
+  /** One finger held still on a point for `ms`, then lifted: a long press. */
+  async hold(at: Point, ms = 800) {
+    await this.send('touchStart', [at]);
+    await this.page.waitForTimeout(ms);
+    await this.send('touchEnd', []);
+  }
+
   /** One finger from `from` to `to`. */
   drag(from: Point, to: Point, steps = 20) {
     return this.gesture(

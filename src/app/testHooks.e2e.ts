@@ -8,7 +8,9 @@ import { push } from '@/platform/push';
 import { showStampPreview } from '@/stamp/StampPreview.e2e';
 import { getStampSettingsStore } from '@/stamp/stampSettingsStore';
 import { imageStore } from '@/storage/imageStore';
-import { placeStore } from '@/storage/photoPlaces';
+import { controlLabelTable } from '@/i18n/controlLabels';
+import { files } from '@/platform/files';
+import { listLibraryPhotos, placeStore } from '@/storage/photoPlaces';
 import { showKitShowcase } from '@/ui/KitShowcase.e2e';
 
 import { store } from './store';
@@ -62,5 +64,10 @@ export function installTestHooks(): void {
     },
     // The raw connection under the image store, for benchmark baselines on the same database.
     databaseConnection: () => imageStore.DB.whenOpen(),
+    // The app's files and its report, as a benchmark times them against reading the photos.
+    files,
+    listLibraryPhotos,
+    controlLabels: controlLabelTable,
+    loadReport: () => import('@/photo-export/report/reportDraft'),
   };
 }

@@ -1,4 +1,5 @@
 import { credentialFacts, signPhoto, type CredentialFacts } from '@/photo-credentials';
+import { getGalleryCopies } from '@/photo-export/gallery';
 import { stampedPhoto, stampFacts, type StampFacts } from '@/photo-metadata';
 import { shotTimeText } from '@/photo-metadata/placeFacts';
 import { toFileUri, type FileService } from '@/platform/files';
@@ -57,5 +58,8 @@ export async function keepPhoto(
   if (outcome.saved) void recordPhotoPlace(outcome.path, facts);
   // Saved at once without its token: the authority's comes once it can be reached.
   if (outcome.saved && signed?.timestamp === 'unavailable') awaitTimestamp(outcome.path);
+  // A copy in the gallery (or the chosen folder) when the setting is on; the kept photo is
+  // the app's own whatever becomes of the copy.
+  if (outcome.saved) void getGalleryCopies().copyNew(outcome.path);
   return outcome;
 }

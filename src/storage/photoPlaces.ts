@@ -5,8 +5,9 @@ import { files } from '@/platform/files';
 import { createLogger } from '@/platform/log';
 
 import { imageStore } from './imageStore';
+import { libraryChanges } from './libraryChanges';
 import { backfillPlaces } from './placeBackfill';
-import type { PhotoPlace } from './placeSchema';
+import type { LibraryPhoto, PhotoFilter, PhotoPlace } from './placeSchema';
 import { createPlaceStore } from './placeStore';
 
 const log = createLogger('places');
@@ -24,26 +25,18 @@ export const placeStore: PlaceStore = {
   forgetPlace: (...args) => places().forgetPlace(...args),
   unplacedPhotos: (...args) => places().unplacedPhotos(...args),
   listPlaces: () => places().listPlaces(),
-};
-
-// Counts every change to the places, so a view can tell whether its list is still current
-// without reading thousands of rows again.
-let version = 0;
-export const placesVersion = () => version;
-const changed = () => {
-  version += 1;
+  listPhotos: (...args) => places().listPhotos(...args),
 };
 
 /** Keeps the place a saved photo states. A failure is logged; the photo stays saved. */
 export async function recordPhotoPlace(path: string, facts: StampFacts): Promise<void> {
-  // Counted at once: a list read from here on queues behind this write.
-  changed();
   try {
     await placeStore.recordPlace(path, {
       position: facts.position,
       address: facts.address,
       shotAt: shotTimeText(facts.takenAt ?? undefined, facts.utcOffset ?? undefined),
     });
+    libraryChanges.changed();
   } catch (error) {
     log.warn('could not keep the place of a saved photo', error, { path });
   }
@@ -51,8 +44,8 @@ export async function recordPhotoPlace(path: string, facts: StampFacts): Promise
 
 /** Drops the place of a photo that left the library. */
 export async function forgetPhotoPlace(path: string): Promise<void> {
-  changed();
   try {
+    // Nothing listed changes: the map lists only places whose photo is in the images table.
     await placeStore.forgetPlace(path);
   } catch (error) {
     // The map lists only places whose photo is still in the images table.
@@ -61,6 +54,10 @@ export async function forgetPhotoPlace(path: string): Promise<void> {
 }
 
 export const listPhotoPlaces = (): Promise<PhotoPlace[]> => placeStore.listPlaces();
+
+/** The library's photos with their places where known; see `PlaceStore.listPhotos`. */
+export const listLibraryPhotos = (filter?: PhotoFilter): Promise<LibraryPhoto[]> =>
+  placeStore.listPhotos(filter);
 
 let backfill: Promise<number> | null = null;
 
@@ -71,7 +68,7 @@ export function startPlaceBackfill(): Promise<number> {
       unplacedPhotos: placeStore.unplacedPhotos,
       fillPlace: async (path, facts) => {
         await placeStore.fillPlace(path, facts);
-        changed();
+        libraryChanges.changed();
       },
     },
     readBytes: (path) => files.readBytes(path),

@@ -21,3 +21,30 @@ export interface PhotoPlace extends PlacePosition {
   /** The row's saving time, "YYYY-MM-DD HH:mm". */
   date: string;
 }
+
+/** The day a photo was taken as its stamp says, else the day it was saved: "YYYY-MM-DD". */
+export const dayOfPhoto = (photo: { shotAt: string | null; date: string }) =>
+  (photo.shotAt ?? photo.date).slice(0, 10);
+
+/** A photo of the library with what is known of its place; no position when it has none. */
+export interface LibraryPhoto {
+  id: number;
+  path: string;
+  /** The row's saving time, "YYYY-MM-DD HH:mm". */
+  date: string;
+  latitude: number | null;
+  longitude: number | null;
+  address: string;
+  shotAt: string | null;
+}
+
+/**
+ * Which photos to list: all, those of some paths, or those of a range of days (the day the
+ * stamp says, else the day of saving).
+ */
+export interface PhotoFilter {
+  paths?: readonly string[];
+  /** "YYYY-MM-DD", both days included. */
+  fromDay?: string;
+  toDay?: string;
+}

@@ -43,6 +43,33 @@ describe('the places table', () => {
     expect(columns.rows.map((c) => c.name)).toEqual(['id', 'path', 'date']);
   });
 
+  describe('listing the library with places', () => {
+    it.each([
+      ['every photo, with or without a place', {}, [3, 2, 1]],
+      ['some paths', { paths: [path(1), path(3), 'x'] }, [3, 1]],
+      [
+        'the days of a range, both ends kept',
+        { fromDay: '2026-12-02', toDay: '2026-12-03' },
+        [3, 2],
+      ],
+      ['a day past the end', { fromDay: '2026-12-04' }, []],
+      ['a malformed day, which limits nothing', { fromDay: "2026' OR 1=1" }, [3, 2, 1]],
+    ])('%s', async (_case, filter, ids) => {
+      const { places, images } = await stores(0);
+      for (const n of [1, 2, 3]) {
+        await images.insertImage({ path: path(n), date: `2026-12-0${n} 23:59` });
+      }
+      await places.recordPlace(path(1), at(21.0285, 105.8542, 'Hà Nội'));
+      await places.recordPlace(path(2), { position: null, address: '', shotAt: null });
+      const listed = await places.listPhotos(filter);
+      expect(listed.map((p) => p.id)).toEqual(ids);
+      const first = listed.find((p) => p.id === 1);
+      if (first) expect(first).toMatchObject({ latitude: 21.0285, address: 'Hà Nội' });
+      const second = listed.find((p) => p.id === 2);
+      if (second) expect(second).toMatchObject({ latitude: null, longitude: null, shotAt: null });
+    });
+  });
+
   it.each([
     ['latitude past 90', 90.5, 0],
     ['latitude past −90', -91, 0],

@@ -1,9 +1,19 @@
 import { validPosition, type PlaceFacts } from '@/photo-metadata/placeFacts';
 import type { SqlResult } from '@/platform/sql';
 
-import { CREATE_TABLE_PLACES, TABLE_PLACES, type PhotoPlace } from './placeSchema';
+import {
+  CREATE_TABLE_PLACES,
+  TABLE_PLACES,
+  type LibraryPhoto,
+  type PhotoFilter,
+  type PhotoPlace,
+} from './placeSchema';
 import { TABLE_IMAGES } from './tableSchema';
 import type { TransactionDatabase } from './transactions';
+
+// Bound values per look-up, well under SQLite's limit of variables in one statement.
+const PATH_CHUNK = 400;
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 export interface UnplacedPhoto {
   path: string;
@@ -111,7 +121,67 @@ export function createPlaceStore(db: TransactionDatabase) {
     }));
   }
 
-  return { ensureTable, recordPlace, fillPlace, forgetPlace, unplacedPhotos, listPlaces };
+  const toLibraryPhoto = (r: Record<string, unknown>): LibraryPhoto => ({
+    id: Number(r.id),
+    path: String(r.path),
+    date: String(r.date ?? ''),
+    latitude: typeof r.latitude === 'number' ? r.latitude : null,
+    longitude: typeof r.longitude === 'number' ? r.longitude : null,
+    address: typeof r.address === 'string' ? r.address : '',
+    shotAt: typeof r.shotAt === 'string' ? r.shotAt : null,
+  });
+
+  /**
+   * Photos of the library with their places where known, newest first: every one, those of
+   * the given paths, or those taken (else saved) between two days.
+   */
+  async function listPhotos(filter: PhotoFilter = {}): Promise<LibraryPhoto[]> {
+    await ensureTable();
+    const select =
+      `SELECT i.id AS id, i.path AS path, i.date AS date, p.latitude AS latitude, ` +
+      `p.longitude AS longitude, p.address AS address, p.shotAt AS shotAt ` +
+      `FROM ${TABLE_IMAGES} i LEFT JOIN ${TABLE_PLACES} p ON p.path = i.path`;
+    const order = ' ORDER BY i.date DESC, i.id DESC';
+    if (filter.paths) {
+      const found: LibraryPhoto[] = [];
+      for (let i = 0; i < filter.paths.length; i += PATH_CHUNK) {
+        const chunk = filter.paths.slice(i, i + PATH_CHUNK) as string[];
+        const marks = chunk.map(() => '?').join(',');
+        const { rows } = await run(db, `${select} WHERE i.path IN (${marks})`, chunk);
+        found.push(...rows.map(toLibraryPhoto));
+      }
+      return found.sort((a, b) => b.date.localeCompare(a.date) || b.id - a.id);
+    }
+    const where: string[] = [];
+    const params: string[] = [];
+    // The day a photo was taken, as its stamp says, else the day it was saved: both texts
+    // start "YYYY-MM-DD".
+    const day = 'substr(coalesce(p.shotAt, i.date), 1, 10)';
+    if (filter.fromDay && DAY.test(filter.fromDay)) {
+      where.push(`${day} >= ?`);
+      params.push(filter.fromDay);
+    }
+    if (filter.toDay && DAY.test(filter.toDay)) {
+      where.push(`${day} <= ?`);
+      params.push(filter.toDay);
+    }
+    const { rows } = await run(
+      db,
+      select + (where.length ? ` WHERE ${where.join(' AND ')}` : '') + order,
+      params,
+    );
+    return rows.map(toLibraryPhoto);
+  }
+
+  return {
+    ensureTable,
+    recordPlace,
+    fillPlace,
+    forgetPlace,
+    unplacedPhotos,
+    listPlaces,
+    listPhotos,
+  };
 }
 
 export type PlaceStore = ReturnType<typeof createPlaceStore>;

@@ -23,10 +23,14 @@ export const Palette = {
   /** The switch's "off" track; a flag's rim. */
   LIGHT_GREY: '#C4C4C4',
   SWITCH_EDGE: '#E9ECF4',
+  /** A text field's or a choice's outline. */
+  FIELD_BORDER: '#d4d4d4',
   ROW_BORDER: '#EFEFEF',
   HAIRLINE: '#00000022',
   /** Behind a dialog or sheet. */
   SCRIM: 'rgba(0,0,0,0.4)',
+  /** Behind a progress card that holds the screen. */
+  SCRIM_DARK: 'rgba(0,0,0,0.45)',
   /** The loading overlay and the database notice over the whole screen. */
   DIM: '#000000ab',
   /** A dark pill over a photo or the preview. */

@@ -1,4 +1,5 @@
-function download(file: File) {
+/** Hands a file to the browser's downloads. */
+export function downloadFile(file: File) {
   const url = URL.createObjectURL(file);
   const link = document.createElement('a');
   link.href = url;
@@ -26,6 +27,6 @@ export async function shareOrDownload(made: File[]): Promise<'shared' | 'dismiss
       throw error;
     }
   }
-  for (const file of made) download(file);
+  for (const file of made) downloadFile(file);
   return 'shared';
 }

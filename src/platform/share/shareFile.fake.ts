@@ -11,4 +11,10 @@ export class FakeShareFile implements ShareFileService {
     if (this.failure) throw this.failure;
     return this.outcome;
   }
+
+  async shareFiles(uris: readonly string[]) {
+    this.shared.push(...uris);
+    if (this.failure) throw this.failure;
+    return this.outcome;
+  }
 }

@@ -11,4 +11,10 @@ export const shareFile: ShareFileService = {
     await Sharing.shareAsync(toFileUri(uri), { mimeType: 'image/jpeg' });
     return 'unknown';
   },
+  async shareFiles(uris) {
+    if (!(await Sharing.isAvailableAsync())) return 'unavailable';
+    // The platform sheet takes one file at a time: each opens when the one before closes.
+    for (const uri of uris) await Sharing.shareAsync(toFileUri(uri), { mimeType: 'image/jpeg' });
+    return 'unknown';
+  },
 };

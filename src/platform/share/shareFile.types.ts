@@ -8,4 +8,6 @@ export type ShareFileOutcome = 'shared' | 'dismissed' | 'unknown' | 'unavailable
 export interface ShareFileService {
   /** Offers one saved file ("file://" address) to the share sheet, with no title or message. */
   shareFile(uri: string): Promise<ShareFileOutcome>;
+  /** Offers several saved photos at once where the platform can, else one after another. */
+  shareFiles(uris: readonly string[]): Promise<ShareFileOutcome>;
 }

@@ -18,4 +18,10 @@ export const shareFile: ShareFileService = {
     const file = await readAsFile(uri);
     return shareOrDownload([file]);
   },
+  async shareFiles(uris) {
+    // Each file stays on disk: what is read is a handle on the stored photo, not its bytes.
+    const made: File[] = [];
+    for (const uri of uris) made.push(await readAsFile(uri));
+    return shareOrDownload(made);
+  },
 };

@@ -1,38 +1,61 @@
 import { queryClient } from '@/app/queryClient';
 import type { ControlLabelTable } from '@/i18n/controlLabels';
+import { createLogger } from '@/platform/log';
 import { LIBRARY_QUERY_KEY as LIBRARY_KEY } from '@/storage/libraryQueryKey';
 import type { PhotoTrash } from '@/storage/photoTrash';
 import { UNDO_WINDOW_MS } from '@/storage/photoTrash';
 import { showActionToast } from '@/ui/ActionToast';
 import { showNotice } from '@/ui/notice';
 
-type Labels = Pick<ControlLabelTable, 'photoDeleted' | 'undo' | 'saveFailed'>;
+type Labels = Pick<
+  ControlLabelTable,
+  'photoDeleted' | 'photosDeleted' | 'undo' | 'saveFailed' | 'notAllBack'
+>;
+
+const log = createLogger('library.delete');
 
 /**
- * Deletes a saved photo for good and offers to bring it back for a few seconds; true once
- * its row is gone.
+ * Deletes saved photos for good and offers to bring them all back for a few seconds; true
+ * once at least one row is gone. A photo that cannot be deleted stays, and so do its row and
+ * file.
  */
 export async function deleteWithUndo(
   trash: PhotoTrash,
-  uri: string,
+  uris: string | readonly string[],
   labels: Labels,
 ): Promise<boolean> {
-  const outcome = await trash.deletePhoto(uri);
-  if (!outcome.deleted) return false;
-  const { undo } = outcome;
-  if (!undo) {
-    showNotice(labels.photoDeleted);
+  const all = typeof uris === 'string' ? [uris] : uris;
+  const undos: (() => Promise<boolean>)[] = [];
+  let deleted = 0;
+  for (const uri of all) {
+    const outcome = await trash.deletePhoto(uri);
+    if (!outcome.deleted) continue;
+    deleted += 1;
+    if (outcome.undo) undos.push(outcome.undo);
+  }
+  if (deleted === 0) return false;
+  const message =
+    deleted === 1 ? labels.photoDeleted : labels.photosDeleted.replace('%{n}', String(deleted));
+  if (undos.length === 0) {
+    showNotice(message);
     return true;
   }
   showActionToast({
-    message: labels.photoDeleted,
+    message,
     actionLabel: labels.undo,
     durationMs: UNDO_WINDOW_MS,
     onAction: () => {
-      void undo().then((back) => {
-        if (back) void queryClient.invalidateQueries({ queryKey: [LIBRARY_KEY] });
-        else showNotice(labels.saveFailed);
-      });
+      void (async () => {
+        let back = 0;
+        for (const undo of undos) {
+          if (await undo().catch(() => false)) back += 1;
+        }
+        if (back > 0) void queryClient.invalidateQueries({ queryKey: [LIBRARY_KEY] });
+        if (back === deleted) return;
+        // Some could not be kept aside, or not be put back: the user is told.
+        log.warn('not every deleted photo came back', undefined, { back, of: deleted });
+        showNotice(deleted === 1 ? labels.saveFailed : labels.notAllBack);
+      })();
     },
   });
   return true;

@@ -1,12 +1,14 @@
 import { Image } from 'expo-image';
 import { memo, useEffect, useState } from 'react';
-import { TouchableOpacity, useWindowDimensions } from 'react-native';
+import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { useControlLabels } from '@/app/hooks';
 import { toFileUri } from '@/platform/files';
 import { createLogger } from '@/platform/log';
 import { thumbnails } from '@/platform/thumbnails';
 import type { ImageRecord } from '@/storage/imageRecord';
+import { Icon } from '@/ui/Icon';
+import { Palette } from '@/ui/palette';
 import { StyleKit } from '@/ui/styleKit';
 
 export const CELL_HEIGHT = 248;
@@ -16,10 +18,16 @@ const log = createLogger('library.cell');
 interface Props {
   item: ImageRecord;
   navigation: { navigate(name: 'Pinview_ImportPhotoResult', params: { uri: string }): void };
+  /** Set while the library picks photos: a tap then picks or unpicks this one. */
+  selected?: boolean;
+  onToggle?: (item: ImageRecord) => void;
+  /** A long press starts picking, with this photo. */
+  onLongPress?: (item: ImageRecord) => void;
 }
 
 /** A grid cell: grey until the picture is drawn, and grey for good when its file is gone. */
-function ItemImageView({ item, navigation }: Props) {
+function ItemImageView({ item, navigation, selected, onToggle, onLongPress }: Props) {
+  const picking = selected !== undefined;
   const labels = useControlLabels();
   const uri = toFileUri(item.path);
   const [source, setSource] = useState<string | null>(null);
@@ -44,10 +52,16 @@ function ItemImageView({ item, navigation }: Props) {
   return (
     <TouchableOpacity
       activeOpacity={0.8}
-      accessibilityRole="button"
+      accessibilityRole={picking ? 'checkbox' : 'button'}
       accessibilityLabel={`${labels.photo} ${item.date}`}
+      accessibilityState={picking ? { checked: selected } : undefined}
+      aria-checked={picking ? selected : undefined}
       testID={`library-cell-${item.id}`}
-      onPress={() => navigation.navigate('Pinview_ImportPhotoResult', { uri })}
+      onPress={() =>
+        picking ? onToggle?.(item) : navigation.navigate('Pinview_ImportPhotoResult', { uri })
+      }
+      onLongPress={onLongPress && !picking ? () => onLongPress(item) : undefined}
+      delayLongPress={450}
       style={[
         StyleKit.style('w-full rounded-lg overflow-hidden bg-gray-400'),
         { height: CELL_HEIGHT },
@@ -66,8 +80,34 @@ function ItemImageView({ item, navigation }: Props) {
           testID="library-cell-image"
         />
       )}
+      {picking && (
+        <View
+          style={[styles.mark, selected && styles.markOn]}
+          pointerEvents="none"
+          testID={selected ? 'library-cell-picked' : undefined}
+        >
+          {selected && <Icon type="Feather" name="check" size={16} color={Palette.WHITE} />}
+        </View>
+      )}
     </TouchableOpacity>
   );
 }
 
 export const ItemImage = memo(ItemImageView);
+
+const styles = StyleSheet.create({
+  mark: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    borderWidth: 2,
+    borderColor: Palette.WHITE,
+    backgroundColor: Palette.SHADOW,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  markOn: { backgroundColor: Palette.THEME, borderColor: Palette.THEME },
+});

@@ -9,12 +9,18 @@ import { forgetStoredSettingsForTests } from '@/platform/key-value/useStoredSett
 
 const LIBRARY_VIEW_KEY = StoredSettings.libraryView.key;
 let mockStore = new FakeKeyValueStore();
+jest.mock('./selection/ReportSheet', () => ({ ReportSheet: () => null }));
+jest.mock('./selection/ExportSheet', () => ({ ExportSheet: () => null }));
 jest.mock('@/platform/key-value/keyValueStore', () => ({
   __esModule: true,
   get keyValueStore() {
     return mockStore;
   },
 }));
+jest.mock('@/control/controlContext', () => ({
+  useControllers: () => ({ setIsNotBackground: jest.fn() }),
+}));
+jest.mock('@react-navigation/native', () => ({ usePreventRemove: () => undefined }));
 jest.mock('./LibraryGrid', () => ({ LibraryGrid: () => <MockText>the grid</MockText> }));
 jest.mock('./map/LibraryMap', () => ({ LibraryMap: () => <MockText>the map</MockText> }));
 jest.mock('@/i18n/languageHooks', () => ({

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -14,12 +14,14 @@ import {
 import { useControlLabels } from '@/app/hooks';
 import type { InnerStackParams } from '@/navigation/routes';
 import type { ImageRecord } from '@/storage/imageRecord';
+import { useLibraryVersion } from '@/storage/libraryChanges';
 import { LIBRARY_QUERY_KEY } from '@/storage/libraryQueryKey';
 import { useInfinitiData } from '@/storage/useInfinitiData';
 import { useRefreshOnFocus } from '@/storage/useRefreshOnFocus';
 import { Palette } from '@/ui/palette';
 
 import { CELL_HEIGHT, ItemImage } from './ItemImage';
+import type { PhotoSelection } from './selection/usePhotoSelection';
 
 type Navigation = StackNavigationProp<InnerStackParams, 'Pinview_Library'>;
 
@@ -38,8 +40,11 @@ const rowLayout = (_: unknown, row: number) => ({
   index: row,
 });
 
-/** The saved photos as a two-column grid, newest first, a page at a time. */
-export function LibraryGrid() {
+/**
+ * The saved photos as a two-column grid, newest first, a page at a time. A long press starts
+ * picking photos; while picking, a tap picks or unpicks one.
+ */
+export function LibraryGrid({ selection }: { selection?: PhotoSelection }) {
   const navigation = useNavigation<Navigation>();
   const labels = useControlLabels();
   const query = useInfinitiData({
@@ -50,18 +55,36 @@ export function LibraryGrid() {
   const { results, refetch, hasNextPage, isFetchingNextPage, fetchNextPage, isPending } = query;
   const unreadable = query.isError && results.length === 0 && !query.isFetching;
   useRefreshOnFocus(refetch);
+  // A photo saved or deleted while the grid is shown, here or in another window.
+  const version = useLibraryVersion();
+  const shownVersion = useRef(version);
+  useEffect(() => {
+    if (shownVersion.current === version) return;
+    shownVersion.current = version;
+    void refetch();
+  }, [version, refetch]);
 
   const onEndReached = useCallback(() => {
     if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
   }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
 
+  const picking = selection?.active ?? false;
+  const picked = selection?.picked;
+  const toggle = selection?.toggle;
+  const start = selection?.start;
   const renderItem: ListRenderItem<ImageRecord> = useCallback(
     ({ item }) => (
       <View style={styles.cell}>
-        <ItemImage item={item} navigation={navigation} />
+        <ItemImage
+          item={item}
+          navigation={navigation}
+          selected={picking ? (picked?.has(item.path) ?? false) : undefined}
+          onToggle={toggle}
+          onLongPress={start}
+        />
       </View>
     ),
-    [navigation],
+    [navigation, picking, picked, toggle, start],
   );
 
   return (
@@ -88,6 +111,7 @@ export function LibraryGrid() {
         numColumns={2}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        extraData={renderItem}
         getItemLayout={rowLayout}
         onEndReached={onEndReached}
         onEndReachedThreshold={1.5}

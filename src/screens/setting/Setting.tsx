@@ -22,6 +22,7 @@ import type { SlideUpSheetHandle } from '@/ui/SlideUpSheet';
 import { StorageKeys } from '@/platform/key-value/storedSettings';
 import { createLogger } from '@/platform/log';
 
+import { GalleryRow } from './GalleryRow';
 import { PhotoSizeRow } from './PhotoSizeRow';
 import { RateAppSheet } from './RateAppSheet';
 import { rateOutcome } from './rateOutcome';
@@ -94,6 +95,7 @@ export function Setting() {
             onPress={openLanguage}
           />
           <PhotoSizeRow />
+          <GalleryRow />
           <SettingRow
             id="verify"
             icon="shield-checkmark-outline"

@@ -16,6 +16,8 @@ const mockPlaces = { current: [] as PhotoPlace[] };
 const mockNavigate = jest.fn();
 const mockSetIsNotBackground = jest.fn();
 
+jest.mock('../selection/ReportSheet', () => ({ ReportSheet: () => null }));
+jest.mock('../selection/ExportSheet', () => ({ ExportSheet: () => null }));
 jest.mock('@/platform/places-map', () =>
   jest.requireActual('@/platform/places-map/placesMap.fake'),
 );
@@ -39,7 +41,6 @@ jest.mock('@/platform/files', () => ({
 }));
 jest.mock('@/storage/photoPlaces', () => ({
   listPhotoPlaces: async () => mockPlaces.current,
-  placesVersion: () => 0,
 }));
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate }),
@@ -50,6 +51,7 @@ jest.mock('@/control/controlContext', () => ({
 }));
 jest.mock('@/i18n/languageHooks', () => ({
   useControlLabels: () => jest.requireActual('@/i18n/controlLabels').ControlLabels['en-US'],
+  useTranslation: () => ({ t: (key: string) => key }),
 }));
 jest.mock('react-native-root-toast', () => ({ show: jest.fn(), positions: { CENTER: 0 } }));
 
@@ -125,13 +127,15 @@ describe('the library map', () => {
     );
   });
 
-  it('shares the places as GeoJSON and GPX, and opens a photo from its marker', async () => {
+  it('shares the places as GeoJSON, GPX, KML and CSV, and opens a photo from its marker', async () => {
     await show([saigon]);
     act(() => fakePlacesMap.rest(world));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share places' })));
     expect(mockSharing.shared[0].map((f) => [f.name.split('.').pop(), f.mimeType])).toEqual([
       ['geojson', 'application/geo+json'],
       ['gpx', 'application/gpx+xml'],
+      ['kml', 'application/vnd.google-earth.kml+xml'],
+      ['csv', 'text/csv'],
     ]);
     act(() => fakePlacesMap.press('photo-3'));
     expect(mockNavigate).toHaveBeenCalledWith('Pinview_ImportPhotoResult', {

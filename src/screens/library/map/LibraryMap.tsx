@@ -10,10 +10,8 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import Toast from 'react-native-root-toast';
 
-import { useControlLabels } from '@/app/hooks';
-import { useControllers } from '@/control/controlContext';
+import { useControlLabels, useTranslation } from '@/app/hooks';
 import type { InnerStackParams } from '@/navigation/routes';
 import { toFileUri } from '@/platform/files';
 import { createLogger } from '@/platform/log';
@@ -25,9 +23,10 @@ import {
 } from '@/platform/places-map';
 import { exportSharing, type ExportDraft } from '@/platform/share';
 import { thumbnails } from '@/platform/thumbnails';
-import { listPhotoPlaces, placesVersion } from '@/storage/photoPlaces';
+import { useLibraryVersion } from '@/storage/libraryChanges';
+import { photoTrash } from '@/storage/appPhotoTrash';
+import { listPhotoPlaces } from '@/storage/photoPlaces';
 import type { PhotoPlace } from '@/storage/placeSchema';
-import { useRefreshOnFocus } from '@/storage/useRefreshOnFocus';
 import { Icon } from '@/ui/Icon';
 import { Palette } from '@/ui/palette';
 
@@ -38,7 +37,12 @@ import {
   type PlaceClusters,
   type PlaceMarker,
 } from './placeClusters';
-import { photosDraft, placesDrafts } from './placeExports';
+import { deleteWithUndo } from '../../import-photo-result/deleteWithUndo';
+import { ExportSheet, type ExportSheetHandle } from '../selection/ExportSheet';
+import { ReportSheet, type ReportSheetHandle } from '../selection/ReportSheet';
+import { useHandOn } from '../selection/useHandOn';
+
+import { photosDraft, placesDrafts } from '@/photo-export/places/placeExports';
 
 type Navigation = StackNavigationProp<InnerStackParams, 'Pinview_Library'>;
 
@@ -59,10 +63,10 @@ const counted = (text: string, n: number) => text.replace('%{n}', String(n));
 export function LibraryMap() {
   const navigation = useNavigation<Navigation>();
   const labels = useControlLabels();
-  const { setIsNotBackground } = useControllers();
-  // Read again only when a save, a delete or the start-up fill changed the places.
-  const [version, setVersion] = useState(placesVersion);
-  useRefreshOnFocus(() => setVersion(placesVersion()));
+  const { t } = useTranslation();
+  // Read again only when a save, a delete or the start-up fill changed the photos or their
+  // places, in this window or another.
+  const version = useLibraryVersion();
   const query = useQuery({
     queryKey: [PLACES_KEY, version],
     queryFn: listPhotoPlaces,
@@ -78,7 +82,6 @@ export function LibraryMap() {
   const map = useRef<PlacesMapHandle>(null);
   const [view, setView] = useState<MapViewState | null>(null);
   const [selected, setSelected] = useState<PhotoPlace[] | null>(null);
-  const [busy, setBusy] = useState(false);
 
   const shown: PlaceMarker[] = useMemo(
     () => (view ? clusters.markersIn(view) : []),
@@ -157,21 +160,12 @@ export function LibraryMap() {
     [shown, clusters, navigation],
   );
 
-  const share = async (drafts: ExportDraft[], what: string) => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      const outcome = await exportSharing.shareExports(drafts);
-      if (outcome === 'unavailable') throw new Error('no share sheet here');
-      // Anything but a finished share may have sent the user out and back.
-      if (outcome !== 'shared') setIsNotBackground(true);
-    } catch (error) {
-      log.warn(`could not share ${what}`, error);
-      Toast.show(labels.shareFailed, { position: Toast.positions.CENTER });
-    } finally {
-      setBusy(false);
-    }
-  };
+  const handOn = useHandOn();
+  const busy = handOn.busy;
+  const share = (drafts: ExportDraft[], what: string) =>
+    void handOn.run(what, () => exportSharing.shareExports(drafts));
+  const exportSheet = useRef<ExportSheetHandle>(null);
+  const reportSheet = useRef<ReportSheetHandle>(null);
 
   // A selection is only of photos still in the library.
   const current = useMemo(() => {
@@ -233,7 +227,7 @@ export function LibraryMap() {
               <View style={styles.row}>
                 <Pressable
                   accessibilityRole="button"
-                  onPress={() => void share(placesDrafts(places), 'places')}
+                  onPress={() => share(placesDrafts(places), 'places')}
                   style={styles.action}
                   testID="library-share-places"
                 >
@@ -248,7 +242,7 @@ export function LibraryMap() {
                 {current && (
                   <Pressable
                     accessibilityRole="button"
-                    onPress={() => void share([photosDraft(current)], 'photos')}
+                    onPress={() => share([photosDraft(current)], 'photos')}
                     style={styles.action}
                     testID="library-share-photos"
                   >
@@ -262,10 +256,58 @@ export function LibraryMap() {
                   </Pressable>
                 )}
               </View>
+              {current && (
+                <View style={styles.row}>
+                  <Pressable
+                    accessibilityRole="button"
+                    onPress={() => exportSheet.current?.open(current.map((p) => p.path))}
+                    style={[styles.action, styles.quiet]}
+                    testID="library-map-export"
+                  >
+                    <Icon
+                      type="MaterialCommunityIcons"
+                      name="export-variant"
+                      size={18}
+                      color={Palette.THEME}
+                    />
+                    <Text style={styles.quietText}>{labels.exportAction}</Text>
+                  </Pressable>
+                  <Pressable
+                    accessibilityRole="button"
+                    onPress={() =>
+                      void handOn
+                        .run('photos', async () => {
+                          await deleteWithUndo(
+                            photoTrash,
+                            current.map((p) => p.path),
+                            labels,
+                          );
+                        })
+                        .then(() => setSelected(null))
+                    }
+                    style={[styles.action, styles.quiet]}
+                    testID="library-map-delete"
+                  >
+                    <Icon
+                      type="MaterialCommunityIcons"
+                      name="trash-can-outline"
+                      size={18}
+                      color={Palette.RED}
+                    />
+                    <Text style={styles.quietText}>{t('delete')}</Text>
+                  </Pressable>
+                </View>
+              )}
             </>
           )}
         </View>
       )}
+      <ExportSheet
+        ref={exportSheet}
+        handOn={handOn}
+        onReport={(paths) => reportSheet.current?.open(paths)}
+      />
+      <ReportSheet ref={reportSheet} handOn={handOn} />
     </View>
   );
 }
@@ -312,4 +354,6 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.THEME,
   },
   actionText: { color: Palette.WHITE, fontSize: 14, fontWeight: '600' },
+  quiet: { backgroundColor: Palette.WHITE, borderWidth: 1, borderColor: Palette.THEME },
+  quietText: { color: Palette.BLACK, fontSize: 14, fontWeight: '600' },
 });

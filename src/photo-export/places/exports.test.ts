@@ -3,7 +3,9 @@ import { unzipSync } from 'fflate';
 import type { PhotoPlace } from '@/storage/placeSchema';
 
 import { writePhotosZip } from './photosZip';
-import { placesGeoJson, placesGpx } from './placesExport';
+import Papa from 'papaparse';
+
+import { placesCsv, placesGeoJson, placesGpx, placesKml } from './placesExport';
 
 const place = (n: number, extra: Partial<PhotoPlace> = {}): PhotoPlace => ({
   id: n,
@@ -85,10 +87,88 @@ describe('the places files', () => {
     ]);
   });
 
+  describe('GPX times', () => {
+    // A zone an hour east in winter and two in summer: a shot with no offset is read in the
+    // offset of its own date.
+    const berlin = (wallClockMs: number) => {
+      const month = new Date(wallClockMs).getUTCMonth();
+      return month >= 3 && month <= 9 ? 120 : 60;
+    };
+
+    it.each([
+      ['winter', '2026-01-15T10:00:00', '2026-01-15T09:00:00Z'],
+      ['summer', '2026-07-15T10:00:00', '2026-07-15T08:00:00Z'],
+      ['past midnight, back to the day before', '2026-07-16T01:30:00', '2026-07-15T23:30:00Z'],
+      ['an offset stated', '2026-07-15T10:00:00-05:30', '2026-07-15T15:30:00Z'],
+      ['UTC stated', '2026-07-15T10:00:00Z', '2026-07-15T10:00:00Z'],
+    ])('are UTC, local ones from their offset: %s', (_case, shotAt, utc) => {
+      expect(placesGpx([place(1, { shotAt })], berlin)).toContain(`<time>${utc}</time>`);
+    });
+
+    it.each(['not a time', '2026-04-31T10:00:00', '2026-07-15T24:10:00'])(
+      'leave out a text that is no time: %s',
+      (shotAt) => {
+        expect(placesGpx([place(1, { shotAt })], berlin)).not.toContain('<time>');
+      },
+    );
+  });
+
   it('writes GPX times in UTC and escapes what an address may hold', () => {
     const gpx = placesGpx([place(1, { address: 'A & B <"Ltd">\u0001' })]);
     expect(gpx).toContain('<time>2026-12-01T03:00:00Z</time>');
     expect(gpx).toContain('<name>A &amp; B &lt;&quot;Ltd&quot;&gt;</name>');
     expect(gpx).toContain('<link href="camera_1.jpg">');
+  });
+});
+
+describe('the places as CSV and KML', () => {
+  const tricky = 'Café "Ltd", 3 < 4 & 5\nBack door';
+
+  it('writes CSV that a reader gives back cell for cell, with a BOM and CRLF lines', () => {
+    const csv = placesCsv([
+      place(1, { address: tricky }),
+      place(2, { latitude: -33.85, longitude: -70.5, shotAt: null, address: '' }),
+    ]);
+    expect(csv.startsWith('\uFEFFname,latitude,longitude,time,time_utc,file\r\n')).toBe(true);
+    const { data } = Papa.parse<Record<string, string>>(csv.slice(1), {
+      header: true,
+      skipEmptyLines: true,
+    });
+    expect(data).toEqual([
+      {
+        name: tricky,
+        latitude: '11',
+        longitude: '101',
+        time: '2026-12-01T10:00:00+07:00',
+        time_utc: '2026-12-01T03:00:00Z',
+        file: 'camera_1.jpg',
+      },
+      {
+        name: 'camera_2.jpg',
+        latitude: '-33.85',
+        longitude: '-70.5',
+        time: '',
+        time_utc: '',
+        file: 'camera_2.jpg',
+      },
+    ]);
+  });
+
+  it.each(['=HYPERLINK("x")', '+1+1', '-2+3', '@SUM(A1)'])(
+    'keeps a name a spreadsheet would run as text: %j',
+    (address) => {
+      const [row] = Papa.parse<string[]>(placesCsv([place(1, { address })]).slice(1)).data.slice(1);
+      expect(row[0]).toBe(`'${address}`);
+    },
+  );
+
+  it('writes KML placemarks with the escaped name, UTC time, file and position', () => {
+    const kml = placesKml([place(1, { address: `${tricky}\u0002` })]);
+    expect(kml).toContain(
+      '<name>Café &quot;Ltd&quot;, 3 &lt; 4 &amp; 5\nBack door</name>' +
+        '<TimeStamp><when>2026-12-01T03:00:00Z</when></TimeStamp>' +
+        '<ExtendedData><Data name="file"><value>camera_1.jpg</value></Data></ExtendedData>' +
+        '<Point><coordinates>101,11</coordinates></Point>',
+    );
   });
 });

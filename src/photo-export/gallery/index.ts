@@ -1,0 +1,24 @@
+import { controlLabelTable } from '@/i18n/controlLabels';
+import { translationHolder } from '@/i18n/translationHolder';
+import { gallery } from '@/platform/gallery';
+import { keyValueStore } from '@/platform/key-value';
+import { showNotice } from '@/ui/notice';
+
+import { GalleryCopies, useGalleryState as useStateOf, type GalleryState } from './galleryCopies';
+
+export { SAVE_TO_GALLERY_KEY, type GalleryState } from './galleryCopies';
+
+let instance: GalleryCopies | null = null;
+
+/** The app's one set of gallery copies; made on first use, so loading this module reads nothing. */
+export function getGalleryCopies(): GalleryCopies {
+  instance ??= new GalleryCopies({
+    gallery,
+    store: keyValueStore,
+    labels: () => controlLabelTable(translationHolder.i18n.locale),
+    tell: showNotice,
+  });
+  return instance;
+}
+
+export const useGalleryState = (): GalleryState => useStateOf(getGalleryCopies());

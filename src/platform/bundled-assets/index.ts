@@ -1,0 +1,2 @@
+export type { ReadBundledAsset } from './bundledAssets.types';
+export { readBundledAsset } from './bundledAssets';

@@ -1,0 +1,2 @@
+// Browsers decode every encoding the font code reads: nothing to install.
+export {};

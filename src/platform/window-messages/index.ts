@@ -1,0 +1,2 @@
+export type { OpenWindowMessages, WindowMessages } from './windowMessages.types';
+export { openWindowMessages } from './windowMessages';

@@ -1,0 +1,96 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useControlLabels } from '@/app/hooks';
+import type { ControlLabelTable } from '@/i18n/controlLabels';
+import { getGalleryCopies, useGalleryState, type GalleryState } from '@/photo-export/gallery';
+import { createLogger } from '@/platform/log';
+import { Element } from '@/ui/Element';
+import { Icon } from '@/ui/Icon';
+import { Palette } from '@/ui/palette';
+
+const log = createLogger('settings.gallery');
+
+function texts(labels: ControlLabelTable, state: GalleryState) {
+  if (state.kind === 'gallery')
+    return { label: labels.saveToGallery, detail: labels.saveToGalleryDetail };
+  if (state.kind === 'download')
+    return { label: labels.downloadPhotos, detail: labels.downloadDetail };
+  return {
+    label: labels.saveToFolder,
+    detail: state.folder
+      ? labels.folderNamed.replace('%{name}', state.folder)
+      : labels.saveToFolderDetail,
+  };
+}
+
+/** Whether every kept photo is also copied to the gallery, or to a folder of the browser's. */
+export function GalleryRow() {
+  const labels = useControlLabels();
+  const state = useGalleryState();
+  const { label, detail } = texts(labels, state);
+  const copies = getGalleryCopies();
+  const run = (what: string, act: () => Promise<unknown>) =>
+    void act().catch((error: unknown) => log.warn(`gallery setting: ${what} failed`, error));
+
+  return (
+    <View style={styles.row} testID="setting-gallery">
+      <View style={styles.head}>
+        <View style={styles.iconBox}>
+          <Icon type="Ionicons" name="images-outline" size={24} color={Palette.INK} />
+        </View>
+        <View style={styles.texts}>
+          <Text style={styles.label}>{label}</Text>
+          <Text style={styles.detail} testID="setting-gallery-detail">
+            {detail}
+          </Text>
+        </View>
+        <Element
+          testID="setting-gallery-switch"
+          accessibilityLabel={label}
+          value={state.on}
+          onChange={(on) => run('switch', () => copies.setOn(on))}
+        />
+      </View>
+      {state.kind === 'folder' && state.on && (
+        <Pressable
+          testID="setting-gallery-folder"
+          accessibilityRole="button"
+          accessibilityLabel={state.folder ? labels.changeFolder : labels.chooseFolder}
+          onPress={() => run('folder', () => copies.chooseFolder())}
+          style={styles.folder}
+        >
+          <Text style={styles.folderText}>
+            {state.folder ? labels.changeFolder : labels.chooseFolder}
+          </Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    padding: 12,
+    gap: 10,
+    backgroundColor: Palette.WHITE,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: Palette.ROW_BORDER,
+  },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  iconBox: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1 },
+  label: { fontSize: 16, fontFamily: 'Poppins_medium', color: Palette.BLACK },
+  detail: { fontSize: 12, color: Palette.TEXT_GREY },
+  folder: {
+    alignSelf: 'flex-start',
+    marginLeft: 52,
+    minHeight: 36,
+    paddingHorizontal: 16,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: Palette.THEME,
+    justifyContent: 'center',
+  },
+  folderText: { fontSize: 14, fontFamily: 'Poppins_medium', color: Palette.THEME },
+});
