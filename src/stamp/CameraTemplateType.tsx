@@ -78,6 +78,10 @@ export function CameraTemplateType({ snapshot, location: heldLocation }: CameraT
   );
 }
 
-const styles = StyleSheet.create({ leftToRight: { direction: 'ltr' } });
+// Spans its layer, so a wide template is as wide as the photo whatever its texts; a narrow
+// one sits in the middle.
+const styles = StyleSheet.create({
+  leftToRight: { direction: 'ltr', alignSelf: 'stretch', alignItems: 'center' },
+});
 // The web's view layer takes its direction from this attribute, not from the style.
 const LEFT_TO_RIGHT = { dir: 'ltr' } as object;

@@ -4,9 +4,9 @@ import {
   AddressText,
   CalendarIcon,
   ClockIcon,
+  FittedText,
   MapPicture,
   PinIcon,
-  StampText,
   stampStyles as s,
 } from './stampParts';
 import type { TemplateProps } from './templateProps';
@@ -29,15 +29,15 @@ export function IconRowTemplate({ texts, showMap, testID, pill }: RowProps) {
           <View style={[s.row, styles.dateTime]}>
             <View style={s.half}>
               <CalendarIcon />
-              <StampText testID="stamp-date" lines={1} style={[s.gapLeft, s.shrink]}>
+              <FittedText testID="stamp-date" slotStyle={[s.gapLeft, s.fill]}>
                 {texts.date}
-              </StampText>
+              </FittedText>
             </View>
             <View style={s.half}>
               <ClockIcon />
-              <StampText testID="stamp-time" lines={2} style={[s.gapLeft, s.shrink]}>
+              <FittedText testID="stamp-time" lines={2} slotStyle={[s.gapLeft, s.fill]}>
                 {texts.time}
-              </StampText>
+              </FittedText>
             </View>
           </View>
         </View>

@@ -5,9 +5,9 @@ import {
   CalendarIcon,
   ClockIcon,
   CoordinatePicture,
+  FittedText,
   MapPicture,
   PinIcon,
-  StampText,
   stampStyles as s,
 } from './stampParts';
 import type { TemplateProps } from './templateProps';
@@ -28,29 +28,29 @@ export function Template1({ texts, showMap }: TemplateProps) {
           <View style={[s.row, styles.firstPair]}>
             <View style={s.half}>
               <CalendarIcon />
-              <StampText testID="stamp-date" lines={1} style={[s.gapLeft, s.shrink]}>
+              <FittedText testID="stamp-date" slotStyle={[s.gapLeft, s.fill]}>
                 {texts.date}
-              </StampText>
+              </FittedText>
             </View>
             <View style={s.half}>
               <CoordinatePicture kind="latitude" />
-              <StampText testID="stamp-lat" lines={1} style={[s.gapLeft, s.shrink]}>
+              <FittedText testID="stamp-lat" slotStyle={[s.gapLeft, s.fill]}>
                 {texts.lat}
-              </StampText>
+              </FittedText>
             </View>
           </View>
           <View style={[s.row, styles.secondPair]}>
             <View style={s.half}>
               <ClockIcon />
-              <StampText testID="stamp-time" lines={2} style={[s.gapLeft, s.shrink]}>
+              <FittedText testID="stamp-time" lines={2} slotStyle={[s.gapLeft, s.fill]}>
                 {texts.time}
-              </StampText>
+              </FittedText>
             </View>
             <View style={s.half}>
               <CoordinatePicture kind="longitude" />
-              <StampText testID="stamp-long" lines={1} style={[s.gapLeft, s.shrink]}>
+              <FittedText testID="stamp-long" slotStyle={[s.gapLeft, s.fill]}>
                 {texts.long}
-              </StampText>
+              </FittedText>
             </View>
           </View>
         </View>

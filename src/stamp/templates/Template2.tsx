@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AddressText, MapPicture, StampText, stampStyles as s } from './stampParts';
+import { AddressText, FittedText, MapPicture, StampText, stampStyles as s } from './stampParts';
 import type { TemplateProps } from './templateProps';
 
 /** Address with date and time beside the map, labelled coordinates along the bottom. */
@@ -16,14 +16,14 @@ export function Template2({ texts, showMap }: TemplateProps) {
             </AddressText>
             <View style={[s.row, styles.dateTime]}>
               <View style={s.half}>
-                <StampText testID="stamp-date" lines={1} style={[s.gapLeft, s.shrink]}>
+                <FittedText testID="stamp-date" slotStyle={[s.gapLeft, s.fill]}>
                   {texts.date}
-                </StampText>
+                </FittedText>
               </View>
               <View style={s.half}>
-                <StampText testID="stamp-time" lines={2} style={[s.gapLeft, s.shrink]}>
+                <FittedText testID="stamp-time" lines={2} slotStyle={[s.gapLeft, s.fill]}>
                   {texts.time}
-                </StampText>
+                </FittedText>
               </View>
             </View>
           </View>

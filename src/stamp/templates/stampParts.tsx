@@ -3,11 +3,14 @@ import {
   Image,
   StyleSheet,
   Text,
+  View,
   type ImageStyle,
   type StyleProp,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
+import { useTextFit } from '@/platform/text-fit';
 import { Icon } from '@/ui/Icon';
 import { Palette } from '@/ui/palette';
 import { StyleKit } from '@/ui/styleKit';
@@ -16,6 +19,7 @@ import { stampPictures } from '../stampPictures';
 
 export const CARD_FILL = '#50515191';
 const ICON_SIZE = 18;
+const TEXT_SIZE = 12;
 const PIN_COLOR = StyleKit.color('red-500');
 
 /** Wide templates span the photo less 20 on each side; narrow ones are 140 wide. */
@@ -41,10 +45,9 @@ export const stampStyles = StyleSheet.create({
   // An equal share of its row.
   half: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
-  text: { color: Palette.WHITE, fontSize: 12, fontWeight: '400' },
+  text: { color: Palette.WHITE, fontSize: TEXT_SIZE, fontWeight: '400' },
   address: { fontSize: 14, fontWeight: '500' },
   gapLeft: { marginLeft: 8 },
-  shrink: { flexShrink: 1 },
 });
 
 interface StampTextProps {
@@ -65,6 +68,31 @@ export function StampText({ children, lines, style, testID }: StampTextProps) {
     >
       {children}
     </Text>
+  );
+}
+
+interface FittedTextProps {
+  children: string;
+  testID: string;
+  /** Lines it may take before it is made smaller. */
+  lines?: number;
+  style?: StyleProp<TextStyle>;
+  /** Where it sits: the width it is fitted to is this box's. */
+  slotStyle?: StyleProp<ViewStyle>;
+}
+
+/**
+ * A stamp text that is never cut: the date, the time and the coordinates are the proof a
+ * photo carries, so they shrink to the room they have rather than lose their end.
+ */
+export function FittedText({ children, testID, lines = 1, style, slotStyle }: FittedTextProps) {
+  const { attach, style: fitted, props } = useTextFit(children, { fontSize: TEXT_SIZE, lines });
+  return (
+    <View style={slotStyle}>
+      <Text ref={attach} testID={testID} {...props} style={[stampStyles.text, style, fitted]}>
+        {children}
+      </Text>
+    </View>
   );
 }
 

@@ -1,0 +1,97 @@
+import type { Page } from '@playwright/test';
+
+/** A stamp text as drawn: what it says and whether any of it is cut off or outside the card. */
+export interface DrawnText {
+  id: string;
+  text: string;
+  /** Clipped by an ellipsis, a line clamp or a hidden overflow. */
+  clipped: boolean;
+  /** How far its glyphs reach past the card's edge, in layout units (0 when inside). */
+  outsideCard: number;
+}
+
+export const STAMP_TEXT_IDS = ['stamp-date', 'stamp-time', 'stamp-lat', 'stamp-long'];
+
+/**
+ * Before the app loads: records every picture of the stamp it draws (the web composition draws
+ * the stamp's layer as an SVG made from a styled copy of it, kept here to be laid out again),
+ * and a reader of stamp texts for the screen and for those copies.
+ */
+export async function installStampProbes(page: Page) {
+  await page.addInitScript((ids: string[]) => {
+    const w = window as any;
+    w.__stampDrawings = [];
+    const serialize = XMLSerializer.prototype.serializeToString;
+    XMLSerializer.prototype.serializeToString = function (node: Node) {
+      const markup = serialize.call(this, node);
+      if (markup.includes('data-testid="stamp-card"')) w.__stampDrawings.push(markup);
+      return markup;
+    };
+    w.__readStampTexts = (root: Element) => {
+      const card = root.querySelector('[data-testid="stamp-card"]')!.getBoundingClientRect();
+      const out: unknown[] = [];
+      for (const id of ids) {
+        const e = root.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+        if (!e) continue;
+        const s = getComputedStyle(e);
+        const hidesX = s.overflowX !== 'visible' || s.textOverflow === 'ellipsis';
+        const hidesY =
+          s.overflowY !== 'visible' || s.getPropertyValue('-webkit-line-clamp') !== 'none';
+        const clipped =
+          (hidesX && e.scrollWidth > e.clientWidth) ||
+          (hidesY && e.scrollHeight > e.clientHeight + 1);
+        const range = document.createRange();
+        range.selectNodeContents(e);
+        let outside = 0;
+        for (const r of range.getClientRects()) {
+          outside = Math.max(
+            outside,
+            card.left - r.left,
+            r.right - card.right,
+            card.top - r.top,
+            r.bottom - card.bottom,
+          );
+        }
+        out.push({ id, text: e.textContent ?? '', clipped, outsideCard: Math.max(0, outside) });
+      }
+      return out;
+    };
+  }, STAMP_TEXT_IDS);
+}
+
+export const clearStampDrawings = (page: Page) =>
+  page.evaluate(() => ((window as any).__stampDrawings = []));
+
+/** The stamp's texts as the screen shows them. */
+export function shownStampTexts(
+  page: Page,
+  container = '[data-testid="stamp-layer"]',
+): Promise<DrawnText[]> {
+  return page.evaluate(
+    (c) => (window as any).__readStampTexts(document.querySelector(c)),
+    container,
+  );
+}
+
+/**
+ * The stamp's texts in every drawing recorded since the last clear: each drawing's styled copy
+ * is laid out again in the page, at the scale it was drawn at, and read like the screen.
+ */
+export function drawnStampTexts(page: Page): Promise<DrawnText[][]> {
+  return page.evaluate(() => {
+    const w = window as any;
+    return (w.__stampDrawings as string[]).map((markup) => {
+      const svg = new DOMParser().parseFromString(markup, 'image/svg+xml');
+      const box = svg.querySelector('foreignObject')!;
+      const holder = document.createElement('div');
+      holder.style.cssText = `position:fixed;left:0;top:0;opacity:0;pointer-events:none;width:${box.getAttribute('width')}px;height:${box.getAttribute('height')}px`;
+      holder.appendChild(document.importNode(box.firstElementChild!, true));
+      document.body.appendChild(holder);
+      try {
+        return w.__readStampTexts(holder);
+      } finally {
+        holder.remove();
+      }
+    });
+  });
+}
