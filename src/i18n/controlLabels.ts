@@ -277,7 +277,62 @@ const placeLabels: Record<LanguageCode, typeof placeLabelsEnUS> = {
   },
 };
 
-export type ControlLabelKey = keyof typeof controlLabelsEnUS | keyof typeof placeLabelsEnUS;
+// The stamp and its shot.
+const stampLabelsEnUS = {
+  shotFailed: 'The photo could not be taken',
+};
+
+const stampLabels: Record<LanguageCode, typeof stampLabelsEnUS> = {
+  'en-US': stampLabelsEnUS,
+  'vi-VN': {
+    shotFailed: 'Không thể chụp ảnh',
+  },
+  'pt-PT': {
+    shotFailed: 'Não foi possível tirar a fotografia',
+  },
+  'es-ES': {
+    shotFailed: 'No se ha podido hacer la foto',
+  },
+  'fr-FR': {
+    shotFailed: 'Impossible de prendre la photo',
+  },
+  'ko-KR': {
+    shotFailed: '사진을 찍을 수 없습니다',
+  },
+  'ja-JP': {
+    shotFailed: '写真を撮影できませんでした',
+  },
+  'it-IT': {
+    shotFailed: 'Impossibile scattare la foto',
+  },
+  'zh-CN': {
+    shotFailed: '无法拍摄照片',
+  },
+  'ar-SA': {
+    shotFailed: 'تعذّر التقاط الصورة',
+  },
+  'ru-RU': {
+    shotFailed: 'Не удалось сделать снимок',
+  },
+  'de-DE': {
+    shotFailed: 'Das Foto konnte nicht aufgenommen werden',
+  },
+  'id-ID': {
+    shotFailed: 'Foto tidak dapat diambil',
+  },
+  'th-TH': {
+    shotFailed: 'ไม่สามารถถ่ายภาพได้',
+  },
+  'km-KH': {
+    shotFailed: 'មិនអាចថតរូបបានទេ',
+  },
+  'hi-IN': {
+    shotFailed: 'फ़ोटो नहीं ली जा सकी',
+  },
+};
+
+export type ControlLabelKey =
+  keyof typeof controlLabelsEnUS | keyof typeof placeLabelsEnUS | keyof typeof stampLabelsEnUS;
 export type ControlLabelTable = Record<ControlLabelKey, string>;
 
 const baseLabels: Record<LanguageCode, Record<keyof typeof controlLabelsEnUS, string>> = {
@@ -1145,7 +1200,7 @@ const baseLabels: Record<LanguageCode, Record<keyof typeof controlLabelsEnUS, st
 export const ControlLabels = Object.fromEntries(
   Object.entries(baseLabels).map(([code, table]) => [
     code,
-    { ...table, ...placeLabels[code as LanguageCode] },
+    { ...table, ...placeLabels[code as LanguageCode], ...stampLabels[code as LanguageCode] },
   ]),
 ) as Record<LanguageCode, ControlLabelTable>;
 

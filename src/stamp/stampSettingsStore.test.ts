@@ -300,6 +300,19 @@ describe('one record across windows', () => {
     expect(kv.writes.length).toBe(writes);
   });
 
+  it('cleans a place another window stored with texts the stamp cannot draw', async () => {
+    const { store, kv } = makeStore();
+    await store.ready;
+    await flush();
+    const place = { address: 'Hà\u0000 Nội\u001b\ud83d', lat: '21.02851', long: '105.80482' };
+    kv.changeElsewhere(
+      STAMP_SETTINGS_KEY,
+      JSON.stringify({ ...stored(kv), customLocation: place }),
+    );
+    await flush();
+    expect(store.currentUser?.customLocation).toEqual({ ...place, address: 'Hà Nội\ufffd' });
+  });
+
   it('writes only its field, keeping a field another window changed meanwhile', async () => {
     const { store, kv } = makeStore();
     await store.ready;

@@ -6,6 +6,7 @@ import {
 import { keyValueStore, type KeyValueStore } from '@/platform/key-value';
 import { Emitter } from '@/platform/events/emitter';
 import { createLogger } from '@/platform/log';
+import { cleanOutsideTexts } from '@/platform/outside-text';
 import {
   location as defaultLocation,
   type LocationService,
@@ -58,8 +59,9 @@ function parseStored(text: string | null): StampSettings | null {
   if (text === null) return null;
   try {
     const parsed: unknown = JSON.parse(text);
+    // Another window, or an older version, may have stored texts the stamp cannot draw.
     return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
-      ? (parsed as StampSettings)
+      ? cleanOutsideTexts(parsed as StampSettings, 2)
       : null;
   } catch (error) {
     // Corrupt text: treated as nothing stored, so the default record takes over.

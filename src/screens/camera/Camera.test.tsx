@@ -82,10 +82,12 @@ jest.mock('@/stamp/CameraTemplateType', () => ({
 jest.mock('./LocationNotice', () => ({ LocationNotice: () => null }));
 jest.mock('@/i18n/languageHooks', () => ({
   useTranslation: () => ({ t: (key: string) => key }),
-  useControlLabels: () => jest.requireActual('@/i18n/controlLabels').controlLabelsEnUS,
+  useControlLabels: () => jest.requireActual('@/i18n/controlLabels').ControlLabels['en-US'],
   useLayoutDirection: () => 'ltr',
 }));
 jest.mock('@/stamp/useStampSettings', () => ({ useStampSettings: () => mockSettings }));
+const mockNotices: string[] = [];
+jest.mock('@/ui/notice', () => ({ showNotice: (text: string) => mockNotices.push(text) }));
 jest.mock('@/ui/ScreenContainer', () => ({
   ScreenContainer: ({ children }: { children: unknown }) => children,
 }));
@@ -97,11 +99,13 @@ beforeEach(() => {
   mockCamera.torchAvailable = true;
   mockCapture.results = [];
   mockCapture.calls = [];
+  mockCapture.failure = null;
   mockCapture.prepared = 0;
   mockNavigate.mockReset();
   mockGoBack.mockReset();
   mockBlurs.clear();
   mockStampsDrawn.length = 0;
+  mockNotices.length = 0;
   mockSettings = null;
   mockCamera.released = [];
   mockCamera.inMemory = null;
@@ -171,6 +175,7 @@ describe('Camera', () => {
     act(() => jest.advanceTimersByTime(2000));
     const still = screen.UNSAFE_getByType(Image);
     mockStampsDrawn.length = 0;
+    mockNotices.length = 0;
     act(() => still.props.onLoad());
     act(() => jest.advanceTimersByTime(100));
     await flush();
@@ -237,6 +242,7 @@ describe('Camera', () => {
     act(() => screen.UNSAFE_getByType(Image).props.onError({ nativeEvent: {} }));
     await flush();
     expect(screen.getByTestId('live-camera')).toBeTruthy();
+    expect(mockNotices).toEqual(['The photo could not be taken']);
 
     fireEvent.press(screen.getByTestId('camera-shutter'));
     await flush();
@@ -247,6 +253,30 @@ describe('Camera', () => {
       uri: 'file:///tmp/composed.jpg',
       stamp: expect.objectContaining({ at: expect.any(Number) }),
     });
+  });
+
+  it('says so when the shot cannot be drawn, and comes back live for another', async () => {
+    mockCamera.stills = ['file:///cache/still.jpg', 'file:///cache/still2.jpg'];
+    mockCapture.failure = new Error('The captured view could not be drawn');
+    await openCamera();
+    fireEvent.press(screen.getByTestId('camera-shutter'));
+    await flush();
+    act(() => screen.UNSAFE_getByType(Image).props.onLoad());
+    act(() => jest.advanceTimersByTime(100));
+    await flush();
+    expect(mockNotices).toEqual(['The photo could not be taken']);
+    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(screen.getByTestId('live-camera')).toBeTruthy();
+
+    mockCapture.failure = null;
+    mockCapture.results = ['file:///tmp/composed.jpg'];
+    fireEvent.press(screen.getByTestId('camera-shutter'));
+    await flush();
+    act(() => screen.UNSAFE_getByType(Image).props.onLoad());
+    act(() => jest.advanceTimersByTime(100));
+    await flush();
+    expect(mockNavigate).toHaveBeenCalledTimes(1);
+    expect(mockNotices).toHaveLength(1);
   });
 
   async function startCountdown() {
