@@ -243,6 +243,9 @@ describe('_fetchLocation', () => {
     [{ name: 'Cafe', formattedAddress: 'Cafe, Le Loi, D1' }, 'Cafe, Le Loi, D1'],
     [undefined, ''],
     [{ name: { toString: 1 }, street: 'Le Loi', formattedAddress: {} } as never, 'Le Loi '],
+    // Whichever geocoder answered, what the stamp cannot draw is taken out.
+    [{ name: 'Ca\u0000fe', street: 'Le\nLoi\ud800' }, 'Cafe Le Loi\ufffd '],
+    [{ formattedAddress: 'Le Loi\u001b, D1' }, 'Le Loi, D1'],
   ])('composes the address from %j as %j', (result, address) => {
     expect(composeAddress(result)).toBe(address);
   });
