@@ -63,6 +63,8 @@ const ALLOWED = [
   { file: 'i18n/translationHolder.ts', imports: '@/storage/keys' },
   // The same table: the stamp settings record's key.
   { file: 'stamp/stampSettingsStore.ts', imports: '@/storage/keys' },
+  // The same table: the key of the stamp's coordinate format and extra details.
+  { file: 'stamp/stampDetails.ts', imports: '@/storage/keys' },
 ];
 
 const TEST_FILE = /\.(test|e2e)\.(ts|tsx)$|\.fake\.(ts|tsx)$|(^|\/)(testing|__mocks__)\//;

@@ -1,12 +1,21 @@
 import { StyleSheet, View } from 'react-native';
 import { useState, type ComponentType } from 'react';
 
-import { useTranslation } from '@/i18n/languageHooks';
+import { useControlLabels, useTranslation } from '@/i18n/languageHooks';
 import { useStampSettings } from '@/stamp/useStampSettings';
 
+import { measuredDetails } from './fixDetails';
+import { useHeading } from './headingWatch';
+import { useStampDetails } from './stampDetails';
 import type { StampLocation, StampSettings } from './stampSettings';
+import { getStampSettingsStore } from './stampSettingsStore';
 import type { StampSnapshot } from './stampSnapshot';
-import { locationSnapshot, stampDateTime, templateNumber, type TemplateNumber } from './stampTexts';
+import {
+  composeStampTexts,
+  locationSnapshot,
+  templateNumber,
+  type TemplateNumber,
+} from './stampTexts';
 import { Template1 } from './templates/Template1';
 import { Template2 } from './templates/Template2';
 import { Template3 } from './templates/Template3';
@@ -55,25 +64,31 @@ export interface CameraTemplateTypeProps {
 export function CameraTemplateType({ snapshot, location: heldLocation }: CameraTemplateTypeProps) {
   const liveSettings = useStampSettings();
   const { t } = useTranslation();
+  const labels = useControlLabels();
+  const choices = useStampDetails();
+  // Only a live stamp reads the compass; a shot's heading is the one it was taken with.
+  const reading = useHeading(!snapshot && choices.heading);
   const ownLocation = useLocationSnapshot(liveSettings);
   const settings = snapshot ? snapshot.settings : liveSettings;
   const location = snapshot?.location ?? heldLocation ?? ownLocation;
   // A live stamp reads the clock afresh on every redraw: it keeps no clock of its own.
-  const { date, time } = stampDateTime(settings, snapshot ? new Date(snapshot.at) : new Date());
+  const at = snapshot ? new Date(snapshot.at) : new Date();
+  const details = snapshot
+    ? (snapshot.details ?? null)
+    : {
+        choices,
+        fix: measuredDetails(settings, location, getStampSettingsStore().lastFix, reading, at),
+      };
+  const texts = composeStampTexts(settings, location, details, at, {
+    ...labels,
+    latitude: t('latitude'),
+    longitude: t('longitude'),
+  });
   const Template = templates[templateNumber(settings?.templateCurrent)];
   // The stamp is part of the photo: it reads the same way in every interface language.
   return (
     <View style={styles.leftToRight} {...LEFT_TO_RIGHT}>
-      <Template
-        showMap={settings?.displayMap === true}
-        texts={{
-          ...location,
-          date,
-          time,
-          latitudeLabel: t('latitude'),
-          longitudeLabel: t('longitude'),
-        }}
-      />
+      <Template showMap={settings?.displayMap === true} texts={texts} />
     </View>
   );
 }

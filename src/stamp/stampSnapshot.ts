@@ -1,3 +1,4 @@
+import { readStampDetails, type StampDetails } from './stampDetails';
 import type { StampLocation, StampSettings } from './stampSettings';
 import { locationSnapshot } from './stampTexts';
 
@@ -13,6 +14,8 @@ export interface StampSnapshot {
   at: number;
   /** When the device's position fix behind `location` was taken; absent for a place picked by hand. */
   fixedAt?: number | null;
+  /** The coordinate format and extra details drawn, with what the device measured. */
+  details?: StampDetails;
 }
 
 export function takeStampSnapshot(
@@ -38,5 +41,8 @@ export function readStampSnapshot(value: unknown): StampSnapshot | null {
   );
   const fixedAt =
     typeof value.fixedAt === 'number' && Number.isFinite(value.fixedAt) ? value.fixedAt : null;
-  return takeStampSnapshot(settings, location, new Date(value.at), fixedAt);
+  const snapshot = takeStampSnapshot(settings, location, new Date(value.at), fixedAt);
+  const details = readStampDetails(value.details);
+  if (details) snapshot.details = details;
+  return snapshot;
 }

@@ -3,7 +3,11 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useStampSettings } from './useStampSettings';
 
 import type { CameraTemplateTypeProps } from './CameraTemplateType';
+import { measuredDetails } from './fixDetails';
+import { getHeadingWatch } from './headingWatch';
+import { getStampDetailsSetting } from './stampDetails';
 import type { StampLocation } from './stampSettings';
+import { getStampSettingsStore } from './stampSettingsStore';
 import { takeStampSnapshot, type StampSnapshot } from './stampSnapshot';
 import { locationSnapshot } from './stampTexts';
 
@@ -47,7 +51,13 @@ export function useStampShot(): StampShot {
   }, [shot]);
 
   const take = useCallback(() => {
-    const snapshot = takeStampSnapshot(settings, location, new Date());
+    const at = new Date();
+    const snapshot = takeStampSnapshot(settings, location, at);
+    // The details as the live stamp shows them at this instant, measurements and all.
+    const choices = getStampDetailsSetting().get();
+    const reading = choices.heading ? getHeadingWatch().current() : null;
+    const fix = getStampSettingsStore().lastFix;
+    snapshot.details = { choices, fix: measuredDetails(settings, location, fix, reading, at) };
     const drawn = new Promise<void>((resolve) => waiting.current.push({ snapshot, resolve }));
     setShot(snapshot);
     return { snapshot, drawn };

@@ -13,6 +13,12 @@ export const StorageKeys = {
   stampSettings: 'currentUser',
   /** Set once the user has given a rating. */
   rating: 'countSave',
+  /**
+   * How the stamp writes its coordinates and which extra details of the fix it adds, as JSON
+   * text; kept beside the stamp settings record, which stays as it is. Absent: decimal
+   * degrees and no extra details.
+   */
+  stampDetails: 'stampDetails',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

@@ -4,6 +4,7 @@ import { Image } from 'react-native';
 import { composedPhoto, getPhotoSizeSetting } from '@/photo';
 import { FakeCamera } from '@/platform/camera/camera.fake';
 import { FakeViewCapture } from '@/platform/view-capture/viewCapture.fake';
+import { DEFAULT_DETAIL_CHOICES } from '@/stamp/stampDetails';
 
 import { Camera } from './Camera';
 
@@ -180,7 +181,13 @@ describe('Camera', () => {
     act(() => jest.advanceTimersByTime(100));
     await flush();
     const handed = mockNavigate.mock.calls[0][1].stamp;
-    expect(handed).toEqual({ settings: mockSettings, location: place, at: shutterAt });
+    // The stamp's details as the live stamp had them: here none chosen, nothing measured.
+    expect(handed).toEqual({
+      settings: mockSettings,
+      location: place,
+      at: shutterAt,
+      details: { choices: DEFAULT_DETAIL_CHOICES, fix: {} },
+    });
     // The composition's stamp was drawn from that very snapshot.
     expect(mockStampsDrawn).toContainEqual({ snapshot: handed });
     // Back to live, the stamp shows the held place again.
@@ -371,6 +378,7 @@ describe('Camera', () => {
       settings: mockSettings,
       location: place,
       at: new Date(2024, 4, 6, 9, 30, 15).getTime(),
+      details: { choices: DEFAULT_DETAIL_CHOICES, fix: {} },
     };
     expect(mockNavigate).toHaveBeenCalledWith('Pinview_PhotoResult', {
       uri: 'file:///tmp/full.jpg',

@@ -11,17 +11,27 @@ export interface EditRowProps {
   onPress?: () => void;
   /** Drawn at the row's right end. */
   control?: ReactNode;
+  /** What the row's editor has chosen, shown before the row's end and read with its name. */
+  value?: string;
   testID?: string;
 }
 
 /** One full-width row of the edit hub: a glyph in a 40 square, its label, and a control. */
-export function EditRow({ icon, label, onPress, control, testID }: EditRowProps) {
+export function EditRow({ icon, label, onPress, control, value, testID }: EditRowProps) {
   const content = (
     <>
       <View style={[StyleKit.style('items-center justify-center'), { width: 40, height: 40 }]}>
         <Icon type={icon.type} name={icon.name} size={24} color={StyleKit.color('THEME')} />
       </View>
       <Text style={[StyleKit.style('flex-1 ml-3 text-BLACK'), styles.label]}>{label}</Text>
+      {value !== undefined && (
+        <Text
+          testID={testID ? `${testID}-value` : undefined}
+          style={[StyleKit.style('ml-3 text-gray-500'), styles.value]}
+        >
+          {value}
+        </Text>
+      )}
       {control}
     </>
   );
@@ -35,7 +45,7 @@ export function EditRow({ icon, label, onPress, control, testID }: EditRowProps)
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={value === undefined ? label : `${label}, ${value}`}
       activeOpacity={0.8}
       onPress={onPress}
       style={rowStyle}
@@ -46,4 +56,7 @@ export function EditRow({ icon, label, onPress, control, testID }: EditRowProps)
   );
 }
 
-const styles = { label: { fontSize: 16, fontFamily: 'Poppins_medium' } };
+const styles = {
+  label: { fontSize: 16, fontFamily: 'Poppins_medium' },
+  value: { fontSize: 14 },
+};

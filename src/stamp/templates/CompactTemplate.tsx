@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AddressText, FittedText, MapPicture, stampStyles as s } from './stampParts';
+import { AddressText, DetailsText, FittedText, MapPicture, stampStyles as s } from './stampParts';
 import type { TemplateProps } from './templateProps';
 
 type CompactProps = TemplateProps & { testID: string; pill: boolean };
@@ -21,6 +21,7 @@ export function CompactTemplate({ texts, showMap, testID, pill }: CompactProps) 
           <FittedText testID="stamp-time" lines={2} slotStyle={[s.gapLeft, styles.next]}>
             {texts.time}
           </FittedText>
+          <DetailsText slotStyle={[s.gapLeft, styles.next]}>{texts.details}</DetailsText>
         </View>
       </View>
     </View>

@@ -4,6 +4,7 @@ import {
   AddressText,
   CalendarIcon,
   ClockIcon,
+  DetailsText,
   FittedText,
   MapPicture,
   PinIcon,
@@ -40,6 +41,7 @@ export function IconRowTemplate({ texts, showMap, testID, pill }: RowProps) {
               </FittedText>
             </View>
           </View>
+          <DetailsText slotStyle={styles.details}>{texts.details}</DetailsText>
         </View>
       </View>
     </View>
@@ -52,4 +54,5 @@ const styles = StyleSheet.create({
   pill: { borderRadius: 9999 },
   map: { marginRight: 8 },
   dateTime: { marginTop: 8 },
+  details: { marginTop: 4 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AddressText, FittedText, MapPicture, stampStyles as s } from './stampParts';
+import { AddressText, DetailsText, FittedText, MapPicture, stampStyles as s } from './stampParts';
 import type { TemplateProps } from './templateProps';
 
 /** A narrow card: map on top, text flush left beneath it. */
@@ -17,6 +17,7 @@ export function Template5({ texts, showMap }: TemplateProps) {
           <FittedText testID="stamp-time" lines={2} slotStyle={styles.next}>
             {texts.time}
           </FittedText>
+          <DetailsText slotStyle={styles.next}>{texts.details}</DetailsText>
         </View>
       </View>
     </View>

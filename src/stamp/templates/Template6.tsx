@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import {
   AddressText,
+  DetailsText,
   FittedText,
   MapPicture,
   NARROW_CARD_WIDTH,
@@ -24,6 +25,9 @@ export function Template6({ texts, showMap }: TemplateProps) {
           <FittedText testID="stamp-time" lines={2} style={styles.centred}>
             {texts.time}
           </FittedText>
+          <DetailsText style={styles.centred} slotStyle={styles.date}>
+            {texts.details}
+          </DetailsText>
         </View>
         {showMap && <MapPicture size={80} round style={styles.map} />}
       </View>

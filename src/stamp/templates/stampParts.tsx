@@ -48,6 +48,8 @@ export const stampStyles = StyleSheet.create({
   text: { color: Palette.WHITE, fontSize: TEXT_SIZE, fontWeight: '400' },
   address: { fontSize: 14, fontWeight: '500' },
   gapLeft: { marginLeft: 8 },
+  // The room of a latitude or longitude picture.
+  pictureBox: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
 });
 
 interface StampTextProps {
@@ -142,6 +144,31 @@ export function CoordinatePicture({ kind }: { kind: 'latitude' | 'longitude' }) 
     />
   );
 }
+
+/** The extra details of the fix, a line of their own; nothing when there are none. */
+export function DetailsText({
+  children,
+  style,
+  slotStyle,
+}: {
+  children: string;
+  style?: StyleProp<TextStyle>;
+  slotStyle?: StyleProp<ViewStyle>;
+}) {
+  if (children === '') return null;
+  return (
+    <FittedText testID="stamp-details" lines={2} style={style} slotStyle={slotStyle}>
+      {children}
+    </FittedText>
+  );
+}
+
+// A grid reference's glyph, in the place of the latitude and longitude pictures.
+export const GridIcon = () => (
+  <View style={stampStyles.pictureBox}>
+    <Icon type="Ionicons" name="locate" size={ICON_SIZE} color={Palette.WHITE} />
+  </View>
+);
 
 export const PinIcon = () => (
   <Icon type="Ionicons" name="location-sharp" size={ICON_SIZE} color={PIN_COLOR} />
