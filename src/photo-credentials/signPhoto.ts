@@ -111,6 +111,7 @@ function statement(facts: CredentialFacts, parentSha256?: string): StampStatemen
       : { source: 'none' },
     time: { source: facts.time.source, value: facts.time.at },
     ...(parentSha256 ? { parentSha256 } : {}),
+    ...(facts.details ? { details: facts.details } : {}),
   };
 }
 

@@ -1,5 +1,5 @@
 import { Assertion, CBORBox, DataHashAssertion } from './c2pa';
-import type { FactSource } from './credentialFacts';
+import type { DetailFacts, FactSource } from './credentialFacts';
 
 /** The app's own assertion, under its reverse domain. */
 export const STAMP_ASSERTION_LABEL = 'app.pinview.stamp';
@@ -21,6 +21,8 @@ export interface StampStatement {
   time: { source: FactSource; value: string };
   /** SHA-256 (hex) of the picked photo an import was stamped on. */
   parentSha256?: string;
+  /** The coordinate format and the fix's details the stamp shows, with their sources. */
+  details?: DetailFacts;
 }
 
 // The standard CBOR assertion type, as the library's own CBOR assertions carry it.
