@@ -10,7 +10,20 @@ export interface DrawnText {
   outsideCard: number;
 }
 
-export const STAMP_TEXT_IDS = ['stamp-date', 'stamp-time', 'stamp-lat', 'stamp-long'];
+export const STAMP_TEXT_IDS = [
+  'stamp-date',
+  'stamp-time',
+  'stamp-lat',
+  'stamp-long',
+  'stamp-coordinates',
+  'stamp-details',
+];
+
+/** Where a stamp text's glyphs are drawn, line by line, in layout units. */
+export interface TextBoxes {
+  id: string;
+  rects: { left: number; top: number; right: number; bottom: number }[];
+}
 
 /**
  * Before the app loads: records every picture of the stamp it draws (the web composition draws
@@ -56,6 +69,17 @@ export async function installStampProbes(page: Page) {
       }
       return out;
     };
+    w.__stampTextBoxes = (root: Element) =>
+      [...ids, 'stamp-address'].flatMap((id) => {
+        const e = root.querySelector(`[data-testid="${id}"]`);
+        if (!e) return [];
+        const range = document.createRange();
+        range.selectNodeContents(e);
+        const rects = [...range.getClientRects()]
+          .filter((r) => r.width > 0 && r.height > 0)
+          .map(({ left, top, right, bottom }) => ({ left, top, right, bottom }));
+        return [{ id, rects }];
+      });
   }, STAMP_TEXT_IDS);
 }
 
@@ -73,12 +97,9 @@ export function shownStampTexts(
   );
 }
 
-/**
- * The stamp's texts in every drawing recorded since the last clear: each drawing's styled copy
- * is laid out again in the page, at the scale it was drawn at, and read like the screen.
- */
-export function drawnStampTexts(page: Page): Promise<DrawnText[][]> {
-  return page.evaluate(() => {
+/** Lays each drawing recorded since the last clear out again in the page and reads it. */
+function readDrawings<T>(page: Page, reader: '__readStampTexts' | '__stampTextBoxes') {
+  return page.evaluate((name) => {
     const w = window as any;
     return (w.__stampDrawings as string[]).map((markup) => {
       const svg = new DOMParser().parseFromString(markup, 'image/svg+xml');
@@ -88,10 +109,48 @@ export function drawnStampTexts(page: Page): Promise<DrawnText[][]> {
       holder.appendChild(document.importNode(box.firstElementChild!, true));
       document.body.appendChild(holder);
       try {
-        return w.__readStampTexts(holder);
+        return w[name](holder);
       } finally {
         holder.remove();
       }
     });
-  });
+  }, reader) as Promise<T[]>;
+}
+
+/**
+ * The stamp's texts in every drawing recorded since the last clear: each drawing's styled copy
+ * is laid out again in the page, at the scale it was drawn at, and read like the screen.
+ */
+export const drawnStampTexts = (page: Page) => readDrawings<DrawnText[]>(page, '__readStampTexts');
+
+/** The glyph boxes of the texts in every drawing recorded since the last clear. */
+export const drawnTextBoxes = (page: Page) => readDrawings<TextBoxes[]>(page, '__stampTextBoxes');
+
+/** The stamp's texts' glyph boxes as the screen shows them. */
+export function shownTextBoxes(
+  page: Page,
+  container = '[data-testid="stamp-layer"]',
+): Promise<TextBoxes[]> {
+  return page.evaluate(
+    (c) => (window as any).__stampTextBoxes(document.querySelector(c)),
+    container,
+  );
+}
+
+/** Pairs of different texts whose glyphs overlap by more than a hair. */
+export function overlappingTexts(boxes: TextBoxes[], tolerance = 0.5): string[] {
+  const found: string[] = [];
+  for (let i = 0; i < boxes.length; i++) {
+    for (let j = i + 1; j < boxes.length; j++) {
+      const hit = boxes[i].rects.some((a) =>
+        boxes[j].rects.some(
+          (b) =>
+            Math.min(a.right, b.right) - Math.max(a.left, b.left) > tolerance &&
+            Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > tolerance,
+        ),
+      );
+      if (hit) found.push(`${boxes[i].id} / ${boxes[j].id}`);
+    }
+  }
+  return found;
 }

@@ -96,7 +96,7 @@ export function Edit() {
         />
         <EditRow
           testID="edit-coordinate-format"
-          icon={{ type: 'MaterialIcons', name: 'my-location' }}
+          icon={{ type: 'MaterialIcons', name: 'grid-on' }}
           label={labels.coordinateFormat}
           value={labels[FORMAT_LABEL[details.coordinateFormat]]}
           onPress={() => navigation.navigate('Pinview_EditCoordinateFormat')}
