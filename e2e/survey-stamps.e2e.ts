@@ -4,15 +4,27 @@ import fs from 'node:fs';
 import type { BrowserContext, Page } from '@playwright/test';
 import { OpenLocationCode } from 'open-location-code';
 
-import { expect, gotoRoute, test, waitForRoute } from './support/app';
-import { listFolder, readStoredFile, waitForCameraSettled } from './support/capturePage';
+import { expect, gotoRoute, openApp, test, waitForRoute } from './support/app';
+import {
+  listFolder,
+  readStoredFile,
+  storedImageAsPng,
+  waitForCameraSettled,
+} from './support/capturePage';
+import { NO_ADS } from './support/home';
 import { openAppWithoutAds } from './support/photoLoop';
 import {
   clearStampDrawings,
   drawnStampTexts,
+  drawnTextBoxes,
   installStampProbes,
+  overlappingTexts,
   shownStampTexts,
+  shownTextBoxes,
+  type DrawnText,
+  type TextBoxes,
 } from './support/stampDrawings';
+import { startStub } from './support/stubServer';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { findExiftool, exifWarnings } = require('../scripts/exiftool.cjs') as {
@@ -103,6 +115,11 @@ async function shootAndKeep(page: Page, name: string): Promise<string> {
     .toHaveLength(1);
   const file = test.info().outputPath(`${name}.jpg`);
   fs.writeFileSync(file, await readStoredFile(page, 'documents', added[0]));
+  // To be looked at.
+  fs.writeFileSync(
+    test.info().outputPath(`${name}-photo.png`),
+    await storedImageAsPng(page, 'documents', added[0]),
+  );
   return file;
 }
 
@@ -212,9 +229,13 @@ test.describe('survey-grade stamps', () => {
     await expect(layer.getByTestId('stamp-time')).toHaveText(/^19:09 UTC[+-]\d{2}:\d{2}$/);
     await page.screenshot({ path: test.info().outputPath('details-on.png') });
 
+    const shown = await details.textContent();
     const file = await shootAndKeep(page, 'details');
-    const drawn = (await drawnStampTexts(page)).at(-1)!;
-    expect(drawn.find((t) => t.id === 'stamp-details')?.text).toBe(await details.textContent());
+    // The photo's stamp is one of the pictures drawn of it (ahead, or at the shutter).
+    const drawn = (await drawnStampTexts(page)).map(
+      (texts) => texts.find((t) => t.id === 'stamp-details')?.text,
+    );
+    expect(drawn).toContain(shown);
     const gps = gpsTags(file);
     expect(gps).toMatchObject({
       GPSHPositioningError: 8,
@@ -265,3 +286,90 @@ test.describe('survey-grade stamps', () => {
     expect(consoleErrors).toEqual([]);
   });
 });
+
+// Long enough to take both lines of a wide template.
+const LONG_ADDRESS: Record<string, string> = {
+  'en-US': '1 Trang Tien Street, Trang Tien Ward, Hoan Kiem District, Hanoi, Vietnam',
+  'ar-SA': 'شارع ترانغ تين، حي ترانغ تين، منطقة هوان كيم، هانوي، فيتنام',
+};
+
+test.describe('every template with the longest coordinates and every detail', () => {
+  for (const language of ['en-US', 'ar-SA']) {
+    test(`in ${language}: nothing cut off or overlapping, on screen or in the photo`, async ({
+      page,
+      context,
+      consoleErrors,
+    }) => {
+      test.setTimeout(180_000);
+      const stub = await startStub(() => ({
+        body: JSON.stringify({ display_name: LONG_ADDRESS[language] }),
+      }));
+      try {
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setGeolocationOverride', FIX);
+        await installStampProbes(page);
+        await openApp(page, {
+          settings: { ...NO_ADS, geocoderUrl: `${stub.url}/reverse?lat={lat}&lon={lon}` },
+        });
+        await waitForRoute(page, 'LanguageFirst');
+        await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 20_000 });
+        await page.evaluate(async (code) => {
+          const hooks = (window as any).__pinview;
+          hooks.setLanguage(code);
+          const s = hooks.stampSettings();
+          s._setUserKey('isLocationNow', true);
+          await s._fetchLocation();
+        }, language);
+        await page.evaluate(() => {
+          const details = (window as any).__pinview.stampDetails();
+          details.set('coordinateFormat', 'mgrs');
+          for (const d of ['accuracy', 'altitude', 'heading', 'timeZone']) details.set(d, true);
+        });
+        for (let template = 1; template <= 8; template++) {
+          const tag = `${language} template ${template}`;
+          await page.evaluate(
+            (n) => (window as any).__pinview.stampSettings()._setUserKey('templateCurrent', n),
+            template,
+          );
+          await clearStampDrawings(page);
+          await openCamera(page);
+          await turnCamera(page);
+          const layer = page.getByTestId('stamp-layer');
+          await expect(layer.getByTestId('stamp-address')).toHaveText(LONG_ADDRESS[language]);
+          await expect(layer.getByTestId('stamp-details')).toHaveText(/±8/);
+          if (template <= 2) {
+            await expect(layer.getByTestId('stamp-coordinates')).toHaveText(/48QWJ 83630 25513/);
+          }
+          expectWholeAndApart(await shownStampTexts(page), await shownTextBoxes(page), tag);
+          const card = (await layer.getByTestId('stamp-card').boundingBox())!;
+          await page.screenshot({
+            path: test.info().outputPath(`${language}-template-${template}.png`),
+            clip: {
+              x: 0,
+              y: card.y - 8,
+              width: page.viewportSize()!.width,
+              height: card.height + 16,
+            },
+            style: '[role="alert"] { visibility: hidden }',
+          });
+          await shootAndKeep(page, `${language}-template-${template}`);
+          const texts = await drawnStampTexts(page);
+          const boxes = await drawnTextBoxes(page);
+          expect(texts.length, tag).toBeGreaterThan(0);
+          texts.forEach((drawn, i) => expectWholeAndApart(drawn, boxes[i], `${tag}, in the photo`));
+        }
+        expect(consoleErrors).toEqual([]);
+      } finally {
+        await stub.close();
+      }
+    });
+  }
+});
+
+function expectWholeAndApart(texts: DrawnText[], boxes: TextBoxes[], tag: string) {
+  for (const t of texts) {
+    expect(t.clipped, `${tag}: ${t.id} "${t.text}" is cut`).toBe(false);
+    expect(t.outsideCard, `${tag}: ${t.id} "${t.text}" leaves the card`).toBeLessThan(0.5);
+  }
+  expect(overlappingTexts(boxes), tag).toEqual([]);
+}

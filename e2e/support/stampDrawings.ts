@@ -75,9 +75,21 @@ export async function installStampProbes(page: Page) {
         if (!e) return [];
         const range = document.createRange();
         range.selectNodeContents(e);
+        // Lines past a clamp are laid out but hidden: only what the box shows counts.
+        const own = e.getBoundingClientRect();
+        const clips = getComputedStyle(e).overflowY !== 'visible';
         const rects = [...range.getClientRects()]
-          .filter((r) => r.width > 0 && r.height > 0)
-          .map(({ left, top, right, bottom }) => ({ left, top, right, bottom }));
+          .map((r) =>
+            clips
+              ? {
+                  left: Math.max(r.left, own.left),
+                  top: Math.max(r.top, own.top),
+                  right: Math.min(r.right, own.right),
+                  bottom: Math.min(r.bottom, own.bottom),
+                }
+              : { left: r.left, top: r.top, right: r.right, bottom: r.bottom },
+          )
+          .filter((r) => r.right > r.left && r.bottom > r.top);
         return [{ id, rects }];
       });
   }, STAMP_TEXT_IDS);
@@ -101,8 +113,13 @@ export function shownStampTexts(
 function readDrawings<T>(page: Page, reader: '__readStampTexts' | '__stampTextBoxes') {
   return page.evaluate((name) => {
     const w = window as any;
-    return (w.__stampDrawings as string[]).map((markup) => {
-      const svg = new DOMParser().parseFromString(markup, 'image/svg+xml');
+    const drawings = (w.__stampDrawings as string[])
+      .map((markup) => new DOMParser().parseFromString(markup, 'image/svg+xml'))
+      // A layer drawn ahead while its screen is hidden has no size: no photo is made from it.
+      .filter((svg) =>
+        Number.isFinite(parseFloat(svg.querySelector('foreignObject')!.getAttribute('width')!)),
+      );
+    return drawings.map((svg) => {
       const box = svg.querySelector('foreignObject')!;
       const holder = document.createElement('div');
       holder.style.cssText = `position:fixed;left:0;top:0;opacity:0;pointer-events:none;width:${box.getAttribute('width')}px;height:${box.getAttribute('height')}px`;
