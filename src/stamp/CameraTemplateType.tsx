@@ -58,16 +58,25 @@ export interface CameraTemplateTypeProps {
   snapshot?: StampSnapshot | null;
   /** The place a live stamp shows, when the screen holds it; else the stamp copies its own. */
   location?: StampLocation;
+  /**
+   * False over a picture the camera does not take now (an import): the compass says nothing
+   * of where it was taken, so the stamp shows no heading.
+   */
+  camera?: boolean;
 }
 
 /** The stamp card over a photo, in the template the stamp settings choose. */
-export function CameraTemplateType({ snapshot, location: heldLocation }: CameraTemplateTypeProps) {
+export function CameraTemplateType({
+  snapshot,
+  location: heldLocation,
+  camera = true,
+}: CameraTemplateTypeProps) {
   const liveSettings = useStampSettings();
   const { t } = useTranslation();
   const labels = useControlLabels();
   const choices = useStampDetails();
   // Only a live stamp reads the compass; a shot's heading is the one it was taken with.
-  const reading = useHeading(!snapshot && choices.heading);
+  const reading = useHeading(!snapshot && camera && choices.heading);
   const ownLocation = useLocationSnapshot(liveSettings);
   const settings = snapshot ? snapshot.settings : liveSettings;
   const location = snapshot?.location ?? heldLocation ?? ownLocation;

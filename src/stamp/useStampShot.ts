@@ -21,11 +21,12 @@ export interface StampShot {
 }
 
 /**
- * A screen's stamp that can be fixed for one shot, so the picture and the photo's metadata
+ * A screen's stamp that can be fixed for one shot (`camera` false for a picture the camera
+ * did not take now, which has no compass heading), so the picture and the photo's metadata
  * come from the same snapshot of place, time and formats. The place is held the way a
  * shown stamp holds it: copied once, when there is a record to copy from.
  */
-export function useStampShot(): StampShot {
+export function useStampShot({ camera = true }: { camera?: boolean } = {}): StampShot {
   const settings = useStampSettings();
   // Held from the first place there is: a stamp shown before any place was stored (the first
   // fix still on its way) takes the place once it comes, and keeps it from then on.
@@ -55,13 +56,13 @@ export function useStampShot(): StampShot {
     const snapshot = takeStampSnapshot(settings, location, at);
     // The details as the live stamp shows them at this instant, measurements and all.
     const choices = getStampDetailsSetting().get();
-    const reading = choices.heading ? getHeadingWatch().current() : null;
+    const reading = camera && choices.heading ? getHeadingWatch().current() : null;
     const fix = getStampSettingsStore().lastFix;
     snapshot.details = { choices, fix: measuredDetails(settings, location, fix, reading, at) };
     const drawn = new Promise<void>((resolve) => waiting.current.push({ snapshot, resolve }));
     setShot(snapshot);
     return { snapshot, drawn };
-  }, [settings, location]);
+  }, [settings, location, camera]);
 
   const release = useCallback((options?: { freshPlace?: boolean }) => {
     // A shot given up before it was drawn need not be waited for.
@@ -70,5 +71,9 @@ export function useStampShot(): StampShot {
     if (options?.freshPlace) setHeld(null);
   }, []);
 
-  return { stamp: shot ? { snapshot: shot } : { location }, take, release };
+  return {
+    stamp: shot ? { snapshot: shot } : { location, ...(camera ? {} : { camera }) },
+    take,
+    release,
+  };
 }
