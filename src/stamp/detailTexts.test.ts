@@ -45,6 +45,20 @@ describe("the stamp's extra line", () => {
     expect(headingText(ControlLabels['ja-JP'], heading)).toBe('112° 東南東');
   });
 
+  it.each(Object.entries(ControlLabels))(
+    '%s names 16 points and fills in the numbers it is given',
+    (_, labels) => {
+      expect(labels.compassPoints.split(' ')).toHaveLength(16);
+      expect(labels.metres).toContain('%{n}');
+      for (const template of [labels.altitudeSeaLevel, labels.altitudeEllipsoid]) {
+        expect(template).toContain('%{height}');
+      }
+      for (const template of [labels.headingTrue, labels.headingMagnetic]) {
+        expect(template).toMatch(/%\{degrees\}.*%\{point\}/);
+      }
+    },
+  );
+
   it('writes the offset of the local time from UTC', () => {
     const at = new Date(2027, 0, 5, 19, 9);
     const east = -at.getTimezoneOffset();
