@@ -66,7 +66,7 @@ async function chooseFormat(page: Page, name: string) {
   await page.getByRole('radio', { name }).click();
   await expect(page.getByRole('radio', { name })).toBeChecked();
   await goBack(page, 'Pinview_Edit');
-  await expect(page.getByRole('button', { name: `Coordinate format, ${name}` })).toBeVisible();
+  await expect(page.getByRole('button', { name: `Coordinate format ${name}` })).toBeVisible();
 }
 
 async function setDetails(page: Page, on: boolean) {

@@ -80,7 +80,7 @@ describe('Edit hub', () => {
   it.each([
     ['Date & Time Type', 'Pinview_EditTime'],
     ['Date & Time Format', 'Pinview_EditFormatTime'],
-    ['Coordinate format, Decimal degrees', 'Pinview_EditCoordinateFormat'],
+    ['Coordinate format Decimal degrees', 'Pinview_EditCoordinateFormat'],
   ])('the "%s" row opens %s', async (label, route) => {
     await renderStampScreen(<Edit />, {}, mockHost);
     fireEvent.press(screen.getByRole('button', { name: label }));
@@ -114,6 +114,6 @@ describe('Edit hub', () => {
   it('shows the chosen coordinate format, and follows its changes', async () => {
     await renderStampScreen(<Edit />, {}, mockHost);
     await act(async () => getStampDetailsSetting().set('coordinateFormat', 'mgrs'));
-    expect(screen.getByTestId('edit-coordinate-format-value').props.children).toBe('MGRS');
+    expect(screen.getByRole('button', { name: 'Coordinate format MGRS' })).toBeTruthy();
   });
 });

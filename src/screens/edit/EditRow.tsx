@@ -23,15 +23,18 @@ export function EditRow({ icon, label, onPress, control, value, testID }: EditRo
       <View style={[StyleKit.style('items-center justify-center'), { width: 40, height: 40 }]}>
         <Icon type={icon.type} name={icon.name} size={24} color={StyleKit.color('THEME')} />
       </View>
-      <Text style={[StyleKit.style('flex-1 ml-3 text-BLACK'), styles.label]}>{label}</Text>
-      {value !== undefined && (
-        <Text
-          testID={testID ? `${testID}-value` : undefined}
-          style={[StyleKit.style('ml-3 text-gray-500'), styles.value]}
-        >
-          {value}
-        </Text>
-      )}
+      <Text style={[StyleKit.style('flex-1 ml-3 text-BLACK'), styles.label]}>
+        {label}
+        {value !== undefined && (
+          // Under the name, in the same text: read as one with it.
+          <Text
+            testID={testID ? `${testID}-value` : undefined}
+            style={[StyleKit.style('text-gray-500'), styles.value]}
+          >
+            {`\n${value}`}
+          </Text>
+        )}
+      </Text>
       {control}
     </>
   );
@@ -45,7 +48,7 @@ export function EditRow({ icon, label, onPress, control, value, testID }: EditRo
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={value === undefined ? label : `${label}, ${value}`}
+      accessibilityLabel={value === undefined ? label : `${label} ${value}`}
       activeOpacity={0.8}
       onPress={onPress}
       style={rowStyle}
@@ -58,5 +61,5 @@ export function EditRow({ icon, label, onPress, control, value, testID }: EditRo
 
 const styles = {
   label: { fontSize: 16, fontFamily: 'Poppins_medium' },
-  value: { fontSize: 14 },
+  value: { fontSize: 13 },
 };
