@@ -13,9 +13,14 @@ const layerZones = LAYER_RULES.flatMap((rule) =>
   rule.from.map((from) => ({
     target: `./src/${rule.target}`,
     from: `./src/${from}`,
-    except: ALLOWED.filter(
-      (a) => a.file.startsWith(`${rule.target}/`) && a.imports.startsWith(`@/${from}/`),
-    ).map((a) => `./${a.imports.slice(`@/${from}/`.length)}.ts`),
+    // One entry per imported file, however many files of the folder import it.
+    except: [
+      ...new Set(
+        ALLOWED.filter(
+          (a) => a.file.startsWith(`${rule.target}/`) && a.imports.startsWith(`@/${from}/`),
+        ).map((a) => `./${a.imports.slice(`@/${from}/`.length)}.ts`),
+      ),
+    ],
     message: `${rule.target}/ sits below ${from}/: pass the value in or move the piece down.`,
   })),
 );

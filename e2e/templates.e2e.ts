@@ -258,8 +258,9 @@ test.describe('stamp templates over a photo', () => {
       expect([date!.fontSize, date!.fontWeight], tag).toEqual([12, '400']);
       expect(address!.lineClamp, tag).toBe(String(want.addressLines));
       expect(address!.truncated, tag).toBe(true);
-      expect(date!.lineClamp, tag).toBe('1');
-      expect(time!.lineClamp, tag).toBe('2');
+      // The date and time are fitted to their room, never clamped: one line each here.
+      expect([date!.lineClamp, time!.lineClamp], tag).toEqual(['none', 'none']);
+      for (const t of [date, time]) expect(t!.height, tag).toBeLessThan(2 * 12);
       expect(date!.text, tag).toBe('05/03/2020');
       expect(time!.text, tag).toBe('07:09 PM');
       if (n === 6) expect(address!.textAlign, tag).toBe('center');

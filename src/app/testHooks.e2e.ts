@@ -6,6 +6,7 @@ import { analytics } from '@/platform/analytics';
 import { appServiceWorker } from '@/platform/app-service-worker';
 import { push } from '@/platform/push';
 import { showStampPreview } from '@/stamp/StampPreview.e2e';
+import { getStampDetailsSetting } from '@/stamp/stampDetails';
 import { getStampSettingsStore } from '@/stamp/stampSettingsStore';
 import { imageStore } from '@/storage/imageStore';
 import { controlLabelTable } from '@/i18n/controlLabels';
@@ -28,6 +29,8 @@ export function installTestHooks(): void {
     // The embedded push service: `push.deliverInBackground(message)` feeds a message.
     push,
     stampSettings: () => getStampSettingsStore(),
+    // The stamp's coordinate format and extra details, kept beside its record.
+    stampDetails: () => getStampDetailsSetting(),
     // The language as the language screen sets it: the store, then the stored code.
     setLanguage: (code: string) => setMainLocaleLanguage(code),
     // The stamp over a given photo, above the current screen; returns its remover.

@@ -13,6 +13,11 @@ const Edit = lazyScreen(() => import('@/screens/edit/Edit').then((m) => m.Edit))
 const EditFormatTime = lazyScreen(() =>
   import('@/screens/edit-format-time/EditFormatTime').then((m) => m.EditFormatTime),
 );
+const EditCoordinateFormat = lazyScreen(() =>
+  import('@/screens/edit-coordinate-format/EditCoordinateFormat').then(
+    (m) => m.EditCoordinateFormat,
+  ),
+);
 const EditTime = lazyScreen(() => import('@/screens/edit-time/EditTime').then((m) => m.EditTime));
 const ImportPhotoEdit = lazyScreen(() =>
   import('@/screens/import-photo-edit/ImportPhotoEdit').then((m) => m.ImportPhotoEdit),
@@ -52,6 +57,7 @@ export const routeTable: RouteEntry[] = [
   { name: 'Pinview_ImportPhotoResult', component: ImportPhotoResult, options: {} },
   { name: 'Pinview_Edit', component: Edit, options: {} },
   { name: 'Pinview_EditFormatTime', component: EditFormatTime, options: {} },
+  { name: 'Pinview_EditCoordinateFormat', component: EditCoordinateFormat, options: {} },
   { name: 'Pinview_EditTime', component: EditTime, options: {} },
   { name: 'Pinview_Template', component: Template, options: {} },
   { name: 'Pinview_Location', component: LocationMap, options: {} },

@@ -20,6 +20,7 @@ export type InnerStackParams = {
   Pinview_ImportPhotoResult: { uri: string };
   Pinview_Edit: undefined;
   Pinview_EditFormatTime: undefined;
+  Pinview_EditCoordinateFormat: undefined;
   Pinview_EditTime: undefined;
   Pinview_Template: undefined;
   Pinview_Location: undefined;

@@ -1,6 +1,12 @@
 import dayjs from 'dayjs';
 
 import { stampFacts } from '@/photo-metadata/stampFacts';
+import {
+  coordinateLine,
+  coordinateText,
+  type CoordinateFormat,
+} from '@/stamp/coordinates/coordinateFormats';
+import { utcOffsetText } from '@/stamp/detailTexts';
 import type { StampSnapshot } from '@/stamp/stampSnapshot';
 import { stampDateTime, stampInstant, type ValueSource } from '@/stamp/stampTexts';
 
@@ -19,6 +25,23 @@ export interface PlaceFact {
   fix: { at: string; accuracyMetres: number | null } | null;
 }
 
+/** The stamp's coordinate format and the fix's details it shows, each with its source. */
+export interface DetailFacts {
+  coordinateFormat: CoordinateFormat;
+  /** The coordinates as the stamp writes them in that format. */
+  coordinates: string;
+  utcOffset?: { value: string; source: FactSource };
+  accuracy?: { metres: number; source: 'device' };
+  altitude?: { metres: number; reference: 'sea' | 'ellipsoid'; source: 'device' };
+  heading?: {
+    degrees: number;
+    reference: 'true' | 'magnetic';
+    source: 'device';
+    /** How a magnetic reading was turned to true north. */
+    declination?: { degrees: number; source: 'World Magnetic Model' };
+  };
+}
+
 /** What a saved photo's credentials state besides its pixels. */
 export interface CredentialFacts {
   origin: 'camera' | 'import';
@@ -35,6 +58,36 @@ export interface CredentialFacts {
    * says it was taken, which the file's EXIF then states instead of the stamp's facts.
    */
   capture?: CaptureFact;
+  details?: DetailFacts;
+}
+
+/** The details a shot's stamp shows, as facts with their sources; none for an older shot. */
+function detailFacts(snapshot: StampSnapshot, timeSource: FactSource): DetailFacts | undefined {
+  const { details, location, settings } = snapshot;
+  if (!details) return undefined;
+  const { choices, fix } = details;
+  const facts: DetailFacts = {
+    coordinateFormat: choices.coordinateFormat,
+    coordinates: coordinateLine(
+      coordinateText(choices.coordinateFormat, location.lat, location.long),
+    ),
+  };
+  if (choices.timeZone) {
+    const instant = stampInstant(settings, new Date(snapshot.at)).toDate();
+    facts.utcOffset = { value: utcOffsetText(instant), source: timeSource };
+  }
+  if (choices.accuracy && fix.accuracyMetres !== undefined) {
+    facts.accuracy = { metres: fix.accuracyMetres, source: 'device' };
+  }
+  if (choices.altitude && fix.altitude) facts.altitude = { ...fix.altitude, source: 'device' };
+  if (choices.heading && fix.heading) {
+    const { degrees, reference, declinationDegrees } = fix.heading;
+    facts.heading = { degrees, reference, source: 'device' };
+    if (declinationDegrees !== undefined) {
+      facts.heading.declination = { degrees: declinationDegrees, source: 'World Magnetic Model' };
+    }
+  }
+  return facts;
 }
 
 export interface CaptureFact {
@@ -80,5 +133,6 @@ export function credentialFacts(
       at: fromPhoto?.time ?? stampInstant(settings, at).format('YYYY-MM-DDTHH:mm:ssZ'),
     },
     ...(origin === 'import' ? { stampedAt: dayjs(at).format('YYYY-MM-DDTHH:mm:ssZ') } : {}),
+    ...(snapshot.details ? { details: detailFacts(snapshot, timeSource) } : {}),
   };
 }

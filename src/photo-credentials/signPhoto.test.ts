@@ -175,6 +175,44 @@ describe('signing a saved photo', () => {
     expect(credentialFacts(shot(settings({})), 'camera').stampedAt).toBeUndefined();
   });
 
+  it("states the stamp's coordinate format and the fix's details it shows, with their sources", async () => {
+    const stamp = settings({});
+    const snapshot = shot(stamp);
+    snapshot.details = {
+      choices: {
+        coordinateFormat: 'mgrs',
+        accuracy: true,
+        altitude: false,
+        heading: true,
+        timeZone: true,
+      },
+      fix: {
+        accuracyMetres: 8,
+        altitude: { metres: 15, reference: 'ellipsoid' },
+        heading: { degrees: 110.3, reference: 'true', declinationDegrees: -1.7 },
+      },
+    };
+    const signed = await credentialedPhoto(
+      photoWithExif(stamp),
+      credentialFacts(snapshot, 'camera'),
+      deps(),
+    );
+    const statement = content((await readBack(signed)).manifest, STAMP_ASSERTION_LABEL);
+    expect(statement.details).toEqual({
+      coordinateFormat: 'mgrs',
+      coordinates: '48QWJ 83630 25513',
+      utcOffset: { value: expect.stringMatching(/^UTC[+-]\d{2}:\d{2}$/), source: 'device' },
+      accuracy: { metres: 8, source: 'device' },
+      // The height, measured but not shown, is not stated.
+      heading: {
+        degrees: 110.3,
+        reference: 'true',
+        source: 'device',
+        declination: { degrees: -1.7, source: 'World Magnetic Model' },
+      },
+    });
+  });
+
   it('states the stamp time set by hand in the EXIF assertion', async () => {
     const stamp = settings({ isTimeNow: false, customDate: '2020-03-05 7:09' });
     const signed = await credentialedPhoto(

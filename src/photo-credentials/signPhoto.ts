@@ -140,6 +140,7 @@ function statement(
     ...(facts.stampedAt ? { stampedLater: true as const, stampedAt: facts.stampedAt } : {}),
     ...(facts.capture ? { capture: captureStatement(facts.capture) } : {}),
     ...(deviceClock ? { deviceClock } : {}),
+    ...(facts.details ? { details: facts.details } : {}),
   };
 }
 

@@ -1,5 +1,5 @@
 import { Assertion, CBORBox, DataHashAssertion } from './c2pa';
-import type { FactSource } from './credentialFacts';
+import type { DetailFacts, FactSource } from './credentialFacts';
 
 /** The app's own assertion, under its reverse domain. */
 export const STAMP_ASSERTION_LABEL = 'app.pinview.stamp';
@@ -31,6 +31,8 @@ export interface StampStatement {
    * the authority's time minus the device's, in whole seconds.
    */
   deviceClock?: { offsetSeconds: number; checkedAt: string; by: string };
+  /** The coordinate format and the fix's details the stamp shows, with their sources. */
+  details?: DetailFacts;
 }
 
 // The standard CBOR assertion type, as the library's own CBOR assertions carry it.

@@ -25,8 +25,14 @@ const TAG = {
   GPSLatitude: 0x0002,
   GPSLongitudeRef: 0x0003,
   GPSLongitude: 0x0004,
+  GPSAltitudeRef: 0x0005,
+  GPSAltitude: 0x0006,
   GPSTimeStamp: 0x0007,
+  GPSImgDirectionRef: 0x0010,
+  GPSImgDirection: 0x0011,
+  GPSMapDatum: 0x0012,
   GPSDateStamp: 0x001d,
+  GPSHPositioningError: 0x001f,
 } as const;
 
 const INCH = 2;
@@ -167,6 +173,41 @@ function gpsTime(at: number): TiffDirectory {
   ]);
 }
 
+const HUNDREDTHS = 100;
+const hundredths = (value: number): [number, number] => [
+  Math.round(value * HUNDREDTHS),
+  HUNDREDTHS,
+];
+
+/** The fix's details the stamp shows, as the GPS block states them. */
+function gpsDetails(facts: StampFacts): TiffDirectory {
+  const tags: TiffDirectory = new Map();
+  if (facts.accuracyMetres !== undefined) {
+    tags.set(TAG.GPSHPositioningError, {
+      type: 'rational',
+      values: [hundredths(facts.accuracyMetres)],
+    });
+  }
+  if (facts.altitude) {
+    // 0 above the reference, 1 below; the height is given as a positive number.
+    tags.set(TAG.GPSAltitudeRef, { type: 'byte', values: [facts.altitude.metres < 0 ? 1 : 0] });
+    tags.set(TAG.GPSAltitude, {
+      type: 'rational',
+      values: [hundredths(Math.abs(facts.altitude.metres))],
+    });
+  }
+  if (facts.heading) {
+    tags.set(TAG.GPSImgDirectionRef, {
+      type: 'ascii',
+      text: facts.heading.reference === 'true' ? 'T' : 'M',
+    });
+    // 0.00 to 359.99: a heading that rounds up to 360 is north.
+    const [value, unit] = hundredths(facts.heading.degrees);
+    tags.set(TAG.GPSImgDirection, { type: 'rational', values: [[value % (360 * unit), unit]] });
+  }
+  return tags;
+}
+
 /** The APP1 payload ("Exif\0\0" and the TIFF structure) for a photo of the given pixel size. */
 export function exifPayload(
   facts: StampFacts,
@@ -207,7 +248,10 @@ export function exifPayload(
       [TAG.GPSLatitude, { type: 'rational', values: toDms(latitude) }],
       [TAG.GPSLongitudeRef, { type: 'ascii', text: longitude < 0 ? 'W' : 'E' }],
       [TAG.GPSLongitude, { type: 'rational', values: toDms(longitude) }],
+      // The stamp's coordinates are those of the device's fix or the map: WGS 84 both.
+      [TAG.GPSMapDatum, { type: 'ascii', text: 'WGS-84' }],
     ]);
+    for (const [tag, value] of gpsDetails(facts)) gps.set(tag, value);
     // Only a fix of known time can say how old the position is.
     if (facts.fixedAt != null && Number.isFinite(facts.fixedAt)) {
       for (const [tag, value] of gpsTime(facts.fixedAt)) gps.set(tag, value);

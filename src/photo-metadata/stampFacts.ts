@@ -20,6 +20,10 @@ export interface StampFacts {
    * picked by hand or a record that did not keep it. Written as the GPS date and time.
    */
   fixedAt: number | null;
+  /** The fix's details the stamp shows (its extra details), each absent when not shown or not measured. */
+  accuracyMetres?: number;
+  altitude?: { metres: number; reference: 'sea' | 'ellipsoid' };
+  heading?: { degrees: number; reference: 'true' | 'magnetic' };
 }
 
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
@@ -47,13 +51,25 @@ export function stampFacts(snapshot: StampSnapshot): StampFacts {
   const latitude = degrees(location.lat, 90);
   const longitude = degrees(location.long, 180);
   const position = latitude !== null && longitude !== null ? { latitude, longitude } : null;
-  return {
+  const facts: StampFacts = {
     position,
     takenAt: instant.format('YYYY:MM:DD HH:mm:ss'),
     utcOffset: offsetText(-instant.toDate().getTimezoneOffset()),
     address: typeof location.address === 'string' ? location.address.trim() : '',
     fixedAt: position && snapshot.fix ? snapshot.fix.at : null,
   };
+  // The photo states the measurements its stamp shows, and only with a position they belong to.
+  const details = snapshot.details;
+  if (position && details) {
+    const { choices, fix } = details;
+    if (choices.accuracy && fix.accuracyMetres !== undefined)
+      facts.accuracyMetres = fix.accuracyMetres;
+    if (choices.altitude && fix.altitude) facts.altitude = fix.altitude;
+    if (choices.heading && fix.heading) {
+      facts.heading = { degrees: fix.heading.degrees, reference: fix.heading.reference };
+    }
+  }
+  return facts;
 }
 
 /**

@@ -6,6 +6,8 @@ import { parse as parseExif } from 'exifr';
 
 import { FakeFileService } from '@/platform/files/files.fake';
 import { saveToDocuments } from '@/photo/saveToDocuments';
+import type { FixDetails } from '@/stamp/fixDetails';
+import { DEFAULT_DETAIL_CHOICES, type StampDetailChoices } from '@/stamp/stampDetails';
 import { defaultStampSettings, type StampSettings } from '@/stamp/stampSettings';
 import { takeStampSnapshot } from '@/stamp/stampSnapshot';
 import { locationSnapshot } from '@/stamp/stampTexts';
@@ -399,5 +401,46 @@ describe('the time of the position fix', () => {
     const tags = await read(writePhotoExif(jpeg(), facts(stamp, NOW, fixedAt))!);
     expect(tags.GPSDateStamp).toBeUndefined();
     expect(tags.GPSTimeStamp).toBeUndefined();
+  });
+});
+
+describe("the fix's details the stamp shows", () => {
+  const ON = { ...DEFAULT_DETAIL_CHOICES, accuracy: true, altitude: true, heading: true };
+  const withDetails = (choices: StampDetailChoices, fix: FixDetails) => {
+    const snapshot = shot(at('21.02851', '105.80482'));
+    snapshot.details = { choices, fix };
+    return stampFacts(snapshot);
+  };
+  const FIX: FixDetails = {
+    accuracyMetres: 8,
+    altitude: { metres: -12.345, reference: 'ellipsoid' },
+    heading: { degrees: 359.996, reference: 'true', declinationDegrees: -1.7 },
+  };
+
+  it('are written as accuracy, height and direction, with the datum, and pass the validator', async () => {
+    const out = writePhotoExif(jpeg(), withDetails(ON, FIX))!;
+    const tags = await read(out);
+    expect(tags).toMatchObject({
+      GPSMapDatum: 'WGS-84',
+      GPSHPositioningError: 8,
+      // Below the reference: a byte of 1, and the height as a positive number.
+      GPSAltitudeRef: Uint8Array.from([1]),
+      GPSAltitude: 12.35,
+      GPSImgDirectionRef: 'T',
+      // Rounded to hundredths, 360.00 is north again.
+      GPSImgDirection: 0,
+    });
+    const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'exif-')), 'details.jpg');
+    fs.writeFileSync(file, out);
+    expect(majorWarnings(file)).toEqual([]);
+  });
+
+  it('leave out what the stamp does not show, and a heading from magnetic north says so', async () => {
+    const choices = { ...DEFAULT_DETAIL_CHOICES, heading: true };
+    const fix = { ...FIX, heading: { degrees: 112.4, reference: 'magnetic' as const } };
+    const tags = await read(writePhotoExif(jpeg(), withDetails(choices, fix))!);
+    expect(tags).toMatchObject({ GPSImgDirectionRef: 'M', GPSImgDirection: 112.4 });
+    expect(tags.GPSHPositioningError).toBeUndefined();
+    expect(tags.GPSAltitude).toBeUndefined();
   });
 });

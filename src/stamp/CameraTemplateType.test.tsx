@@ -5,7 +5,10 @@ import { Provider } from 'react-redux';
 
 import { models } from '@/app/models';
 
-import { CameraTemplateType } from './CameraTemplateType';
+import { FakeCompass } from '@/platform/compass/compass.fake';
+
+import { CameraTemplateType, type CameraTemplateTypeProps } from './CameraTemplateType';
+import { getStampDetailsSetting } from './stampDetails';
 import { defaultStampSettings, type StampLocation, type StampSettings } from './stampSettings';
 
 // The icon fonts load asynchronously; a plain text keeps the glyph's family, name and colour visible.
@@ -29,7 +32,14 @@ function record(fields: Partial<StampSettings> = {}): StampSettings {
   return { ...defaultStampSettings(new Date(2026, 0, 1)), customLocation: HANOI, ...fields };
 }
 
-function renderStamp(currentUser: StampSettings | null) {
+const mockCompass = new FakeCompass();
+jest.mock('@/platform/compass', () => ({
+  get compass() {
+    return mockCompass;
+  },
+}));
+
+function renderStamp(currentUser: StampSettings | null, props: CameraTemplateTypeProps = {}) {
   const i18n = new I18n({ 'en-US': { latitude: 'Latitude', longitude: 'Longitude' } });
   i18n.locale = 'en-US';
   const store = init({
@@ -43,7 +53,7 @@ function renderStamp(currentUser: StampSettings | null) {
   });
   const utils = render(
     <Provider store={store}>
-      <CameraTemplateType />
+      <CameraTemplateType {...props} />
     </Provider>,
   );
   const publish = (next: StampSettings | null) =>
@@ -207,5 +217,38 @@ describe('location snapshot', () => {
     expect(text('stamp-address')).toBe(HANOI.address);
     publish(record({ customLocation: PICKED }));
     expect(text('stamp-address')).toBe(HANOI.address);
+  });
+});
+
+describe('the compass heading on the extra line', () => {
+  // A place from the device's fix: a heading belongs with it.
+  const FIXED = { ...HANOI, fixedAt: '2027-01-05T02:41:00.000Z' };
+  const turnTo112 = () => act(() => mockCompass.give({ degrees: 112, reference: 'magnetic' }));
+
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date(2027, 0, 5, 9, 41) });
+    getStampDetailsSetting().set('heading', true);
+  });
+  afterEach(() => {
+    getStampDetailsSetting().set('heading', false);
+    jest.useRealTimers();
+  });
+
+  it('over the camera, turned to true north by the declination at the place', () => {
+    renderStamp(record({ customLocation: FIXED }));
+    turnTo112();
+    // Hanoi's declination early in 2027 is about 1.7° west.
+    expect(text('stamp-details')).toBe('110° ESE');
+  });
+
+  it('not over a picture the camera does not take now, nor for a place set by hand', () => {
+    renderStamp(record({ customLocation: FIXED }), { camera: false });
+    turnTo112();
+    expect(screen.queryByTestId('stamp-details')).toBeNull();
+    expect(mockCompass.listeners.size).toBe(0);
+    screen.unmount();
+    renderStamp(record({ customLocation: FIXED, isLocationNow: false }));
+    turnTo112();
+    expect(screen.queryByTestId('stamp-details')).toBeNull();
   });
 });

@@ -1,12 +1,21 @@
 import { StyleSheet, View } from 'react-native';
 import { useState, type ComponentType } from 'react';
 
-import { useTranslation } from '@/i18n/languageHooks';
+import { useControlLabels, useTranslation } from '@/i18n/languageHooks';
 import { useStampSettings } from '@/stamp/useStampSettings';
 
+import { measuredDetails } from './fixDetails';
+import { useHeading } from './headingWatch';
+import { useStampDetails } from './stampDetails';
 import type { StampLocation, StampSettings } from './stampSettings';
+import { getStampSettingsStore } from './stampSettingsStore';
 import type { StampSnapshot } from './stampSnapshot';
-import { locationSnapshot, stampDateTime, templateNumber, type TemplateNumber } from './stampTexts';
+import {
+  composeStampTexts,
+  locationSnapshot,
+  templateNumber,
+  type TemplateNumber,
+} from './stampTexts';
 import { Template1 } from './templates/Template1';
 import { Template2 } from './templates/Template2';
 import { Template3 } from './templates/Template3';
@@ -51,6 +60,11 @@ export interface CameraTemplateTypeProps {
   location?: StampLocation;
   /** The record a live stamp shows, when the screen puts other values in the stored one's stead. */
   settings?: Partial<StampSettings> | null;
+  /**
+   * False over a picture the camera does not take now (an import): the compass says nothing
+   * of where it was taken, so the stamp shows no heading.
+   */
+  camera?: boolean;
 }
 
 /** The stamp card over a photo, in the template the stamp settings choose. */
@@ -58,32 +72,43 @@ export function CameraTemplateType({
   snapshot,
   location: heldLocation,
   settings: shownSettings,
+  camera = true,
 }: CameraTemplateTypeProps) {
   const liveSettings = useStampSettings();
   const { t } = useTranslation();
+  const labels = useControlLabels();
+  const choices = useStampDetails();
+  // Only a live stamp reads the compass; a shot's heading is the one it was taken with.
+  const reading = useHeading(!snapshot && camera && choices.heading);
   const ownLocation = useLocationSnapshot(liveSettings);
   const settings = snapshot ? snapshot.settings : (shownSettings ?? liveSettings);
   const location = snapshot?.location ?? heldLocation ?? ownLocation;
   // A live stamp reads the clock afresh on every redraw: it keeps no clock of its own.
-  const { date, time } = stampDateTime(settings, snapshot ? new Date(snapshot.at) : new Date());
+  const at = snapshot ? new Date(snapshot.at) : new Date();
+  const details = snapshot
+    ? (snapshot.details ?? null)
+    : {
+        choices,
+        fix: measuredDetails(settings, location, getStampSettingsStore().lastFix, reading, at),
+      };
+  const texts = composeStampTexts(settings, location, details, at, {
+    ...labels,
+    latitude: t('latitude'),
+    longitude: t('longitude'),
+  });
   const Template = templates[templateNumber(settings?.templateCurrent)];
   // The stamp is part of the photo: it reads the same way in every interface language.
   return (
     <View style={styles.leftToRight} {...LEFT_TO_RIGHT}>
-      <Template
-        showMap={settings?.displayMap === true}
-        texts={{
-          ...location,
-          date,
-          time,
-          latitudeLabel: t('latitude'),
-          longitudeLabel: t('longitude'),
-        }}
-      />
+      <Template showMap={settings?.displayMap === true} texts={texts} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ leftToRight: { direction: 'ltr' } });
+// Spans its layer, so a wide template is as wide as the photo whatever its texts; a narrow
+// one sits in the middle.
+const styles = StyleSheet.create({
+  leftToRight: { direction: 'ltr', alignSelf: 'stretch', alignItems: 'center' },
+});
 // The web's view layer takes its direction from this attribute, not from the style.
 const LEFT_TO_RIGHT = { dir: 'ltr' } as object;

@@ -249,6 +249,9 @@ describe('_fetchLocation', () => {
     [{ name: 'Cafe', formattedAddress: 'Cafe, Le Loi, D1' }, 'Cafe, Le Loi, D1'],
     [undefined, ''],
     [{ name: { toString: 1 }, street: 'Le Loi', formattedAddress: {} } as never, 'Le Loi '],
+    // Whichever geocoder answered, what the stamp cannot draw is taken out.
+    [{ name: 'Ca\u0000fe', street: 'Le\nLoi\ud800' }, 'Cafe Le Loi\ufffd '],
+    [{ formattedAddress: 'Le Loi\u001b, D1' }, 'Le Loi, D1'],
   ])('composes the address from %j as %j', (result, address) => {
     expect(composeAddress(result)).toBe(address);
   });
@@ -332,6 +335,19 @@ describe('one record across windows', () => {
     expect(store.currentUser?.formatDate).toBe('DD/MM/YYYY');
     expect(heard).toHaveBeenCalledTimes(1);
     expect(kv.writes.length).toBe(writes);
+  });
+
+  it('cleans a place another window stored with texts the stamp cannot draw', async () => {
+    const { store, kv } = makeStore();
+    await store.ready;
+    await flush();
+    const place = { address: 'Hà\u0000 Nội\u001b\ud83d', lat: '21.02851', long: '105.80482' };
+    kv.changeElsewhere(
+      STAMP_SETTINGS_KEY,
+      JSON.stringify({ ...stored(kv), customLocation: place }),
+    );
+    await flush();
+    expect(store.currentUser?.customLocation).toEqual({ ...place, address: 'Hà Nội\ufffd' });
   });
 
   it('writes only its field, keeping a field another window changed meanwhile', async () => {

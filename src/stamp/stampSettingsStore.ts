@@ -6,6 +6,7 @@ import {
 import { keyValueStore, type KeyValueStore } from '@/platform/key-value';
 import { Emitter } from '@/platform/events/emitter';
 import { createLogger } from '@/platform/log';
+import { cleanOutsideText, cleanOutsideTexts } from '@/platform/outside-text';
 import {
   location as defaultLocation,
   type LocationService,
@@ -40,12 +41,13 @@ export interface StampSettingsDeps {
 /** "name street subregion " — each present part followed by one space. */
 export function composeAddress(result: GeocodeResult | undefined): string {
   if (!result) return '';
-  // Geocoders answer from outside: a part that is not text is left out.
+  // Geocoders answer from outside: a part that is not text is left out, and what the stamp
+  // cannot draw is taken out of the rest, whichever geocoder answered.
   const isText = (part: unknown): part is string => typeof part === 'string' && part !== '';
-  if (isText(result.formattedAddress)) return result.formattedAddress;
+  if (isText(result.formattedAddress)) return cleanOutsideText(result.formattedAddress);
   return [result.name, result.street, result.subregion]
     .filter(isText)
-    .map((part) => `${part} `)
+    .map((part) => `${cleanOutsideText(part)} `)
     .join('');
 }
 
@@ -59,8 +61,9 @@ function parseStored(text: string | null): StampSettings | null {
   if (text === null) return null;
   try {
     const parsed: unknown = JSON.parse(text);
+    // Another window, or an older version, may have stored texts the stamp cannot draw.
     return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
-      ? (parsed as StampSettings)
+      ? cleanOutsideTexts(parsed as StampSettings, 2)
       : null;
   } catch (error) {
     // Corrupt text: treated as nothing stored, so the default record takes over.

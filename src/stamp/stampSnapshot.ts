@@ -1,3 +1,4 @@
+import { readStampDetails, type StampDetails } from './stampDetails';
 import type { StampLocation, StampSettings } from './stampSettings';
 import { locationSnapshot, placeSource, stampTime, type ValueSource } from './stampTexts';
 
@@ -28,6 +29,8 @@ export interface StampSnapshot {
    * its place, and its time (ISO 8601, with the photo's UTC offset when it states one).
    */
   fromPhoto?: { place: boolean; time: string | null };
+  /** The coordinate format and extra details drawn, with what the device measured. */
+  details?: StampDetails;
 }
 
 const ISO_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d+)?Z$/;
@@ -102,5 +105,7 @@ export function readStampSnapshot(value: unknown): StampSnapshot | null {
   });
   const fromPhoto = readFromPhoto(value.fromPhoto);
   if (fromPhoto) snapshot.fromPhoto = fromPhoto;
+  const details = readStampDetails(value.details);
+  if (details) snapshot.details = details;
   return snapshot;
 }

@@ -1,5 +1,10 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
+import type { ControlLabelTable } from '@/i18n/controlLabels';
+
+import { coordinateText, type CoordinateText } from './coordinates/coordinateFormats';
+import { extraDetailsLine, utcOffsetText, type DetailLabels } from './detailTexts';
+import type { StampDetails } from './stampDetails';
 import type { StampLocation, StampSettings } from './stampSettings';
 
 export type TemplateNumber = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8;
@@ -219,7 +224,50 @@ export function locationSnapshot(location: StampLocation | null | undefined): St
 /** Everything a template draws. */
 export interface StampTexts extends StampLocation {
   date: string;
+  /** With the offset from UTC after it when the time zone is chosen. */
   time: string;
   latitudeLabel: string;
   longitudeLabel: string;
+  /** The position in the chosen format, where the template draws coordinates. */
+  coordinates: CoordinateText;
+  /** The grid's name, for a template that labels its coordinates ("MGRS"). */
+  gridLabel: string;
+  /** The extra details of the fix on a line of their own; empty for none. */
+  details: string;
+}
+
+export type StampLabels = DetailLabels &
+  Pick<ControlLabelTable, 'formatUtm' | 'formatMgrs' | 'formatPlusCode'> & {
+    latitude: string;
+    longitude: string;
+  };
+
+const GRID_LABEL = { utm: 'formatUtm', mgrs: 'formatMgrs', plusCode: 'formatPlusCode' } as const;
+
+/**
+ * The texts of a stamp drawn at `at` from the record, the place it holds and its details.
+ * With no details (a shot from before they existed) the stamp is drawn as it always was.
+ */
+export function composeStampTexts(
+  settings: Partial<StampSettings> | null,
+  location: StampLocation,
+  details: StampDetails | null,
+  at: Date,
+  labels: StampLabels,
+): StampTexts {
+  const { date, time } = stampDateTime(settings, at);
+  const format = details?.choices.coordinateFormat ?? 'decimal';
+  const zone = details?.choices.timeZone
+    ? ` ${utcOffsetText(stampInstant(settings, at).toDate())}`
+    : '';
+  return {
+    ...location,
+    date,
+    time: `${time}${zone}`,
+    latitudeLabel: labels.latitude,
+    longitudeLabel: labels.longitude,
+    coordinates: coordinateText(format, location.lat, location.long),
+    gridLabel: format in GRID_LABEL ? labels[GRID_LABEL[format as keyof typeof GRID_LABEL]] : '',
+    details: details ? extraDetailsLine(details.choices, details.fix, labels) : '',
+  };
 }

@@ -3,7 +3,11 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useStampSettings } from './useStampSettings';
 
 import type { CameraTemplateTypeProps } from './CameraTemplateType';
+import { measuredDetails } from './fixDetails';
+import { getHeadingWatch } from './headingWatch';
+import { getStampDetailsSetting } from './stampDetails';
 import type { StampLocation, StampSettings } from './stampSettings';
+import { getStampSettingsStore } from './stampSettingsStore';
 import { takeStampSnapshot, type StampSnapshot } from './stampSnapshot';
 import { locationSnapshot, parseCustomDate, placeSource, type ValueSource } from './stampTexts';
 
@@ -38,12 +42,16 @@ export interface StampShot {
 }
 
 /**
- * A screen's stamp that can be fixed for one shot, so the picture and the photo's metadata
+ * A screen's stamp that can be fixed for one shot (`camera` false for a picture the camera
+ * did not take now, which has no compass heading), so the picture and the photo's metadata
  * come from the same snapshot of place, time and formats. The place is held the way a
  * shown stamp holds it: copied once, when there is a record to copy from. `fromPhoto` puts a
  * picked photo's own place and time in the settings' stead.
  */
-export function useStampShot(fromPhoto: PhotoStampValues | null = null): StampShot {
+export function useStampShot({
+  camera = true,
+  fromPhoto = null,
+}: { camera?: boolean; fromPhoto?: PhotoStampValues | null } = {}): StampShot {
   const stored = useStampSettings();
   // Held from the first place there is: a stamp shown before any place was stored (the first
   // fix still on its way) takes the place once it comes, and keeps it from then on. Where the
@@ -78,18 +86,29 @@ export function useStampShot(fromPhoto: PhotoStampValues | null = null): StampSh
   }, [shot]);
 
   const take = useCallback(() => {
+    const at = new Date();
     // The photo's own place is no fix of this device's.
-    const snapshot = takeStampSnapshot(settings, location, new Date(), {
+    const snapshot = takeStampSnapshot(settings, location, at, {
       place: source,
       ...(photoLocation ? { fix: null } : {}),
     });
     if (photoLocation || photoTime) {
       snapshot.fromPhoto = { place: !!photoLocation, time: photoTime?.iso ?? null };
     }
+    // The details as the live stamp shows them at this instant, measurements and all; a place
+    // held as set by hand (or the picked photo's own) was measured by nobody.
+    const choices = getStampDetailsSetting().get();
+    const reading = camera && choices.heading ? getHeadingWatch().current() : null;
+    const measured = !photoLocation && snapshot.sources.place === 'device';
+    const fix = getStampSettingsStore().lastFix;
+    snapshot.details = {
+      choices,
+      fix: measuredDetails({ ...settings, isLocationNow: measured }, location, fix, reading, at),
+    };
     const drawn = new Promise<void>((resolve) => waiting.current.push({ snapshot, resolve }));
     setShot(snapshot);
     return { snapshot, drawn };
-  }, [settings, location, source, photoLocation, photoTime]);
+  }, [settings, location, source, photoLocation, photoTime, camera]);
 
   const release = useCallback((options?: { freshPlace?: boolean }) => {
     // A shot given up before it was drawn need not be waited for.
@@ -98,6 +117,10 @@ export function useStampShot(fromPhoto: PhotoStampValues | null = null): StampSh
     if (options?.freshPlace) setHeld(null);
   }, []);
 
-  const live: CameraTemplateTypeProps = photoTime ? { location, settings } : { location };
+  const live: CameraTemplateTypeProps = {
+    location,
+    ...(photoTime ? { settings } : {}),
+    ...(camera ? {} : { camera }),
+  };
   return { stamp: shot ? { snapshot: shot } : live, take, release };
 }

@@ -24,11 +24,24 @@ describe('geocoder with the embedded fallback', () => {
     ]);
   });
 
+  it('cleans what it answers of controls and broken surrogate pairs', async () => {
+    const result = [{ name: 'Nhà\u0000 hát\u0007', formattedAddress: 'Hà\nNội\ud83d' }];
+    expect(
+      await withFallback(
+        answering(async () => result),
+        offline,
+      ).reverseGeocode(21, 105),
+    ).toEqual([
+      { name: 'Nhà hát', street: null, subregion: null, formattedAddress: 'Hà Nội\ufffd' },
+    ]);
+  });
+
   it.each([
     ['an error', () => Promise.reject(new Error('offline'))],
     ['no result', async () => []],
     ['garbage', async () => 'not a list'],
     ['results without any text', async () => [{ name: 42 }, null, { formattedAddress: '  ' }]],
+    ['results whose only text is controls', async () => [{ name: '\u0000\u001b' }]],
   ])('answers offline after %s', async (_what, reply) => {
     expect(await withFallback(answering(reply), offline).reverseGeocode(21, 105)).toBe(OFFLINE);
   });

@@ -1,3 +1,5 @@
+import { cleanOutsideText } from '@/platform/outside-text';
+
 import type { GeocodeResult, Geocoder } from './geocoding.types';
 
 /** How long the first geocoder may take before the embedded one answers instead. */
@@ -5,7 +7,10 @@ export const PRIMARY_TIMEOUT_MS = 6000;
 
 const TEXT_FIELDS = ['name', 'street', 'subregion', 'formattedAddress'] as const;
 
-/** Keeps only results that are objects with at least one text field; drops anything else. */
+/**
+ * Keeps only results that are objects with at least one text field, each text cleaned of what
+ * a stamp cannot show or draw; drops anything else.
+ */
 function usable(results: unknown): GeocodeResult[] {
   if (!Array.isArray(results)) return [];
   return results
@@ -13,8 +18,8 @@ function usable(results: unknown): GeocodeResult[] {
     .map((r) => {
       const clean: GeocodeResult = {};
       for (const key of TEXT_FIELDS) {
-        const value = r[key];
-        clean[key] = typeof value === 'string' && value.trim() !== '' ? value : null;
+        const value = typeof r[key] === 'string' ? cleanOutsideText(r[key]) : '';
+        clean[key] = value.trim() !== '' ? value : null;
       }
       return clean;
     })

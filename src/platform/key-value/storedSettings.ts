@@ -47,6 +47,12 @@ export const StoredSettings = {
   photoSize: choice('photoSize', ['screen', 'full'] as const, 'screen'),
   /** The library's last chosen view. */
   libraryView: choice('libraryView', ['grid', 'map'] as const, 'grid'),
+  /**
+   * How the stamp writes its coordinates and which extra details of the fix it adds, as JSON
+   * text; kept beside the stamp settings record, which stays as it is. Absent: decimal
+   * degrees and no extra details. Owned by the stamp's details.
+   */
+  stampDetails: text('stampDetails'),
 } as const;
 
 export type StoredSettingName = keyof typeof StoredSettings;

@@ -37,4 +37,16 @@ describe('location.getCurrentPosition', () => {
       timestamp: 1234,
     });
   });
+
+  it('carries the height as measured from the ellipsoid, when there is one', async () => {
+    ask.mockResolvedValue({
+      coords: { latitude: 1.5, longitude: 2.5, accuracy: 8, altitude: -12.5 },
+      timestamp: 1234,
+    });
+    await expect(location.getCurrentPosition()).resolves.toMatchObject({
+      accuracy: 8,
+      altitude: -12.5,
+      altitudeReference: 'ellipsoid',
+    });
+  });
 });

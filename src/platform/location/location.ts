@@ -34,6 +34,10 @@ export const location: LocationService = {
       latitude: coords.latitude,
       longitude: coords.longitude,
       accuracy: coords.accuracy,
+      // Android's and the browser's heights are both above the ellipsoid.
+      ...(typeof coords.altitude === 'number' && Number.isFinite(coords.altitude)
+        ? { altitude: coords.altitude, altitudeReference: 'ellipsoid' as const }
+        : {}),
       timestamp: Number.isFinite(timestamp) ? timestamp : Date.now(),
     };
   },

@@ -5,6 +5,13 @@ export interface Position {
   longitude: number;
   /** Radius of the fix's uncertainty in metres, when the platform gives one. */
   accuracy?: number | null;
+  /** Height in metres, when the platform gives one. */
+  altitude?: number | null;
+  /**
+   * What the height is measured from: mean sea level, or the WGS 84 ellipsoid (what satellite
+   * fixes give, and what both platforms' location services report).
+   */
+  altitudeReference?: 'sea' | 'ellipsoid';
   /** When the device fixed this position, in milliseconds since 1970 (UTC). */
   timestamp: number;
 }

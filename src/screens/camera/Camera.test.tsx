@@ -4,6 +4,7 @@ import { Image } from 'react-native';
 import { composedPhoto, getPhotoSizeSetting } from '@/photo';
 import { FakeCamera } from '@/platform/camera/camera.fake';
 import { FakeViewCapture } from '@/platform/view-capture/viewCapture.fake';
+import { DEFAULT_DETAIL_CHOICES } from '@/stamp/stampDetails';
 
 import { Camera } from './Camera';
 
@@ -82,10 +83,12 @@ jest.mock('@/stamp/CameraTemplateType', () => ({
 jest.mock('./LocationNotice', () => ({ LocationNotice: () => null }));
 jest.mock('@/i18n/languageHooks', () => ({
   useTranslation: () => ({ t: (key: string) => key }),
-  useControlLabels: () => jest.requireActual('@/i18n/controlLabels').controlLabelsEnUS,
+  useControlLabels: () => jest.requireActual('@/i18n/controlLabels').ControlLabels['en-US'],
   useLayoutDirection: () => 'ltr',
 }));
 jest.mock('@/stamp/useStampSettings', () => ({ useStampSettings: () => mockSettings }));
+const mockNotices: string[] = [];
+jest.mock('@/ui/notice', () => ({ showNotice: (text: string) => mockNotices.push(text) }));
 jest.mock('@/ui/ScreenContainer', () => ({
   ScreenContainer: ({ children }: { children: unknown }) => children,
 }));
@@ -97,11 +100,13 @@ beforeEach(() => {
   mockCamera.torchAvailable = true;
   mockCapture.results = [];
   mockCapture.calls = [];
+  mockCapture.failure = null;
   mockCapture.prepared = 0;
   mockNavigate.mockReset();
   mockGoBack.mockReset();
   mockBlurs.clear();
   mockStampsDrawn.length = 0;
+  mockNotices.length = 0;
   mockSettings = null;
   mockCamera.released = [];
   mockCamera.inMemory = null;
@@ -171,16 +176,19 @@ describe('Camera', () => {
     act(() => jest.advanceTimersByTime(2000));
     const still = screen.UNSAFE_getByType(Image);
     mockStampsDrawn.length = 0;
+    mockNotices.length = 0;
     act(() => still.props.onLoad());
     act(() => jest.advanceTimersByTime(100));
     await flush();
     const handed = mockNavigate.mock.calls[0][1].stamp;
+    // The stamp's details as the live stamp had them: here none chosen, nothing measured.
     expect(handed).toEqual({
       settings: mockSettings,
       location: place,
       at: shutterAt,
       sources: { place: 'device', time: 'device' },
       fix: null,
+      details: { choices: DEFAULT_DETAIL_CHOICES, fix: {} },
     });
     // The composition's stamp was drawn from that very snapshot.
     expect(mockStampsDrawn).toContainEqual({ snapshot: handed });
@@ -243,6 +251,7 @@ describe('Camera', () => {
     act(() => screen.UNSAFE_getByType(Image).props.onError({ nativeEvent: {} }));
     await flush();
     expect(screen.getByTestId('live-camera')).toBeTruthy();
+    expect(mockNotices).toEqual(['The photo could not be taken']);
 
     fireEvent.press(screen.getByTestId('camera-shutter'));
     await flush();
@@ -253,6 +262,30 @@ describe('Camera', () => {
       uri: 'file:///tmp/composed.jpg',
       stamp: expect.objectContaining({ at: expect.any(Number) }),
     });
+  });
+
+  it('says so when the shot cannot be drawn, and comes back live for another', async () => {
+    mockCamera.stills = ['file:///cache/still.jpg', 'file:///cache/still2.jpg'];
+    mockCapture.failure = new Error('The captured view could not be drawn');
+    await openCamera();
+    fireEvent.press(screen.getByTestId('camera-shutter'));
+    await flush();
+    act(() => screen.UNSAFE_getByType(Image).props.onLoad());
+    act(() => jest.advanceTimersByTime(100));
+    await flush();
+    expect(mockNotices).toEqual(['The photo could not be taken']);
+    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(screen.getByTestId('live-camera')).toBeTruthy();
+
+    mockCapture.failure = null;
+    mockCapture.results = ['file:///tmp/composed.jpg'];
+    fireEvent.press(screen.getByTestId('camera-shutter'));
+    await flush();
+    act(() => screen.UNSAFE_getByType(Image).props.onLoad());
+    act(() => jest.advanceTimersByTime(100));
+    await flush();
+    expect(mockNavigate).toHaveBeenCalledTimes(1);
+    expect(mockNotices).toHaveLength(1);
   });
 
   async function startCountdown() {
@@ -349,6 +382,7 @@ describe('Camera', () => {
       at: new Date(2024, 4, 6, 9, 30, 15).getTime(),
       sources: { place: 'device', time: 'device' },
       fix: null,
+      details: { choices: DEFAULT_DETAIL_CHOICES, fix: {} },
     };
     expect(mockNavigate).toHaveBeenCalledWith('Pinview_PhotoResult', {
       uri: 'file:///tmp/full.jpg',

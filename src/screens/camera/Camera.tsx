@@ -10,7 +10,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { useTranslation } from '@/app/hooks';
+import { useControlLabels, useTranslation } from '@/app/hooks';
 import { useControllers } from '@/control/controlContext';
 import type { InnerStackParams } from '@/navigation/routes';
 import { composePhoto, stillPicture, usePhotoSize } from '@/photo';
@@ -21,6 +21,7 @@ import { StampLayer } from '@/stamp/placement/StampLayer';
 import { useStampGestures } from '@/stamp/placement/useStampGestures';
 import type { StampSnapshot } from '@/stamp/stampSnapshot';
 import { useStampShot } from '@/stamp/useStampShot';
+import { showNotice } from '@/ui/notice';
 import { Palette } from '@/ui/palette';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { createLogger } from '@/platform/log';
@@ -47,6 +48,7 @@ type Navigation = StackNavigationProp<InnerStackParams, 'Pinview_Camera'>;
 export function Camera() {
   probes.countRender('Camera');
   const { t } = useTranslation();
+  const labels = useControlLabels();
   const navigation = useNavigation<Navigation>();
   const { setIsNotBackground } = useControllers();
 
@@ -102,6 +104,7 @@ export function Camera() {
     } catch (error) {
       // A failed still leaves the camera live.
       log.warn('still not taken', error);
+      showNotice(labels.shotFailed);
     }
     if (taken) {
       heldStill.current = taken;
@@ -112,7 +115,7 @@ export function Camera() {
       busy.current = false;
       release();
     }
-  }, [flash, take, release]);
+  }, [flash, take, release, labels]);
 
   const { countdown, start, cancel } = useCountdown(takePicture);
 
@@ -130,6 +133,12 @@ export function Camera() {
     // The live stamp that comes back is shown anew, with the place as it is stored now.
     release({ freshPlace: true });
   }, [release]);
+
+  const stillFailed = useCallback(() => {
+    log.warn('still could not be shown');
+    showNotice(labels.shotFailed);
+    dropStill();
+  }, [dropStill, labels]);
 
   // The live stamp's picture is kept drawn, so a shot only places it over the still.
   useEffect(() => {
@@ -157,7 +166,10 @@ export function Camera() {
           else files.delete(uri).catch(ignore);
         })
         // The camera comes back live for another shot.
-        .catch((error: unknown) => log.warn('shot could not be composed', error))
+        .catch((error: unknown) => {
+          log.warn('shot could not be composed', error);
+          if (active) showNotice(labels.shotFailed);
+        })
         .finally(() => {
           if (active) dropStill();
         });
@@ -166,7 +178,7 @@ export function Camera() {
       active = false;
       clearTimeout(timer);
     };
-  }, [still, stillLoaded, navigation, dropStill, photoSize]);
+  }, [still, stillLoaded, navigation, dropStill, photoSize, labels]);
 
   useFocusEffect(
     useCallback(() => {
@@ -233,7 +245,7 @@ export function Camera() {
               style={StyleSheet.absoluteFill}
               resizeMode="cover"
               onLoad={() => setStillLoaded(true)}
-              onError={dropStill}
+              onError={stillFailed}
             />
           ) : (
             // A still held in memory: the preview stays, frozen on it, until it is composed.

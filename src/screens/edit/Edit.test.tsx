@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { FakeCompass } from '@/platform/compass/compass.fake';
+import { DEFAULT_DETAIL_CHOICES, getStampDetailsSetting } from '@/stamp/stampDetails';
 import type { StampSettingsStore } from '@/stamp/stampSettingsStore';
 
 import { Edit } from './Edit';
@@ -12,12 +14,33 @@ jest.mock('@/stamp/stampSettingsStore', () => ({
   ...jest.requireActual('@/stamp/stampSettingsStore'),
   getStampSettingsStore: () => mockHost.store,
 }));
+const mockCompass = new FakeCompass();
+const mockAsked = jest.fn();
+jest.mock('@/platform/compass', () => ({
+  compass: {
+    requestPermission: () => {
+      mockAsked();
+      return mockCompass.requestPermission();
+    },
+  },
+}));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
 
-beforeEach(() => mockNavigate.mockReset());
+// The app's one setting, over the test key-value store: back to its defaults for each test.
+const resetDetails = () => {
+  const setting = getStampDetailsSetting();
+  for (const [key, value] of Object.entries(DEFAULT_DETAIL_CHOICES))
+    setting.set(key as never, value as never);
+};
+
+beforeEach(() => {
+  mockNavigate.mockReset();
+  mockAsked.mockReset();
+  resetDetails();
+});
 
 const mapSwitch = () => screen.getByTestId('edit-display-map-switch');
 const flip = () => fireEvent.press(screen.getByTestId('edit-display-map-switch-press'));
@@ -57,9 +80,40 @@ describe('Edit hub', () => {
   it.each([
     ['Date & Time Type', 'Pinview_EditTime'],
     ['Date & Time Format', 'Pinview_EditFormatTime'],
+    ['Coordinate format Decimal degrees', 'Pinview_EditCoordinateFormat'],
   ])('the "%s" row opens %s', async (label, route) => {
     await renderStampScreen(<Edit />, {}, mockHost);
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(mockNavigate).toHaveBeenCalledWith(route);
+  });
+
+  it('switches each extra detail on and off, stored at once and shown with its state', async () => {
+    await renderStampScreen(<Edit />, {}, mockHost);
+    const setting = getStampDetailsSetting();
+    for (const [name, detail] of [
+      ['Accuracy', 'accuracy'],
+      ['Altitude', 'altitude'],
+      ['Heading', 'heading'],
+      ['Time zone', 'timeZone'],
+    ] as const) {
+      const toggle = () => screen.getByTestId(`edit-detail-${detail}-switch`);
+      expect([toggle().props['aria-label'], toggle().props['aria-checked']]).toEqual([name, false]);
+      await act(async () =>
+        fireEvent.press(screen.getByTestId(`edit-detail-${detail}-switch-press`)),
+      );
+      expect(setting.get()[detail]).toBe(true);
+      expect(toggle().props['aria-checked']).toBe(true);
+    }
+    // Turning the heading on asks for the compass, as a browser wants it asked from a tap.
+    expect(mockAsked).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.press(screen.getByTestId('edit-detail-heading-switch-press')));
+    expect(setting.get().heading).toBe(false);
+    expect(mockAsked).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the chosen coordinate format, and follows its changes', async () => {
+    await renderStampScreen(<Edit />, {}, mockHost);
+    await act(async () => getStampDetailsSetting().set('coordinateFormat', 'mgrs'));
+    expect(screen.getByRole('button', { name: 'Coordinate format MGRS' })).toBeTruthy();
   });
 });

@@ -11,17 +11,30 @@ export interface EditRowProps {
   onPress?: () => void;
   /** Drawn at the row's right end. */
   control?: ReactNode;
+  /** What the row's editor has chosen, shown before the row's end and read with its name. */
+  value?: string;
   testID?: string;
 }
 
 /** One full-width row of the edit hub: a glyph in a 40 square, its label, and a control. */
-export function EditRow({ icon, label, onPress, control, testID }: EditRowProps) {
+export function EditRow({ icon, label, onPress, control, value, testID }: EditRowProps) {
   const content = (
     <>
       <View style={[StyleKit.style('items-center justify-center'), { width: 40, height: 40 }]}>
         <Icon type={icon.type} name={icon.name} size={24} color={StyleKit.color('THEME')} />
       </View>
-      <Text style={[StyleKit.style('flex-1 ml-3 text-BLACK'), styles.label]}>{label}</Text>
+      <Text style={[StyleKit.style('flex-1 ml-3 text-BLACK'), styles.label]}>
+        {label}
+        {value !== undefined && (
+          // Under the name, in the same text: read as one with it.
+          <Text
+            testID={testID ? `${testID}-value` : undefined}
+            style={[StyleKit.style('text-gray-500'), styles.value]}
+          >
+            {`\n${value}`}
+          </Text>
+        )}
+      </Text>
       {control}
     </>
   );
@@ -35,7 +48,7 @@ export function EditRow({ icon, label, onPress, control, testID }: EditRowProps)
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={value === undefined ? label : `${label} ${value}`}
       activeOpacity={0.8}
       onPress={onPress}
       style={rowStyle}
@@ -46,4 +59,7 @@ export function EditRow({ icon, label, onPress, control, testID }: EditRowProps)
   );
 }
 
-const styles = { label: { fontSize: 16, fontFamily: 'Poppins_medium' } };
+const styles = {
+  label: { fontSize: 16, fontFamily: 'Poppins_medium' },
+  value: { fontSize: 13 },
+};

@@ -93,7 +93,8 @@ export function ImportPhotoEdit() {
   const [busy, setBusy] = useState(false);
 
   // Confirm fixes the stamp: the saved picture and its EXIF come from the same snapshot.
-  const { stamp, take, release } = useStampShot(ownFacts.values);
+  // The picked photo was not taken now: the compass says nothing of it.
+  const { stamp, take, release } = useStampShot({ camera: false, fromPhoto: ownFacts.values });
   const handleAddImage = useCallback(
     async (captured: string, shot: StampSnapshot) => {
       if (!captured) return;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AddressText, MapPicture, StampText, stampStyles as s } from './stampParts';
+import { AddressText, DetailsText, FittedText, MapPicture, stampStyles as s } from './stampParts';
 import type { TemplateProps } from './templateProps';
 
 type CompactProps = TemplateProps & { testID: string; pill: boolean };
@@ -15,12 +15,13 @@ export function CompactTemplate({ texts, showMap, testID, pill }: CompactProps) 
           <AddressText lines={2} style={s.gapLeft}>
             {texts.address}
           </AddressText>
-          <StampText testID="stamp-date" lines={1} style={[s.gapLeft, styles.next]}>
+          <FittedText testID="stamp-date" slotStyle={[s.gapLeft, styles.next]}>
             {texts.date}
-          </StampText>
-          <StampText testID="stamp-time" lines={2} style={[s.gapLeft, styles.next]}>
+          </FittedText>
+          <FittedText testID="stamp-time" lines={2} slotStyle={[s.gapLeft, styles.next]}>
             {texts.time}
-          </StampText>
+          </FittedText>
+          <DetailsText slotStyle={[s.gapLeft, styles.next]}>{texts.details}</DetailsText>
         </View>
       </View>
     </View>

@@ -4,9 +4,10 @@ import {
   AddressText,
   CalendarIcon,
   ClockIcon,
+  DetailsText,
+  FittedText,
   MapPicture,
   PinIcon,
-  StampText,
   stampStyles as s,
 } from './stampParts';
 import type { TemplateProps } from './templateProps';
@@ -29,17 +30,18 @@ export function IconRowTemplate({ texts, showMap, testID, pill }: RowProps) {
           <View style={[s.row, styles.dateTime]}>
             <View style={s.half}>
               <CalendarIcon />
-              <StampText testID="stamp-date" lines={1} style={[s.gapLeft, s.shrink]}>
+              <FittedText testID="stamp-date" slotStyle={[s.gapLeft, s.fill]}>
                 {texts.date}
-              </StampText>
+              </FittedText>
             </View>
             <View style={s.half}>
               <ClockIcon />
-              <StampText testID="stamp-time" lines={2} style={[s.gapLeft, s.shrink]}>
+              <FittedText testID="stamp-time" lines={2} slotStyle={[s.gapLeft, s.fill]}>
                 {texts.time}
-              </StampText>
+              </FittedText>
             </View>
           </View>
+          <DetailsText slotStyle={styles.details}>{texts.details}</DetailsText>
         </View>
       </View>
     </View>
@@ -52,4 +54,5 @@ const styles = StyleSheet.create({
   pill: { borderRadius: 9999 },
   map: { marginRight: 8 },
   dateTime: { marginTop: 8 },
+  details: { marginTop: 4 },
 });

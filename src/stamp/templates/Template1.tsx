@@ -5,15 +5,18 @@ import {
   CalendarIcon,
   ClockIcon,
   CoordinatePicture,
+  DetailsText,
+  FittedText,
+  GridIcon,
   MapPicture,
   PinIcon,
-  StampText,
   stampStyles as s,
 } from './stampParts';
 import type { TemplateProps } from './templateProps';
 
 /** The default: map at the left, then address, and date/time beside the coordinates. */
 export function Template1({ texts, showMap }: TemplateProps) {
+  const { coordinates } = texts;
   return (
     <View testID="stamp-template-1" style={s.rootWide}>
       <View testID="stamp-card" style={[s.card, styles.card]}>
@@ -25,34 +28,63 @@ export function Template1({ texts, showMap }: TemplateProps) {
               {texts.address}
             </AddressText>
           </View>
-          <View style={[s.row, styles.firstPair]}>
-            <View style={s.half}>
-              <CalendarIcon />
-              <StampText testID="stamp-date" lines={1} style={[s.gapLeft, s.shrink]}>
-                {texts.date}
-              </StampText>
+          {coordinates.kind === 'pair' ? (
+            <>
+              <View style={[s.row, styles.firstPair]}>
+                <View style={s.half}>
+                  <CalendarIcon />
+                  <FittedText testID="stamp-date" slotStyle={[s.gapLeft, s.fill]}>
+                    {texts.date}
+                  </FittedText>
+                </View>
+                <View style={s.half}>
+                  <CoordinatePicture kind="latitude" />
+                  <FittedText testID="stamp-lat" slotStyle={[s.gapLeft, s.fill]}>
+                    {coordinates.latitude}
+                  </FittedText>
+                </View>
+              </View>
+              <View style={[s.row, styles.secondPair]}>
+                <View style={s.half}>
+                  <ClockIcon />
+                  <FittedText testID="stamp-time" lines={2} slotStyle={[s.gapLeft, s.fill]}>
+                    {texts.time}
+                  </FittedText>
+                </View>
+                <View style={s.half}>
+                  <CoordinatePicture kind="longitude" />
+                  <FittedText testID="stamp-long" slotStyle={[s.gapLeft, s.fill]}>
+                    {coordinates.longitude}
+                  </FittedText>
+                </View>
+              </View>
+            </>
+          ) : (
+            // One grid reference for both: it takes the right half of both rows.
+            <View style={[s.row, styles.firstPair]}>
+              <View style={s.fill}>
+                <View style={[s.rowCentred, styles.pictureRow]}>
+                  <CalendarIcon />
+                  <FittedText testID="stamp-date" slotStyle={[s.gapLeft, s.fill]}>
+                    {texts.date}
+                  </FittedText>
+                </View>
+                <View style={[s.rowCentred, styles.pictureRow, styles.secondPair]}>
+                  <ClockIcon />
+                  <FittedText testID="stamp-time" lines={2} slotStyle={[s.gapLeft, s.fill]}>
+                    {texts.time}
+                  </FittedText>
+                </View>
+              </View>
+              <View style={s.half}>
+                <GridIcon />
+                <FittedText testID="stamp-coordinates" lines={2} slotStyle={[s.gapLeft, s.fill]}>
+                  {coordinates.text}
+                </FittedText>
+              </View>
             </View>
-            <View style={s.half}>
-              <CoordinatePicture kind="latitude" />
-              <StampText testID="stamp-lat" lines={1} style={[s.gapLeft, s.shrink]}>
-                {texts.lat}
-              </StampText>
-            </View>
-          </View>
-          <View style={[s.row, styles.secondPair]}>
-            <View style={s.half}>
-              <ClockIcon />
-              <StampText testID="stamp-time" lines={2} style={[s.gapLeft, s.shrink]}>
-                {texts.time}
-              </StampText>
-            </View>
-            <View style={s.half}>
-              <CoordinatePicture kind="longitude" />
-              <StampText testID="stamp-long" lines={1} style={[s.gapLeft, s.shrink]}>
-                {texts.long}
-              </StampText>
-            </View>
-          </View>
+          )}
+          <DetailsText slotStyle={styles.secondPair}>{texts.details}</DetailsText>
         </View>
       </View>
     </View>
@@ -64,4 +96,6 @@ const styles = StyleSheet.create({
   map: { marginRight: 8 },
   firstPair: { marginTop: 8 },
   secondPair: { marginTop: 4 },
+  // As tall as a row that holds a coordinate picture.
+  pictureRow: { minHeight: 24 },
 });

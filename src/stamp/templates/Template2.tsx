@@ -1,6 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AddressText, MapPicture, StampText, stampStyles as s } from './stampParts';
+import {
+  AddressText,
+  DetailsText,
+  FittedText,
+  MapPicture,
+  StampText,
+  stampStyles as s,
+} from './stampParts';
 import type { TemplateProps } from './templateProps';
 
 /** Address with date and time beside the map, labelled coordinates along the bottom. */
@@ -16,26 +23,35 @@ export function Template2({ texts, showMap }: TemplateProps) {
             </AddressText>
             <View style={[s.row, styles.dateTime]}>
               <View style={s.half}>
-                <StampText testID="stamp-date" lines={1} style={[s.gapLeft, s.shrink]}>
+                <FittedText testID="stamp-date" slotStyle={[s.gapLeft, s.fill]}>
                   {texts.date}
-                </StampText>
+                </FittedText>
               </View>
               <View style={s.half}>
-                <StampText testID="stamp-time" lines={2} style={[s.gapLeft, s.shrink]}>
+                <FittedText testID="stamp-time" lines={2} slotStyle={[s.gapLeft, s.fill]}>
                   {texts.time}
-                </StampText>
+                </FittedText>
               </View>
             </View>
           </View>
         </View>
-        <View style={styles.coordinates}>
-          <StampText testID="stamp-lat" style={s.gapLeft}>
-            {`${texts.latitudeLabel}: ${texts.lat}`}
-          </StampText>
-          <StampText testID="stamp-long" style={s.gapLeft}>
-            {`${texts.longitudeLabel}: ${texts.long}`}
-          </StampText>
-        </View>
+        {texts.coordinates.kind === 'pair' ? (
+          <View style={styles.coordinates}>
+            <StampText testID="stamp-lat" style={s.gapLeft}>
+              {`${texts.latitudeLabel}: ${texts.coordinates.latitude}`}
+            </StampText>
+            <StampText testID="stamp-long" style={s.gapLeft}>
+              {`${texts.longitudeLabel}: ${texts.coordinates.longitude}`}
+            </StampText>
+          </View>
+        ) : (
+          <View style={styles.coordinates}>
+            <StampText testID="stamp-coordinates" style={s.gapLeft}>
+              {`${texts.gridLabel}: ${texts.coordinates.text}`}
+            </StampText>
+          </View>
+        )}
+        <DetailsText slotStyle={[s.gapLeft, styles.details]}>{texts.details}</DetailsText>
       </View>
     </View>
   );
@@ -47,4 +63,5 @@ const styles = StyleSheet.create({
   map: { marginRight: 8 },
   dateTime: { marginTop: 8 },
   coordinates: { marginTop: 8, flexDirection: 'row', justifyContent: 'space-between' },
+  details: { marginTop: 4 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AddressText, MapPicture, StampText, stampStyles as s } from './stampParts';
+import { AddressText, DetailsText, FittedText, MapPicture, stampStyles as s } from './stampParts';
 import type { TemplateProps } from './templateProps';
 
 /** A narrow card: map on top, text flush left beneath it. */
@@ -11,12 +11,13 @@ export function Template5({ texts, showMap }: TemplateProps) {
         {showMap && <MapPicture size={80} style={styles.map} />}
         <View style={styles.column}>
           <AddressText lines={3}>{texts.address}</AddressText>
-          <StampText testID="stamp-date" lines={1} style={styles.next}>
+          <FittedText testID="stamp-date" slotStyle={styles.next}>
             {texts.date}
-          </StampText>
-          <StampText testID="stamp-time" lines={2} style={styles.next}>
+          </FittedText>
+          <FittedText testID="stamp-time" lines={2} slotStyle={styles.next}>
             {texts.time}
-          </StampText>
+          </FittedText>
+          <DetailsText slotStyle={styles.next}>{texts.details}</DetailsText>
         </View>
       </View>
     </View>

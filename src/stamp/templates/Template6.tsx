@@ -2,9 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import {
   AddressText,
+  DetailsText,
+  FittedText,
   MapPicture,
   NARROW_CARD_WIDTH,
-  StampText,
   stampStyles as s,
 } from './stampParts';
 import type { TemplateProps } from './templateProps';
@@ -18,12 +19,15 @@ export function Template6({ texts, showMap }: TemplateProps) {
           <AddressText lines={3} style={styles.centred}>
             {texts.address}
           </AddressText>
-          <StampText testID="stamp-date" lines={1} style={[styles.centred, styles.date]}>
+          <FittedText testID="stamp-date" style={styles.centred} slotStyle={styles.date}>
             {texts.date}
-          </StampText>
-          <StampText testID="stamp-time" lines={2} style={styles.centred}>
+          </FittedText>
+          <FittedText testID="stamp-time" lines={2} style={styles.centred}>
             {texts.time}
-          </StampText>
+          </FittedText>
+          <DetailsText style={styles.centred} slotStyle={styles.date}>
+            {texts.details}
+          </DetailsText>
         </View>
         {showMap && <MapPicture size={80} round style={styles.map} />}
       </View>

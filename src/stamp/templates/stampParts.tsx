@@ -3,11 +3,14 @@ import {
   Image,
   StyleSheet,
   Text,
+  View,
   type ImageStyle,
   type StyleProp,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
+import { useTextFit } from '@/platform/text-fit';
 import { Icon } from '@/ui/Icon';
 import { Palette } from '@/ui/palette';
 import { StyleKit } from '@/ui/styleKit';
@@ -16,6 +19,7 @@ import { stampPictures } from '../stampPictures';
 
 export const CARD_FILL = Palette.STAMP_CARD;
 const ICON_SIZE = 18;
+const TEXT_SIZE = 12;
 const PIN_COLOR = StyleKit.color('red-500');
 
 /** Wide templates span the photo less 20 on each side; narrow ones are 140 wide. */
@@ -41,10 +45,11 @@ export const stampStyles = StyleSheet.create({
   // An equal share of its row.
   half: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
-  text: { color: Palette.WHITE, fontSize: 12, fontWeight: '400' },
+  text: { color: Palette.WHITE, fontSize: TEXT_SIZE, fontWeight: '400' },
   address: { fontSize: 14, fontWeight: '500' },
   gapLeft: { marginLeft: 8 },
-  shrink: { flexShrink: 1 },
+  // The room of a latitude or longitude picture.
+  pictureBox: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
 });
 
 interface StampTextProps {
@@ -65,6 +70,31 @@ export function StampText({ children, lines, style, testID }: StampTextProps) {
     >
       {children}
     </Text>
+  );
+}
+
+interface FittedTextProps {
+  children: string;
+  testID: string;
+  /** Lines it may take before it is made smaller. */
+  lines?: number;
+  style?: StyleProp<TextStyle>;
+  /** Where it sits: the width it is fitted to is this box's. */
+  slotStyle?: StyleProp<ViewStyle>;
+}
+
+/**
+ * A stamp text that is never cut: the date, the time and the coordinates are the proof a
+ * photo carries, so they shrink to the room they have rather than lose their end.
+ */
+export function FittedText({ children, testID, lines = 1, style, slotStyle }: FittedTextProps) {
+  const { attach, style: fitted, props } = useTextFit(children, { fontSize: TEXT_SIZE, lines });
+  return (
+    <View style={slotStyle}>
+      <Text ref={attach} testID={testID} {...props} style={[stampStyles.text, style, fitted]}>
+        {children}
+      </Text>
+    </View>
   );
 }
 
@@ -114,6 +144,31 @@ export function CoordinatePicture({ kind }: { kind: 'latitude' | 'longitude' }) 
     />
   );
 }
+
+/** The extra details of the fix, a line of their own; nothing when there are none. */
+export function DetailsText({
+  children,
+  style,
+  slotStyle,
+}: {
+  children: string;
+  style?: StyleProp<TextStyle>;
+  slotStyle?: StyleProp<ViewStyle>;
+}) {
+  if (children === '') return null;
+  return (
+    <FittedText testID="stamp-details" lines={2} style={style} slotStyle={slotStyle}>
+      {children}
+    </FittedText>
+  );
+}
+
+// A grid reference's glyph, in the place of the latitude and longitude pictures.
+export const GridIcon = () => (
+  <View style={stampStyles.pictureBox}>
+    <Icon type="Ionicons" name="locate" size={ICON_SIZE} color={Palette.WHITE} />
+  </View>
+);
 
 export const PinIcon = () => (
   <Icon type="Ionicons" name="location-sharp" size={ICON_SIZE} color={PIN_COLOR} />

@@ -1,0 +1,2 @@
+export type { Compass, CompassReading } from './compass.types';
+export { compass } from './compass';

@@ -1,0 +1,1 @@
+export { cleanOutsideText, cleanOutsideTexts } from './cleanText';

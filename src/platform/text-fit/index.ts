@@ -1,0 +1,2 @@
+export type { TextFit, TextFitOptions } from './textFit.types';
+export { useTextFit } from './useTextFit';
