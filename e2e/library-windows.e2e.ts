@@ -66,6 +66,8 @@ test('the library in one window follows photos saved and deleted in another', as
 
     // A stays on its map while the other window deletes one photo and saves another.
     await deleteIn(b, first);
+    // The screen goes back as the delete starts; its row goes a moment later.
+    await expect.poll(async () => (await imageRows(a)).length).toBe(1);
     const [kept] = await imageRows(a);
     await expect(a.getByTestId(`map-photo-${kept.id}`)).toBeVisible();
     await expect(a.getByRole('button', { name: '2 photos' })).toHaveCount(0);

@@ -74,6 +74,6 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   button: { minHeight: 36, paddingHorizontal: 14, borderRadius: 18, justifyContent: 'center' },
   act: { backgroundColor: Palette.THEME },
-  later: { fontSize: 14, fontFamily: 'Poppins_medium', color: Palette.THEME },
+  later: { fontSize: 14, fontFamily: 'Poppins_medium', color: Palette.INK },
   actText: { fontSize: 14, fontFamily: 'Poppins_medium', color: Palette.WHITE },
 });

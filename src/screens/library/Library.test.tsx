@@ -67,6 +67,15 @@ describe('the grid / map switch', () => {
     expect(screen.getByText('the map')).toBeTruthy();
   });
 
+  it('keeps its view while another window chooses another, and opens on that one next', async () => {
+    await open({});
+    await act(async () => mockStore.changeElsewhere(LIBRARY_VIEW_KEY, 'map'));
+    expect(screen.getByText('the grid')).toBeTruthy();
+    screen.unmount();
+    render(<Library />);
+    expect(screen.getByText('the map')).toBeTruthy();
+  });
+
   it('opens on the grid when the kept choice cannot be read', async () => {
     mockStore = new FakeKeyValueStore({ [LIBRARY_VIEW_KEY]: 'map' });
     mockStore.failing.add('getItem');

@@ -1,6 +1,6 @@
 import { usePreventRemove } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useControlLabels, useTranslation } from '@/app/hooks';
@@ -30,8 +30,10 @@ export function Library() {
   const { t } = useTranslation();
   const labels = useControlLabels();
   // Nothing is drawn until the kept view is known, so the map never flashes the grid first.
+  // The open screen then keeps its view: a choice made in another window shows when it opens.
   const [kept, keep, loaded] = useStoredSetting(StoredSettings.libraryView);
-  const view = loaded ? kept : null;
+  const [view, setView] = useState<StoredValue<'libraryView'> | null>(null);
+  if (view === null && loaded) setView(kept);
   const selection = usePhotoSelection();
   const handOn = useHandOn();
   const exportSheet = useRef<ExportSheetHandle>(null);
@@ -39,6 +41,7 @@ export function Library() {
 
   const choose = (next: StoredValue<'libraryView'>) => {
     keep(next);
+    setView(next);
     selection.finish();
   };
 
