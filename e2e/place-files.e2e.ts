@@ -70,17 +70,18 @@ test('the places as KML and CSV read back as the GeoJSON has them, odd names and
     await shootAndSaveFromHome(page);
     await page.evaluate(() => (globalThis as any).__pinview.goBack());
   }
-  // A photo from before places were kept, whose other camera wrote no offset.
+  // A photo from before places were kept, whose other camera wrote no offset, and whose own
+  // metadata names its place on two lines (the stamp keeps its address on one).
   await seedPhotos(page, 1);
   const seeded = (await imageRows(page))[0].path;
   await page.evaluate(
-    (p) =>
+    ({ p, address }) =>
       (globalThis as any).__pinview.placeStore.fillPlace(p, {
         position: { latitude: -33.8568, longitude: 151.2153 },
-        address: '',
+        address,
         shotAt: '2019-07-14T21:00:00',
       }),
-    seeded,
+    { p: seeded, address: TRICKY },
   );
 
   await openFromHome(page, 'library', 'Pinview_Library');
@@ -110,8 +111,9 @@ test('the places as KML and CSV read back as the GeoJSON has them, odd names and
       file: f.properties.link,
     }))
     .sort(byFile);
-  expect(fromGeoJson.map((p) => p.name)).toEqual(
-    expect.arrayContaining([...places.map((p) => p.address), seeded.split('/').pop()]),
+  // An address typed for the stamp is one line: its line break became a space as it was kept.
+  expect(fromGeoJson.map((p) => p.name).sort()).toEqual(
+    [...places.map((p) => p.address.replace('\n', ' ')), TRICKY].sort(),
   );
   expect(fromGeoJson.find((p) => p.lat < 0)?.time).toBe('2019-07-14T12:00:00Z');
 
