@@ -6,6 +6,8 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
     // The manifest library publishes its parts for import only.
     '^@trustnxt/c2pa-ts/(.*)$': '<rootDir>/node_modules/@trustnxt/c2pa-ts/dist/$1/index.js',
+    // The style kit's parts by their files, as Metro maps them (metro.config.js).
+    '^twrnc-parts/(.*)$': '<rootDir>/node_modules/twrnc/dist/cjs/$1.js',
   },
   setupFiles: ['<rootDir>/jest.setup.js'],
   // The grid library ships ES modules only, as .mjs files.

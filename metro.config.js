@@ -36,6 +36,15 @@ const ownModules = {
   'react-navigation-elements/getNamedContext': path.join(elements, 'getNamedContext.js'),
 };
 const frameSizeWeb = path.join(__dirname, 'src/navigation/frameSize.web.tsx');
+// The component kit's icon family on the web: the app's own icon, whose glyph table comes later.
+const paper = path.join(__dirname, 'node_modules/react-native-paper/');
+const kitIconWeb = path.join(__dirname, 'src/ui/KitIcon.web.tsx');
+// The style kit's plugin helper and device hook by their own files: the package entry also builds
+// a default kit at load, a whole theme resolved again for nothing before the first render.
+const twrncParts = {
+  'twrnc-parts/plugin': path.join(__dirname, 'node_modules/twrnc/dist/esm/plugin.js'),
+  'twrnc-parts/hooks': path.join(__dirname, 'node_modules/twrnc/dist/esm/hooks.js'),
+};
 const previousResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // tslib's module entry re-exports its CommonJS file through a default import, which Metro's
@@ -51,10 +60,20 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       filePath: path.join(__dirname, 'node_modules/cbor-x/dist/index-no-eval.cjs'),
     };
   }
+  if (twrncParts[moduleName]) return { type: 'sourceFile', filePath: twrncParts[moduleName] };
   if (platform === 'web') {
     if (ownModules[moduleName]) return { type: 'sourceFile', filePath: ownModules[moduleName] };
     if (moduleName === './useFrameSize.js' && context.originModulePath.startsWith(elements)) {
       return { type: 'sourceFile', filePath: frameSizeWeb };
+    }
+    // The kit tries each icon package it knows; the toolchain maps the older one onto this one.
+    if (
+      /^(@expo\/vector-icons|react-native-vector-icons)\/MaterialCommunityIcons$/.test(
+        moduleName,
+      ) &&
+      context.originModulePath.startsWith(paper)
+    ) {
+      return { type: 'sourceFile', filePath: kitIconWeb };
     }
   }
   return (previousResolve ?? context.resolveRequest)(context, moduleName, platform);

@@ -165,15 +165,30 @@ async function longestTask(browser, url, settings, ready) {
   return Math.max(0, ...tasks);
 }
 
-const fillSql = (n) => [
-  `INSERT INTO TABLE_IMAGES (path, date)
-     WITH RECURSIVE c(x) AS (SELECT 1 UNION ALL SELECT x + 1 FROM c WHERE x < ${n})
-     SELECT 'file:///documents/camera_' || (1700000000000 + x) || '.jpg',
-            strftime('%Y-%m-%d %H:%M', 1700000000 + x * 60, 'unixepoch') FROM c`,
-  // Each photo's place is known, as the app's own saves leave it.
-  `INSERT OR IGNORE INTO TABLE_PLACES (path, latitude, longitude, address, shotAt)
-     SELECT path, 21.0 + (id % 1000) / 10000.0, 105.8, 'Hà Nội', NULL FROM TABLE_IMAGES`,
-];
+// In batches: one statement over all of them outlasts the time the shared database gives a
+// window's transaction, and it is rolled back.
+const FILL_BATCH = 10000;
+const fillSql = (n) => {
+  const statements = [];
+  for (let from = 1; from <= n; from += FILL_BATCH) {
+    const to = Math.min(from + FILL_BATCH - 1, n);
+    statements.push(
+      `INSERT INTO TABLE_IMAGES (path, date)
+         WITH RECURSIVE c(x) AS (SELECT ${from} UNION ALL SELECT x + 1 FROM c WHERE x < ${to})
+         SELECT 'file:///documents/camera_' || (1700000000000 + x) || '.jpg',
+                strftime('%Y-%m-%d %H:%M', 1700000000 + x * 60, 'unixepoch') FROM c`,
+    );
+  }
+  for (let from = 1; from <= n; from += FILL_BATCH) {
+    // Each photo's place is known, as the app's own saves leave it.
+    statements.push(
+      `INSERT OR IGNORE INTO TABLE_PLACES (path, latitude, longitude, address, shotAt)
+         SELECT path, 21.0 + (id % 1000) / 10000.0, 105.8, 'Hà Nội', NULL FROM TABLE_IMAGES
+         WHERE id BETWEEN ${from} AND ${from + FILL_BATCH - 1}`,
+    );
+  }
+  return statements;
+};
 
 // A profile of its own whose database holds `photos` rows, made by the app itself.
 async function profileWith(url, settings, photos) {

@@ -9,12 +9,14 @@ import { appServiceWorker } from '@/platform/app-service-worker';
 import { notificationEvents } from '@/platform/notification-events';
 import { push } from '@/platform/push';
 
-import { markStartup, whenStartupReaches } from '@/platform/startup-timeline';
-import { cleanUpLeftFiles } from '@/storage/fileHousekeeping';
+import { markStartup, whenIdleAfter } from '@/platform/startup-timeline';
+import { createLogger } from '@/platform/log';
 import { loadAppFonts } from '@/ui/fonts';
 
 import { App } from './App';
 import { scheduleRootRegistration } from './rootRegistration';
+
+const log = createLogger('app');
 
 /** Registers the background handlers, then the root component. */
 export function startProcess(): void {
@@ -29,6 +31,9 @@ export function startProcess(): void {
   scheduleRootRegistration(() => registerRootComponent(App));
   // The web app keeps its build for offline starts; the phone app has nothing to register.
   appServiceWorker.register();
-  // Housekeeping waits until the first screen is up, so it never slows the start.
-  void whenStartupReaches('splash-gone').then(cleanUpLeftFiles);
+  // Housekeeping waits until the first screen is up, so neither it nor its code slows the start.
+  void whenIdleAfter('splash-gone')
+    .then(() => import('@/storage/fileHousekeeping'))
+    .then((m) => m.cleanUpLeftFiles())
+    .catch((error: unknown) => log.warn('left files not cleaned up', error));
 }

@@ -2,17 +2,16 @@ import { setMainLocaleLanguage } from '@/control/setMainLocaleLanguage';
 import { navigationRef } from '@/navigation/navigationRef';
 import { routeTable } from '@/navigation/routeTable';
 import type { RouteName } from '@/navigation/routes';
+import type { showStampPreview } from '@/stamp/StampPreview.e2e';
 import { analytics } from '@/platform/analytics';
 import { appServiceWorker } from '@/platform/app-service-worker';
 import { push } from '@/platform/push';
-import { showStampPreview } from '@/stamp/StampPreview.e2e';
 import { getStampDetailsSetting } from '@/stamp/stampDetails';
 import { getStampSettingsStore } from '@/stamp/stampSettingsStore';
 import { imageStore } from '@/storage/imageStore';
 import { controlLabelTable } from '@/i18n/controlLabels';
 import { files } from '@/platform/files';
 import { listLibraryPhotos, placeStore } from '@/storage/photoPlaces';
-import { showKitShowcase } from '@/ui/KitShowcase.e2e';
 
 import { store } from './store';
 
@@ -33,10 +32,12 @@ export function installTestHooks(): void {
     stampDetails: () => getStampDetailsSetting(),
     // The language as the language screen sets it: the store, then the stored code.
     setLanguage: (code: string) => setMainLocaleLanguage(code),
-    // The stamp over a given photo, above the current screen; returns its remover.
-    showStampPreview,
-    // A screen built from the interface kit, above the current screen; returns its remover.
-    showKitShowcase,
+    // The stamp over a given photo, above the current screen; resolves to its remover. Like
+    // the kit's screen below, its code comes when first asked for, not with the first route.
+    showStampPreview: (photo: Parameters<typeof showStampPreview>[0]) =>
+      import('@/stamp/StampPreview.e2e').then((m) => m.showStampPreview(photo)),
+    // A screen built from the interface kit, above the current screen; resolves to its remover.
+    showKitShowcase: () => import('@/ui/KitShowcase.e2e').then((m) => m.showKitShowcase()),
     // Inner routes are reached through the inner stack's outer entry when it is not up yet.
     navigate: (name: RouteName, params?: object) => {
       if (!navigationRef.isReady()) return false;

@@ -3,9 +3,8 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { memo, useEffect, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { whenStartupReaches } from '@/platform/startup-timeline';
+import { whenIdleAfter } from '@/platform/startup-timeline';
 import { Language } from '@/screens/language/Language';
-import { Permission } from '@/screens/permission/Permission';
 import { preloadIconFamilies, type IconFamily } from '@/ui/iconFamilies';
 
 import { InertWhenHidden } from './InertWhenHidden';
@@ -13,18 +12,24 @@ import { openWaiting, startLaunchedFiles } from './launchedFiles';
 import { lazyScreen } from './lazyScreen';
 import { createLinking } from './linking';
 import { navigationRef } from './navigationRef';
-import { routeTable } from './routeTable';
+import { HomeLayout, Permission, routeTable } from './routeTable';
 import type { InnerStackParams, OuterStackParams } from './routes';
 import { createScreenViewLogger } from './screenViews';
 
-// The introduction brings the gesture library, and the permission and home screens icon
-// families beside the one the first route draws with. None is needed for that route, so their
-// code comes once it is up, well before a person has picked a language.
+// The introduction brings the gesture library, the permission screen the camera's, the home
+// screen the picker's, and they draw icon families beside the one the first route draws with.
+// None is needed for that route, so their code comes once it is up and the page is idle, well
+// before a person has picked a language; each in a moment of its own.
 const Intro = lazyScreen(() => import('@/screens/intro/Intro').then((m) => m.Intro));
 const FIRST_RUN_ICONS: IconFamily[] = ['Feather', 'Entypo', 'MaterialCommunityIcons'];
-void whenStartupReaches('splash-gone').then(() =>
-  Promise.all([Intro.preload(), preloadIconFamilies(FIRST_RUN_ICONS)]),
-);
+for (const preload of [
+  Intro.preload,
+  Permission.preload,
+  HomeLayout.preload,
+  () => preloadIconFamilies(FIRST_RUN_ICONS),
+]) {
+  void whenIdleAfter('splash-gone').then(preload);
+}
 
 const Outer = createStackNavigator<OuterStackParams>();
 const Inner = createStackNavigator<InnerStackParams>();

@@ -1,14 +1,19 @@
 import type { ComponentType } from 'react';
 
-import { HomeLayout } from '@/screens/home/HomeLayout';
 import { Language } from '@/screens/language/Language';
-import { Permission } from '@/screens/permission/Permission';
 
 import { lazyScreen } from './lazyScreen';
 import type { InnerStackParams } from './routes';
 
-// Screens off the first-run path (language, intro, permission, home) come in when first
-// opened.
+// Every screen but the first route's comes in when first opened. The first-run path's next
+// screens (permission, home) are fetched as soon as the first route is up (AppNavigation), well
+// before a person gets to them.
+export const Permission = lazyScreen(() =>
+  import('@/screens/permission/Permission').then((m) => m.Permission),
+);
+export const HomeLayout = lazyScreen(() =>
+  import('@/screens/home/HomeLayout').then((m) => m.HomeLayout),
+);
 const Edit = lazyScreen(() => import('@/screens/edit/Edit').then((m) => m.Edit));
 const EditFormatTime = lazyScreen(() =>
   import('@/screens/edit-format-time/EditFormatTime').then((m) => m.EditFormatTime),

@@ -5,7 +5,7 @@ import { keyValueStore, type KeyValueStore } from '@/platform/key-value';
 import { createLogger } from '@/platform/log';
 import { StorageKeys } from '@/platform/key-value/storedSettings';
 
-import { isCoordinateFormat, type CoordinateFormat } from './coordinates/coordinateFormats';
+import { isCoordinateFormat, type CoordinateFormat } from './coordinates/coordinateFormatNames';
 import type { FixDetails } from './fixDetails';
 
 const log = createLogger('stamp.details');

@@ -42,3 +42,11 @@ export function defaultStampSettings(now: Date = new Date()): StampSettings {
     customLocation: null,
   };
 }
+
+/** Where a value the stamp states came from: the device (position, clock) or the user's hand. */
+export type ValueSource = 'device' | 'manual';
+
+/** Where the stored place came from: by hand once the map's Manual mode was confirmed. */
+export function placeSource(settings: Partial<StampSettings> | null): ValueSource {
+  return settings?.isLocationNow === false ? 'manual' : 'device';
+}

@@ -14,8 +14,12 @@ import {
 } from '@/platform/location';
 import { StorageKeys } from '@/platform/key-value/storedSettings';
 
-import { defaultStampSettings, type StampLocation, type StampSettings } from './stampSettings';
-import { placeSource } from './stampTexts';
+import {
+  defaultStampSettings,
+  placeSource,
+  type StampLocation,
+  type StampSettings,
+} from './stampSettings';
 
 export const STAMP_SETTINGS_KEY = StorageKeys.stampSettings;
 

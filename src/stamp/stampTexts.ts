@@ -5,7 +5,7 @@ import type { ControlLabelTable } from '@/i18n/controlLabels';
 import { coordinateText, type CoordinateText } from './coordinates/coordinateFormats';
 import { extraDetailsLine, utcOffsetText, type DetailLabels } from './detailTexts';
 import type { StampDetails } from './stampDetails';
-import type { StampLocation, StampSettings } from './stampSettings';
+import type { StampLocation, StampSettings, ValueSource } from './stampSettings';
 
 export type TemplateNumber = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8;
 
@@ -157,8 +157,7 @@ export function parseCustomDate(text: unknown): Dayjs | null {
   return loose.isValid() && looseTextIsReal(text) ? loose : null;
 }
 
-/** Where a value the stamp states came from: the device (position, clock) or the user's hand. */
-export type ValueSource = 'device' | 'manual';
+export { placeSource, type ValueSource } from './stampSettings';
 
 /**
  * The time the stamp shows and where it comes from: the fixed `customDate` unless the clock
@@ -177,11 +176,6 @@ export function stampTime(
 /** The instant the stamp shows: now, or the fixed `customDate` (now when it is missing or unreadable). */
 export function stampInstant(settings: Partial<StampSettings> | null, now: Date): Dayjs {
   return stampTime(settings, now).instant;
-}
-
-/** Where the stored place came from: by hand once the map's Manual mode was confirmed. */
-export function placeSource(settings: Partial<StampSettings> | null): ValueSource {
-  return settings?.isLocationNow === false ? 'manual' : 'device';
 }
 
 export const DEFAULT_DATE_FORMAT = 'YYYY/MM/DD';

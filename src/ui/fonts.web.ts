@@ -5,7 +5,6 @@ import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Poppins_800ExtraBold } from '@expo-google-fonts/poppins/800ExtraBold';
 import { Poppins_900Black } from '@expo-google-fonts/poppins/900Black';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Font from 'expo-font';
 
 /** Family names used in styles, and their full font files. */
@@ -16,7 +15,13 @@ export const fontMap = {
   Poppins_extraBold: Poppins_800ExtraBold,
 };
 
-const fullFiles: Record<string, Font.FontSource> = { ...Ionicons.font, ...fontMap };
+// The icon font by its family and file, not through its icon component: the entry starts this
+// request, and nothing needs the component (nor the toolkit's text under it) before it draws.
+const ionicons: Record<string, Font.FontSource> = {
+  ionicons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+};
+
+const fullFiles: Record<string, Font.FontSource> = { ...ionicons, ...fontMap };
 // Text whose glyphs every Latin part holds, so loading with it fetches that part.
 const LATIN_SAMPLE = 'BESbswy 0123456789';
 

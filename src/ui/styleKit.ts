@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
-import { useDeviceContext, type TailwindFn, type TwConfig } from 'twrnc';
+import type { TailwindFn, TwConfig } from 'twrnc';
 import { create } from 'twrnc/create';
+import { useDeviceContext } from 'twrnc-parts/hooks';
 
 import { ThemeConfig } from './themeConfig';
 

@@ -1,4 +1,5 @@
-import { plugin, type TwConfig } from 'twrnc';
+import type { TwConfig } from 'twrnc';
+import plugin from 'twrnc-parts/plugin';
 
 import { Palette } from './palette';
 import { ScreenMetrics } from './screenMetrics';

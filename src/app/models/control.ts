@@ -1,18 +1,27 @@
 import { createModel } from '@rematch/core';
 import type { I18n } from 'i18n-js';
 
-import { recoverPhotosAfterStart } from '@/control/recoverPhotosAfterStart';
-import { startTimestampCatchUp } from '@/photo/timestampCatchUp';
 import { translationHolder } from '@/i18n/translationHolder';
 import { keyValueStore } from '@/platform/key-value';
+import { createLogger } from '@/platform/log';
+import { whenIdleAfter } from '@/platform/startup-timeline';
 import { imageStore } from '@/storage/imageStore';
-import { startPlaceBackfill } from '@/storage/photoPlaces';
 import { startDatabase } from '@/storage/startDatabase';
 import { StorageKeys } from '@/platform/key-value/storedSettings';
 
 import type { RootModel } from './index';
 
 export const FIRST_LAUNCH_KEY = StorageKeys.firstLaunch;
+
+const log = createLogger('startup');
+
+// Once the first screen is up: its code (file reading, signing, the timestamp authority) is
+// fetched apart, and the first route needs none of it.
+const startBackgroundWork = () =>
+  whenIdleAfter('splash-gone')
+    .then(() => import('./afterDatabaseStart'))
+    .then((m) => m.afterDatabaseStart())
+    .catch((error: unknown) => log.warn('background work after start-up not begun', error));
 
 export interface ControlState {
   I18n: I18n;
@@ -45,13 +54,7 @@ export const control = createModel<RootModel>()({
       } else {
         dispatch.control.setFirstTimes(false);
       }
-      await startDatabase(imageStore, () => {
-        recoverPhotosAfterStart();
-        // Places of photos saved before places were kept, read from their files meanwhile.
-        void startPlaceBackfill();
-        // Photos saved while the timestamp authority was away get their tokens.
-        startTimestampCatchUp();
-      });
+      await startDatabase(imageStore, () => void startBackgroundWork());
     },
   }),
 });

@@ -1,5 +1,5 @@
 import { createLogger } from '@/platform/log';
-import { markStartup, whenStartupReaches } from '@/platform/startup-timeline';
+import { markStartup, whenIdleAfter } from '@/platform/startup-timeline';
 
 import type { AppServiceWorker } from './appServiceWorker.types';
 
@@ -17,17 +17,13 @@ const supported = () =>
 // The worker precaches the whole build; started during the splash it would compete with the
 // first route for the network and the disk, so it waits until that route is up and idle.
 function afterFirstRoute(): Promise<void> {
-  return whenStartupReaches('splash-gone').then(
-    () =>
-      new Promise((resolve) => {
-        const idle = () =>
-          'requestIdleCallback' in window
-            ? window.requestIdleCallback(() => resolve(), { timeout: 2000 })
-            : setTimeout(resolve, 0);
-        if (document.readyState === 'complete') idle();
-        else window.addEventListener('load', idle, { once: true });
-      }),
-  );
+  const loaded =
+    document.readyState === 'complete'
+      ? Promise.resolve()
+      : new Promise<void>((resolve) =>
+          window.addEventListener('load', () => resolve(), { once: true }),
+        );
+  return loaded.then(() => whenIdleAfter('splash-gone'));
 }
 
 function registration(): Promise<ServiceWorkerRegistration | null> {

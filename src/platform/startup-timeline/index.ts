@@ -27,3 +27,21 @@ export function whenStartupReaches(step: string): Promise<void> {
   if (reached.has(step)) return Promise.resolve();
   return new Promise((resolve) => waiting.set(step, [...(waiting.get(step) ?? []), resolve]));
 }
+
+/**
+ * Resolves once start-up has reached the step and the page then has a moment to spare, within
+ * `timeoutMs`: work that can wait stays out of the tasks that draw the first route. Each caller
+ * gets its own idle moment, so waiting work does not pile into one task either.
+ */
+export function whenIdleAfter(step: string, timeoutMs = 2000): Promise<void> {
+  return whenStartupReaches(step).then(
+    () =>
+      new Promise<void>((resolve) => {
+        if (typeof globalThis.requestIdleCallback === 'function') {
+          globalThis.requestIdleCallback(() => resolve(), { timeout: timeoutMs });
+        } else {
+          setTimeout(resolve, 0);
+        }
+      }),
+  );
+}

@@ -2,19 +2,13 @@ import * as DMS from 'geographiclib-dms';
 import GeographicLibMGRS from 'geographiclib-mgrs';
 import { OpenLocationCode } from 'open-location-code';
 
-/** How the stamp writes its position; "decimal" is the record's own text. */
-export type CoordinateFormat = 'decimal' | 'dms' | 'utm' | 'mgrs' | 'plusCode';
+import type { CoordinateFormat } from './coordinateFormatNames';
 
-export const COORDINATE_FORMATS: readonly CoordinateFormat[] = [
-  'decimal',
-  'dms',
-  'utm',
-  'mgrs',
-  'plusCode',
-];
-
-export const isCoordinateFormat = (value: unknown): value is CoordinateFormat =>
-  COORDINATE_FORMATS.includes(value as CoordinateFormat);
+export {
+  COORDINATE_FORMATS,
+  isCoordinateFormat,
+  type CoordinateFormat,
+} from './coordinateFormatNames';
 
 /** Degrees, minutes and seconds to a tenth of a second: "21°01′42.6″N", "105°48′17.3″E". */
 export function toDegreesMinutesSeconds(latitude: number, longitude: number) {
