@@ -68,6 +68,35 @@ test.describe('launch', () => {
     expect(cameraCode()).toBe(true);
   });
 
+  test('the code the page fetches before the first route holds no signing, no timestamp reader and no icon table but its own', async ({
+    page,
+    request,
+  }) => {
+    await openApp(page, {
+      settings: { houseAds: { fill: 'nofill', latencyMs: '0', paidValueMicros: '0', consent: '' } },
+    });
+    await waitForRoute(page, 'LanguageFirst');
+    await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 20_000 });
+    const scripts = await page.evaluate(() => {
+      const shown = performance.getEntriesByName('pinview:splash-gone')[0].startTime;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\.js$/.test(new URL(entry.name).pathname) && entry.startTime < shown)
+        .map((entry) => entry.name);
+    });
+    expect(scripts.some((url) => /\/index-[0-9a-f]{32}\.js$/.test(url))).toBe(true);
+    // Texts only these libraries carry: the manifest writer's labels, the timestamp token's
+    // structure and the kit's icon family's glyph table.
+    const markers = ['c2pa.claim', 'TSTInfo', '"ab-testing"'];
+    for (const url of scripts) {
+      const code = await (await request.get(url)).text();
+      expect(
+        markers.filter((marker) => code.includes(marker)),
+        url,
+      ).toEqual([]);
+    }
+  });
+
   test('first launch writes the marker and the default stamp settings, a reload keeps everything', async ({
     page,
     consoleErrors,
