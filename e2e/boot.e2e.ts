@@ -97,6 +97,29 @@ test.describe('launch', () => {
     }
   });
 
+  test('asking for the route from the first frame, as tests and benchmarks do, logs no error', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await openApp(page, {
+      settings: { houseAds: { fill: 'nofill', latencyMs: '0', paidValueMicros: '0', consent: '' } },
+    });
+    await page.waitForFunction(
+      () => {
+        const hooks = (window as any).__pinview;
+        hooks.routeNames();
+        hooks.currentParams();
+        return hooks.currentRoute() === 'LanguageFirst';
+      },
+      undefined,
+      { polling: 'raf', timeout: 20_000 },
+    );
+    expect(errors).toEqual([]);
+  });
+
   test('first launch writes the marker and the default stamp settings, a reload keeps everything', async ({
     page,
     consoleErrors,

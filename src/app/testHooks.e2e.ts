@@ -53,8 +53,12 @@ export function installTestHooks(): void {
       return true;
     },
     goBack: () => navigationRef.isReady() && navigationRef.canGoBack() && navigationRef.goBack(),
-    currentRoute: () => navigationRef.getCurrentRoute()?.name ?? null,
-    currentParams: () => navigationRef.getCurrentRoute()?.params ?? null,
+    // Asked before the navigator is up, the navigation library logs an error with its stack each
+    // time: tests and benchmarks poll these from the first frame.
+    currentRoute: () =>
+      (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : null) ?? null,
+    currentParams: () =>
+      (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.params : null) ?? null,
     // Every route name on the stacks, outer first, the inner stack's in order.
     routeNames: () => {
       const names: string[] = [];
@@ -63,7 +67,7 @@ export function installTestHooks(): void {
           names.push(r.name);
           walk(r.state as never);
         });
-      walk(navigationRef.getRootState() as never);
+      if (navigationRef.isReady()) walk(navigationRef.getRootState() as never);
       return names;
     },
     // The raw connection under the image store, for benchmark baselines on the same database.
