@@ -36,6 +36,9 @@ const ownModules = {
   'react-navigation-elements/getNamedContext': path.join(elements, 'getNamedContext.js'),
 };
 const frameSizeWeb = path.join(__dirname, 'src/navigation/frameSize.web.tsx');
+// The stack card's content likewise reads the page's box once the browser has laid it out.
+const stackViews = path.join(__dirname, 'node_modules/@react-navigation/stack/lib/module/views');
+const cardContentWeb = path.join(__dirname, 'src/navigation/cardContent.web.tsx');
 // The component kit's icon family on the web: the app's own icon, whose glyph table comes later.
 const paper = path.join(__dirname, 'node_modules/react-native-paper/');
 const kitIconWeb = path.join(__dirname, 'src/ui/KitIcon.web.tsx');
@@ -65,6 +68,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (ownModules[moduleName]) return { type: 'sourceFile', filePath: ownModules[moduleName] };
     if (moduleName === './useFrameSize.js' && context.originModulePath.startsWith(elements)) {
       return { type: 'sourceFile', filePath: frameSizeWeb };
+    }
+    if (moduleName === './CardContent.js' && context.originModulePath.startsWith(stackViews)) {
+      return { type: 'sourceFile', filePath: cardContentWeb };
     }
     // The kit tries each icon package it knows; the toolchain maps the older one onto this one.
     if (

@@ -97,8 +97,16 @@ export function AnimatedSplashScreen({
     return () => animation.stop();
   }, [progress]);
 
+  // The navigator's first commit and the splash's leaving are two: in one, the first route's
+  // mount and the page's relayout without the splash made one long task.
+  const [childrenMounted, setChildrenMounted] = useState(false);
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (initialised) setChildrenMounted(true);
+  }, [initialised]);
+
   // Latched: once gone, the splash never comes back.
-  if (initialised && splashAdDone && !splashGone) setSplashGone(true);
+  if (childrenMounted && splashAdDone && !splashGone) setSplashGone(true);
 
   useEffect(() => markStartup('splash-shown'), []);
   useEffect(() => {

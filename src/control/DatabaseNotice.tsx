@@ -1,10 +1,26 @@
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useControlLabels } from '@/app/hooks';
-import { databaseAvailability } from '@/platform/sql';
+import { databaseAvailability, type DatabaseState } from '@/platform/sql';
 import { Palette } from '@/ui/palette';
+
+/**
+ * The database's state, followed after each commit. The database opens while the first render is
+ * under way: read through useSyncExternalStore, its change then makes React drop that render and
+ * do the whole of it again in one task.
+ */
+function useDatabaseState(): DatabaseState {
+  const [state, setState] = useState(databaseAvailability.state);
+  useEffect(() => {
+    // A change between the render and this subscription; the same state changes nothing.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setState(databaseAvailability.state());
+    return databaseAvailability.subscribe(setState);
+  }, []);
+  return state;
+}
 
 /**
  * Said over every screen while this window cannot reach the photo database, with the one way
@@ -13,7 +29,7 @@ import { Palette } from '@/ui/palette';
  */
 export function DatabaseNotice() {
   const labels = useControlLabels();
-  const state = useSyncExternalStore(databaseAvailability.subscribe, databaseAvailability.state);
+  const state = useDatabaseState();
   const [taking, setTaking] = useState(false);
   // After the press, the wait for the take-over shows until the database is reached or blocked.
   const waiting = taking && state === 'connecting';

@@ -5,7 +5,7 @@ import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Poppins_800ExtraBold } from '@expo-google-fonts/poppins/800ExtraBold';
 import { Poppins_900Black } from '@expo-google-fonts/poppins/900Black';
-import * as Font from 'expo-font';
+import type * as Font from 'expo-font';
 
 /** Family names used in styles, and their full font files. */
 export const fontMap = {
@@ -34,12 +34,21 @@ const declared = (family: string) =>
 async function loadFaces(families: string[], text: string): Promise<void> {
   const own = families.filter((family) => !declared(family));
   await Promise.all([
-    own.length ? Font.loadAsync(Object.fromEntries(own.map((f) => [f, fullFiles[f]]))) : null,
+    own.length
+      ? fontLoader().loadAsync(Object.fromEntries(own.map((f) => [f, fullFiles[f]])))
+      : null,
     ...families
       .filter((family) => !own.includes(family))
       .map((family) => document.fonts.load(`16px "${family}"`, text)),
   ]);
 }
+
+// The font loader is only needed for faces the page does not declare, and its module brings
+// the platform's module core, whose set-up throws and catches an error as it loads: with a
+// debugger attached, that costs a second parse of the whole bundle when the entry runs it.
+const fontLoader = (): typeof Font =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('expo-font');
 
 let request: Promise<void> | null = null;
 
