@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 import { Provider } from 'react-redux';
 
@@ -10,6 +10,7 @@ import { AppNavigation } from '@/navigation/AppNavigation';
 import { DirectionRoot } from '@/platform/layout-direction';
 import { createLogger } from '@/platform/log';
 import { navigationBar } from '@/platform/navigation-bar';
+import { initialSafeAreaMetrics } from '@/platform/safe-area';
 import { useStyleKitDevice } from '@/ui/styleKit';
 
 import { BottomSheetHost } from './bottomSheetHost';
@@ -26,6 +27,7 @@ enableScreens(true);
 installTestHooks();
 
 const log = createLogger('app');
+const safeAreaMetrics = initialSafeAreaMetrics();
 
 function LanguageDirection({ children }: { children: ReactNode }) {
   const code = useAppSelector((s) => s.control.languageCode);
@@ -43,7 +45,7 @@ export function App() {
   return (
     <ErrorBoundary scope="app">
       <GestureRoot style={styles.fill}>
-        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <SafeAreaProvider initialMetrics={safeAreaMetrics}>
           <Provider store={store}>
             <QueryHost>
               <KitProvider>

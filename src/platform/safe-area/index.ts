@@ -1,0 +1,1 @@
+export { initialSafeAreaMetrics } from './safeAreaMetrics';
