@@ -4,6 +4,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { writeAppShell } = require('./app-shell.cjs');
+const { splitEntry } = require('./split-entry.cjs');
 const { splitSharedChunks } = require('./split-shared-chunks.cjs');
 const { contentSecurityPolicy, writeHeadersFile } = require('./web-headers.cjs');
 
@@ -77,6 +78,8 @@ function buildWeb({ e2e = false, outDir = e2e ? 'dist-e2e' : 'dist', env = proce
     },
   });
   splitSharedChunks(outDir);
+  // After the shared chunks: that step reads the entry whole.
+  splitEntry(outDir);
   writeAppShell(outDir, { displayName: displayNameOf(env) });
   execFileSync(process.execPath, ['-e', SUBSET_FONTS, outDir], {
     stdio: ['ignore', 'inherit', 'inherit'],
