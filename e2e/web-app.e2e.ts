@@ -147,6 +147,9 @@ test.describe('updating the offline app', () => {
     page.waitForFunction(() => Boolean((globalThis as any).__pinview), null, { timeout: 30_000 });
 
   test.beforeAll(async () => {
+    // Three copies of the whole build, two workers and their compressed files: minutes on a busy
+    // machine.
+    test.setTimeout(300_000);
     work = fs.mkdtempSync(path.join(test.info().project.outputDir, 'builds-'));
     const a = makeBuild('A');
     const b = makeBuild('B');
