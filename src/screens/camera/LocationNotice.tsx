@@ -1,16 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useControlLabels, useStampSettings } from '@/app/hooks';
 import type { InnerStackParams } from '@/navigation/routes';
 import { useLocationFix } from '@/stamp/useLocationFix';
+import { NoticePill } from '@/ui/NoticePill';
 import { Palette } from '@/ui/palette';
 
 type Navigation = StackNavigationProp<InnerStackParams, 'Pinview_Camera'>;
-
-const WHITE = Palette.WHITE;
 
 /**
  * Over the preview, never on the stamp: says that the device position is still coming, or
@@ -35,12 +34,7 @@ export function LocationNotice() {
   const locating = state === 'locating';
   return (
     <View style={styles.holder} pointerEvents="box-none" testID="camera-location-notice">
-      <View style={styles.pill}>
-        {locating && <ActivityIndicator size="small" color={WHITE} />}
-        <Text style={styles.text} accessibilityLiveRegion="polite">
-          {locating ? labels.locating : labels.locationUnavailable}
-        </Text>
-      </View>
+      <NoticePill busy={locating} text={locating ? labels.locating : labels.locationUnavailable} />
       {!locating && (
         <View style={styles.actions}>
           <Pressable
@@ -70,16 +64,6 @@ export function LocationNotice() {
 
 const styles = StyleSheet.create({
   holder: { alignItems: 'center', gap: 6 },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 16,
-    backgroundColor: Palette.CHIP,
-  },
-  text: { color: WHITE, fontSize: 13, flexShrink: 1, textAlign: 'center' },
   actions: { flexDirection: 'row', gap: 8 },
   action: {
     paddingHorizontal: 12,
