@@ -30,7 +30,7 @@ async function copies(page, count) {
   return page.evaluate(async (n) => {
     const hooks = window.__pinview;
     const [first] = (
-      await hooks.imageStore.getListImages({ range: '[0,0]', sort: '["id","desc"]' })
+      await hooks.imageStore.getListImages({ page: 1, pageSize: 1, sort: ['id', 'desc'] })
     ).result.list;
     const bytes = await hooks.files.readBytes(first.path);
     const docs = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');

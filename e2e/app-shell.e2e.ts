@@ -169,8 +169,9 @@ test.describe('the app shell', () => {
         await waitForRoute(page, 'LanguageFirst');
         const first = await page.evaluate(() =>
           (window as any).__pinview.imageStore.getListImages({
-            range: '[0,19]',
-            sort: '["date","desc"]',
+            page: 1,
+            pageSize: 20,
+            sort: ['date', 'desc'],
           }),
         );
         expect(first.result.pagination).toEqual({ total: 0, pageSize: 20, current: 1 });

@@ -76,7 +76,7 @@ async function makeFixtures(page: Page) {
   await waitForRoute(page, 'Pinview_ImportPhotoResult');
   const [imported] = await page.evaluate(() =>
     (globalThis as any).__pinview.imageStore
-      .getListImages({ range: '[0,0]', sort: '["id","desc"]' })
+      .getListImages({ page: 1, pageSize: 1, sort: ['id', 'desc'] })
       .then((r: any) => r.result.list.map((row: any) => row.path)),
   );
   const importBytes = await readStoredFile(page, 'documents', imported.split('/').pop());

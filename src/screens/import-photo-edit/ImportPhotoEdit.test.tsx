@@ -89,7 +89,7 @@ jest.mock('react-native-gesture-handler', () => ({
 
 const rows = () =>
   mockStore
-    .current!.getListImages({ range: '[0,19]', sort: '["id","asc"]' })
+    .current!.getListImages({ page: 1, pageSize: 20, sort: ['id', 'asc'] })
     .then((page) => page.result?.list ?? []);
 
 beforeEach(async () => {

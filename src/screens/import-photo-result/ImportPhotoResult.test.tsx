@@ -100,7 +100,7 @@ beforeEach(async () => {
 });
 
 const rows = async () =>
-  (await store.getListImages({ range: '[0,9]', sort: '["id","asc"]' })).result?.list ?? [];
+  (await store.getListImages({ page: 1, pageSize: 10, sort: ['id', 'asc'] })).result?.list ?? [];
 
 async function press(testID: string) {
   render(<ImportPhotoResult />);

@@ -27,7 +27,7 @@ type Navigation = StackNavigationProp<InnerStackParams, 'Pinview_Library'>;
 
 export const LIBRARY_KEY = LIBRARY_QUERY_KEY;
 export const LIBRARY_PAGE_SIZE = 20;
-const LIBRARY_PARAMS = { sort: JSON.stringify(['date', 'desc']) };
+const LIBRARY_PARAMS = { sort: ['date', 'desc'] } as const;
 const CELL_GAP = 4;
 const ROW_HEIGHT = CELL_HEIGHT + 2 * CELL_GAP;
 
