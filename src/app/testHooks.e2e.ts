@@ -6,7 +6,7 @@ import { analytics } from '@/platform/analytics';
 import { appServiceWorker } from '@/platform/app-service-worker';
 import { push } from '@/platform/push';
 import { showStampPreview } from '@/stamp/StampPreview.e2e';
-import { getStampDetailsSetting } from '@/stamp/stampDetails';
+import { setStampDetail, stampDetailsCell } from '@/stamp/stampDetails';
 import { getStampSettingsStore } from '@/stamp/stampSettingsStore';
 import { imageStore } from '@/storage/imageStore';
 import { controlLabelTable } from '@/i18n/controlLabels';
@@ -30,7 +30,7 @@ export function installTestHooks(): void {
     push,
     stampSettings: () => getStampSettingsStore(),
     // The stamp's coordinate format and extra details, kept beside its record.
-    stampDetails: () => getStampDetailsSetting(),
+    stampDetails: () => ({ get: stampDetailsCell().get, set: setStampDetail }),
     // The language as the language screen sets it: the store, then the stored code.
     setLanguage: (code: string) => setMainLocaleLanguage(code),
     // The stamp over a given photo, above the current screen; returns its remover.

@@ -8,7 +8,7 @@ import { models } from '@/app/models';
 import { FakeCompass } from '@/platform/compass/compass.fake';
 
 import { CameraTemplateType, type CameraTemplateTypeProps } from './CameraTemplateType';
-import { getStampDetailsSetting } from './stampDetails';
+import { setStampDetail } from './stampDetails';
 import { defaultStampSettings, type StampLocation, type StampSettings } from './stampSettings';
 
 // The icon fonts load asynchronously; a plain text keeps the glyph's family, name and colour visible.
@@ -227,10 +227,10 @@ describe('the compass heading on the extra line', () => {
 
   beforeEach(() => {
     jest.useFakeTimers({ now: new Date(2027, 0, 5, 9, 41) });
-    getStampDetailsSetting().set('heading', true);
+    setStampDetail('heading', true);
   });
   afterEach(() => {
-    getStampDetailsSetting().set('heading', false);
+    setStampDetail('heading', false);
     jest.useRealTimers();
   });
 

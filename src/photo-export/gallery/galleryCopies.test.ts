@@ -1,7 +1,11 @@
 import { FakeGallery } from '@/platform/gallery/gallery.fake';
+import { StoredSettings } from '@/platform/key-value';
 import { FakeKeyValueStore } from '@/platform/key-value/keyValueStore.fake';
+import { StoredSettingCell } from '@/platform/key-value/storedSettingCell';
 
-import { GalleryCopies, SAVE_TO_GALLERY_KEY } from './galleryCopies';
+import { GalleryCopies } from './galleryCopies';
+
+const SAVE_TO_GALLERY_KEY = StoredSettings.saveToGallery.key;
 
 const labels = {
   galleryRefused: 'refused',
@@ -13,14 +17,15 @@ const photo = (n: number) => `file:///documents/camera_${n}.jpg`;
 
 async function copies(gallery: FakeGallery, kept: Record<string, string> = {}) {
   const told: string[] = [];
+  const store = new FakeKeyValueStore(kept);
   const made = new GalleryCopies({
     gallery,
-    store: new FakeKeyValueStore(kept),
+    setting: new StoredSettingCell(store, StoredSettings.saveToGallery),
     labels: () => labels,
     tell: (m) => told.push(m),
   });
   await made.ready;
-  return { made, told };
+  return { made, told, store };
 }
 
 describe('copies of kept photos', () => {
@@ -35,6 +40,24 @@ describe('copies of kept photos', () => {
     // The gallery asks its own permission as the photo is kept, no tap needed.
     expect(gallery.prepared).toEqual(saved.length ? [false, true] : [false]);
     expect(told).toEqual([]);
+  });
+
+  it('follow the switch as another window turns it, and store it as it always was', async () => {
+    const gallery = new FakeGallery('gallery');
+    const { made, store } = await copies(gallery);
+    store.changeElsewhere(SAVE_TO_GALLERY_KEY, 'off');
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(made.get().on).toBe(false);
+    await made.copyNew(photo(1));
+    expect(gallery.saved).toEqual([]);
+    await made.setOn(true);
+    await made.copyNew(photo(2));
+    expect(gallery.saved).toEqual([photo(2)]);
+    await made.setOn(false);
+    expect(store.writes).toEqual([
+      [SAVE_TO_GALLERY_KEY, 'on'],
+      [SAVE_TO_GALLERY_KEY, 'off'],
+    ]);
   });
 
   it('wait in a browser for a folder, and are written once one is chosen', async () => {

@@ -6,7 +6,7 @@ import {
   coordinateLine,
   coordinateText,
 } from '@/stamp/coordinates/coordinateFormats';
-import { getStampDetailsSetting, useStampDetails } from '@/stamp/stampDetails';
+import { setStampDetail, useStampDetails } from '@/stamp/stampDetails';
 import { OptionRow } from '@/ui/OptionRow';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -38,7 +38,7 @@ export function EditCoordinateFormat() {
               testID={`coordinate-format-${format}`}
               label={label}
               selected={coordinateFormat === format}
-              onPress={() => getStampDetailsSetting().set('coordinateFormat', format)}
+              onPress={() => setStampDetail('coordinateFormat', format)}
             >
               <View style={StyleKit.style('flex-1 pr-3')}>
                 <Text style={[StyleKit.style('text-BLACK'), styles.label]}>{label}</Text>

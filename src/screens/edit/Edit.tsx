@@ -11,7 +11,7 @@ import { createLogger } from '@/platform/log';
 import { FORMAT_LABEL } from '@/screens/edit-coordinate-format/formatNames';
 import {
   EXTRA_DETAILS,
-  getStampDetailsSetting,
+  setStampDetail,
   useStampDetails,
   type ExtraDetail,
 } from '@/stamp/stampDetails';
@@ -61,7 +61,7 @@ export function Edit() {
         log.warn('compass not allowed', error);
       });
     }
-    getStampDetailsSetting().set(detail, on);
+    setStampDetail(detail, on);
   };
 
   return (
