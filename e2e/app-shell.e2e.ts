@@ -63,7 +63,8 @@ test.describe('the app shell', () => {
       const icon = document.querySelector<HTMLImageElement>('#pinview-shell .pv-icon');
       return !!icon && icon.complete && icon.naturalWidth > 0;
     });
-    expect(bundle.requested()).toBe(true);
+    // The bundle is asked for beside the shell's picture, and held: no script of the app runs.
+    await expect.poll(() => bundle.requested()).toBe(true);
     expect(await page.evaluate(() => 'pinview' in globalThis || '__pinview' in globalThis)).toBe(
       false,
     );
