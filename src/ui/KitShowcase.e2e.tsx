@@ -4,7 +4,7 @@ import RootSiblings from 'react-native-root-siblings';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { useTranslation } from '@/app/hooks';
+import { useTranslation } from '@/i18n/languageHooks';
 import { store } from '@/app/store';
 import { setMainLocaleLanguage } from '@/control/setMainLocaleLanguage';
 

@@ -1,4 +1,3 @@
-import { controlLabelTable } from '@/i18n/controlLabels';
 import { translationHolder } from '@/i18n/translationHolder';
 import { gallery } from '@/platform/gallery';
 import { keyValueStore } from '@/platform/key-value';
@@ -15,7 +14,7 @@ export function getGalleryCopies(): GalleryCopies {
   instance ??= new GalleryCopies({
     gallery,
     store: keyValueStore,
-    labels: () => controlLabelTable(translationHolder.i18n.locale),
+    t: (key, values) => translationHolder.i18n.lookup(key, values),
     tell: showNotice,
   });
   return instance;

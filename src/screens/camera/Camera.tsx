@@ -10,7 +10,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { useControlLabels, useTranslation } from '@/app/hooks';
+import { useTranslation } from '@/i18n/languageHooks';
 import { useControllers } from '@/control/controlContext';
 import type { InnerStackParams } from '@/navigation/routes';
 import { composePhoto, stillPicture, usePhotoSize } from '@/photo';
@@ -48,7 +48,6 @@ type Navigation = StackNavigationProp<InnerStackParams, 'Pinview_Camera'>;
 export function Camera() {
   probes.countRender('Camera');
   const { t } = useTranslation();
-  const labels = useControlLabels();
   const navigation = useNavigation<Navigation>();
   const { setIsNotBackground } = useControllers();
 
@@ -104,7 +103,7 @@ export function Camera() {
     } catch (error) {
       // A failed still leaves the camera live.
       log.warn('still not taken', error);
-      showNotice(labels.shotFailed);
+      showNotice(t('app.shotFailed'));
     }
     if (taken) {
       heldStill.current = taken;
@@ -115,7 +114,7 @@ export function Camera() {
       busy.current = false;
       release();
     }
-  }, [flash, take, release, labels]);
+  }, [flash, take, release, t]);
 
   const { countdown, start, cancel } = useCountdown(takePicture);
 
@@ -136,9 +135,9 @@ export function Camera() {
 
   const stillFailed = useCallback(() => {
     log.warn('still could not be shown');
-    showNotice(labels.shotFailed);
+    showNotice(t('app.shotFailed'));
     dropStill();
-  }, [dropStill, labels]);
+  }, [dropStill, t]);
 
   // The live stamp's picture is kept drawn, so a shot only places it over the still.
   useEffect(() => {
@@ -168,7 +167,7 @@ export function Camera() {
         // The camera comes back live for another shot.
         .catch((error: unknown) => {
           log.warn('shot could not be composed', error);
-          if (active) showNotice(labels.shotFailed);
+          if (active) showNotice(t('app.shotFailed'));
         })
         .finally(() => {
           if (active) dropStill();
@@ -178,7 +177,7 @@ export function Camera() {
       active = false;
       clearTimeout(timer);
     };
-  }, [still, stillLoaded, navigation, dropStill, photoSize, labels]);
+  }, [still, stillLoaded, navigation, dropStill, photoSize, t]);
 
   useFocusEffect(
     useCallback(() => {

@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useControlLabels } from '@/app/hooks';
+import { useTranslation } from '@/i18n/languageHooks';
 import { clockIsOff, useDeviceClock } from '@/photo-credentials';
 import { Icon } from '@/ui/Icon';
 import { Palette } from '@/ui/palette';
 
 /** Says that the device clock is off, as the timestamp authority's clock tells. */
 export function ClockNotice() {
-  const labels = useControlLabels();
+  const { t } = useTranslation();
   const reading = useDeviceClock();
   if (!clockIsOff(reading)) return null;
   const minutes = String(Math.round(Math.abs(reading!.offsetMs) / 60_000));
@@ -20,7 +20,7 @@ export function ClockNotice() {
         color={Palette.WHITE}
       />
       <Text style={styles.text} accessibilityLiveRegion="polite">
-        {labels.clockIsOff.replace('%{minutes}', minutes)}
+        {t('app.clockIsOff', { minutes: minutes })}
       </Text>
     </View>
   );

@@ -3,7 +3,8 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useControlLabels, useStampSettings } from '@/app/hooks';
+import { useTranslation } from '@/i18n/languageHooks';
+import { useStampSettings } from '@/stamp/useStampSettings';
 import type { InnerStackParams } from '@/navigation/routes';
 import { useLocationFix } from '@/stamp/useLocationFix';
 import { Palette } from '@/ui/palette';
@@ -19,7 +20,7 @@ const WHITE = Palette.WHITE;
  */
 export function LocationNotice() {
   const navigation = useNavigation<Navigation>();
-  const labels = useControlLabels();
+  const { t } = useTranslation();
   const settings = useStampSettings();
   const { state, retry } = useLocationFix();
   const followsDevice = settings?.isLocationNow !== false;
@@ -38,7 +39,7 @@ export function LocationNotice() {
       <View style={styles.pill}>
         {locating && <ActivityIndicator size="small" color={WHITE} />}
         <Text style={styles.text} accessibilityLiveRegion="polite">
-          {locating ? labels.locating : labels.locationUnavailable}
+          {locating ? t('app.locating') : t('app.locationUnavailable')}
         </Text>
       </View>
       {!locating && (
@@ -47,20 +48,20 @@ export function LocationNotice() {
             style={styles.action}
             onPress={retry}
             accessibilityRole="button"
-            accessibilityLabel={labels.tryAgain}
+            accessibilityLabel={t('app.tryAgain')}
             testID="camera-location-retry"
           >
-            <Text style={styles.actionText}>{labels.tryAgain}</Text>
+            <Text style={styles.actionText}>{t('app.tryAgain')}</Text>
           </Pressable>
           <Pressable
             style={styles.action}
             // The picker replaces itself with the camera: so does the camera with it.
             onPress={() => navigation.replace('Pinview_Location')}
             accessibilityRole="button"
-            accessibilityLabel={labels.pickOnMap}
+            accessibilityLabel={t('app.pickOnMap')}
             testID="camera-location-pick"
           >
-            <Text style={styles.actionText}>{labels.pickOnMap}</Text>
+            <Text style={styles.actionText}>{t('app.pickOnMap')}</Text>
           </Pressable>
         </View>
       )}

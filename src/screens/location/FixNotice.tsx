@@ -1,17 +1,17 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { useControlLabels } from '@/app/hooks';
+import { useTranslation } from '@/i18n/languageHooks';
 import { Palette } from '@/ui/palette';
 
 /** Over the map while Current waits for the device's position, or when none came. */
 export function FixNotice({ state }: { state: 'locating' | 'none' }) {
-  const labels = useControlLabels();
+  const { t } = useTranslation();
   return (
     <View style={styles.holder} pointerEvents="none" testID="location-fix-notice">
       <View style={styles.pill}>
         {state === 'locating' && <ActivityIndicator size="small" color={Palette.WHITE} />}
         <Text style={styles.text} accessibilityLiveRegion="polite" role="status">
-          {state === 'locating' ? labels.locating : labels.noDevicePosition}
+          {state === 'locating' ? t('app.locating') : t('app.noDevicePosition')}
         </Text>
       </View>
     </View>
