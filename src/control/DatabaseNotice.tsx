@@ -31,7 +31,9 @@ export function DatabaseNotice() {
         databaseAvailability.takeOver();
       }}
     >
-      <Text style={[styles.buttonText, compact && styles.bannerButtonText]}>{t('app.useHere')}</Text>
+      <Text style={[styles.buttonText, compact && styles.bannerButtonText]}>
+        {t('app.useHere')}
+      </Text>
     </Pressable>
   );
   if (state === 'busy') return <BusyBanner message={t('app.databaseBusy')}>{useHere}</BusyBanner>;

@@ -24,8 +24,8 @@ const useLanguageCode = () => useSelector((s: LanguageState) => s.control.langua
 export function useTranslation() {
   const I18n = useSelector((s: LanguageState) => s.control.I18n);
   const languageCode = useLanguageCode();
-  // The object stays the same across a change; the code says when its texts changed.
-  const t = useMemo(() => translatorOf(I18n), [I18n, languageCode]);
+  // Reads the store's language, so a new one re-renders the caller with its texts.
+  const t = useMemo(() => translatorOf(I18n, languageCode), [I18n, languageCode]);
   return { I18n, languageCode, t };
 }
 
@@ -56,15 +56,13 @@ export function useLanguageTable(code: string | null | undefined): boolean {
 
 /** The language a switch is loading, or null; shown as a wait once it has taken `afterMs`. */
 export function useLanguageSwitchWait(afterMs = 300): string | null {
-  const switching = useSyncExternalStore(subscribe, () => translationHolder.switchingTo);
-  const [shown, setShown] = useState<string | null>(null);
+  const switching = useSyncExternalStore(subscribe, () => translationHolder.switching);
+  // The switch (by its number) that has waited long enough to be shown.
+  const [longFor, setLongFor] = useState<number | null>(null);
   useEffect(() => {
-    if (!switching) {
-      setShown(null);
-      return;
-    }
-    const timer = setTimeout(() => setShown(switching), afterMs);
+    if (!switching) return;
+    const timer = setTimeout(() => setLongFor(switching.serial), afterMs);
     return () => clearTimeout(timer);
   }, [switching, afterMs]);
-  return switching && shown === switching ? switching : null;
+  return switching && longFor === switching.serial ? switching.code : null;
 }

@@ -22,7 +22,8 @@ export class TranslationHolder {
   // Bumped by every setLocale, so a slow restore never undoes a later choice.
   private changes = 0;
   private readonly loads = new Map<string, Promise<void>>();
-  private switching: string | null = null;
+  private pendingSwitch: { code: string; serial: number } | null = null;
+  private switches = 0;
   private readonly listeners = new Set<() => void>();
 
   constructor(
@@ -90,21 +91,27 @@ export class TranslationHolder {
   async loadForSwitch(code: string): Promise<void> {
     const pending = this.load(code);
     if (this.translations.holds(code) || !hasTable(code)) return pending;
-    this.switching = code;
+    const mine = { code, serial: ++this.switches };
+    this.pendingSwitch = mine;
     this.changed();
     try {
       await pending;
     } finally {
-      if (this.switching === code) {
-        this.switching = null;
+      if (this.pendingSwitch === mine) {
+        this.pendingSwitch = null;
         this.changed();
       }
     }
   }
 
+  /** The switch waiting for its language's table (numbered, one after another), or null. */
+  get switching(): { code: string; serial: number } | null {
+    return this.pendingSwitch;
+  }
+
   /** The language whose table a switch waits for, or null. */
   get switchingTo(): string | null {
-    return this.switching;
+    return this.pendingSwitch?.code ?? null;
   }
 
   /** Calls the listener after a table arrives or a switch starts or ends. */

@@ -45,17 +45,20 @@ describe("the stamp's extra line", () => {
     expect(headingText(await translatorFor('ja-JP'), heading)).toBe('112° 東南東');
   });
 
-  it.each(languageCodes)('%s names 16 points and fills in the numbers it is given', async (code) => {
-    const texts = (await allTables())[code].app;
-    expect(texts.compassPoints.split(' ')).toHaveLength(16);
-    expect(texts.metres).toContain('%{n}');
-    for (const template of [texts.altitudeSeaLevel, texts.altitudeEllipsoid]) {
-      expect(template).toContain('%{height}');
-    }
-    for (const template of [texts.headingTrue, texts.headingMagnetic]) {
-      expect(template).toMatch(/%\{degrees\}.*%\{point\}/);
-    }
-  });
+  it.each(languageCodes)(
+    '%s names 16 points and fills in the numbers it is given',
+    async (code) => {
+      const texts = (await allTables())[code].app;
+      expect(texts.compassPoints.split(' ')).toHaveLength(16);
+      expect(texts.metres).toContain('%{n}');
+      for (const template of [texts.altitudeSeaLevel, texts.altitudeEllipsoid]) {
+        expect(template).toContain('%{height}');
+      }
+      for (const template of [texts.headingTrue, texts.headingMagnetic]) {
+        expect(template).toMatch(/%\{degrees\}.*%\{point\}/);
+      }
+    },
+  );
 
   it('writes the offset of the local time from UTC', () => {
     const at = new Date(2027, 0, 5, 19, 9);

@@ -95,7 +95,9 @@ describe('stored language code', () => {
           const holder = new TranslationHolder(new FakeKeyValueStore({ [LANGUAGE_KEY]: code }));
           await holder.init();
           const text = holder.i18n.lookup('settings');
-          const own = Object.hasOwn(tables, code) ? tables[code].settings : tables['en-US'].settings;
+          const own = Object.hasOwn(tables, code)
+            ? tables[code].settings
+            : tables['en-US'].settings;
           expect(text).toBe(own);
         },
       ),

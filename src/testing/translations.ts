@@ -16,3 +16,9 @@ export async function translatorFor(code: LanguageCode): Promise<Translate> {
   });
   return translatorOf(await everyLanguage, code);
 }
+
+const englishObject = new TranslationObject();
+const inEnglish = { I18n: englishObject, languageCode: 'en-US', t: translatorOf(englishObject) };
+
+/** What `useTranslation` gives a screen in English; for tests that mock the hook. */
+export const englishTranslation = () => inEnglish;

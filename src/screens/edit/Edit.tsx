@@ -28,10 +28,7 @@ type Navigation = StackNavigationProp<InnerStackParams, 'Pinview_Edit'>;
 
 const log = createLogger('edit.details');
 
-const DETAIL_ROWS: Record<
-  ExtraDetail,
-  { label: TextKey; icon: { type: string; name: string } }
-> = {
+const DETAIL_ROWS: Record<ExtraDetail, { label: TextKey; icon: { type: string; name: string } }> = {
   accuracy: { label: 'app.detailAccuracy', icon: { type: 'MaterialIcons', name: 'gps-fixed' } },
   altitude: { label: 'app.detailAltitude', icon: { type: 'MaterialIcons', name: 'terrain' } },
   heading: { label: 'app.detailHeading', icon: { type: 'MaterialIcons', name: 'explore' } },

@@ -82,11 +82,7 @@ export function Library() {
     <QueryClientProvider client={queryClient}>
       <ScreenContainer>
         <ScreenHeader
-          title={
-            picking
-              ? t('app.selectedCount', { n: selection.picked.size })
-              : t('library')
-          }
+          title={picking ? t('app.selectedCount', { n: selection.picked.size }) : t('library')}
           renderRightContent={header}
         />
         {/* Stays while picking: the grid must not move under the finger that started it. */}

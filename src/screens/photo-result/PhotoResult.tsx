@@ -123,7 +123,10 @@ export function PhotoResult() {
       }
       kept.current = null;
       goBackOnce();
-      Toast.show(t('app.saved'), { position: SAVED_TOAST_POSITION, duration: Toast.durations.SHORT });
+      Toast.show(t('app.saved'), {
+        position: SAVED_TOAST_POSITION,
+        duration: Toast.durations.SHORT,
+      });
       forgetComposed(uri);
       // best-effort, as above
       if (capture) files.delete(capture).catch(ignore);
@@ -184,18 +187,7 @@ export function PhotoResult() {
       if (captured && captured !== uri) files.delete(captured).catch(ignore);
       if (!done && closing.current) leave();
     }
-  }, [
-    frame,
-    handleAddImage,
-    settleSave,
-    saveDeps,
-    shot,
-    hasLeft,
-    leave,
-    t,
-    keptAsComposed,
-    uri,
-  ]);
+  }, [frame, handleAddImage, settleSave, saveDeps, shot, hasLeft, leave, t, keptAsComposed, uri]);
 
   return (
     <ScreenContainer>

@@ -43,7 +43,7 @@ export function useHandOn() {
         setBusy(false);
       }
     },
-    [t('app.shareFailed'), setIsNotBackground],
+    [t, setIsNotBackground],
   );
 
   return { busy, run };
