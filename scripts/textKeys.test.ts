@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { allTables } from '@/i18n/translationTable';
 
-const { textKeyProblems } = require('./text-keys.cjs');
+import { textKeyProblems } from './text-keys.cjs';
 
 describe('the text keys', () => {
   it('of the code all stand in every language, and every key of the app is used', async () => {
