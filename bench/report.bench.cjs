@@ -89,7 +89,7 @@ const makeReport = (page) =>
       photos,
       days: null,
       language: 'en-US',
-      labels: hooks.controlLabels('en-US'),
+      t: hooks.translator('en-US'),
       now: new Date(),
     });
     const file = await (

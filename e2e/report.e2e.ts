@@ -1,7 +1,8 @@
 import { PDFDocument, PDFName, PDFRawStream } from '@cantoo/pdf-lib';
 import type { Download, Page } from '@playwright/test';
 
-import { ControlLabels } from '../src/i18n/controlLabels';
+import { arSA } from '../src/i18n/tables/arSA';
+import { jaJP } from '../src/i18n/tables/jaJP';
 
 import { expect, test } from './support/app';
 import { readStoredFile } from './support/capturePage';
@@ -141,7 +142,7 @@ test('a report in Japanese and in Arabic prints their texts', async ({ page, bro
   ]);
   for (const language of ['ja-JP', 'ar-SA']) {
     await page.evaluate((code) => (globalThis as any).__pinview.setLanguage(code), language);
-    const labels = ControlLabels[language as 'ja-JP' | 'ar-SA'];
+    const labels = { 'ja-JP': jaJP, 'ar-SA': arSA }[language as 'ja-JP' | 'ar-SA'].app;
     await openFromHome(page, 'library', 'Pinview_Library');
     const pdf = await makeReport(page, labels.reportDefaultTitle, {
       select: labels.select,

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { ControlLabels } from '../src/i18n/controlLabels';
+import { arSA } from '../src/i18n/tables/arSA';
 
 import { expect, gotoRoute, test, waitForRoute, waitForSettled } from './support/app';
 import { readStoredFile } from './support/capturePage';
@@ -183,7 +183,7 @@ test.describe('the Verify screen', () => {
   });
 
   test('in Arabic, right to left', async ({ page }) => {
-    const ar = ControlLabels['ar-SA'];
+    const ar = arSA.app;
     await reachHome(page);
     const camera = await readStoredFile(page, 'documents', await shootAndSaveFromHome(page));
     await page.evaluate(() => (globalThis as any).__pinview.setLanguage('ar-SA'));

@@ -9,7 +9,8 @@ import { showStampPreview } from '@/stamp/StampPreview.e2e';
 import { setStampDetail, stampDetailsCell } from '@/stamp/stampDetails';
 import { getStampSettingsStore } from '@/stamp/stampSettingsStore';
 import { imageStore } from '@/storage/imageStore';
-import { controlLabelTable } from '@/i18n/controlLabels';
+import { translationHolder } from '@/i18n/translationHolder';
+import { translatorOf } from '@/i18n/translationObject';
 import { files } from '@/platform/files';
 import { listLibraryPhotos, placeStore } from '@/storage/photoPlaces';
 import { showKitShowcase } from '@/ui/KitShowcase.e2e';
@@ -70,7 +71,8 @@ export function installTestHooks(): void {
     // The app's files and its report, as a benchmark times them against reading the photos.
     files,
     listLibraryPhotos,
-    controlLabels: controlLabelTable,
+    // The lookup in a language whose table is held (English always is).
+    translator: (code: string) => translatorOf(translationHolder.i18n, code),
     loadReport: () => import('@/photo-export/report/reportDraft'),
   };
 }

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { dispatch } from '@/app/store';
-import { useTranslation } from '@/app/hooks';
+import { useTranslation } from '@/i18n/languageHooks';
 import { adNetwork } from '@/platform/ads';
 import { attribution } from '@/platform/attribution';
 import { createLogger } from '@/platform/log';

@@ -1,5 +1,5 @@
 import { dispatch } from '@/app/store';
-import { LANGUAGE_KEY } from '@/i18n/translationHolder';
+import { LANGUAGE_KEY, translationHolder } from '@/i18n/translationHolder';
 import { keyValueStore, type KeyValueStore } from '@/platform/key-value';
 import { createLogger } from '@/platform/log';
 
@@ -11,16 +11,22 @@ const log = createLogger('control.language');
  */
 export function followStoredLanguage(
   store: KeyValueStore = keyValueStore,
-  setLanguage: (code: string) => void = (code) => dispatch.control.SET_I18N(code),
+  setLanguage: (code: string) => Promise<void> | void = showLanguage,
 ): () => void {
   return store.onExternalChange((key) => {
     if (key !== LANGUAGE_KEY) return;
     store
       .getItem(LANGUAGE_KEY)
       .then((code) => {
-        if (code) setLanguage(code);
+        if (code) return setLanguage(code);
       })
       // This window keeps its language.
-      .catch((error: unknown) => log.warn('language of another window not read', error));
+      .catch((error: unknown) => log.warn('language of another window not shown', error));
   });
+}
+
+// Its table first, so the texts change once, into the new language.
+async function showLanguage(code: string): Promise<void> {
+  await translationHolder.loadForSwitch(code);
+  dispatch.control.SET_I18N(code);
 }

@@ -1,11 +1,11 @@
 import { init } from '@rematch/core';
 import { act, render, screen } from '@testing-library/react-native';
-import { I18n } from 'i18n-js';
 import { Provider } from 'react-redux';
 
 import { models } from '@/app/models';
 
 import { FakeCompass } from '@/platform/compass/compass.fake';
+import { TranslationObject } from '@/i18n/translationObject';
 
 import { CameraTemplateType, type CameraTemplateTypeProps } from './CameraTemplateType';
 import { setStampDetail } from './stampDetails';
@@ -40,8 +40,7 @@ jest.mock('@/platform/compass', () => ({
 }));
 
 function renderStamp(currentUser: StampSettings | null, props: CameraTemplateTypeProps = {}) {
-  const i18n = new I18n({ 'en-US': { latitude: 'Latitude', longitude: 'Longitude' } });
-  i18n.locale = 'en-US';
+  const i18n = new TranslationObject();
   const store = init({
     models,
     redux: {

@@ -3,16 +3,15 @@ import { StoredSettings } from '@/platform/key-value';
 import { FakeKeyValueStore } from '@/platform/key-value/keyValueStore.fake';
 import { StoredSettingCell } from '@/platform/key-value/storedSettingCell';
 
+import { english } from '@/testing/translations';
+
 import { GalleryCopies } from './galleryCopies';
 
 const SAVE_TO_GALLERY_KEY = StoredSettings.saveToGallery.key;
 
-const labels = {
-  galleryRefused: 'refused',
-  galleryFailed: 'gallery failed',
-  folderFailed: 'folder failed',
-  savedCopies: 'Saved: %{n}',
-};
+const folderFailed = english('app.folderFailed');
+const galleryFailed = english('app.galleryFailed');
+const galleryRefused = english('app.galleryRefused');
 const photo = (n: number) => `file:///documents/camera_${n}.jpg`;
 
 async function copies(gallery: FakeGallery, kept: Record<string, string> = {}) {
@@ -21,7 +20,7 @@ async function copies(gallery: FakeGallery, kept: Record<string, string> = {}) {
   const made = new GalleryCopies({
     gallery,
     setting: new StoredSettingCell(store, StoredSettings.saveToGallery),
-    labels: () => labels,
+    t: english,
     tell: (m) => told.push(m),
   });
   await made.ready;
@@ -75,10 +74,10 @@ describe('copies of kept photos', () => {
   });
 
   it.each([
-    ['a folder that refuses them', 'folder', 'refused', 'folder failed'],
-    ['a folder that has gone', 'folder', 'gone', 'folder failed'],
-    ['a gallery that refuses them', 'gallery', 'refused', 'refused'],
-    ['a gallery that fails', 'gallery', 'failed', 'gallery failed'],
+    ['a folder that refuses them', 'folder', 'refused', folderFailed],
+    ['a folder that has gone', 'folder', 'gone', folderFailed],
+    ['a gallery that refuses them', 'gallery', 'refused', galleryRefused],
+    ['a gallery that fails', 'gallery', 'failed', galleryFailed],
   ] as const)('say %s once, however many photos follow', async (_case, kind, failure, message) => {
     const gallery = new FakeGallery(kind);
     gallery.failure = failure;
@@ -99,7 +98,7 @@ describe('copies of kept photos', () => {
     const { made, told } = await copies(gallery);
     await made.copyNew(photo(1));
     await made.copyNew(photo(2));
-    expect(told).toEqual(['refused']);
+    expect(told).toEqual([galleryRefused]);
     expect(gallery.saved).toEqual([]);
   });
 
@@ -112,7 +111,7 @@ describe('copies of kept photos', () => {
     await made.copyNew(photo(1));
     expect(told).toEqual([]);
     expect(await made.saveNow([photo(1)])).toBe(0);
-    expect(told).toEqual(['gallery failed']);
+    expect(told).toEqual([galleryFailed]);
   });
 
   it('of picked photos ask for a folder first, and say how many were saved', async () => {
@@ -123,6 +122,6 @@ describe('copies of kept photos', () => {
     expect(told).toEqual(['Saved: 2']);
     gallery.failure = 'gone';
     expect(await made.saveNow([photo(3)])).toBe(0);
-    expect(told).toEqual(['Saved: 2', 'folder failed']);
+    expect(told).toEqual(['Saved: 2', folderFailed]);
   });
 });

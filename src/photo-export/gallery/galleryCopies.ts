@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import type { ControlLabelTable } from '@/i18n/controlLabels';
+import type { Translate } from '@/i18n/translationTable';
 import { Emitter } from '@/platform/events/emitter';
 import {
   GalleryWriteError,
@@ -24,16 +24,12 @@ export interface GalleryState {
   folder: string | null;
 }
 
-type Labels = Pick<
-  ControlLabelTable,
-  'galleryRefused' | 'galleryFailed' | 'folderFailed' | 'savedCopies'
->;
-
 export interface GalleryCopiesDeps {
   gallery: PhotoGallery;
   /** The switch, as stored and as another window turns it. */
   setting: StoredSettingCell<boolean>;
-  labels: () => Labels;
+  /** The lookup in the language active when a message is said. */
+  t: Translate;
   tell: (message: string) => void;
 }
 
@@ -114,7 +110,7 @@ export class GalleryCopies {
       return;
     }
     this.publish({ waiting: this.waitingOf(readiness) });
-    if (readiness === 'refused') this.tellOnce(this.deps.labels().galleryRefused);
+    if (readiness === 'refused') this.tellOnce(this.deps.t('app.galleryRefused'));
     else if (readiness !== 'unavailable' && !this.pending.includes(uri)) this.pending.push(uri);
   }
 
@@ -200,18 +196,15 @@ export class GalleryCopies {
   }
 
   private tellSaved(written: number) {
-    if (written > 0)
-      this.deps.tell(this.deps.labels().savedCopies.replace('%{n}', String(written)));
+    if (written > 0) this.deps.tell(this.deps.t('app.savedCopies', { n: written }));
   }
 
   private failure() {
-    const labels = this.deps.labels();
-    return this.state.kind === 'gallery' ? labels.galleryFailed : labels.folderFailed;
+    return this.deps.t(this.state.kind === 'gallery' ? 'app.galleryFailed' : 'app.folderFailed');
   }
 
   private refusal() {
-    const labels = this.deps.labels();
-    return this.state.kind === 'gallery' ? labels.galleryRefused : labels.folderFailed;
+    return this.deps.t(this.state.kind === 'gallery' ? 'app.galleryRefused' : 'app.folderFailed');
   }
 
   private tellOnce(message: string) {

@@ -1,4 +1,3 @@
-import { controlLabelTable } from '@/i18n/controlLabels';
 import { translationHolder } from '@/i18n/translationHolder';
 import { gallery } from '@/platform/gallery';
 import { StoredSettings } from '@/platform/key-value/storedSettings';
@@ -16,7 +15,7 @@ export function getGalleryCopies(): GalleryCopies {
   instance ??= new GalleryCopies({
     gallery,
     setting: storedSettingCell(StoredSettings.saveToGallery),
-    labels: () => controlLabelTable(translationHolder.i18n.locale),
+    t: (key, values) => translationHolder.i18n.lookup(key, values),
     tell: showNotice,
   });
   return instance;

@@ -3,9 +3,9 @@ import path from 'node:path';
 
 import { PDFDocument, PDFName, PDFRawStream } from '@cantoo/pdf-lib';
 
-import { ControlLabels } from '@/i18n/controlLabels';
 import { jpeg, segment } from '@/photo-metadata/jpegFixture';
 import type { LibraryPhoto } from '@/storage/placeSchema';
+import { english } from '@/testing/translations';
 
 import { writeReport, type ReportDeps } from './makeReport';
 import type { FontId } from './scripts';
@@ -59,12 +59,12 @@ function setUp(photos: LibraryPhoto[], bytesOf: (p: string) => Uint8Array) {
   return { deps, write, events, fontsRead, bytes, photos };
 }
 
-const request = (photos: LibraryPhoto[], language = 'en-US') => ({
+const request = (photos: LibraryPhoto[]) => ({
   title: 'Site visit',
   photos,
   days: null,
-  language,
-  labels: ControlLabels[language as 'en-US'],
+  language: 'en-US',
+  t: english,
   now: new Date(2026, 4, 9),
 });
 

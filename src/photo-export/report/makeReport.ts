@@ -12,7 +12,7 @@ import {
   type PDFFont,
 } from '@cantoo/pdf-lib';
 
-import type { ControlLabelTable } from '@/i18n/controlLabels';
+import type { Translate } from '@/i18n/translationTable';
 import type { CredentialsSummary } from '@/photo-credentials';
 import { dayOfPhoto, type LibraryPhoto } from '@/storage/placeSchema';
 import { credentialLines } from '@/ui/credentials/credentialLines';
@@ -39,7 +39,8 @@ export interface ReportRequest {
   /** The days the user asked for ("YYYY-MM-DD"); null for picked photos. */
   days: { from: string; to: string } | null;
   language: string;
-  labels: ControlLabelTable;
+  /** The lookup of the report's language. */
+  t: Translate;
   now: Date;
 }
 
@@ -66,9 +67,6 @@ export interface ReportRun {
   signal?: AbortSignal;
   onProgress?: (done: number, total: number) => void;
 }
-
-const fill = (text: string, values: Record<string, string | number>) =>
-  Object.entries(values).reduce((t, [k, v]) => t.replace(`%{${k}}`, String(v)), text);
 
 const localDay = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
@@ -124,14 +122,8 @@ class Column {
   }
 }
 
-function footer(
-  page: PageCanvas,
-  setter: TextSetter,
-  labels: ControlLabelTable,
-  n: number,
-  total: number,
-) {
-  const text = fill(labels.reportPage, { n, total });
+function footer(page: PageCanvas, setter: TextSetter, t: Translate, n: number, total: number) {
+  const text = t('app.reportPage', { n, total });
   setter.draw(page, text, {
     x: MARGIN,
     y: MARGIN / 2,
@@ -159,8 +151,8 @@ export async function writeReport(
   write: (chunk: Uint8Array) => Promise<void>,
   { signal, onProgress }: ReportRun = {},
 ): Promise<void> {
-  const { labels, photos } = request;
-  const title = request.title.trim() || labels.reportDefaultTitle;
+  const { t, photos } = request;
+  const title = request.title.trim() || t('app.reportDefaultTitle');
   const pause = deps.pause ?? (() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
   const doc = await PDFDocument.create();
   doc.registerFontkit(fontkit);
@@ -181,11 +173,11 @@ export async function writeReport(
   const range = days.from === days.to ? days.from : `${days.from} – ${days.to}`;
   const coverTexts = [
     title,
-    fill(labels.reportDateRange, { range }),
-    fill(labels.reportPhotos, { n: photos.length }),
-    labels.reportPlaces,
-    fill(labels.reportMade, { date: localDay(request.now) }),
-    labels.reportPage,
+    t('app.reportDateRange', { range }),
+    t('app.reportPhotos', { n: photos.length }),
+    t('app.reportPlaces'),
+    t('app.reportMade', { date: localDay(request.now) }),
+    t('app.reportPage'),
   ];
   await fonts.ensure(coverTexts);
   const cover = new PageCanvas(doc.addPage([PAGE.width, PAGE.height]));
@@ -201,7 +193,7 @@ export async function writeReport(
   );
   if (places.length > 0) {
     column.space(18);
-    column.lines(labels.reportPlaces, 12, INK);
+    column.lines(t('app.reportPlaces'), 12, INK);
     column.space(6);
     const height = Math.min(340, column.y - MARGIN * 2);
     drawPlacesMap(cover, places, { x: MARGIN, y: column.y - height, width: INNER, height });
@@ -214,7 +206,7 @@ export async function writeReport(
     color: GREY,
     width: INNER,
   });
-  footer(cover, setter, labels, 1, total);
+  footer(cover, setter, t, 1, total);
   await pdf.writePage(cover);
 
   // Each photo is read and checked while the one before it is written out and set: at most
@@ -258,27 +250,31 @@ export async function writeReport(
       }
 
       const credentials =
-        summary.state === 'none' ? [labels.reportUnsigned] : credentialLines(summary, labels);
-      const place = photo.address.trim() || labels.reportNoPlace;
-      const coordinates = `${labels.reportCoordinates}: ${coordinatesOf(photo) ?? '—'}`;
-      const taken = `${labels.reportTaken}: ${shotTimeWithOffset(photo.shotAt, photo.date)}`;
+        summary.state === 'none' ? [t('app.reportUnsigned')] : credentialLines(summary, t);
+      const place = photo.address.trim() || t('app.reportNoPlace');
+      const coordinates = `${t('app.reportCoordinates')}: ${coordinatesOf(photo) ?? '—'}`;
+      const taken = `${t('app.reportTaken')}: ${shotTimeWithOffset(photo.shotAt, photo.date)}`;
       const hash = `SHA-256: ${sha ?? '—'}`;
-      await fonts.ensure([place, coordinates, taken, ...credentials, labels.pictureCannotOpen]);
+      await fonts.ensure([place, coordinates, taken, ...credentials, t('app.pictureCannotOpen')]);
       if (!info) {
-        new Column(page, setter, top - frame.height / 2).lines(labels.pictureCannotOpen, 12, GREY);
+        new Column(page, setter, top - frame.height / 2).lines(
+          t('app.pictureCannotOpen'),
+          12,
+          GREY,
+        );
       }
       const text = new Column(page, setter, top - frame.height - 16);
-      text.lines(labels.reportAddress, 9, GREY);
+      text.lines(t('app.reportAddress'), 9, GREY);
       text.lines(place, 13, INK, 3);
       text.space(4);
       text.lines(coordinates, 10);
       text.lines(taken, 10);
       text.space(8);
-      text.lines(labels.reportCredentials, 9, THEME);
+      text.lines(t('app.reportCredentials'), 9, THEME);
       for (const line of credentials) text.lines(line, 9, INK, 2);
       text.space(4);
       text.lines(hash, 7.5, GREY, 1);
-      footer(page, setter, labels, index + 2, total);
+      footer(page, setter, t, index + 2, total);
       await pdf.writePage(page);
       onProgress?.(index + 1, photos.length);
       // The interface gets its turn a few times a second, not after every photo.

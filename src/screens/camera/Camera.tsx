@@ -10,7 +10,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { useControlLabels, useTranslation } from '@/app/hooks';
+import { useTranslation } from '@/i18n/languageHooks';
 import { useControllers } from '@/control/controlContext';
 import type { InnerStackParams } from '@/navigation/routes';
 import { StampLayer } from '@/stamp/placement/StampLayer';
@@ -37,13 +37,12 @@ type Navigation = StackNavigationProp<InnerStackParams, 'Pinview_Camera'>;
 export function Camera() {
   probes.countRender('Camera');
   const { t } = useTranslation();
-  const labels = useControlLabels();
   const navigation = useNavigation<Navigation>();
   const { setIsNotBackground } = useControllers();
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const { controls, onBack, closeTimerBar, ...buttons } = useCameraControls(goBack);
-  const onShotFailed = useCallback(() => showNotice(labels.shotFailed), [labels]);
+  const onShotFailed = useCallback(() => showNotice(t('app.shotFailed')), [t]);
   const {
     cameraRef,
     compositionRef,

@@ -1,4 +1,4 @@
-import { useControlLabels } from '@/app/hooks';
+import { useTranslation } from '@/i18n/languageHooks';
 import { clockIsOff, useDeviceClock } from '@/photo-credentials';
 import { Icon } from '@/ui/Icon';
 import { NoticePill } from '@/ui/NoticePill';
@@ -6,7 +6,7 @@ import { Palette } from '@/ui/palette';
 
 /** Says that the device clock is off, as the timestamp authority's clock tells. */
 export function ClockNotice() {
-  const labels = useControlLabels();
+  const { t } = useTranslation();
   const reading = useDeviceClock();
   if (!clockIsOff(reading)) return null;
   const minutes = String(Math.round(Math.abs(reading!.offsetMs) / 60_000));
@@ -21,7 +21,7 @@ export function ClockNotice() {
           color={Palette.WHITE}
         />
       }
-      text={labels.clockIsOff.replace('%{minutes}', minutes)}
+      text={t('app.clockIsOff', { minutes })}
     />
   );
 }

@@ -3,7 +3,8 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useControlLabels, useStampSettings } from '@/app/hooks';
+import { useTranslation } from '@/i18n/languageHooks';
+import { useStampSettings } from '@/stamp/useStampSettings';
 import type { InnerStackParams } from '@/navigation/routes';
 import { useLocationFix } from '@/stamp/useLocationFix';
 import { NoticePill } from '@/ui/NoticePill';
@@ -18,7 +19,7 @@ type Navigation = StackNavigationProp<InnerStackParams, 'Pinview_Camera'>;
  */
 export function LocationNotice() {
   const navigation = useNavigation<Navigation>();
-  const labels = useControlLabels();
+  const { t } = useTranslation();
   const settings = useStampSettings();
   const { state, retry } = useLocationFix();
   const followsDevice = settings?.isLocationNow !== false;
@@ -34,27 +35,30 @@ export function LocationNotice() {
   const locating = state === 'locating';
   return (
     <View style={styles.holder} pointerEvents="box-none" testID="camera-location-notice">
-      <NoticePill busy={locating} text={locating ? labels.locating : labels.locationUnavailable} />
+      <NoticePill
+        busy={locating}
+        text={locating ? t('app.locating') : t('app.locationUnavailable')}
+      />
       {!locating && (
         <View style={styles.actions}>
           <Pressable
             style={styles.action}
             onPress={retry}
             accessibilityRole="button"
-            accessibilityLabel={labels.tryAgain}
+            accessibilityLabel={t('app.tryAgain')}
             testID="camera-location-retry"
           >
-            <Text style={styles.actionText}>{labels.tryAgain}</Text>
+            <Text style={styles.actionText}>{t('app.tryAgain')}</Text>
           </Pressable>
           <Pressable
             style={styles.action}
             // The picker replaces itself with the camera: so does the camera with it.
             onPress={() => navigation.replace('Pinview_Location')}
             accessibilityRole="button"
-            accessibilityLabel={labels.pickOnMap}
+            accessibilityLabel={t('app.pickOnMap')}
             testID="camera-location-pick"
           >
-            <Text style={styles.actionText}>{labels.pickOnMap}</Text>
+            <Text style={styles.actionText}>{t('app.pickOnMap')}</Text>
           </Pressable>
         </View>
       )}

@@ -5,7 +5,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Directions, Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { NativeAds, useNativeAdOverlay } from '@/ads';
-import { useTranslation } from '@/app/hooks';
+import { useTranslation } from '@/i18n/languageHooks';
 import { useControllers } from '@/control/controlContext';
 import type { AllRouteParams } from '@/navigation/routes';
 import { unitIdFor } from '@/remote-config/readers';

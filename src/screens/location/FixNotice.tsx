@@ -1,16 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useControlLabels } from '@/app/hooks';
+import { useTranslation } from '@/i18n/languageHooks';
 import { NoticePill } from '@/ui/NoticePill';
 
 /** Over the map while Current waits for the device's position, or when none came. */
 export function FixNotice({ state }: { state: 'locating' | 'none' }) {
-  const labels = useControlLabels();
+  const { t } = useTranslation();
   return (
     <View style={styles.holder} pointerEvents="none" testID="location-fix-notice">
       <NoticePill
         busy={state === 'locating'}
-        text={state === 'locating' ? labels.locating : labels.noDevicePosition}
+        text={state === 'locating' ? t('app.locating') : t('app.noDevicePosition')}
       />
     </View>
   );

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useControlLabels } from '@/app/hooks';
-import type { ControlLabelTable } from '@/i18n/controlLabels';
+import { useTranslation } from '@/i18n/languageHooks';
+import type { Translate } from '@/i18n/translationTable';
 import { getGalleryCopies, useGalleryState, type GalleryState } from '@/photo-export/gallery';
 import { createLogger } from '@/platform/log';
 import { Element } from '@/ui/Element';
@@ -10,24 +10,24 @@ import { Palette } from '@/ui/palette';
 
 const log = createLogger('settings.gallery');
 
-function texts(labels: ControlLabelTable, state: GalleryState) {
+function texts(t: Translate, state: GalleryState) {
   if (state.kind === 'gallery')
-    return { label: labels.saveToGallery, detail: labels.saveToGalleryDetail };
+    return { label: t('app.saveToGallery'), detail: t('app.saveToGalleryDetail') };
   if (state.kind === 'download')
-    return { label: labels.downloadPhotos, detail: labels.downloadDetail };
+    return { label: t('app.downloadPhotos'), detail: t('app.downloadDetail') };
   return {
-    label: labels.saveToFolder,
+    label: t('app.saveToFolder'),
     detail: state.folder
-      ? labels.folderNamed.replace('%{name}', state.folder)
-      : labels.saveToFolderDetail,
+      ? t('app.folderNamed', { name: state.folder })
+      : t('app.saveToFolderDetail'),
   };
 }
 
 /** Whether every kept photo is also copied to the gallery, or to a folder of the browser's. */
 export function GalleryRow() {
-  const labels = useControlLabels();
+  const { t } = useTranslation();
   const state = useGalleryState();
-  const { label, detail } = texts(labels, state);
+  const { label, detail } = texts(t, state);
   const copies = getGalleryCopies();
   const run = (what: string, act: () => Promise<unknown>) =>
     void act().catch((error: unknown) => log.warn(`gallery setting: ${what} failed`, error));
@@ -55,12 +55,12 @@ export function GalleryRow() {
         <Pressable
           testID="setting-gallery-folder"
           accessibilityRole="button"
-          accessibilityLabel={state.folder ? labels.changeFolder : labels.chooseFolder}
+          accessibilityLabel={state.folder ? t('app.changeFolder') : t('app.chooseFolder')}
           onPress={() => run('folder', () => copies.chooseFolder())}
           style={styles.folder}
         >
           <Text style={styles.folderText}>
-            {state.folder ? labels.changeFolder : labels.chooseFolder}
+            {state.folder ? t('app.changeFolder') : t('app.chooseFolder')}
           </Text>
         </Pressable>
       )}

@@ -1,17 +1,17 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useControlLabels } from '@/app/hooks';
+import { useTranslation } from '@/i18n/languageHooks';
 import { getPhotoSizeSetting, usePhotoSize, type PhotoSize } from '@/photo';
 import { Icon } from '@/ui/Icon';
 import { Palette } from '@/ui/palette';
 
 /** The photo size choice: the screen's pixels (the default) or the camera's own. */
 export function PhotoSizeRow() {
-  const labels = useControlLabels();
+  const { t } = useTranslation();
   const current = usePhotoSize();
   const choices: { value: PhotoSize; label: string }[] = [
-    { value: 'screen', label: labels.photoSizeScreen },
-    { value: 'full', label: labels.photoSizeFull },
+    { value: 'screen', label: t('app.photoSizeScreen') },
+    { value: 'full', label: t('app.photoSizeFull') },
   ];
   return (
     <View style={styles.row} testID="setting-photo-size">
@@ -19,12 +19,12 @@ export function PhotoSizeRow() {
         <View style={styles.iconBox}>
           <Icon type="Ionicons" name="image-outline" size={24} color={Palette.INK} />
         </View>
-        <Text style={styles.label}>{labels.photoSize}</Text>
+        <Text style={styles.label}>{t('app.photoSize')}</Text>
       </View>
       <View
         style={styles.choices}
         accessibilityRole="radiogroup"
-        accessibilityLabel={labels.photoSize}
+        accessibilityLabel={t('app.photoSize')}
       >
         {choices.map(({ value, label }) => {
           const selected = value === current;

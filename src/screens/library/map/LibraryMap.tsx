@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { useControlLabels, useTranslation } from '@/app/hooks';
+import { useTranslation } from '@/i18n/languageHooks';
 import type { InnerStackParams } from '@/navigation/routes';
 import { toFileUri } from '@/platform/files';
 import { createLogger } from '@/platform/log';
@@ -62,7 +62,6 @@ const counted = (text: string, n: number) => text.replace('%{n}', String(n));
 /** The photos with a place, clustered on the map, with their places and photos to hand on. */
 export function LibraryMap() {
   const navigation = useNavigation<Navigation>();
-  const labels = useControlLabels();
   const { t } = useTranslation();
   // Read again only when a save, a delete or the start-up fill changed the photos or their
   // places, in this window or another.
@@ -129,7 +128,7 @@ export function LibraryMap() {
               latitude: m.latitude,
               longitude: m.longitude,
               count: m.count,
-              label: counted(labels.clusterPhotos, m.count),
+              label: counted(t('app.clusterPhotos'), m.count),
             }
           : {
               key: m.key,
@@ -137,10 +136,10 @@ export function LibraryMap() {
               latitude: m.latitude,
               longitude: m.longitude,
               picture: pictures.get(m.place.path) ?? null,
-              label: `${labels.photo} ${m.place.date}${m.place.address ? `, ${m.place.address}` : ''}`,
+              label: `${t('app.photo')} ${m.place.date}${m.place.address ? `, ${m.place.address}` : ''}`,
             },
       ),
-    [shown, pictures, labels],
+    [shown, pictures, t],
   );
 
   const onMarkerPress = useCallback(
@@ -196,7 +195,7 @@ export function LibraryMap() {
       />
       {places.length === 0 && (
         <View style={styles.empty} pointerEvents="none">
-          <Text style={styles.emptyText}>{labels.noPlaces}</Text>
+          <Text style={styles.emptyText}>{t('app.noPlaces')}</Text>
         </View>
       )}
       {places.length > 0 && (
@@ -204,18 +203,18 @@ export function LibraryMap() {
           {busy ? (
             <View style={styles.row} testID="library-map-busy">
               <ActivityIndicator color={Palette.THEME} />
-              <Text style={styles.busyText}>{labels.preparingExport}</Text>
+              <Text style={styles.busyText}>{t('app.preparingExport')}</Text>
             </View>
           ) : (
             <>
               {current && (
                 <View style={styles.row}>
                   <Text style={styles.selection} testID="library-map-selection">
-                    {counted(labels.selectedPhotos, current.length)}
+                    {counted(t('app.selectedPhotos'), current.length)}
                   </Text>
                   <Pressable
                     accessibilityRole="button"
-                    accessibilityLabel={labels.clearSelection}
+                    accessibilityLabel={t('app.clearSelection')}
                     onPress={() => setSelected(null)}
                     style={styles.clear}
                     testID="library-map-clear"
@@ -237,7 +236,7 @@ export function LibraryMap() {
                     size={18}
                     color={Palette.WHITE}
                   />
-                  <Text style={styles.actionText}>{labels.sharePlaces}</Text>
+                  <Text style={styles.actionText}>{t('app.sharePlaces')}</Text>
                 </Pressable>
                 {current && (
                   <Pressable
@@ -252,7 +251,7 @@ export function LibraryMap() {
                       size={18}
                       color={Palette.WHITE}
                     />
-                    <Text style={styles.actionText}>{labels.sharePhotos}</Text>
+                    <Text style={styles.actionText}>{t('app.sharePhotos')}</Text>
                   </Pressable>
                 )}
               </View>
@@ -270,7 +269,7 @@ export function LibraryMap() {
                       size={18}
                       color={Palette.THEME}
                     />
-                    <Text style={styles.quietText}>{labels.exportAction}</Text>
+                    <Text style={styles.quietText}>{t('app.exportAction')}</Text>
                   </Pressable>
                   <Pressable
                     accessibilityRole="button"
@@ -280,7 +279,7 @@ export function LibraryMap() {
                           await deleteWithUndo(
                             photoTrash,
                             current.map((p) => p.path),
-                            labels,
+                            t,
                           );
                         })
                         .then(() => setSelected(null))
