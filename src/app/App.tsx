@@ -10,10 +10,10 @@ import { AppNavigation } from '@/navigation/AppNavigation';
 import { DirectionRoot } from '@/platform/layout-direction';
 import { createLogger } from '@/platform/log';
 import { navigationBar } from '@/platform/navigation-bar';
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { useStyleKitDevice } from '@/ui/styleKit';
 
 import { BottomSheetHost } from './bottomSheetHost';
-import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './gestureRoot';
 import { useAppSelector } from './hooks';
 import { store } from './store';

@@ -4,11 +4,11 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useControlLabels, useTranslation } from '@/app/hooks';
-import { queryClient } from '@/app/queryClient';
 import { StoredSettings, useStoredSetting, type StoredValue } from '@/platform/key-value';
 import { shareFile } from '@/platform/share';
 import { photoTrash } from '@/storage/appPhotoTrash';
 import { listLibraryPhotos } from '@/storage/photoPlaces';
+import { queryClient } from '@/storage/queryClient';
 import { Palette } from '@/ui/palette';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { ScreenHeader } from '@/ui/ScreenHeader';

@@ -3,10 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 
 import { controlLabelTable } from '@/i18n/controlLabels';
+import type { LanguageState } from '@/i18n/languageHooks';
 import { appReload } from '@/platform/app-reload';
 import { Palette } from '@/ui/palette';
-
-import type { RootState } from './store';
 
 const THEME = Palette.THEME;
 
@@ -18,7 +17,7 @@ export interface ErrorScreenProps {
 export function ErrorScreen({ onRetry }: ErrorScreenProps) {
   // The root boundary sits outside the store's provider: English there.
   const redux = useContext(ReactReduxContext);
-  const code = (redux?.store.getState() as RootState | undefined)?.control.languageCode;
+  const code = (redux?.store.getState() as LanguageState | undefined)?.control.languageCode;
   const labels = controlLabelTable(code);
   return (
     <View style={styles.screen} testID="error-screen">
