@@ -1,7 +1,7 @@
 import { setMainLocaleLanguage } from '@/control/setMainLocaleLanguage';
 import { navigationRef } from '@/navigation/navigationRef';
 import { routeTable } from '@/navigation/routeTable';
-import type { RouteName } from '@/navigation/routes';
+import type { RouteName } from '@/routes/routeParams';
 import { analytics } from '@/platform/analytics';
 import { appServiceWorker } from '@/platform/app-service-worker';
 import { push } from '@/platform/push';

@@ -12,7 +12,7 @@ import Animated, {
 
 import { useControlLabels, useTranslation } from '@/app/hooks';
 import { useControllers } from '@/control/controlContext';
-import type { InnerStackParams } from '@/navigation/routes';
+import type { InnerStackParams } from '@/routes/routeParams';
 import { composePhoto, stillPicture, usePhotoSize } from '@/photo';
 import type { CameraStill, LiveCameraHandle } from '@/platform/camera';
 import { files } from '@/platform/files';

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useControlLabels, useStampSettings } from '@/app/hooks';
-import type { InnerStackParams } from '@/navigation/routes';
+import type { InnerStackParams } from '@/routes/routeParams';
 import { useLocationFix } from '@/stamp/useLocationFix';
 import { Palette } from '@/ui/palette';
 

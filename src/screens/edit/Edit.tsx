@@ -5,7 +5,7 @@ import { ScrollView, Text } from 'react-native';
 
 import { useControlLabels, useStampSettings, useTranslation } from '@/app/hooks';
 import type { ControlLabelTable } from '@/i18n/controlLabels';
-import type { InnerStackParams } from '@/navigation/routes';
+import type { InnerStackParams } from '@/routes/routeParams';
 import { compass } from '@/platform/compass';
 import { createLogger } from '@/platform/log';
 import { FORMAT_LABEL } from '@/screens/edit-coordinate-format/formatNames';

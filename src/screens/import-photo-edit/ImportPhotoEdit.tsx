@@ -14,8 +14,8 @@ import {
 import { GestureDetector } from 'react-native-gesture-handler';
 
 import { useControlLabels, useTranslation } from '@/app/hooks';
-import type { InnerStackParams } from '@/navigation/routes';
-import { useScreenLeft } from '@/navigation/useScreenLeft';
+import type { InnerStackParams } from '@/routes/routeParams';
+import { useScreenLeft } from '@/routes/useScreenLeft';
 import { composePhoto, keepPhoto, usePhotoSize } from '@/photo';
 import { usePhotoCredentials } from '@/photo-credentials';
 import { capturedFacts } from '@/photo-metadata';

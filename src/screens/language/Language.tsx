@@ -9,7 +9,7 @@ import { useTranslation } from '@/app/hooks';
 import { controlLabelTable } from '@/i18n/controlLabels';
 import { useControllers } from '@/control/controlContext';
 import { readLanguageTable } from '@/i18n/translationObject';
-import type { AllRouteParams } from '@/navigation/routes';
+import type { AllRouteParams } from '@/routes/routeParams';
 import { keyValueStore } from '@/platform/key-value';
 import { deviceLocale, preferredLocaleTag } from '@/platform/locale';
 import { isPlacementOn, unitIdFor } from '@/remote-config/readers';

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
 import { useStampSettings, useTranslation } from '@/app/hooks';
-import type { InnerStackParams } from '@/navigation/routes';
+import type { InnerStackParams } from '@/routes/routeParams';
 import { location, type Position } from '@/platform/location';
 import { createLogger } from '@/platform/log';
 import type { MapRegion, MapViewHandle } from '@/platform/map';

@@ -5,8 +5,8 @@ import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-root-toast';
 
 import { useControlLabels, useStampSettings, useTranslation } from '@/app/hooks';
-import type { InnerStackParams } from '@/navigation/routes';
-import { useScreenLeft } from '@/navigation/useScreenLeft';
+import type { InnerStackParams } from '@/routes/routeParams';
+import { useScreenLeft } from '@/routes/useScreenLeft';
 import {
   composedPhoto,
   forgetComposed,

@@ -6,7 +6,7 @@ import Toast from 'react-native-root-toast';
 
 import { NATIVE_OVERLAY_LIMIT_MS, NativeAds, useNativeAdPlacement } from '@/ads';
 import { useControlLabels, useLayoutDirection, useTranslation } from '@/app/hooks';
-import type { AllRouteParams } from '@/navigation/routes';
+import type { AllRouteParams } from '@/routes/routeParams';
 import { keyValueStore } from '@/platform/key-value';
 import { settings } from '@/platform/settings/settings';
 import { textSharing } from '@/platform/share';

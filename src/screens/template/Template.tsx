@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { ScrollView, View } from 'react-native';
 
 import { useStampSettings, useTranslation } from '@/app/hooks';
-import type { InnerStackParams } from '@/navigation/routes';
+import type { InnerStackParams } from '@/routes/routeParams';
 import { getStampSettingsStore } from '@/stamp/stampSettingsStore';
 import { radioGroup } from '@/ui/choiceRoles';
 import { ScreenContainer } from '@/ui/ScreenContainer';

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { useControlLabels } from '@/app/hooks';
-import type { InnerStackParams } from '@/navigation/routes';
+import type { InnerStackParams } from '@/routes/routeParams';
 import { verifyPhoto, type VerifyResult } from '@/photo-credentials';
 import { fileIntake, type IncomingFile } from '@/platform/file-intake';
 import { files } from '@/platform/files';
