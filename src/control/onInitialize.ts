@@ -6,7 +6,7 @@ import { createLogger } from '@/platform/log';
 import { loadRemoteConfig } from '@/remote-config/loadRemoteConfig';
 import type { RemoteConfigRecord } from '@/remote-config/remoteConfigRecord';
 import { languageText } from '@/i18n/translationTable';
-import { LANGUAGE_OPTIONS } from '@/screens/language/languageOptions';
+import { LANGUAGE_OPTIONS } from '@/i18n/languageOptions';
 import { loadAppFonts, loadFontsForText } from '@/ui/fonts';
 import { markStartup, timed } from '@/platform/startup-timeline';
 import { StorageKeys } from '@/platform/key-value/storedSettings';

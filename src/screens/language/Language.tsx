@@ -7,6 +7,7 @@ import Toast from 'react-native-root-toast';
 import { NativeAds, NATIVE_OVERLAY_LIMIT_MS, useNativeAdOverlay } from '@/ads';
 import { useTranslation } from '@/app/hooks';
 import { controlLabelTable } from '@/i18n/controlLabels';
+import { LANGUAGE_OPTIONS } from '@/i18n/languageOptions';
 import { useControllers } from '@/control/controlContext';
 import { readLanguageTable } from '@/i18n/translationObject';
 import type { AllRouteParams } from '@/routes/routeParams';
@@ -26,7 +27,6 @@ import {
   insertionPositionFrom,
   placeDeviceLanguage,
 } from './deviceLanguagePlacement';
-import { LANGUAGE_OPTIONS } from './languageOptions';
 import { LanguageRow } from './LanguageRow';
 import { useFirstRunTimers } from './useFirstRunTimers';
 

@@ -12,7 +12,7 @@ import { settings } from '@/platform/settings/settings';
 import { textSharing } from '@/platform/share';
 import { appShareLine } from '@/platform/share/appShareLink';
 import { storeReview } from '@/platform/store-review';
-import { languageOption } from '@/screens/language/languageOptions';
+import { languageOption } from '@/i18n/languageOptions';
 import { Icon } from '@/ui/Icon';
 import { Palette } from '@/ui/palette';
 import { ScreenContainer } from '@/ui/ScreenContainer';
