@@ -14,8 +14,8 @@ import {
 
 import type { ControlLabelTable } from '@/i18n/controlLabels';
 import type { CredentialsSummary } from '@/photo-credentials';
+import { credentialLines } from '@/photo-credentials/credentialLines';
 import { dayOfPhoto, type LibraryPhoto } from '@/storage/placeSchema';
-import { credentialLines } from '@/ui/credentials/credentialLines';
 
 import { PageCanvas } from './pageCanvas';
 import { drawPlacesMap, type MapPoint } from './reportMap';

@@ -31,9 +31,9 @@ import { imageStore } from '@/storage/imageStore';
 import { Icon } from '@/ui/Icon';
 import { Palette } from '@/ui/palette';
 import { ScreenContainer } from '@/ui/ScreenContainer';
-import { CredentialsBadge } from '@/ui/credentials/CredentialsBadge';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 
+import { CredentialsBadge } from './CredentialsBadge';
 import { OwnFactsSwitch } from './OwnFactsSwitch';
 import { isPickedCopy, isPickedPhotoAddress } from './pickedPhotoAddress';
 import { usePhotoOwnFacts } from './usePhotoOwnFacts';

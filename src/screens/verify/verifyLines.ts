@@ -1,7 +1,7 @@
 import type { ControlLabelTable } from '@/i18n/controlLabels';
 import { CLOCK_TOLERANCE_MS } from '@/photo-credentials/clockCheck';
 import type { ManifestSummary, VerifyResult } from '@/photo-credentials';
-import { shownInstant } from '@/ui/credentials/credentialLines';
+import { shownInstant } from '@/photo-credentials/credentialLines';
 
 export type Tone = 'good' | 'warn' | 'bad' | 'info';
 

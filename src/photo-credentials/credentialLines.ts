@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import type { ControlLabelTable } from '@/i18n/controlLabels';
-import type { CredentialsSummary } from '@/photo-credentials';
+import type { CredentialsSummary } from './readCredentials';
 
 const fill = (text: string, key: string, value: string) => text.replace(`%{${key}}`, value);
 
