@@ -32,7 +32,7 @@ export function installTestHooks(): void {
     // The stamp's coordinate format and extra details, kept beside its record.
     stampDetails: () => getStampDetailsSetting(),
     // The language as the language screen sets it: the store, then the stored code.
-    setLanguage: (code: string) => setMainLocaleLanguage(code),
+    setLanguage: (code: string) => setMainLocaleLanguage(code, store.dispatch),
     // The stamp over a given photo, above the current screen; returns its remover.
     showStampPreview,
     // A screen built from the interface kit, above the current screen; returns its remover.

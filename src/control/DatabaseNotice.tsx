@@ -2,7 +2,7 @@ import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useControlLabels } from '@/app/hooks';
+import { useControlLabels } from '@/i18n/languageHooks';
 import { databaseAvailability } from '@/platform/sql';
 import { Palette } from '@/ui/palette';
 

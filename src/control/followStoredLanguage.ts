@@ -1,4 +1,3 @@
-import { dispatch } from '@/app/store';
 import { LANGUAGE_KEY } from '@/i18n/translationHolder';
 import { keyValueStore, type KeyValueStore } from '@/platform/key-value';
 import { createLogger } from '@/platform/log';
@@ -10,8 +9,8 @@ const log = createLogger('control.language');
  * so nothing is written back. Returns the unsubscriber.
  */
 export function followStoredLanguage(
+  setLanguage: (code: string) => void,
   store: KeyValueStore = keyValueStore,
-  setLanguage: (code: string) => void = (code) => dispatch.control.SET_I18N(code),
 ): () => void {
   return store.onExternalChange((key) => {
     if (key !== LANGUAGE_KEY) return;

@@ -1,4 +1,3 @@
-import { dispatch } from '@/app/store';
 import { LANGUAGE_KEY, DEFAULT_LANGUAGE } from '@/i18n/translationHolder';
 import { adNetwork, type AdNetwork } from '@/platform/ads';
 import { keyValueStore, type KeyValueStore } from '@/platform/key-value';
@@ -11,6 +10,7 @@ import { loadAppFonts, loadFontsForText } from '@/ui/fonts';
 import { markStartup, timed } from '@/platform/startup-timeline';
 import { StorageKeys } from '@/platform/key-value/storedSettings';
 
+import type { ControlDispatch } from './controlDispatch';
 import { setMainLocaleLanguage } from './setMainLocaleLanguage';
 import { typography } from './typography';
 
@@ -30,11 +30,12 @@ export interface StartupDeps {
   applyTypography: () => void;
 }
 
-export const defaultStartupDeps: StartupDeps = {
+/** The steps' services, with the actions of the store the controller runs in. */
+export const startupDeps = (dispatch: ControlDispatch): StartupDeps => ({
   store: keyValueStore,
   ads: adNetwork,
   initApp: () => dispatch.control.initApp(),
-  setLanguage: setMainLocaleLanguage,
+  setLanguage: (code) => setMainLocaleLanguage(code, dispatch),
   loadRemoteConfig: (onRecord) => loadRemoteConfig(onRecord),
   loadFonts: async () => {
     await loadAppFonts();
@@ -46,7 +47,7 @@ export const defaultStartupDeps: StartupDeps = {
     ]);
   },
   applyTypography: typography,
-};
+});
 
 /**
  * The start-up routine: five steps side by side. It returns when all have finished or the
@@ -57,7 +58,7 @@ export function createOnInitialize(
     setIsFirst: (value: string | null) => void;
     setDataRemoteConfig: (record: RemoteConfigRecord) => void;
   },
-  deps: StartupDeps = defaultStartupDeps,
+  deps: StartupDeps,
 ) {
   const getInitialFirstOpen = async () => {
     setters.setIsFirst(await deps.store.getItem(ONBOARDING_KEY));

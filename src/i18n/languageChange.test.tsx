@@ -27,7 +27,7 @@ function LanguageScreen() {
   return <Text testID="front">{t('language')}</Text>;
 }
 
-afterEach(() => act(() => setMainLocaleLanguage('en-US')));
+afterEach(() => act(() => setMainLocaleLanguage('en-US', store.dispatch)));
 
 test('a language change re-renders every screen on the stack, and is stored', async () => {
   const nav = createRef<NavigationContainerRef<Params>>();
@@ -51,7 +51,7 @@ test('a language change re-renders every screen on the stack, and is stored', as
     'Settings',
   );
 
-  await act(async () => setMainLocaleLanguage('vi-VN'));
+  await act(async () => setMainLocaleLanguage('vi-VN', store.dispatch));
 
   expect(screen.getByTestId('front')).toHaveTextContent('Ngôn ngữ');
   expect(screen.getByTestId('behind', { includeHiddenElements: true })).toHaveTextContent(

@@ -126,7 +126,7 @@ function KitShowcase({ onClose }: { onClose: () => void }) {
               <TouchableOpacity
                 key={language.code}
                 accessibilityRole="button"
-                onPress={() => setMainLocaleLanguage(language.code)}
+                onPress={() => setMainLocaleLanguage(language.code, store.dispatch)}
                 style={StyleKit.style(
                   'mr-3 px-4 py-2 rounded-lg border-1',
                   active === language.code ? 'border-THEME bg-BG_THEME' : 'border-gray-200',

@@ -17,7 +17,7 @@ const mockStore = new FakeKeyValueStore();
 const mockNav = { replace: jest.fn(), goBack: jest.fn() };
 const mockRoute = { name: 'LanguageFirst', params: { isFirst: true } as object | undefined };
 const mockControls = {
-  setMainLocaleLanguage: jest.fn((code: string) => setMainLocaleLanguage(code)),
+  setMainLocaleLanguage: jest.fn((code: string) => setMainLocaleLanguage(code, store.dispatch)),
   setIsLoadingAdNative: jest.fn(),
   dataRemoteConfig: initialRemoteConfig(),
 };
@@ -101,7 +101,7 @@ beforeEach(() => {
   mockControls.setMainLocaleLanguage.mockClear();
   mockControls.setIsLoadingAdNative.mockClear();
   mockControls.dataRemoteConfig = initialRemoteConfig();
-  act(() => setMainLocaleLanguage('en-US'));
+  act(() => setMainLocaleLanguage('en-US', store.dispatch));
 });
 afterEach(() => jest.useRealTimers());
 
@@ -173,7 +173,7 @@ describe('Language, first run', () => {
   });
 
   it('after a return to the app with no choice, selects the active language after 10 s', () => {
-    act(() => setMainLocaleLanguage('vi-VN'));
+    act(() => setMainLocaleLanguage('vi-VN', store.dispatch));
     open();
     act(() => mockAppState.change('background'));
     act(() => mockAppState.change('active'));

@@ -95,7 +95,7 @@ beforeEach(() => {
   Object.assign(mockSharing, new FakeTextSharing());
   mockStore.data.clear();
   mockNav.navigate.mockClear();
-  act(() => setMainLocaleLanguage('en-US'));
+  act(() => setMainLocaleLanguage('en-US', store.dispatch));
 });
 
 describe('Setting', () => {
@@ -164,7 +164,7 @@ describe('Setting', () => {
   });
 
   it('shows the active language in the language row and opens the language screen', async () => {
-    act(() => setMainLocaleLanguage('vi-VN'));
+    act(() => setMainLocaleLanguage('vi-VN', store.dispatch));
     await open();
     expect(screen.getByTestId('setting-language-detail')).toHaveTextContent('Tiếng Việt (VN)');
     expect(screen.getByText('Cài đặt')).toBeTruthy();
