@@ -1,9 +1,9 @@
 import type { ControlLabelTable } from '@/i18n/controlLabels';
 import { createLogger } from '@/platform/log';
+import { queryClient } from '@/platform/query-cache/queryClient';
 import { LIBRARY_QUERY_KEY as LIBRARY_KEY } from '@/storage/libraryQueryKey';
 import type { PhotoTrash } from '@/storage/photoTrash';
 import { UNDO_WINDOW_MS } from '@/storage/photoTrash';
-import { queryClient } from '@/storage/queryClient';
 import { showActionToast } from '@/ui/ActionToast';
 import { showNotice } from '@/ui/notice';
 

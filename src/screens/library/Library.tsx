@@ -5,10 +5,10 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useControlLabels, useTranslation } from '@/app/hooks';
 import { StoredSettings, useStoredSetting, type StoredValue } from '@/platform/key-value';
+import { queryClient } from '@/platform/query-cache/queryClient';
 import { shareFile } from '@/platform/share';
 import { photoTrash } from '@/storage/appPhotoTrash';
 import { listLibraryPhotos } from '@/storage/photoPlaces';
-import { queryClient } from '@/storage/queryClient';
 import { Palette } from '@/ui/palette';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { ScreenHeader } from '@/ui/ScreenHeader';
