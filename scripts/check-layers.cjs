@@ -1,7 +1,7 @@
 #!/usr/bin/env node
-// Lists imports from a folder of src/ to one ranked above it in layers.cjs, and top folders the
-// ranking leaves out; exits 1 when there is any. `npm run lint` enforces the same ranking file
-// by file, and finds import cycles inside a folder.
+// Lists imports from a folder of src/ to one ranked above it in layers.cjs, top folders the
+// ranking leaves out, and platform files named without their suffix; exits 1 when there is
+// any. `npm run lint` enforces the same ranking file by file, and finds import cycles.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -33,6 +33,23 @@ function unrankedFolders(src) {
     .map((entry) => entry.name);
 }
 
+const PLATFORM_FILE = /^(.*)\.(web|native)\.tsx?$/;
+
+/**
+ * Files that serve one platform by having no suffix beside a sibling with one: each platform's
+ * file says which it is, and a file without a suffix serves both.
+ */
+function implicitPlatformFiles(src) {
+  const found = [];
+  for (const file of sourceFiles(src)) {
+    const pair = PLATFORM_FILE.exec(file);
+    if (!pair) continue;
+    for (const bare of [`${pair[1]}.ts`, `${pair[1]}.tsx`])
+      if (fs.existsSync(bare)) found.push(path.relative(src, bare).split(path.sep).join('/'));
+  }
+  return [...new Set(found)].sort();
+}
+
 /** Imports of app code in `src` that reach a folder ranked above their own. */
 function upwardImports(src) {
   const found = [];
@@ -57,11 +74,16 @@ if (require.main === module) {
   const src = path.resolve(__dirname, '..', 'src');
   const unranked = unrankedFolders(src);
   const upward = upwardImports(src);
+  const implicit = implicitPlatformFiles(src);
   for (const folder of unranked)
     console.log(`UNRANKED src/${folder}/: add it to scripts/layers.cjs`);
   for (const hit of upward) console.log(`UPWARD   src/${hit.file} → ${hit.imports}`);
-  console.log(`${upward.length} upward import(s), ${unranked.length} unranked folder(s)`);
-  process.exit(upward.length === 0 && unranked.length === 0 ? 0 : 1);
+  for (const file of implicit) console.log(`IMPLICIT src/${file}: name it .web or .native`);
+  console.log(
+    `${upward.length} upward import(s), ${unranked.length} unranked folder(s), ` +
+      `${implicit.length} platform file(s) without a suffix`,
+  );
+  process.exit(upward.length + unranked.length + implicit.length === 0 ? 0 : 1);
 }
 
-module.exports = { upwardImports, unrankedFolders };
+module.exports = { upwardImports, unrankedFolders, implicitPlatformFiles };

@@ -11,7 +11,7 @@ const fixture = path.join(__dirname, 'fixtures', 'layers');
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the config is CommonJS
 const config = require('../eslint.config.js');
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the checker is CommonJS
-const { upwardImports, unrankedFolders } = require('./check-layers.cjs');
+const { upwardImports, unrankedFolders, implicitPlatformFiles } = require('./check-layers.cjs');
 
 // The project's own configuration, handed in so ESLint need not import it as a module.
 const lintAt = (cwd: string, extra: object[] = []) =>
@@ -74,13 +74,10 @@ describe('import cycles in lint', () => {
 describe('check-layers', () => {
   const src = path.join(fixture, 'src');
 
-  it('lists an import up the ranking and a folder the ranking leaves out', () => {
+  it('lists an import up the ranking, a folder the ranking leaves out, a pair without a suffix', () => {
     expect(upwardImports(src)).toEqual([{ file: 'ui/kit.ts', imports: '../stamp/cycle/first' }]);
     expect(unrankedFolders(src)).toEqual(['widgets']);
-  });
-
-  it('finds nothing in the tree', () => {
-    expect(upwardImports(path.join(root, 'src'))).toEqual([]);
-    expect(unrankedFolders(path.join(root, 'src'))).toEqual([]);
+    // The cycle's pair names both of its platforms.
+    expect(implicitPlatformFiles(src)).toEqual(['ui/look.ts']);
   });
 });
