@@ -8,13 +8,13 @@ import { openLinkFromNotification } from '@/notifications/openLinkFromNotificati
 import { appServiceWorker } from '@/platform/app-service-worker';
 import { notificationEvents } from '@/platform/notification-events';
 import { push } from '@/platform/push';
+import { scheduleRootRegistration } from '@/platform/root-registration';
 
 import { markStartup, whenStartupReaches } from '@/platform/startup-timeline';
 import { cleanUpLeftFiles } from '@/storage/fileHousekeeping';
 import { loadAppFonts } from '@/ui/fonts';
 
 import { App } from './App';
-import { scheduleRootRegistration } from './rootRegistration';
 
 /** Registers the background handlers, then the root component. */
 export function startProcess(): void {

@@ -1,7 +1,7 @@
 import { setMainLocaleLanguage } from '@/control/setMainLocaleLanguage';
 import { navigationRef } from '@/navigation/navigationRef';
 import { routeTable } from '@/navigation/routeTable';
-import type { RouteName } from '@/navigation/routes';
+import type { RouteName } from '@/routes/routeParams';
 import { analytics } from '@/platform/analytics';
 import { appServiceWorker } from '@/platform/app-service-worker';
 import { push } from '@/platform/push';
@@ -33,7 +33,7 @@ export function installTestHooks(): void {
     // The stamp's coordinate format and extra details, kept beside its record.
     stampDetails: () => ({ get: stampDetailsCell().get, set: setStampDetail }),
     // The language as the language screen sets it: the store, then the stored code.
-    setLanguage: (code: string) => setMainLocaleLanguage(code),
+    setLanguage: (code: string) => setMainLocaleLanguage(code, store.dispatch),
     // The stamp over a given photo, above the current screen; returns its remover.
     showStampPreview,
     // A screen built from the interface kit, above the current screen; returns its remover.

@@ -1,7 +1,8 @@
-import { dispatch } from '@/app/store';
 import { LANGUAGE_KEY, translationHolder } from '@/i18n/translationHolder';
 import { keyValueStore, type KeyValueStore } from '@/platform/key-value';
 import { createLogger } from '@/platform/log';
+
+import type { ControlDispatch } from './controlDispatch';
 
 const log = createLogger('control.language');
 
@@ -10,8 +11,8 @@ const log = createLogger('control.language');
  * so nothing is written back. Returns the unsubscriber.
  */
 export function followStoredLanguage(
+  setLanguage: (code: string) => Promise<void> | void,
   store: KeyValueStore = keyValueStore,
-  setLanguage: (code: string) => Promise<void> | void = showLanguage,
 ): () => void {
   return store.onExternalChange((key) => {
     if (key !== LANGUAGE_KEY) return;
@@ -25,8 +26,10 @@ export function followStoredLanguage(
   });
 }
 
-// Its table first, so the texts change once, into the new language.
-async function showLanguage(code: string): Promise<void> {
-  await translationHolder.loadForSwitch(code);
-  dispatch.control.SET_I18N(code);
+/** Shows a language in the store: its table first, so the texts change once, into it. */
+export function showLanguage(dispatch: ControlDispatch) {
+  return async (code: string): Promise<void> => {
+    await translationHolder.loadForSwitch(code);
+    dispatch.control.SET_I18N(code);
+  };
 }

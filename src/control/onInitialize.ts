@@ -1,4 +1,3 @@
-import { dispatch } from '@/app/store';
 import { LANGUAGE_KEY, DEFAULT_LANGUAGE, translationHolder } from '@/i18n/translationHolder';
 import { adNetwork, type AdNetwork } from '@/platform/ads';
 import { keyValueStore, type KeyValueStore } from '@/platform/key-value';
@@ -6,11 +5,12 @@ import { deviceLocale, preferredLocaleTag } from '@/platform/locale';
 import { createLogger } from '@/platform/log';
 import { loadRemoteConfig } from '@/remote-config/loadRemoteConfig';
 import type { RemoteConfigRecord } from '@/remote-config/remoteConfigRecord';
-import { LANGUAGE_OPTIONS } from '@/screens/language/languageOptions';
+import { LANGUAGE_OPTIONS } from '@/i18n/languageOptions';
 import { loadAppFonts, loadFontsForText } from '@/ui/fonts';
 import { markStartup, timed } from '@/platform/startup-timeline';
 import { StorageKeys } from '@/platform/key-value/storedSettings';
 
+import type { ControlDispatch } from './controlDispatch';
 import { setMainLocaleLanguage } from './setMainLocaleLanguage';
 import { typography } from './typography';
 
@@ -30,7 +30,8 @@ export interface StartupDeps {
   applyTypography: () => void;
 }
 
-export const defaultStartupDeps: StartupDeps = {
+/** The steps' services, with the actions of the store the controller runs in. */
+export const startupDeps = (dispatch: ControlDispatch): StartupDeps => ({
   store: keyValueStore,
   ads: adNetwork,
   initApp: () => dispatch.control.initApp(),
@@ -39,7 +40,7 @@ export const defaultStartupDeps: StartupDeps = {
     const device = translationHolder
       .load(preferredLocaleTag(deviceLocale.localeTags()))
       .catch((error: unknown) => log.warn('device language table not loaded', error));
-    await setMainLocaleLanguage(code);
+    await setMainLocaleLanguage(code, dispatch);
     await device;
   },
   loadRemoteConfig: (onRecord) => loadRemoteConfig(onRecord),
@@ -53,7 +54,7 @@ export const defaultStartupDeps: StartupDeps = {
     ]);
   },
   applyTypography: typography,
-};
+});
 
 /**
  * The start-up routine: five steps side by side. It returns when all have finished or the
@@ -64,7 +65,7 @@ export function createOnInitialize(
     setIsFirst: (value: string | null) => void;
     setDataRemoteConfig: (record: RemoteConfigRecord) => void;
   },
-  deps: StartupDeps = defaultStartupDeps,
+  deps: StartupDeps,
 ) {
   const getInitialFirstOpen = async () => {
     setters.setIsFirst(await deps.store.getItem(ONBOARDING_KEY));

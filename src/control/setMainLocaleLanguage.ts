@@ -1,9 +1,10 @@
-import { dispatch } from '@/app/store';
 import { LANGUAGE_KEY, translationHolder } from '@/i18n/translationHolder';
 import { keyValueStore } from '@/platform/key-value';
 import { layoutDirection } from '@/platform/layout-direction';
 import { createLogger } from '@/platform/log';
 import { loadFontsForText } from '@/ui/fonts';
+
+import type { ControlDispatch } from './controlDispatch';
 
 const log = createLogger('control.language');
 
@@ -16,7 +17,10 @@ let latest = 0;
  * starts again. Rejects, with the language and the stored code unchanged, when the table
  * cannot be loaded.
  */
-export async function setMainLocaleLanguage(code: string): Promise<boolean> {
+export async function setMainLocaleLanguage(
+  code: string,
+  dispatch: ControlDispatch,
+): Promise<boolean> {
   const mine = ++latest;
   await translationHolder.loadForSwitch(code);
   if (mine !== latest) return false;

@@ -29,7 +29,7 @@ function LanguageScreen() {
 
 afterEach(async () => {
   jest.restoreAllMocks();
-  await act(async () => void (await setMainLocaleLanguage('en-US')));
+  await act(async () => void (await setMainLocaleLanguage('en-US', store.dispatch)));
 });
 
 test('a language change re-renders every screen on the stack, and is stored', async () => {
@@ -54,7 +54,7 @@ test('a language change re-renders every screen on the stack, and is stored', as
     'Settings',
   );
 
-  await act(async () => void (await setMainLocaleLanguage('vi-VN')));
+  await act(async () => void (await setMainLocaleLanguage('vi-VN', store.dispatch)));
 
   expect(screen.getByTestId('front')).toHaveTextContent('Ngôn ngữ');
   expect(screen.getByTestId('behind', { includeHiddenElements: true })).toHaveTextContent(
@@ -79,7 +79,9 @@ describe('a switch waiting for its table', () => {
       .mockRejectedValue(new Error('chunk not fetched'));
     texts();
     await act(async () => {
-      await expect(setMainLocaleLanguage('de-DE')).rejects.toThrow('chunk not fetched');
+      await expect(setMainLocaleLanguage('de-DE', store.dispatch)).rejects.toThrow(
+        'chunk not fetched',
+      );
     });
     expect(screen.getByTestId('behind')).toHaveTextContent('Settings');
     expect(store.getState().control.languageCode).toBe('en-US');
@@ -93,8 +95,8 @@ describe('a switch waiting for its table', () => {
       return new Promise<void>((resolve) => arrivals.set(code, () => resolve(load)));
     });
     texts();
-    const slow = setMainLocaleLanguage('de-DE');
-    const fast = setMainLocaleLanguage('fr-FR');
+    const slow = setMainLocaleLanguage('de-DE', store.dispatch);
+    const fast = setMainLocaleLanguage('fr-FR', store.dispatch);
     await act(async () => {
       arrivals.get('fr-FR')!();
       await fast;

@@ -4,6 +4,7 @@ import { memo, useEffect, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { whenStartupReaches } from '@/platform/startup-timeline';
+import type { InnerStackParams, OuterStackParams } from '@/routes/routeParams';
 import { Language } from '@/screens/language/Language';
 import { Permission } from '@/screens/permission/Permission';
 import { preloadIconFamilies, type IconFamily } from '@/ui/iconFamilies';
@@ -14,7 +15,6 @@ import { lazyScreen } from './lazyScreen';
 import { createLinking } from './linking';
 import { navigationRef } from './navigationRef';
 import { routeTable } from './routeTable';
-import type { InnerStackParams, OuterStackParams } from './routes';
 import { createScreenViewLogger } from './screenViews';
 
 // The introduction brings the gesture library, and the permission and home screens icon

@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
 
+import type { InnerStackParams } from '@/routes/routeParams';
 import { HomeLayout } from '@/screens/home/HomeLayout';
 import { Language } from '@/screens/language/Language';
 import { Permission } from '@/screens/permission/Permission';
 
 import { lazyScreen } from './lazyScreen';
-import type { InnerStackParams } from './routes';
 
 // Screens off the first-run path (language, intro, permission, home) come in when first
 // opened.

@@ -127,6 +127,29 @@ describe('transactions of one database', () => {
     expect(await values()).toEqual([1]);
   });
 
+  it('roll back when a statement left running fails while the body still waits on another', async () => {
+    const { db, values } = await database();
+    await db.transaction(async (tx) => tx.execute(INSERT, [1]));
+    const left = db.transaction(async (tx) => {
+      void tx.execute(INSERT, [1]);
+      await tick();
+      await tick();
+      await tx.execute(INSERT, [2]);
+    });
+    await expect(left).rejects.toThrow('UNIQUE');
+    expect(await values()).toEqual([1]);
+  });
+
+  it('commit when the body handled a statement’s failure without awaiting it', async () => {
+    const { db, values } = await database();
+    await db.transaction(async (tx) => tx.execute(INSERT, [1]));
+    await db.transaction(async (tx) => {
+      void tx.execute(INSERT, [1]).catch(() => undefined);
+      void tx.execute(INSERT, [2]);
+    });
+    expect(await values()).toEqual([1, 2]);
+  });
+
   it('refuse a statement that comes after its transaction ended, so it cannot join the next', async () => {
     const { db, statements, values } = await database();
     let late: Promise<unknown> = Promise.resolve();

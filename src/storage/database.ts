@@ -22,6 +22,25 @@ export class TransactionEndedError extends Error {
  * the same transaction. A body must not wait for another transaction of the same database:
  * that one waits for it.
  */
+/** `statement` as its caller gets it, telling `onLook` when the caller awaits or chains it. */
+function watched<T>(statement: Promise<T>, onLook: () => void): Promise<T> {
+  return {
+    then(fulfilled, rejected) {
+      onLook();
+      return statement.then(fulfilled, rejected);
+    },
+    catch(rejected) {
+      onLook();
+      return statement.catch(rejected);
+    },
+    finally(done) {
+      onLook();
+      return statement.finally(done);
+    },
+    [Symbol.toStringTag]: 'Promise',
+  };
+}
+
 export class Database {
   private tail: Promise<unknown> = Promise.resolve();
 
@@ -35,29 +54,38 @@ export class Database {
       const connection = await this.connection;
       await connection.execute('BEGIN');
       let open = true;
-      const running = new Set<Promise<SqlResult>>();
+      const running = new Set<Promise<unknown>>();
+      // The first failure of a statement the body never looked at (never awaited or chained).
+      let unseen: { error: unknown } | undefined;
       const tx: Transaction = {
         execute(sql, params = []) {
           // Run after the commit, it would land outside the transaction, or in the next one.
           if (!open) return Promise.reject(new TransactionEndedError());
           const statement = connection.execute(sql, params);
-          running.add(statement);
-          const settled = () => running.delete(statement);
-          statement.then(settled, settled);
-          return statement;
+          let looked = false;
+          const settled = statement.then(
+            () => undefined,
+            (error: unknown) => {
+              if (!looked) unseen ??= { error };
+            },
+          );
+          running.add(settled);
+          void settled.then(() => running.delete(settled));
+          return watched(statement, () => (looked = true));
         },
       };
       try {
         const value = await body(tx);
-        // A statement the body left running ends before the commit; if it fails, nobody saw
+        // A statement the body left running ends before the commit; if it failed, nobody saw
         // that failure, so nothing of the transaction is kept.
         while (running.size > 0) await Promise.all(running);
+        if (unseen) throw unseen.error;
         open = false;
         await connection.execute('COMMIT');
         return value;
       } catch (error) {
         open = false;
-        await Promise.allSettled(running);
+        await Promise.all(running);
         await connection
           .execute('ROLLBACK')
           .catch((rollbackError: unknown) => log.warn('rollback failed', rollbackError));

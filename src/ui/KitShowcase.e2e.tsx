@@ -127,7 +127,9 @@ function KitShowcase({ onClose }: { onClose: () => void }) {
                 key={language.code}
                 accessibilityRole="button"
                 // A language that cannot load leaves the showcase as it was.
-                onPress={() => void setMainLocaleLanguage(language.code).catch(() => undefined)}
+                onPress={() =>
+                  void setMainLocaleLanguage(language.code, store.dispatch).catch(() => undefined)
+                }
                 style={StyleKit.style(
                   'mr-3 px-4 py-2 rounded-lg border-1',
                   active === language.code ? 'border-THEME bg-BG_THEME' : 'border-gray-200',

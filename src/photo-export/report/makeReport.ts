@@ -14,8 +14,8 @@ import {
 
 import type { Translate } from '@/i18n/translationTable';
 import type { CredentialsSummary } from '@/photo-credentials';
+import { credentialLines } from '@/photo-credentials/credentialLines';
 import { dayOfPhoto, type LibraryPhoto } from '@/storage/placeSchema';
-import { credentialLines } from '@/ui/credentials/credentialLines';
 
 import { PageCanvas } from './pageCanvas';
 import { drawPlacesMap, type MapPoint } from './reportMap';

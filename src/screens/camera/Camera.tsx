@@ -12,7 +12,7 @@ import Animated, {
 
 import { useTranslation } from '@/i18n/languageHooks';
 import { useControllers } from '@/control/controlContext';
-import type { InnerStackParams } from '@/navigation/routes';
+import type { InnerStackParams } from '@/routes/routeParams';
 import { StampLayer } from '@/stamp/placement/StampLayer';
 import { useStampGestures } from '@/stamp/placement/useStampGestures';
 import { showNotice } from '@/ui/notice';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/languageHooks';
 import { useStampSettings } from '@/stamp/useStampSettings';
-import type { InnerStackParams } from '@/navigation/routes';
+import type { InnerStackParams } from '@/routes/routeParams';
 import { useLocationFix } from '@/stamp/useLocationFix';
 import { NoticePill } from '@/ui/NoticePill';
 import { Palette } from '@/ui/palette';

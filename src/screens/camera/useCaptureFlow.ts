@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import type { InnerStackParams } from '@/navigation/routes';
+import type { InnerStackParams } from '@/routes/routeParams';
 import { composePhoto, stillPicture, usePhotoSize } from '@/photo';
 import type { CameraStill, LiveCameraHandle } from '@/platform/camera';
 import { files } from '@/platform/files';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderStampScreen } from '@/screens/edit/stampScreenHarness';
+import { renderStampScreen } from '@/testing/stampScreenHarness';
 import { DEFAULT_DETAIL_CHOICES, stampDetailsCell } from '@/stamp/stampDetails';
 import type { StampSettingsStore } from '@/stamp/stampSettingsStore';
 

@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FakeCompass } from '@/platform/compass/compass.fake';
 import { DEFAULT_DETAIL_CHOICES, setStampDetail, stampDetailsCell } from '@/stamp/stampDetails';
 import type { StampSettingsStore } from '@/stamp/stampSettingsStore';
+import { renderStampScreen } from '@/testing/stampScreenHarness';
 
 import { Edit } from './Edit';
-import { renderStampScreen } from './stampScreenHarness';
 
 const mockHost: { store: StampSettingsStore | null } = { store: null };
 const mockNavigate = jest.fn();

@@ -6,7 +6,7 @@ import { ScrollView, Text } from 'react-native';
 import { useTranslation } from '@/i18n/languageHooks';
 import { useStampSettings } from '@/stamp/useStampSettings';
 import type { TextKey } from '@/i18n/translationTable';
-import type { InnerStackParams } from '@/navigation/routes';
+import type { InnerStackParams } from '@/routes/routeParams';
 import { compass } from '@/platform/compass';
 import { createLogger } from '@/platform/log';
 import { FORMAT_LABEL } from '@/screens/edit-coordinate-format/formatNames';

@@ -14,8 +14,8 @@ import {
 import { GestureDetector } from 'react-native-gesture-handler';
 
 import { useTranslation } from '@/i18n/languageHooks';
-import type { InnerStackParams } from '@/navigation/routes';
-import { useScreenLeft } from '@/navigation/useScreenLeft';
+import type { InnerStackParams } from '@/routes/routeParams';
+import { useScreenLeft } from '@/routes/useScreenLeft';
 import { composePhoto, keepPhoto, usePhotoSize } from '@/photo';
 import { usePhotoCredentials } from '@/photo-credentials';
 import { capturedFacts } from '@/photo-metadata';
@@ -31,9 +31,9 @@ import { imageStore } from '@/storage/imageStore';
 import { Icon } from '@/ui/Icon';
 import { Palette } from '@/ui/palette';
 import { ScreenContainer } from '@/ui/ScreenContainer';
-import { CredentialsBadge } from '@/ui/credentials/CredentialsBadge';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 
+import { CredentialsBadge } from './CredentialsBadge';
 import { OwnFactsSwitch } from './OwnFactsSwitch';
 import { isPickedCopy, isPickedPhotoAddress } from './pickedPhotoAddress';
 import { usePhotoOwnFacts } from './usePhotoOwnFacts';

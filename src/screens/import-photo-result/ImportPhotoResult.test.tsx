@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { queryClient } from '@/app/queryClient';
+import { queryClient } from '@/platform/query-cache/queryClient';
 import { FakeFileService } from '@/platform/files/files.fake';
 import { FakeShareFile } from '@/platform/share/shareFile.fake';
 import { openNodeDatabase } from '@/platform/sql/nodeSqlDriver';

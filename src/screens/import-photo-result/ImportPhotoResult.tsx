@@ -5,7 +5,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/languageHooks';
 import { useControllers } from '@/control/controlContext';
-import type { InnerStackParams } from '@/navigation/routes';
+import type { InnerStackParams } from '@/routes/routeParams';
 import { files, toFileUri } from '@/platform/files';
 import { isAppFileAddress } from '@/platform/files/appFileAddress';
 import { createLogger } from '@/platform/log';

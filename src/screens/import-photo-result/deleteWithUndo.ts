@@ -1,6 +1,6 @@
-import { queryClient } from '@/app/queryClient';
 import type { Translate } from '@/i18n/translationTable';
 import { createLogger } from '@/platform/log';
+import { queryClient } from '@/platform/query-cache/queryClient';
 import { LIBRARY_QUERY_KEY as LIBRARY_KEY } from '@/storage/libraryQueryKey';
 import type { PhotoTrash } from '@/storage/photoTrash';
 import { UNDO_WINDOW_MS } from '@/storage/photoTrash';

@@ -7,7 +7,7 @@ import { Directions, Gesture, GestureDetector } from 'react-native-gesture-handl
 import { NativeAds, useNativeAdOverlay } from '@/ads';
 import { useTranslation } from '@/i18n/languageHooks';
 import { useControllers } from '@/control/controlContext';
-import type { AllRouteParams } from '@/navigation/routes';
+import type { AllRouteParams } from '@/routes/routeParams';
 import { unitIdFor } from '@/remote-config/readers';
 import { Palette } from '@/ui/palette';
 import { useWindowPage } from '@/ui/useWindowPage';

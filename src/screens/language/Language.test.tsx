@@ -18,7 +18,7 @@ const mockStore = new FakeKeyValueStore();
 const mockNav = { replace: jest.fn(), goBack: jest.fn() };
 const mockRoute = { name: 'LanguageFirst', params: { isFirst: true } as object | undefined };
 const mockControls = {
-  setMainLocaleLanguage: jest.fn((code: string) => setMainLocaleLanguage(code)),
+  setMainLocaleLanguage: jest.fn((code: string) => setMainLocaleLanguage(code, store.dispatch)),
   setIsLoadingAdNative: jest.fn(),
   dataRemoteConfig: initialRemoteConfig(),
 };
@@ -107,7 +107,8 @@ const wait = async (ms: number) => {
   act(() => jest.advanceTimersByTime(ms));
   await settle();
 };
-const switchTo = (code: string) => act(async () => void (await setMainLocaleLanguage(code)));
+const switchTo = (code: string) =>
+  act(async () => void (await setMainLocaleLanguage(code, store.dispatch)));
 const rowOrder = () =>
   screen.getAllByRole('radio').map((r) => r.props.testID.replace('language-row-', ''));
 

@@ -7,8 +7,9 @@ import Toast from 'react-native-root-toast';
 import { NativeAds, NATIVE_OVERLAY_LIMIT_MS, useNativeAdOverlay } from '@/ads';
 import { useLanguageSwitchWait, useLanguageTable, useTranslation } from '@/i18n/languageHooks';
 import { useControllers } from '@/control/controlContext';
+import { LANGUAGE_OPTIONS } from '@/i18n/languageOptions';
 import { readLanguageTable, translatorOf } from '@/i18n/translationObject';
-import type { AllRouteParams } from '@/navigation/routes';
+import type { AllRouteParams } from '@/routes/routeParams';
 import { keyValueStore } from '@/platform/key-value';
 import { deviceLocale, preferredLocaleTag } from '@/platform/locale';
 import { isPlacementOn, unitIdFor } from '@/remote-config/readers';
@@ -26,7 +27,6 @@ import {
   insertionPositionFrom,
   placeDeviceLanguage,
 } from './deviceLanguagePlacement';
-import { LANGUAGE_OPTIONS } from './languageOptions';
 import { LanguageRow } from './LanguageRow';
 import { useFirstRunTimers } from './useFirstRunTimers';
 

@@ -4,8 +4,8 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/languageHooks';
-import { queryClient } from '@/app/queryClient';
 import { StoredSettings, useStoredSetting, type StoredValue } from '@/platform/key-value';
+import { queryClient } from '@/platform/query-cache/queryClient';
 import { shareFile } from '@/platform/share';
 import { photoTrash } from '@/storage/appPhotoTrash';
 import { listLibraryPhotos } from '@/storage/photoPlaces';

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { useTranslation } from '@/i18n/languageHooks';
-import type { InnerStackParams } from '@/navigation/routes';
+import type { InnerStackParams } from '@/routes/routeParams';
 import type { ImageRecord } from '@/storage/imageRecord';
 import { useLibraryVersion } from '@/storage/libraryChanges';
 import { LIBRARY_QUERY_KEY } from '@/storage/libraryQueryKey';

@@ -5,7 +5,7 @@ import { TouchableOpacity, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/languageHooks';
 import { useStampSettings } from '@/stamp/useStampSettings';
-import type { InnerStackParams } from '@/navigation/routes';
+import type { InnerStackParams } from '@/routes/routeParams';
 import { location, type Position } from '@/platform/location';
 import { createLogger } from '@/platform/log';
 import type { MapRegion, MapViewHandle } from '@/platform/map';

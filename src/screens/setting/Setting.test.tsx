@@ -90,7 +90,8 @@ async function rate(stars: number) {
   await flush();
 }
 
-const switchTo = (code: string) => act(async () => void (await setMainLocaleLanguage(code)));
+const switchTo = (code: string) =>
+  act(async () => void (await setMainLocaleLanguage(code, store.dispatch)));
 
 beforeEach(async () => {
   mockToast.mockClear();
@@ -185,7 +186,7 @@ describe('Setting', () => {
     try {
       await open();
       let switched!: Promise<boolean>;
-      act(() => void (switched = setMainLocaleLanguage('ko-KR')));
+      act(() => void (switched = setMainLocaleLanguage('ko-KR', store.dispatch)));
       expect(screen.queryByTestId('setting-language-wait')).toBeNull();
       act(() => jest.advanceTimersByTime(400));
       expect(screen.getByLabelText('Loading the language…')).toBeTruthy();

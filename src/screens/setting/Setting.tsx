@@ -13,13 +13,13 @@ import Toast from 'react-native-root-toast';
 
 import { NATIVE_OVERLAY_LIMIT_MS, NativeAds, useNativeAdPlacement } from '@/ads';
 import { useLanguageSwitchWait, useLayoutDirection, useTranslation } from '@/i18n/languageHooks';
-import type { AllRouteParams } from '@/navigation/routes';
+import type { AllRouteParams } from '@/routes/routeParams';
 import { keyValueStore } from '@/platform/key-value';
 import { settings } from '@/platform/settings/settings';
 import { textSharing } from '@/platform/share';
 import { appShareLine } from '@/platform/share/appShareLink';
 import { storeReview } from '@/platform/store-review';
-import { languageOption } from '@/screens/language/languageOptions';
+import { languageOption } from '@/i18n/languageOptions';
 import { Icon } from '@/ui/Icon';
 import { Palette } from '@/ui/palette';
 import { ScreenContainer } from '@/ui/ScreenContainer';

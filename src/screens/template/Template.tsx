@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 
 import { useTranslation } from '@/i18n/languageHooks';
 import { useStampSettings } from '@/stamp/useStampSettings';
-import type { InnerStackParams } from '@/navigation/routes';
+import type { InnerStackParams } from '@/routes/routeParams';
 import { getStampSettingsStore } from '@/stamp/stampSettingsStore';
 import { radioGroup } from '@/ui/choiceRoles';
 import { ScreenContainer } from '@/ui/ScreenContainer';

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { useTranslation } from '@/i18n/languageHooks';
-import type { InnerStackParams } from '@/navigation/routes';
+import type { InnerStackParams } from '@/routes/routeParams';
 import { verifyPhoto, type VerifyResult } from '@/photo-credentials';
 import { fileIntake, type IncomingFile } from '@/platform/file-intake';
 import { files } from '@/platform/files';

@@ -1,7 +1,7 @@
 import type { Translate } from '@/i18n/translationTable';
 import { CLOCK_TOLERANCE_MS } from '@/photo-credentials/clockCheck';
 import type { ManifestSummary, VerifyResult } from '@/photo-credentials';
-import { placeSourceKey, shownInstant, timeSourceKey } from '@/ui/credentials/credentialLines';
+import { placeSourceKey, shownInstant, timeSourceKey } from '@/photo-credentials/credentialLines';
 
 export type Tone = 'good' | 'warn' | 'bad' | 'info';
 

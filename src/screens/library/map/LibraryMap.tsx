@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { useTranslation } from '@/i18n/languageHooks';
-import type { InnerStackParams } from '@/navigation/routes';
+import type { InnerStackParams } from '@/routes/routeParams';
 import { toFileUri } from '@/platform/files';
 import { createLogger } from '@/platform/log';
 import {

@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 
 import type { TextKey, Translate } from '@/i18n/translationTable';
-import type { CredentialsSummary } from '@/photo-credentials';
+
+import type { CredentialsSummary } from './readCredentials';
 
 const PLACE_SAID = {
   device: 'app.credentialsPlaceDevice',

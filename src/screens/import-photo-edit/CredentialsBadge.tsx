@@ -12,10 +12,9 @@ import {
 
 import { useTranslation } from '@/i18n/languageHooks';
 import type { CredentialsSummary } from '@/photo-credentials';
+import { credentialLines } from '@/photo-credentials/credentialLines';
 import { Icon } from '@/ui/Icon';
 import { Palette } from '@/ui/palette';
-
-import { credentialLines } from './credentialLines';
 
 interface Props {
   summary: CredentialsSummary | null;

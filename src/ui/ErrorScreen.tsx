@@ -2,12 +2,11 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 
+import type { LanguageState } from '@/i18n/languageHooks';
 import { translationHolder } from '@/i18n/translationHolder';
 import { translatorOf } from '@/i18n/translationObject';
 import { appReload } from '@/platform/app-reload';
 import { Palette } from '@/ui/palette';
-
-import type { RootState } from './store';
 
 const THEME = Palette.THEME;
 
@@ -19,7 +18,7 @@ export interface ErrorScreenProps {
 export function ErrorScreen({ onRetry }: ErrorScreenProps) {
   // The root boundary sits outside the store's provider: English there.
   const redux = useContext(ReactReduxContext);
-  const code = (redux?.store.getState() as RootState | undefined)?.control.languageCode;
+  const code = (redux?.store.getState() as LanguageState | undefined)?.control.languageCode;
   const t = translatorOf(translationHolder.i18n, code ?? 'en-US');
   return (
     <View style={styles.screen} testID="error-screen">
