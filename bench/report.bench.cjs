@@ -6,13 +6,12 @@
 // credentials, which the report checks.
 const { PHONE, launchChromium, openPastSplash } = require('./phoneBrowser.cjs');
 const { mb } = require('./pageMemory.cjs');
-const { report } = require('./timing.cjs');
+const { median, report } = require('./stats.cjs');
 
 const PHOTOS = 200;
 // A 4K camera, so the photos are of the size a phone keeps at full resolution.
 const CLIP = { width: 3840, height: 2160, frames: 3 };
 const RUNS = 3;
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function shootOne(page) {
   await page.waitForFunction(() => window.__pinview.navigate('Pinview_Camera'));
