@@ -2301,6 +2301,73 @@ const surveyLabels: Record<LanguageCode, typeof surveyLabelsEnUS> = {
   },
 };
 
+// A report made offline needs its script's font fetched once before.
+const reportFontLabelsEnUS = {
+  reportFontsOffline:
+    'This report needs fonts that are fetched once online. Connect and try again.',
+};
+
+const reportFontLabels: Record<LanguageCode, typeof reportFontLabelsEnUS> = {
+  'en-US': reportFontLabelsEnUS,
+  'vi-VN': {
+    reportFontsOffline:
+      'Báo cáo này cần phông chữ được tải một lần khi có mạng. Hãy kết nối rồi thử lại.',
+  },
+  'pt-PT': {
+    reportFontsOffline:
+      'Este relatório precisa de tipos de letra obtidos uma vez com ligação. Ligue-se e tente de novo.',
+  },
+  'es-ES': {
+    reportFontsOffline:
+      'Este informe necesita fuentes que se descargan una vez con conexión. Conéctate y vuelve a intentarlo.',
+  },
+  'fr-FR': {
+    reportFontsOffline:
+      'Ce rapport a besoin de polices téléchargées une fois en ligne. Connectez-vous et réessayez.',
+  },
+  'ko-KR': {
+    reportFontsOffline:
+      '이 보고서에는 온라인에서 한 번 받아야 하는 글꼴이 필요합니다. 연결한 뒤 다시 시도하세요.',
+  },
+  'ja-JP': {
+    reportFontsOffline:
+      'このレポートには、オンラインで一度取得するフォントが必要です。接続してからもう一度お試しください。',
+  },
+  'it-IT': {
+    reportFontsOffline:
+      'Questo rapporto richiede caratteri scaricati una volta online. Connettiti e riprova.',
+  },
+  'zh-CN': {
+    reportFontsOffline: '此报告需要联网下载一次的字体。请连接网络后重试。',
+  },
+  'ar-SA': {
+    reportFontsOffline:
+      'يحتاج هذا التقرير إلى خطوط تُنزَّل مرة واحدة عبر الإنترنت. اتصل ثم أعد المحاولة.',
+  },
+  'ru-RU': {
+    reportFontsOffline:
+      'Для этого отчёта нужны шрифты, которые загружаются один раз по сети. Подключитесь и повторите попытку.',
+  },
+  'de-DE': {
+    reportFontsOffline:
+      'Dieser Bericht braucht Schriften, die einmal online geladen werden. Verbinden Sie sich und versuchen Sie es erneut.',
+  },
+  'id-ID': {
+    reportFontsOffline:
+      'Laporan ini memerlukan font yang diunduh sekali saat online. Sambungkan lalu coba lagi.',
+  },
+  'th-TH': {
+    reportFontsOffline: 'รายงานนี้ต้องใช้ฟอนต์ที่ดาวน์โหลดครั้งเดียวเมื่อออนไลน์ เชื่อมต่อแล้วลองอีกครั้ง',
+  },
+  'km-KH': {
+    reportFontsOffline: 'របាយការណ៍នេះត្រូវការពុម្ពអក្សរដែលទាញយកម្តងពេលមានអ៊ីនធឺណិត។ សូមភ្ជាប់ រួចព្យាយាមម្តងទៀត។',
+  },
+  'hi-IN': {
+    reportFontsOffline:
+      'इस रिपोर्ट को ऐसे फ़ॉन्ट चाहिए जो ऑनलाइन होने पर एक बार मिलते हैं। कनेक्ट करके फिर कोशिश करें।',
+  },
+};
+
 export type ControlLabelKey =
   | keyof typeof controlLabelsEnUS
   | keyof typeof placeLabelsEnUS
@@ -2309,7 +2376,8 @@ export type ControlLabelKey =
   | keyof typeof proofLabelsEnUS
   | keyof typeof exportLabelsEnUS
   | keyof typeof stampLabelsEnUS
-  | keyof typeof surveyLabelsEnUS;
+  | keyof typeof surveyLabelsEnUS
+  | keyof typeof reportFontLabelsEnUS;
 export type ControlLabelTable = Record<ControlLabelKey, string>;
 
 const baseLabels: Record<LanguageCode, Record<keyof typeof controlLabelsEnUS, string>> = {
@@ -3186,6 +3254,7 @@ export const ControlLabels = Object.fromEntries(
       ...exportLabels[code as LanguageCode],
       ...stampLabels[code as LanguageCode],
       ...surveyLabels[code as LanguageCode],
+      ...reportFontLabels[code as LanguageCode],
     },
   ]),
 ) as Record<LanguageCode, ControlLabelTable>;

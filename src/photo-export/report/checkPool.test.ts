@@ -11,7 +11,7 @@ type Answer = (request: CheckRequest) => CheckReply | 'crash' | null;
  * A worker in this process: messages are cloned as the browser does, the photo's buffer moved,
  * so the page's copy is empty afterwards. It answers after `delay(id)` turns of the event loop.
  */
-function fakeWorkers(answer: Answer, { starts = true, delay = (_id: number) => 1 } = {}) {
+function fakeWorkers(answer: Answer, { starts = true, delay = (_id: number): number => 1 } = {}) {
   const started: FakeWorker[] = [];
   class FakeWorker implements CheckWorker {
     private listeners: {

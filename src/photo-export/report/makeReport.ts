@@ -190,7 +190,9 @@ export async function writeReport(
     fill(labels.reportMade, { date: localDay(request.now) }),
     labels.reportPage,
   ];
-  await fonts.ensure(coverTexts);
+  // The addresses' fonts too, before any photo: a font that cannot be had stops the report now,
+  // not pages into it.
+  await fonts.ensure([...coverTexts, ...photos.map((p) => p.address), labels.pictureCannotOpen]);
   const cover = new PageCanvas(doc.addPage([PAGE.width, PAGE.height]));
   const column = new Column(cover, setter, PAGE.height - MARGIN);
   column.lines(title, 24, INK, 3, 0.3);

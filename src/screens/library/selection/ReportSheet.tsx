@@ -12,6 +12,7 @@ import {
 
 import { useControlLabels, useTranslation } from '@/app/hooks';
 import { getGalleryCopies, useGalleryState } from '@/photo-export/gallery';
+import { isFontNotAtHand } from '@/photo-export/report/fontNotAtHand';
 import { createLogger } from '@/platform/log';
 import { exportSharing } from '@/platform/share';
 import { listLibraryPhotos } from '@/storage/photoPlaces';
@@ -124,7 +125,7 @@ export function ReportSheet({ ref, handOn }: Props) {
             throw error;
           }
         },
-        labels.reportFailed,
+        (error) => (isFontNotAtHand(error) ? labels.reportFontsOffline : labels.reportFailed),
       )
       .finally(() => {
         cancel.current = null;
