@@ -7,6 +7,7 @@ import { ControlLabels } from '@/i18n/controlLabels';
 import { jpeg, segment } from '@/photo-metadata/jpegFixture';
 import type { LibraryPhoto } from '@/storage/placeSchema';
 
+import { FontNotAtHandError } from './fontNotAtHand';
 import { writeReport, type ReportDeps } from './makeReport';
 import type { FontId } from './scripts';
 
@@ -152,6 +153,19 @@ describe('the PDF report', () => {
     );
     await writeReport(request(run.photos), run.deps, run.write);
     expect([...run.fontsRead].sort()).toEqual(['arabic', 'japanese', 'latin']);
+  });
+
+  it('stops before any photo when a font its addresses need cannot be had', async () => {
+    const run = setUp([photo(1), photo(2), photo(3, { address: 'ถนนสุขุมวิท กรุงเทพมหานคร' })], () =>
+      jpeg(10, 10),
+    );
+    const missing = new FontNotAtHandError('thai');
+    const readFont = (id: FontId) =>
+      id === 'thai' ? Promise.reject(missing) : run.deps.readFont(id);
+    await expect(
+      writeReport(request(run.photos), { ...run.deps, readFont }, run.write),
+    ).rejects.toBe(missing);
+    expect(run.events).toEqual([]);
   });
 
   it('stops between photos when cancelled, reading no further than it reads ahead', async () => {
