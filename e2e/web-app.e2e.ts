@@ -14,15 +14,7 @@ import { waitForCameraSettled } from './support/capturePage';
 import { walkFirstRun } from './support/firstRun';
 import { openFromHome, tapBack } from './support/home';
 import { libraryRows, openAppWithoutAds, shootAndSaveFromHome } from './support/photoLoop';
-
-/** Waits until the page runs under the app's service worker. */
-async function waitForServiceWorker(page: Page) {
-  await page.waitForFunction(
-    () => navigator.serviceWorker.controller?.scriptURL.endsWith('/pinview-sw.js') === true,
-    null,
-    { timeout: 30_000 },
-  );
-}
+import { cachedAddresses, waitForServiceWorker } from './support/serviceWorker';
 
 test.describe('installable web app', () => {
   test('the browser finds the manifest and the service worker', async ({ playwright }) => {
@@ -76,6 +68,14 @@ test.describe('installable web app', () => {
     await openAppWithoutAds(page);
     await waitForServiceWorker(page);
     await page.evaluate(() => navigator.serviceWorker.ready);
+    // The install kept the app, and none of the report fonts: each is kept when first used.
+    const kept = Object.entries(await cachedAddresses(page));
+    const precache = kept.filter(([name]) => name.includes('precache')).flatMap(([, urls]) => urls);
+    expect(precache).toEqual(expect.arrayContaining(['/index.html']));
+    expect(precache.some((url) => /\/_expo\/static\/js\/web\/index-/.test(url))).toBe(true);
+    expect(kept.flatMap(([, urls]) => urls).filter((url) => url.includes('report-fonts'))).toEqual(
+      [],
+    );
 
     await context.setOffline(true);
     await page.reload();

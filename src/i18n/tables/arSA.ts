@@ -241,6 +241,8 @@ export const arSA: LanguageTable = {
     makeReport: 'إنشاء التقرير',
     makingReport: 'جارٍ إنشاء التقرير: %{done} من %{n} صور',
     reportFailed: 'تعذّر إنشاء التقرير',
+    reportFontsOffline:
+      'يحتاج هذا التقرير إلى خطوط تُنزَّل مرة واحدة عبر الإنترنت. اتصل ثم أعد المحاولة.',
     reportEmpty: 'لم تُلتقط صور في هذه التواريخ',
     reportDefaultTitle: 'تقرير الصور',
     reportPhotos: 'الصور: %{n}',

@@ -246,6 +246,8 @@ export const deDE: LanguageTable = {
     makeReport: 'Bericht erstellen',
     makingReport: 'Bericht wird erstellt: %{done} von %{n} Fotos',
     reportFailed: 'Der Bericht konnte nicht erstellt werden',
+    reportFontsOffline:
+      'Dieser Bericht braucht Schriften, die einmal online geladen werden. Verbinden Sie sich und versuchen Sie es erneut.',
     reportEmpty: 'An diesen Tagen wurden keine Fotos aufgenommen',
     reportDefaultTitle: 'Fotobericht',
     reportPhotos: 'Fotos: %{n}',

@@ -240,6 +240,8 @@ export const enUS = {
     makeReport: 'Make report',
     makingReport: 'Making the report: %{done} of %{n} photos',
     reportFailed: 'The report could not be made',
+    reportFontsOffline:
+      'This report needs fonts that are fetched once online. Connect and try again.',
     reportEmpty: 'No photos were taken in these dates',
     reportDefaultTitle: 'Photo report',
     reportPhotos: 'Photos: %{n}',

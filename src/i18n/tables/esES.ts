@@ -245,6 +245,8 @@ export const esES: LanguageTable = {
     makeReport: 'Crear informe',
     makingReport: 'Creando el informe: %{done} de %{n} fotos',
     reportFailed: 'No se ha podido crear el informe',
+    reportFontsOffline:
+      'Este informe necesita fuentes que se descargan una vez con conexión. Conéctate y vuelve a intentarlo.',
     reportEmpty: 'No se tomaron fotos en estas fechas',
     reportDefaultTitle: 'Informe de fotos',
     reportPhotos: 'Fotos: %{n}',

@@ -247,6 +247,8 @@ export const frFR: LanguageTable = {
     makeReport: 'Créer le rapport',
     makingReport: 'Création du rapport : %{done} sur %{n} photos',
     reportFailed: 'Le rapport n’a pas pu être créé',
+    reportFontsOffline:
+      'Ce rapport a besoin de polices téléchargées une fois en ligne. Connectez-vous et réessayez.',
     reportEmpty: 'Aucune photo n’a été prise à ces dates',
     reportDefaultTitle: 'Rapport photo',
     reportPhotos: 'Photos : %{n}',

@@ -240,6 +240,8 @@ export const hiIN: LanguageTable = {
     makeReport: 'रिपोर्ट बनाएँ',
     makingReport: 'रिपोर्ट बन रही है: %{n} में से %{done} फ़ोटो',
     reportFailed: 'रिपोर्ट नहीं बन सकी',
+    reportFontsOffline:
+      'इस रिपोर्ट को ऐसे फ़ॉन्ट चाहिए जो ऑनलाइन होने पर एक बार मिलते हैं। कनेक्ट करके फिर कोशिश करें।',
     reportEmpty: 'इन तारीखों में कोई फ़ोटो नहीं ली गई',
     reportDefaultTitle: 'फ़ोटो रिपोर्ट',
     reportPhotos: 'फ़ोटो: %{n}',

@@ -243,6 +243,8 @@ export const idID: LanguageTable = {
     makeReport: 'Buat laporan',
     makingReport: 'Membuat laporan: %{done} dari %{n} foto',
     reportFailed: 'Laporan tidak dapat dibuat',
+    reportFontsOffline:
+      'Laporan ini memerlukan font yang diunduh sekali saat online. Sambungkan lalu coba lagi.',
     reportEmpty: 'Tidak ada foto yang diambil pada tanggal ini',
     reportDefaultTitle: 'Laporan foto',
     reportPhotos: 'Foto: %{n}',

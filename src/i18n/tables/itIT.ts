@@ -244,6 +244,8 @@ export const itIT: LanguageTable = {
     makeReport: 'Crea rapporto',
     makingReport: 'Creazione del rapporto: %{done} di %{n} foto',
     reportFailed: 'Impossibile creare il rapporto',
+    reportFontsOffline:
+      'Questo rapporto richiede caratteri scaricati una volta online. Connettiti e riprova.',
     reportEmpty: 'Nessuna foto scattata in queste date',
     reportDefaultTitle: 'Rapporto fotografico',
     reportPhotos: 'Foto: %{n}',

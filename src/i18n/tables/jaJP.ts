@@ -241,6 +241,8 @@ export const jaJP: LanguageTable = {
     makeReport: 'レポートを作成',
     makingReport: 'レポートを作成中: %{n} 枚中 %{done} 枚',
     reportFailed: 'レポートを作成できませんでした',
+    reportFontsOffline:
+      'このレポートには、オンラインで一度取得するフォントが必要です。接続してからもう一度お試しください。',
     reportEmpty: 'この期間に撮った写真はありません',
     reportDefaultTitle: '写真レポート',
     reportPhotos: '写真: %{n} 枚',

@@ -240,6 +240,7 @@ export const kmKH: LanguageTable = {
     makeReport: 'បង្កើតរបាយការណ៍',
     makingReport: 'កំពុងបង្កើតរបាយការណ៍៖ %{done} ក្នុងចំណោម %{n}',
     reportFailed: 'មិនអាចបង្កើតរបាយការណ៍បានទេ',
+    reportFontsOffline: 'របាយការណ៍នេះត្រូវការពុម្ពអក្សរដែលទាញយកម្តងពេលមានអ៊ីនធឺណិត។ សូមភ្ជាប់ រួចព្យាយាមម្តងទៀត។',
     reportEmpty: 'គ្មានរូបថតដែលថតក្នុងកាលបរិច្ឆេទទាំងនេះទេ',
     reportDefaultTitle: 'របាយការណ៍រូបថត',
     reportPhotos: 'រូបថត៖ %{n}',

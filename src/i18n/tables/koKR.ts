@@ -243,6 +243,8 @@ export const koKR: LanguageTable = {
     makeReport: '보고서 만들기',
     makingReport: '보고서 만드는 중: 사진 %{n}장 중 %{done}장',
     reportFailed: '보고서를 만들 수 없습니다',
+    reportFontsOffline:
+      '이 보고서에는 온라인에서 한 번 받아야 하는 글꼴이 필요합니다. 연결한 뒤 다시 시도하세요.',
     reportEmpty: '이 기간에 찍은 사진이 없습니다',
     reportDefaultTitle: '사진 보고서',
     reportPhotos: '사진: %{n}장',

@@ -246,6 +246,8 @@ export const ptPT: LanguageTable = {
     makeReport: 'Criar relatório',
     makingReport: 'A criar o relatório: %{done} de %{n} fotos',
     reportFailed: 'Não foi possível criar o relatório',
+    reportFontsOffline:
+      'Este relatório precisa de tipos de letra obtidos uma vez com ligação. Ligue-se e tente de novo.',
     reportEmpty: 'Não foram tiradas fotos nestas datas',
     reportDefaultTitle: 'Relatório de fotos',
     reportPhotos: 'Fotos: %{n}',

@@ -243,6 +243,8 @@ export const ruRU: LanguageTable = {
     makeReport: 'Создать отчёт',
     makingReport: 'Создание отчёта: %{done} из %{n} фото',
     reportFailed: 'Не удалось создать отчёт',
+    reportFontsOffline:
+      'Для этого отчёта нужны шрифты, которые загружаются один раз по сети. Подключитесь и повторите попытку.',
     reportEmpty: 'В эти даты фото не снимались',
     reportDefaultTitle: 'Фотоотчёт',
     reportPhotos: 'Фото: %{n}',

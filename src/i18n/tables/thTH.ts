@@ -238,6 +238,7 @@ export const thTH: LanguageTable = {
     makeReport: 'สร้างรายงาน',
     makingReport: 'กำลังสร้างรายงาน: %{done} จาก %{n} รูป',
     reportFailed: 'สร้างรายงานไม่ได้',
+    reportFontsOffline: 'รายงานนี้ต้องใช้ฟอนต์ที่ดาวน์โหลดครั้งเดียวเมื่อออนไลน์ เชื่อมต่อแล้วลองอีกครั้ง',
     reportEmpty: 'ไม่มีรูปที่ถ่ายในวันที่เหล่านี้',
     reportDefaultTitle: 'รายงานรูปถ่าย',
     reportPhotos: 'รูป: %{n}',

@@ -242,6 +242,8 @@ export const viVN: LanguageTable = {
     makeReport: 'Tạo báo cáo',
     makingReport: 'Đang tạo báo cáo: %{done}/%{n} ảnh',
     reportFailed: 'Không thể tạo báo cáo',
+    reportFontsOffline:
+      'Báo cáo này cần phông chữ được tải một lần khi có mạng. Hãy kết nối rồi thử lại.',
     reportEmpty: 'Không có ảnh nào được chụp trong những ngày này',
     reportDefaultTitle: 'Báo cáo ảnh',
     reportPhotos: 'Số ảnh: %{n}',

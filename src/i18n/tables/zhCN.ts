@@ -237,6 +237,7 @@ export const zhCN: LanguageTable = {
     makeReport: '生成报告',
     makingReport: '正在生成报告：第 %{done} 张，共 %{n} 张',
     reportFailed: '无法生成报告',
+    reportFontsOffline: '此报告需要联网下载一次的字体。请连接网络后重试。',
     reportEmpty: '这些日期内没有拍摄照片',
     reportDefaultTitle: '照片报告',
     reportPhotos: '照片：%{n} 张',

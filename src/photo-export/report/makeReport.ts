@@ -20,6 +20,7 @@ import { dayOfPhoto, type LibraryPhoto } from '@/storage/placeSchema';
 import { PageCanvas } from './pageCanvas';
 import { drawPlacesMap, type MapPoint } from './reportMap';
 import { fontsFor, hanFontOf, type FontId } from './scripts';
+import type { CheckedPhoto } from './photoChecker.types';
 import { readJpegInfo, StreamedPdf, type JpegInfo } from './streamedPdf';
 import { TextSetter } from './textSetter';
 import { shotTimeWithOffset } from './shotTime';
@@ -47,8 +48,10 @@ export interface ReportRequest {
 export interface ReportDeps {
   readPhoto(path: string): Promise<Uint8Array>;
   readFont(id: FontId): Promise<Uint8Array>;
-  credentials(bytes: Uint8Array): Promise<CredentialsSummary>;
-  sha256(bytes: Uint8Array): Promise<string>;
+  /** The photo's SHA-256 and what its content credentials say, with the bytes to embed. */
+  check(bytes: Uint8Array): Promise<CheckedPhoto>;
+  /** How many photos may be checked at once (1 when not said). */
+  checksAtOnce?: number;
   /** Lets the interface run between photos. */
   pause?: () => Promise<void>;
 }
@@ -179,7 +182,9 @@ export async function writeReport(
     t('app.reportMade', { date: localDay(request.now) }),
     t('app.reportPage'),
   ];
-  await fonts.ensure(coverTexts);
+  // The addresses' fonts too, before any photo: a font that cannot be had stops the report now,
+  // not pages into it.
+  await fonts.ensure([...coverTexts, ...photos.map((p) => p.address), t('app.pictureCannotOpen')]);
   const cover = new PageCanvas(doc.addPage([PAGE.width, PAGE.height]));
   const column = new Column(cover, setter, PAGE.height - MARGIN);
   column.lines(title, 24, INK, 3, 0.3);
@@ -209,29 +214,47 @@ export async function writeReport(
   footer(cover, setter, t, 1, total);
   await pdf.writePage(cover);
 
-  // Each photo is read and checked while the one before it is written out and set: at most
-  // two photos' bytes are held at a time.
-  const load = async (photo: LibraryPhoto): Promise<LoadedPhoto> => {
-    const bytes = await deps.readPhoto(photo.path).catch((error: unknown) => {
-      // A file gone or unreadable: its page says so, with the facts the library has.
-      if (signal?.aborted) throw error;
-      return null;
-    });
-    if (!bytes) return { photo, bytes: null, info: null, sha: null, summary: { state: 'none' } };
-    const info = await readJpegInfo(bytes).catch(() => null);
-    const sha = await deps.sha256(bytes);
-    const summary = await deps
-      .credentials(bytes)
-      .catch((): CredentialsSummary => ({ state: 'unreadable' }));
+  // While a photo's page is set and written, the next ones are checked and the one after them
+  // read, so reading and checking overlap the work. Besides the write under way, the photos
+  // held are the one being set, those being checked and the one read ahead.
+  const ahead = Math.max(1, deps.checksAtOnce ?? 1);
+  const reads = new Map<number, Promise<Uint8Array | null>>();
+  const loads = new Map<number, Promise<LoadedPhoto>>();
+  const read = (index: number) => {
+    let bytes = reads.get(index);
+    if (!bytes) {
+      bytes = deps.readPhoto(photos[index].path).catch((error: unknown) => {
+        // A file gone or unreadable: its page says so, with the facts the library has.
+        if (signal?.aborted) throw error;
+        return null;
+      });
+      reads.set(index, bytes);
+    }
+    return bytes;
+  };
+  const load = async (index: number): Promise<LoadedPhoto> => {
+    const photo = photos[index];
+    const raw = await read(index);
+    reads.delete(index);
+    if (index + 1 < photos.length) read(index + 1).catch(() => undefined);
+    if (!raw) return { photo, bytes: null, info: null, sha: null, summary: { state: 'none' } };
+    const info = await readJpegInfo(raw).catch(() => null);
+    const { bytes, sha, summary } = await deps.check(raw);
     return { photo, bytes, info, sha, summary };
   };
-  let next: Promise<LoadedPhoto> | null = photos.length > 0 ? load(photos[0]) : null;
+  const loaded = (index: number) => {
+    for (let i = index; i < Math.min(photos.length, index + ahead + 1); i++) {
+      if (!loads.has(i)) loads.set(i, load(i));
+    }
+    const found = loads.get(index)!;
+    loads.delete(index);
+    return found;
+  };
   let yielded = Date.now();
   try {
     for (let index = 0; index < photos.length; index++) {
       abortIfAsked(signal);
-      const { photo, bytes, info, sha, summary } = await next!;
-      next = index + 1 < photos.length ? load(photos[index + 1]) : null;
+      const { photo, bytes, info, sha, summary } = await loaded(index);
       const page = new PageCanvas(doc.addPage([PAGE.width, PAGE.height]));
       const frame = { width: INNER, height: PAGE.height * 0.56 };
       const top = PAGE.height - MARGIN;
@@ -283,9 +306,12 @@ export async function writeReport(
         yielded = Date.now();
       }
     }
-  } finally {
-    // Cancelled or failed: the photo read ahead is let go.
-    next?.catch(() => undefined);
+  } catch (error) {
+    // Cancelled or failed: the photos read ahead are let go, the write under way ends first.
+    for (const pending of loads.values()) pending.catch(() => undefined);
+    for (const bytes of reads.values()) bytes.catch(() => undefined);
+    await pdf.settle().catch(() => undefined);
+    throw error;
   }
   abortIfAsked(signal);
   await pdf.finish();

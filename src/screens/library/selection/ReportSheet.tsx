@@ -12,6 +12,7 @@ import {
 
 import { useTranslation } from '@/i18n/languageHooks';
 import { getGalleryCopies, useGalleryState } from '@/photo-export/gallery';
+import { isFontNotAtHand } from '@/photo-export/report/fontNotAtHand';
 import { createLogger } from '@/platform/log';
 import { exportSharing } from '@/platform/share';
 import { listLibraryPhotos } from '@/storage/photoPlaces';
@@ -123,7 +124,7 @@ export function ReportSheet({ ref, handOn }: Props) {
             throw error;
           }
         },
-        t('app.reportFailed'),
+        (error) => (isFontNotAtHand(error) ? t('app.reportFontsOffline') : t('app.reportFailed')),
       )
       .finally(() => {
         cancel.current = null;

@@ -23,7 +23,7 @@ export function useHandOn() {
     async (
       what: string,
       act: () => Promise<ShareFileOutcome | void>,
-      failure: string = t('app.shareFailed'),
+      failure: string | ((error: unknown) => string) = t('app.shareFailed'),
     ): Promise<boolean> => {
       if (running.current) return false;
       running.current = true;
@@ -36,7 +36,9 @@ export function useHandOn() {
         return true;
       } catch (error) {
         log.warn(`could not hand on ${what}`, error);
-        Toast.show(failure, { position: Toast.positions.CENTER });
+        Toast.show(typeof failure === 'string' ? failure : failure(error), {
+          position: Toast.positions.CENTER,
+        });
         return false;
       } finally {
         running.current = false;
