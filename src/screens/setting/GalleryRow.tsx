@@ -5,8 +5,9 @@ import type { Translate } from '@/i18n/translationTable';
 import { getGalleryCopies, useGalleryState, type GalleryState } from '@/photo-export/gallery';
 import { createLogger } from '@/platform/log';
 import { Element } from '@/ui/Element';
-import { Icon } from '@/ui/Icon';
 import { Palette } from '@/ui/palette';
+
+import { SettingCard, settingCardText } from './SettingCard';
 
 const log = createLogger('settings.gallery');
 
@@ -33,24 +34,26 @@ export function GalleryRow() {
     void act().catch((error: unknown) => log.warn(`gallery setting: ${what} failed`, error));
 
   return (
-    <View style={styles.row} testID="setting-gallery">
-      <View style={styles.head}>
-        <View style={styles.iconBox}>
-          <Icon type="Ionicons" name="images-outline" size={24} color={Palette.INK} />
-        </View>
-        <View style={styles.texts}>
-          <Text style={styles.label}>{label}</Text>
-          <Text style={styles.detail} testID="setting-gallery-detail">
-            {detail}
-          </Text>
-        </View>
-        <Element
-          testID="setting-gallery-switch"
-          accessibilityLabel={label}
-          value={state.on}
-          onChange={(on) => run('switch', () => copies.setOn(on))}
-        />
-      </View>
+    <SettingCard
+      testID="setting-gallery"
+      icon="images-outline"
+      head={
+        <>
+          <View style={styles.texts}>
+            <Text style={settingCardText.label}>{label}</Text>
+            <Text style={styles.detail} testID="setting-gallery-detail">
+              {detail}
+            </Text>
+          </View>
+          <Element
+            testID="setting-gallery-switch"
+            accessibilityLabel={label}
+            value={state.on}
+            onChange={(on) => run('switch', () => copies.setOn(on))}
+          />
+        </>
+      }
+    >
       {state.kind === 'folder' && state.on && (
         <Pressable
           testID="setting-gallery-folder"
@@ -64,23 +67,12 @@ export function GalleryRow() {
           </Text>
         </Pressable>
       )}
-    </View>
+    </SettingCard>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    padding: 12,
-    gap: 10,
-    backgroundColor: Palette.WHITE,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: Palette.ROW_BORDER,
-  },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  iconBox: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
-  label: { fontSize: 16, fontFamily: 'Poppins_medium', color: Palette.BLACK },
   detail: { fontSize: 12, color: Palette.TEXT_GREY },
   folder: {
     alignSelf: 'flex-start',

@@ -224,55 +224,36 @@ export function LibraryMap() {
                 </View>
               )}
               <View style={styles.row}>
-                <Pressable
-                  accessibilityRole="button"
-                  onPress={() => share(placesDrafts(places), 'places')}
-                  style={styles.action}
+                <MapAction
                   testID="library-share-places"
-                >
-                  <Icon
-                    type="MaterialCommunityIcons"
-                    name="map-marker-path"
-                    size={18}
-                    color={Palette.WHITE}
-                  />
-                  <Text style={styles.actionText}>{t('app.sharePlaces')}</Text>
-                </Pressable>
+                  icon="map-marker-path"
+                  label={t('app.sharePlaces')}
+                  onPress={() => share(placesDrafts(places), 'places')}
+                />
                 {current && (
-                  <Pressable
-                    accessibilityRole="button"
-                    onPress={() => share([photosDraft(current)], 'photos')}
-                    style={styles.action}
+                  <MapAction
                     testID="library-share-photos"
-                  >
-                    <Icon
-                      type="MaterialCommunityIcons"
-                      name="folder-zip-outline"
-                      size={18}
-                      color={Palette.WHITE}
-                    />
-                    <Text style={styles.actionText}>{t('app.sharePhotos')}</Text>
-                  </Pressable>
+                    icon="folder-zip-outline"
+                    label={t('app.sharePhotos')}
+                    onPress={() => share([photosDraft(current)], 'photos')}
+                  />
                 )}
               </View>
               {current && (
                 <View style={styles.row}>
-                  <Pressable
-                    accessibilityRole="button"
-                    onPress={() => exportSheet.current?.open(current.map((p) => p.path))}
-                    style={[styles.action, styles.quiet]}
+                  <MapAction
+                    quiet
                     testID="library-map-export"
-                  >
-                    <Icon
-                      type="MaterialCommunityIcons"
-                      name="export-variant"
-                      size={18}
-                      color={Palette.THEME}
-                    />
-                    <Text style={styles.quietText}>{t('app.exportAction')}</Text>
-                  </Pressable>
-                  <Pressable
-                    accessibilityRole="button"
+                    icon="export-variant"
+                    label={t('app.exportAction')}
+                    onPress={() => exportSheet.current?.open(current.map((p) => p.path))}
+                  />
+                  <MapAction
+                    quiet
+                    testID="library-map-delete"
+                    icon="trash-can-outline"
+                    iconColor={Palette.RED}
+                    label={t('delete')}
                     onPress={() =>
                       void handOn
                         .run('photos', async () => {
@@ -284,17 +265,7 @@ export function LibraryMap() {
                         })
                         .then(() => setSelected(null))
                     }
-                    style={[styles.action, styles.quiet]}
-                    testID="library-map-delete"
-                  >
-                    <Icon
-                      type="MaterialCommunityIcons"
-                      name="trash-can-outline"
-                      size={18}
-                      color={Palette.RED}
-                    />
-                    <Text style={styles.quietText}>{t('delete')}</Text>
-                  </Pressable>
+                  />
                 </View>
               )}
             </>
@@ -308,6 +279,35 @@ export function LibraryMap() {
       />
       <ReportSheet ref={reportSheet} handOn={handOn} />
     </View>
+  );
+}
+
+/** One of the bar's labelled buttons; a quiet one is outlined instead of filled. */
+function MapAction({
+  testID,
+  icon,
+  label,
+  onPress,
+  quiet = false,
+  iconColor = quiet ? Palette.THEME : Palette.WHITE,
+}: {
+  testID: string;
+  icon: string;
+  label: string;
+  onPress: () => void;
+  quiet?: boolean;
+  iconColor?: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.action, quiet && styles.quiet]}
+      testID={testID}
+    >
+      <Icon type="MaterialCommunityIcons" name={icon} size={18} color={iconColor} />
+      <Text style={quiet ? styles.quietText : styles.actionText}>{label}</Text>
+    </Pressable>
   );
 }
 
