@@ -5,25 +5,26 @@ const globals = require('globals');
 const a11y = require('eslint-plugin-react-native-a11y');
 
 const { rule: colourLiteral } = require('./scripts/colourLiteralRule.cjs');
-const { LAYER_RULES, ALLOWED } = require('./scripts/layers.cjs');
+const { ALL, above } = require('./scripts/layers.cjs');
 
-// One zone per layer rule: files under src/<target> import nothing under src/<from>. An import
-// on the allow-list is excepted for its folder; scripts/check-layers.cjs holds it to its file.
-const layerZones = LAYER_RULES.flatMap((rule) =>
-  rule.from.map((from) => ({
-    target: `./src/${rule.target}`,
+// One zone per ranked folder and each folder above it: files under src/<target> import nothing
+// under src/<from>.
+const layerZones = ALL.flatMap((target) =>
+  above(target).map((from) => ({
+    target: `./src/${target}`,
     from: `./src/${from}`,
-    // One entry per imported file, however many files of the folder import it.
-    except: [
-      ...new Set(
-        ALLOWED.filter(
-          (a) => a.file.startsWith(`${rule.target}/`) && a.imports.startsWith(`@/${from}/`),
-        ).map((a) => `./${a.imports.slice(`@/${from}/`.length)}.ts`),
-      ),
-    ],
-    message: `${rule.target}/ sits below ${from}/: pass the value in or move the piece down.`,
+    message: `${target}/ sits below ${from}/: pass the value in or move the piece down.`,
   })),
 );
+
+/** Resolvers that look for a platform's files before shared ones, as its bundle does. */
+function resolvers(platform) {
+  const extensions = [
+    ...['.ts', '.tsx', '.js'].map((extension) => platform + extension),
+    ...['.ts', '.tsx', '.d.ts', '.js', '.jsx', '.json'],
+  ];
+  return { node: { extensions }, typescript: { project: './tsconfig.json', extensions } };
+}
 
 module.exports = defineConfig([
   expoConfig,
@@ -41,10 +42,28 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
-    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },
+    // Platform pairs resolve as the web build takes them; an Android file, as Android does.
+    // Packages are not parsed: the import rules follow the app's own files, and the type-check
+    // reads the packages.
+    settings: {
+      'import/ignore': ['node_modules'],
+      'import/resolver': resolvers('.web'),
+    },
     rules: {
       'import/no-unresolved': 'off',
     },
+  },
+  {
+    files: ['**/*.native.{ts,tsx}'],
+    settings: {
+      'import/resolver': resolvers('.native'),
+    },
+  },
+  {
+    // No file comes back to itself through what it imports, tests included; type imports do not
+    // count, as they are gone at run time.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -83,6 +83,7 @@ async function main() {
     const memory = () => pageMemory(cdp, page);
     let afterFirst = null;
 
+    const shotRendersBefore = await page.evaluate(() => window.__pinviewRenders?.Camera ?? 0);
     const shutter = [];
     const save = [];
     const frameBaseline = [];
@@ -119,6 +120,8 @@ async function main() {
       if (i === 0) afterFirst = await memory();
     }
     const afterAll = await memory();
+    const shotRenders =
+      (await page.evaluate(() => window.__pinviewRenders?.Camera ?? 0)) - shotRendersBefore;
     const captures = await page.evaluate(() => window.__pinviewCaptureTimes ?? []);
     // Captures alternate: the composition (quality 1), then the save region (quality 0.9).
     const compositionCaptures = captures.filter((_, i) => i % 2 === 0);
@@ -142,6 +145,9 @@ async function main() {
       median(writeBaseline),
     );
 
+    console.log(
+      `camera screen renders per shot, shutter to live again: ${(shotRenders / RUNS).toFixed(1)}`,
+    );
     report(
       `camera JS heap after ${RUNS} shots vs after 1`,
       mb(afterAll.heap),

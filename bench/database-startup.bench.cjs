@@ -36,7 +36,10 @@ async function databaseWith(rows) {
   const { createImageStore } = require('@/storage/createImageStore');
   const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'pinview-bench-')), 'app.db');
   const db = openNodeDatabase(file);
-  await createImageStore(Promise.resolve(db)).initDatabase();
+  const store = createImageStore(Promise.resolve(db));
+  await store.initDatabase();
+  // The checkpoint start-up leaves queued, before the file is closed under it.
+  await store.DB.idle();
   if (rows > 0) await db.execute(fillSql(rows));
   db.close();
   return file;
@@ -113,10 +116,7 @@ async function browserFigures() {
             return times[Math.floor(times.length / 2)];
           };
           // The start-up transaction alone, then the whole step with its checkpoint.
-          const transaction = () =>
-            new Promise((resolve, reject) =>
-              store.DB.transaction(store.CreateTableImages, reject, resolve),
-            );
+          const transaction = () => store.DB.transaction(store.CreateTableImages);
           return {
             transaction: await median(transaction),
             whole: await median(store.initDatabase),

@@ -30,8 +30,8 @@ function reportGrowth(firstPages) {
 }
 
 const ranges = (n) => ({
-  first: { range: '[0,19]', sort: '["date","desc"]' },
-  last: { range: `[${n - 20},${n - 1}]`, sort: '["date","desc"]' },
+  first: { page: 1, pageSize: 20, sort: ['date', 'desc'] },
+  last: { page: n / 20, pageSize: 20, sort: ['date', 'desc'] },
 });
 
 async function nodeFigures() {

@@ -1,18 +1,19 @@
 // A PDF report of 200 photos in Chromium, against reading the same 200 files through the app's
-// file service in the same run (median of alternating runs), and its peak memory (JS heap
-// above what it was before, sampled while the report is written, garbage not yet collected
-// included) against one decoded photo (width x height x 4). The photos are copies of one
-// taken at full resolution on a 4K fake camera, so each has the app's EXIF and content
-// credentials, which the report checks.
+// file service in the same run (median of alternating runs), and its peak memory against one
+// decoded photo (width x height x 4): the JS heap of the page and of its workers above the
+// page's alone and the app's own workers' before, sampled while the report is written, garbage
+// not yet collected included. The workers that check the report's photos count whole, even
+// when a report before left them running. The photos are copies of one taken at full
+// resolution on a 4K fake camera, so each has the app's EXIF and content credentials, which
+// the report checks.
 const { PHONE, launchChromium, openPastSplash } = require('./phoneBrowser.cjs');
 const { mb } = require('./pageMemory.cjs');
-const { report } = require('./timing.cjs');
+const { median, report } = require('./stats.cjs');
 
 const PHOTOS = 200;
 // A 4K camera, so the photos are of the size a phone keeps at full resolution.
 const CLIP = { width: 3840, height: 2160, frames: 3 };
 const RUNS = 3;
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function shootOne(page) {
   await page.waitForFunction(() => window.__pinview.navigate('Pinview_Camera'));
@@ -31,7 +32,7 @@ async function copies(page, count) {
   return page.evaluate(async (n) => {
     const hooks = window.__pinview;
     const [first] = (
-      await hooks.imageStore.getListImages({ range: '[0,0]', sort: '["id","desc"]' })
+      await hooks.imageStore.getListImages({ page: 1, pageSize: 1, sort: ['id', 'desc'] })
     ).result.list;
     const bytes = await hooks.files.readBytes(first.path);
     const docs = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
@@ -90,7 +91,7 @@ const makeReport = (page) =>
       photos,
       days: null,
       language: 'en-US',
-      labels: hooks.controlLabels('en-US'),
+      t: hooks.translator('en-US'),
       now: new Date(),
     });
     const file = await (
@@ -105,6 +106,45 @@ const makeReport = (page) =>
     const ms = performance.now() - start;
     return { ms, size: (await file.getFile()).size };
   });
+
+/**
+ * The heaps of the page's dedicated workers, through the page's DevTools session. `own` is the
+ * set of those already running when it was made: the app's, not the report's.
+ */
+async function workerHeaps(cdp) {
+  const sessions = new Map();
+  const waiting = new Map();
+  let nextId = 1;
+  cdp.on('Target.attachedToTarget', ({ sessionId, targetInfo }) => {
+    if (targetInfo.type === 'worker') sessions.set(sessionId, targetInfo);
+  });
+  cdp.on('Target.detachedFromTarget', ({ sessionId }) => sessions.delete(sessionId));
+  cdp.on('Target.receivedMessageFromTarget', ({ message }) => {
+    const { id, result } = JSON.parse(message);
+    waiting.get(id)?.(result);
+    waiting.delete(id);
+  });
+  await cdp.send('Target.setAutoAttach', {
+    autoAttach: true,
+    waitForDebuggerOnStart: false,
+    flatten: false,
+  });
+  const used = (sessionId) =>
+    new Promise((resolve) => {
+      const id = nextId++;
+      waiting.set(id, (result) => resolve(result?.usedSize ?? 0));
+      const message = JSON.stringify({ id, method: 'Runtime.getHeapUsage' });
+      // A worker that has just gone counts nothing.
+      cdp.send('Target.sendMessageToTarget', { sessionId, message }).catch(() => resolve(0));
+    });
+  await new Promise((r) => setTimeout(r, 200));
+  const own = new Set(sessions.keys());
+  const sum = async (ids) => (await Promise.all([...ids].map(used))).reduce((a, b) => a + b, 0);
+  return {
+    own: () => sum([...own].filter((id) => sessions.has(id))),
+    all: () => sum(sessions.keys()),
+  };
+}
 
 async function main() {
   const url = process.env.PINVIEW_BENCH_URL;
@@ -124,6 +164,7 @@ async function main() {
     await shootOne(page);
     const photo = await copies(page, PHOTOS);
     const cdp = await context.newCDPSession(page);
+    const workers = await workerHeaps(cdp);
     // The report's code and fonts, loaded once before timing.
     await makeReport(page);
 
@@ -134,13 +175,16 @@ async function main() {
     for (let i = 0; i < RUNS; i++) {
       reads.push(await readAll(page));
       await cdp.send('HeapProfiler.collectGarbage');
-      const before = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+      const before = (await cdp.send('Runtime.getHeapUsage')).usedSize + (await workers.own());
       let highest = before;
       let sampling = true;
       const sample = (async () => {
         while (sampling) {
-          const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-          highest = Math.max(highest, usedSize);
+          const [{ usedSize }, inWorkers] = await Promise.all([
+            cdp.send('Runtime.getHeapUsage'),
+            workers.all(),
+          ]);
+          highest = Math.max(highest, usedSize + inWorkers);
           await new Promise((r) => setTimeout(r, 10));
         }
       })();
@@ -157,7 +201,12 @@ async function main() {
         `report ${mb(size).toFixed(1)} MB`,
     );
     report(`report of ${PHOTOS} photos vs reading them (target 2)`, median(reports), median(reads));
-    report('peak memory vs one decoded photo (target 3)', mb(peak), mb(decoded), 'MB');
+    report(
+      'peak memory, page and workers, vs one decoded photo (target 3)',
+      mb(peak),
+      mb(decoded),
+      'MB',
+    );
   } finally {
     await browser.close();
   }

@@ -63,7 +63,8 @@ test.describe('the app shell', () => {
       const icon = document.querySelector<HTMLImageElement>('#pinview-shell .pv-icon');
       return !!icon && icon.complete && icon.naturalWidth > 0;
     });
-    expect(bundle.requested()).toBe(true);
+    // The bundle is asked for beside the shell's picture, and held: no script of the app runs.
+    await expect.poll(() => bundle.requested()).toBe(true);
     expect(await page.evaluate(() => 'pinview' in globalThis || '__pinview' in globalThis)).toBe(
       false,
     );
@@ -169,8 +170,9 @@ test.describe('the app shell', () => {
         await waitForRoute(page, 'LanguageFirst');
         const first = await page.evaluate(() =>
           (window as any).__pinview.imageStore.getListImages({
-            range: '[0,19]',
-            sort: '["date","desc"]',
+            page: 1,
+            pageSize: 20,
+            sort: ['date', 'desc'],
           }),
         );
         expect(first.result.pagination).toEqual({ total: 0, pageSize: 20, current: 1 });

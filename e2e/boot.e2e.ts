@@ -20,8 +20,9 @@ const hook = (page: Page) => ({
   page1: () =>
     page.evaluate(() =>
       (window as any).__pinview.imageStore.getListImages({
-        range: '[0,19]',
-        sort: '["date","desc"]',
+        page: 1,
+        pageSize: 20,
+        sort: ['date', 'desc'],
       }),
     ),
 });

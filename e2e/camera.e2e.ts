@@ -102,8 +102,9 @@ test.describe('camera', () => {
 
     const rows = await page.evaluate(() =>
       (globalThis as any).__pinview.imageStore.getListImages({
-        range: '[0,19]',
-        sort: '["date","desc"]',
+        page: 1,
+        pageSize: 20,
+        sort: ['date', 'desc'],
       }),
     );
     const localMinute = await page.evaluate((t) => {
@@ -268,8 +269,9 @@ test.describe('camera', () => {
     expect(await listFolder(page, 'documents')).toEqual([]);
     const rows = await page.evaluate(() =>
       (globalThis as any).__pinview.imageStore.getListImages({
-        range: '[0,19]',
-        sort: '["date","desc"]',
+        page: 1,
+        pageSize: 20,
+        sort: ['date', 'desc'],
       }),
     );
     expect(rows.result.list).toEqual([]);

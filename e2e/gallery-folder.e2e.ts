@@ -65,11 +65,11 @@ test('copies go to the folder picked once, byte for byte; a folder that refuses 
   await tapBack(page, 'Pinview_Home');
   const shot = await shootAndSaveFromHome(page);
   await expect.poll(() => inFolder(page)).toEqual([shot]);
-  expect(
-    (await readStoredFile(page, FOLDER, shot)).equals(
-      await readStoredFile(page, 'documents', shot),
-    ),
-  ).toBe(true);
+  // The copy's entry is there as its writing starts; its bytes are whole once it is closed.
+  const keptBytes = await readStoredFile(page, 'documents', shot);
+  await expect
+    .poll(async () => (await readStoredFile(page, FOLDER, shot)).equals(keptBytes))
+    .toBe(true);
 
   // An older photo, picked in the library and saved by hand.
   await page.evaluate(() => (globalThis as any).__pinview.goBack());
@@ -88,9 +88,11 @@ test('copies go to the folder picked once, byte for byte; a folder that refuses 
   await page.getByTestId('report-sheet').getByRole('button', { name: 'Save to a folder' }).tap();
   await expect.poll(async () => (await inFolder(page)).length).toBe(3);
   const report = (await inFolder(page)).find((n) => n.endsWith('.pdf'))!;
-  expect((await readStoredFile(page, FOLDER, report)).subarray(0, 8).toString('latin1')).toBe(
-    '%PDF-1.7',
-  );
+  await expect
+    .poll(async () =>
+      (await readStoredFile(page, FOLDER, report)).subarray(0, 8).toString('latin1'),
+    )
+    .toBe('%PDF-1.7');
   await page.getByRole('button', { name: 'End selection' }).tap();
 
   // The folder, kept over a reload, refuses writing: said once for two photos, both kept.

@@ -14,8 +14,9 @@ import { Fingers } from './support/touch';
 const rows = (page: Page) =>
   page.evaluate(async () => {
     const page1 = await (globalThis as any).__pinview.imageStore.getListImages({
-      range: '[0,99]',
-      sort: '["date","desc"]',
+      page: 1,
+      pageSize: 100,
+      sort: ['date', 'desc'],
     });
     return page1.result.list as { id: number; path: string; date: string }[];
   });

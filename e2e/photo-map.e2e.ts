@@ -256,15 +256,8 @@ test('a library from before places were kept gets its places after one launch', 
   const before = await page.evaluate(
     async (datas) => {
       const hooks = (globalThis as any).__pinview;
-      const run = (sql: string) =>
-        new Promise<any[]>((resolve, reject) => {
-          let rows: any[] = [];
-          hooks.imageStore.DB.transaction(
-            (tx: any) => tx.executeSql(sql, [], (_tx: any, r: any) => (rows = r.rows)),
-            reject,
-            () => resolve(rows),
-          );
-        });
+      const run = async (sql: string): Promise<any[]> =>
+        (await hooks.imageStore.DB.transaction((tx: any) => tx.execute(sql))).rows;
       await hooks.placeStore.ensureTable();
       const root = await navigator.storage.getDirectory();
       const docs = await root.getDirectoryHandle('documents', { create: true });
@@ -311,15 +304,8 @@ test('a library from before places were kept gets its places after one launch', 
   ]);
   const after = await page.evaluate(async () => {
     const hooks = (globalThis as any).__pinview;
-    const run = (sql: string) =>
-      new Promise<any[]>((resolve, reject) => {
-        let rows: any[] = [];
-        hooks.imageStore.DB.transaction(
-          (tx: any) => tx.executeSql(sql, [], (_tx: any, r: any) => (rows = r.rows)),
-          reject,
-          () => resolve(rows),
-        );
-      });
+    const run = async (sql: string): Promise<any[]> =>
+      (await hooks.imageStore.DB.transaction((tx: any) => tx.execute(sql))).rows;
     const rows = await run('SELECT * FROM TABLE_IMAGES ORDER BY id');
     const schema = await run(
       "SELECT sql FROM sqlite_master WHERE tbl_name = 'TABLE_IMAGES' ORDER BY name",

@@ -1,7 +1,9 @@
 import { PDFDocument, PDFName, PDFRawStream } from '@cantoo/pdf-lib';
 import type { Download, Page } from '@playwright/test';
 
-import { ControlLabels } from '../src/i18n/controlLabels';
+import { arSA } from '../src/i18n/tables/arSA';
+import { enUS } from '../src/i18n/tables/enUS';
+import { jaJP } from '../src/i18n/tables/jaJP';
 
 import { expect, test } from './support/app';
 import { readStoredFile } from './support/capturePage';
@@ -11,6 +13,7 @@ import { readPdfText, renderPdfPages } from './support/pdfReader';
 import { shootAndSaveFromHome } from './support/photoLoop';
 import { imageRows } from './support/savedPhotos';
 import { backToHome } from './support/profile';
+import { cachedAddresses, waitForServiceWorker } from './support/serviceWorker';
 
 test.use({ timezoneId: 'Asia/Ho_Chi_Minh' });
 
@@ -141,7 +144,7 @@ test('a report in Japanese and in Arabic prints their texts', async ({ page, bro
   ]);
   for (const language of ['ja-JP', 'ar-SA']) {
     await page.evaluate((code) => (globalThis as any).__pinview.setLanguage(code), language);
-    const labels = ControlLabels[language as 'ja-JP' | 'ar-SA'];
+    const labels = { 'ja-JP': jaJP, 'ar-SA': arSA }[language as 'ja-JP' | 'ar-SA'].app;
     await openFromHome(page, 'library', 'Pinview_Library');
     const pdf = await makeReport(page, labels.reportDefaultTitle, {
       select: labels.select,
@@ -175,4 +178,50 @@ test('a report in Japanese and in Arabic prints their texts', async ({ page, bro
     await renderPdfPages(browser, pdf, test.info().outputPath(`report-${language}`));
     await backToHome(page);
   }
+});
+
+test('offline, a report prints with the fonts fetched before and says so of one never fetched', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(150_000);
+  await reachHome(page);
+  await waitForServiceWorker(page);
+  const keptFonts = async () =>
+    Object.values(await cachedAddresses(page))
+      .flat()
+      .filter((url) => url.includes('/report-fonts/'))
+      .map((url) => url.split('/').pop()!.split('.')[0]);
+  expect(await keptFonts()).toEqual([]);
+  await shootAt(page, [{ address: '12 Tràng Tiền, Hoàn Kiếm, Hà Nội', date: '2026-03-05 7:09' }]);
+  await openFromHome(page, 'library', 'Pinview_Library');
+  await makeReport(page, 'Online', ENGLISH);
+  // The first report kept the font it used.
+  expect(await keptFonts()).toEqual(['ReportLatin']);
+
+  await context.setOffline(true);
+  await backToHome(page);
+  await openFromHome(page, 'library', 'Pinview_Library');
+  const { pages } = await readPdfText(await makeReport(page, 'Offline', ENGLISH));
+  expect(pages[0].join(' ')).toContain('Offline');
+  expect(pages[1].join(' ')).toContain('12 Tràng Tiền, Hoàn Kiếm, Hà Nội');
+
+  // A Thai address needs a font no report fetched yet.
+  await backToHome(page);
+  await shootAt(page, [{ address: 'ถนนสุขุมวิท กรุงเทพมหานคร', date: '2026-03-06 9:00' }]);
+  await openFromHome(page, 'library', 'Pinview_Library');
+  // The library lists the photo taken offline, as it lists any.
+  await expect(page.getByTestId('library-cell-image')).toHaveCount(2);
+  let downloaded = false;
+  page.on('download', () => (downloaded = true));
+  await page.getByRole('button', { name: ENGLISH.select, exact: true }).tap();
+  await page.getByRole('button', { name: ENGLISH.selectAll }).tap();
+  await page.getByRole('button', { name: ENGLISH.export }).tap();
+  await page.getByRole('button', { name: ENGLISH.report }).tap();
+  await page.getByRole('button', { name: ENGLISH.make }).tap();
+  await expect(page.getByText(enUS.app.reportFontsOffline)).toBeVisible();
+  await expect(page.getByTestId('report-progress')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('report-fonts-offline.png') });
+  expect(downloaded).toBe(false);
+  expect(await keptFonts()).toEqual(['ReportLatin']);
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { ControlLabels } from '../src/i18n/controlLabels';
+import { arSA } from '../src/i18n/tables/arSA';
 
 import { expect, gotoRoute, test, waitForRoute, waitForSettled } from './support/app';
 import { readStoredFile } from './support/capturePage';
@@ -76,7 +76,7 @@ async function makeFixtures(page: Page) {
   await waitForRoute(page, 'Pinview_ImportPhotoResult');
   const [imported] = await page.evaluate(() =>
     (globalThis as any).__pinview.imageStore
-      .getListImages({ range: '[0,0]', sort: '["id","desc"]' })
+      .getListImages({ page: 1, pageSize: 1, sort: ['id', 'desc'] })
       .then((r: any) => r.result.list.map((row: any) => row.path)),
   );
   const importBytes = await readStoredFile(page, 'documents', imported.split('/').pop());
@@ -183,7 +183,7 @@ test.describe('the Verify screen', () => {
   });
 
   test('in Arabic, right to left', async ({ page }) => {
-    const ar = ControlLabels['ar-SA'];
+    const ar = arSA.app;
     await reachHome(page);
     const camera = await readStoredFile(page, 'documents', await shootAndSaveFromHome(page));
     await page.evaluate(() => (globalThis as any).__pinview.setLanguage('ar-SA'));

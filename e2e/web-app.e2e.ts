@@ -14,15 +14,7 @@ import { waitForCameraSettled } from './support/capturePage';
 import { walkFirstRun } from './support/firstRun';
 import { openFromHome, tapBack } from './support/home';
 import { libraryRows, openAppWithoutAds, shootAndSaveFromHome } from './support/photoLoop';
-
-/** Waits until the page runs under the app's service worker. */
-async function waitForServiceWorker(page: Page) {
-  await page.waitForFunction(
-    () => navigator.serviceWorker.controller?.scriptURL.endsWith('/pinview-sw.js') === true,
-    null,
-    { timeout: 30_000 },
-  );
-}
+import { cachedAddresses, waitForServiceWorker } from './support/serviceWorker';
 
 test.describe('installable web app', () => {
   test('the browser finds the manifest and the service worker', async ({ playwright }) => {
@@ -76,6 +68,14 @@ test.describe('installable web app', () => {
     await openAppWithoutAds(page);
     await waitForServiceWorker(page);
     await page.evaluate(() => navigator.serviceWorker.ready);
+    // The install kept the app, and none of the report fonts: each is kept when first used.
+    const kept = Object.entries(await cachedAddresses(page));
+    const precache = kept.filter(([name]) => name.includes('precache')).flatMap(([, urls]) => urls);
+    expect(precache).toEqual(expect.arrayContaining(['/index.html']));
+    expect(precache.some((url) => /\/_expo\/static\/js\/web\/index-/.test(url))).toBe(true);
+    expect(kept.flatMap(([, urls]) => urls).filter((url) => url.includes('report-fonts'))).toEqual(
+      [],
+    );
 
     await context.setOffline(true);
     await page.reload();
@@ -147,6 +147,9 @@ test.describe('updating the offline app', () => {
     page.waitForFunction(() => Boolean((globalThis as any).__pinview), null, { timeout: 30_000 });
 
   test.beforeAll(async () => {
+    // Three copies of the whole build, two workers and their compressed files: minutes on a busy
+    // machine.
+    test.setTimeout(300_000);
     work = fs.mkdtempSync(path.join(test.info().project.outputDir, 'builds-'));
     const a = makeBuild('A');
     const b = makeBuild('B');

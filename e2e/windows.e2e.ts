@@ -14,6 +14,7 @@ import {
   toHome,
 } from './support/profile';
 import { imageRows, watchSavedPhotos } from './support/savedPhotos';
+import { storedSettings } from './support/storedSettings';
 
 /** What the library screen shows: its cells' photo addresses, by row id. */
 async function libraryCells(page: Page) {
@@ -170,6 +171,70 @@ test.describe('the app in several windows of one browser', () => {
           () => (globalThis as any).__pinview.store.getState().control.languageCode,
         ),
       ).toBe('vi-VN');
+    } finally {
+      await relaunched.close();
+    }
+  });
+
+  test("the stamp's details and the gallery switch follow the other window, keep both windows' changes, and read the same after a relaunch", async () => {
+    const dir = profileDir();
+    const context = await launchProfile(dir);
+    const [one, other] = [await openWindow(context), await openWindow(context, false)];
+    for (const page of [one, other]) {
+      await page.bringToFront();
+      await toHome(page);
+      await gotoRoute(page, 'Pinview_Edit');
+    }
+    const detail = (page: Page, name: string) => page.getByTestId(`edit-detail-${name}-switch`);
+
+    await one.bringToFront();
+    await one.getByTestId('edit-detail-accuracy-switch-press').tap();
+    await other.bringToFront();
+    await expect(detail(other, 'accuracy')).toHaveAttribute('aria-checked', 'true');
+    await other.getByTestId('edit-detail-altitude-switch-press').tap();
+    await one.bringToFront();
+    await expect(detail(one, 'altitude')).toHaveAttribute('aria-checked', 'true');
+    await expect(detail(one, 'accuracy')).toHaveAttribute('aria-checked', 'true');
+
+    for (const page of [one, other]) {
+      await page.bringToFront();
+      await backToHome(page);
+      await gotoRoute(page, 'Pinview_Setting');
+      await expect(page.getByTestId('setting-gallery-switch')).toHaveAttribute(
+        'aria-checked',
+        'true',
+      );
+    }
+    await one.getByTestId('setting-gallery-switch-press').tap();
+    await other.bringToFront();
+    await expect(other.getByTestId('setting-gallery-switch')).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
+    // Stored in the forms installed apps already hold.
+    await expect
+      .poll(() => storedSettings(other).then((s) => [s.stampDetails, s.saveToGallery]))
+      .toEqual(['{"accuracy":true,"altitude":true}', 'off']);
+    await context.close();
+
+    const relaunched = await launchProfile(dir);
+    try {
+      const page = await openWindow(relaunched);
+      await toHome(page);
+      await gotoRoute(page, 'Pinview_Setting');
+      await expect(page.getByTestId('setting-gallery-switch')).toHaveAttribute(
+        'aria-checked',
+        'false',
+      );
+      await backToHome(page);
+      await gotoRoute(page, 'Pinview_Edit');
+      for (const [name, on] of [
+        ['accuracy', 'true'],
+        ['altitude', 'true'],
+        ['heading', 'false'],
+      ]) {
+        await expect(detail(page, name)).toHaveAttribute('aria-checked', on);
+      }
     } finally {
       await relaunched.close();
     }

@@ -1,80 +1,34 @@
-// Which top folders of src/ may not import which. Lower layers know nothing of the ones that
-// use them: the platform layer sits under everything, the kit and the translations under every
-// screen, and the stamp, storage and photo code under the screens that show them. Tests are
-// exempt: an integration test may start the app from any folder. `testing/` holds test helpers
-// only and `security/` only tests, so neither has a rule of its own.
+// The top folders of src/, highest first. A folder imports only folders below it: lower layers
+// know nothing of the ones that use them, so no two folders import each other. Tests are exempt
+// (an integration test may start the app from any folder), and so are test helpers and fakes.
 
-const ALL = [
-  'app',
-  'navigation',
-  'control',
-  'screens',
-  'stamp',
-  'storage',
-  'photo',
-  'photo-export',
-  'photo-credentials',
-  'photo-metadata',
-  'i18n',
-  'ui',
-  'ads',
-  'remote-config',
-  'notifications',
-  'security',
-  'platform',
+const RANKING = [
+  { folder: 'testing', why: 'test helpers only, which may start anything; no app code uses them' },
+  { folder: 'security', why: 'tests only, over the whole repository' },
+  { folder: 'app', why: 'the process entry, `App` and the store, which start everything below' },
+  { folder: 'navigation', why: 'the navigator and the route table, which mount the screens' },
+  { folder: 'screens', why: 'one folder per screen, drawn with everything below' },
+  { folder: 'control', why: 'the start-up controller, whose shared state the screens read' },
+  { folder: 'routes', why: 'route parameters and stack hooks the screens and the navigator share' },
+  { folder: 'photo', why: 'keeping a photo: composing, signing, saving and copying it' },
+  { folder: 'photo-export', why: 'copies and reports of kept photos' },
+  { folder: 'storage', why: 'the image database, its places and the library paging' },
+  { folder: 'photo-credentials', why: 'signing and reading content credentials' },
+  { folder: 'photo-metadata', why: 'the facts written into and read from a photo file' },
+  { folder: 'stamp', why: 'the stamp settings and the templates, drawn with the kit' },
+  { folder: 'ads', why: 'ad placements, which read the remote configuration' },
+  { folder: 'notifications', why: 'push messages and the notifications made from them' },
+  { folder: 'remote-config', why: 'the fetched configuration record and its readers' },
+  { folder: 'ui', why: 'the style kit and shared controls, with texts from the tables' },
+  { folder: 'i18n', why: 'the translation tables and the active language' },
+  { folder: 'platform', why: 'every platform and outside service, under everything' },
 ];
 
-const SCREEN_SIDE = ['app', 'navigation', 'control', 'screens'];
+const ALL = RANKING.map((layer) => layer.folder);
 
-/** Each rule: files under `target` import nothing under any of `from`. */
-const LAYER_RULES = [
-  { target: 'platform', from: ALL.filter((f) => f !== 'platform') },
-  {
-    target: 'ui',
-    from: [
-      ...SCREEN_SIDE,
-      'stamp',
-      'storage',
-      'photo',
-      'photo-export',
-      'photo-metadata',
-      'ads',
-      'notifications',
-    ],
-  },
-  {
-    target: 'i18n',
-    from: [
-      ...SCREEN_SIDE,
-      'stamp',
-      'storage',
-      'photo',
-      'photo-export',
-      'photo-metadata',
-      'ads',
-      'notifications',
-      'ui',
-    ],
-  },
-  { target: 'stamp', from: [...SCREEN_SIDE, 'storage', 'photo', 'photo-export'] },
-  { target: 'storage', from: [...SCREEN_SIDE, 'photo', 'photo-export'] },
-  { target: 'photo-metadata', from: [...SCREEN_SIDE, 'photo', 'photo-export'] },
-  // Signing reads the stamp and the EXIF; the kit may show what it found (ui/credentials).
-  {
-    target: 'photo-credentials',
-    from: [...SCREEN_SIDE, 'storage', 'photo', 'photo-export', 'ui'],
-  },
-  // Copies and reports of kept photos: keeping a photo (photo/) may make a copy.
-  { target: 'photo-export', from: [...SCREEN_SIDE, 'photo'] },
-  { target: 'photo', from: SCREEN_SIDE },
-  { target: 'ads', from: SCREEN_SIDE },
-  { target: 'remote-config', from: SCREEN_SIDE },
-  { target: 'notifications', from: SCREEN_SIDE },
-];
-
-// Known upward imports still standing, each with why it stays.
-const ALLOWED = [];
+/** The folders ranked above `folder`, which it may not import. */
+const above = (folder) => ALL.slice(0, ALL.indexOf(folder));
 
 const TEST_FILE = /\.(test|e2e)\.(ts|tsx)$|\.fake\.(ts|tsx)$|(^|\/)(testing|__mocks__)\//;
 
-module.exports = { ALL, LAYER_RULES, ALLOWED, TEST_FILE };
+module.exports = { RANKING, ALL, above, TEST_FILE };

@@ -1,5 +1,6 @@
 // Makes an exported web build installable and usable offline: links the manifest and icons
-// from the page and writes the app's service worker, which precaches the whole build.
+// from the page and writes the app's service worker, which precaches the whole build but the
+// report fonts. Those are many megabytes a report mostly never needs: each is kept once fetched.
 // Usage: node scripts/offline-web-app.cjs <dist>
 const crypto = require('node:crypto');
 const fs = require('node:fs');
@@ -11,11 +12,16 @@ const { generateSW } = require('workbox-build');
 const { HASHED } = require('./web-headers.cjs');
 
 const SERVICE_WORKER = 'pinview-sw.js';
+// Where the export puts the fonts of assets/report-fonts.
+const REPORT_FONTS = 'assets/assets/report-fonts/';
+const REPORT_FONTS_GLOB = `${REPORT_FONTS}**`;
+const REPORT_FONTS_CACHE = 'pinview-report-fonts';
 // Build files the app never loads at run time.
 // The build identifier is read from the network to learn of a newer build.
 // Precompressed copies and the hosts' header file are for the server, not the page.
 const NOT_PRECACHED = [
   '**/*.map',
+  REPORT_FONTS_GLOB,
   'metadata.json',
   'build-id.json',
   '**/*.br',
@@ -61,6 +67,21 @@ async function makeOfflineWebApp(dist) {
     manifestTransforms: [withIntegrity(dist)],
     // Any address inside the app (links such as /detectLink?url=…) opens the cached app.
     navigateFallback: '/index.html',
+    // A report font is kept the first time a report fetches it. Its name carries its content's
+    // hash, so the kept copy is never out of date; those of older builds go as new ones come.
+    runtimeCaching: [
+      {
+        // Written into the worker as it stands, so it names the folder itself.
+        urlPattern: ({ url, sameOrigin }) =>
+          sameOrigin && url.pathname.startsWith('/assets/assets/report-fonts/'),
+        handler: 'CacheFirst',
+        options: {
+          cacheName: REPORT_FONTS_CACHE,
+          cacheableResponse: { statuses: [200] },
+          expiration: { maxEntries: 16 },
+        },
+      },
+    ],
     // A new build waits until the app asks for it ("Update"); it never takes over a running page.
     skipWaiting: false,
     clientsClaim: true,
@@ -85,4 +106,4 @@ if (require.main === module) {
   );
 }
 
-module.exports = { makeOfflineWebApp, SERVICE_WORKER };
+module.exports = { makeOfflineWebApp, SERVICE_WORKER, REPORT_FONTS, REPORT_FONTS_CACHE };

@@ -1,62 +1,27 @@
 import 'reflect-metadata';
 
-import { execFileSync } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { issueUnderTestCa } from './testCertificates';
+
 /** A CA and a claim-signing certificate of a signer that is not this app, made with openssl. */
 function signerFiles(name: string) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pinview-signer-'));
-  const ssl = (...args: string[]) => execFileSync('openssl', args, { cwd: dir, stdio: 'pipe' });
-  ssl('ecparam', '-name', 'prime256v1', '-genkey', '-noout', '-out', 'ca.key');
-  ssl(
-    'req',
-    '-x509',
-    '-new',
-    '-key',
-    'ca.key',
-    '-subj',
-    '/CN=Example Trust CA/O=Example',
-    '-days',
-    '30',
-    '-out',
-    'ca.pem',
-    '-addext',
-    'basicConstraints=critical,CA:TRUE',
-    '-addext',
-    'keyUsage=critical,keyCertSign,cRLSign',
-  );
-  ssl('genpkey', '-algorithm', 'EC', '-pkeyopt', 'ec_paramgen_curve:P-256', '-out', 'leaf.key');
-  ssl('req', '-new', '-key', 'leaf.key', '-subj', `/CN=${name}/O=Example`, '-out', 'leaf.csr');
-  fs.writeFileSync(
-    path.join(dir, 'leaf.ext'),
-    [
+  issueUnderTestCa(dir, {
+    caName: '/CN=Example Trust CA/O=Example',
+    leaf: 'leaf',
+    subject: `/CN=${name}/O=Example`,
+    extensions: [
       'basicConstraints=critical,CA:FALSE',
       'keyUsage=critical,digitalSignature',
       'extendedKeyUsage=1.3.6.1.5.5.7.3.36',
       'subjectKeyIdentifier=hash',
       'authorityKeyIdentifier=keyid',
-    ].join('\n'),
-  );
-  ssl(
-    'x509',
-    '-req',
-    '-in',
-    'leaf.csr',
-    '-CA',
-    'ca.pem',
-    '-CAkey',
-    'ca.key',
-    '-CAcreateserial',
-    '-days',
-    '30',
-    '-extfile',
-    'leaf.ext',
-    '-out',
-    'leaf.pem',
-  );
+    ],
+  });
   const der = (file: string) =>
     new crypto.X509Certificate(fs.readFileSync(path.join(dir, file))).raw;
   const made = {

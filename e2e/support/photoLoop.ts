@@ -33,8 +33,9 @@ export async function libraryRows(
 ): Promise<{ id: number; path: string; date: string }[]> {
   const rows = await page.evaluate(() =>
     (globalThis as any).__pinview.imageStore.getListImages({
-      range: '[0,19]',
-      sort: '["date","desc"]',
+      page: 1,
+      pageSize: 20,
+      sort: ['date', 'desc'],
     }),
   );
   return rows.result.list;

@@ -55,8 +55,9 @@ export interface Row {
 export async function imageRows(page: Page): Promise<Row[]> {
   const page1 = await page.evaluate(() =>
     (globalThis as any).__pinview.imageStore.getListImages({
-      range: '[0,99]',
-      sort: '["id","desc"]',
+      page: 1,
+      pageSize: 100,
+      sort: ['id', 'desc'],
     }),
   );
   return page1.result.list;

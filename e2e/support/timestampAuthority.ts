@@ -1,4 +1,4 @@
-import { execFile, execFileSync } from 'node:child_process';
+import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -6,58 +6,24 @@ import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
+import { issueUnderTestCa } from './testCertificates';
+
 const run = promisify(execFile);
 
 /** A test CA of its own and a timestamping certificate under it, made with openssl. */
 function makeCertificates(dir: string, name: string) {
-  const ssl = (...args: string[]) => execFileSync('openssl', args, { cwd: dir, stdio: 'pipe' });
-  ssl('ecparam', '-name', 'prime256v1', '-genkey', '-noout', '-out', 'ca.key');
-  ssl(
-    'req',
-    '-x509',
-    '-new',
-    '-key',
-    'ca.key',
-    '-subj',
-    '/CN=Pinview Test Root CA/O=Test',
-    '-days',
-    '30',
-    '-out',
-    'ca.pem',
-    '-addext',
-    'basicConstraints=critical,CA:TRUE',
-    '-addext',
-    'keyUsage=critical,keyCertSign,cRLSign',
-  );
-  ssl('ecparam', '-name', 'prime256v1', '-genkey', '-noout', '-out', 'tsa.key');
-  ssl('req', '-new', '-key', 'tsa.key', '-subj', `/CN=${name}/O=Test`, '-out', 'tsa.csr');
-  fs.writeFileSync(
-    path.join(dir, 'tsa.ext'),
-    [
+  issueUnderTestCa(dir, {
+    caName: '/CN=Pinview Test Root CA/O=Test',
+    leaf: 'tsa',
+    subject: `/CN=${name}/O=Test`,
+    extensions: [
       'basicConstraints=critical,CA:FALSE',
       'keyUsage=critical,digitalSignature',
       'extendedKeyUsage=critical,timeStamping',
       'subjectKeyIdentifier=hash',
       'authorityKeyIdentifier=keyid',
-    ].join('\n'),
-  );
-  ssl(
-    'x509',
-    '-req',
-    '-in',
-    'tsa.csr',
-    '-CA',
-    'ca.pem',
-    '-CAkey',
-    'ca.key',
-    '-CAcreateserial',
-    '-days',
-    '30',
-    '-extfile',
-    'tsa.ext',
-    '-out',
-    'tsa.pem',
-  );
+    ],
+  });
   fs.writeFileSync(
     path.join(dir, 'tsa.cnf'),
     [

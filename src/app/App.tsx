@@ -7,20 +7,20 @@ import { Provider } from 'react-redux';
 
 import { ControlProvider } from '@/control/ControlProvider';
 import { AppNavigation } from '@/navigation/AppNavigation';
+import { BottomSheetHost } from '@/platform/bottom-sheet';
+import { KitProvider } from '@/platform/component-kit';
+import { GestureRoot } from '@/platform/gesture-root';
 import { DirectionRoot } from '@/platform/layout-direction';
 import { createLogger } from '@/platform/log';
 import { navigationBar } from '@/platform/navigation-bar';
+import { MenuHost } from '@/platform/popup-menu';
+import { QueryHost } from '@/platform/query-cache';
 import { initialSafeAreaMetrics } from '@/platform/safe-area';
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { useStyleKitDevice } from '@/ui/styleKit';
 
-import { BottomSheetHost } from './bottomSheetHost';
-import { ErrorBoundary } from './ErrorBoundary';
-import { GestureRoot } from './gestureRoot';
 import { useAppSelector } from './hooks';
 import { store } from './store';
-import { KitProvider } from './kitProvider';
-import { MenuHost } from './menuHost';
-import { QueryHost } from './queryHost';
 import { installTestHooks } from './testHooks';
 
 enableScreens(true);

@@ -10,6 +10,3 @@ export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
 // The lower folders read the store through these shapes: the store must keep holding them.
 type Holds<T extends LanguageState & StampSettingsState> = T;
 export type CheckedRootState = Holds<RootState>;
-
-export { useControlLabels, useLayoutDirection, useTranslation } from '@/i18n/languageHooks';
-export { useStampSettings } from '@/stamp/useStampSettings';

@@ -8,15 +8,21 @@ import { openLinkFromNotification } from '@/notifications/openLinkFromNotificati
 import { appServiceWorker } from '@/platform/app-service-worker';
 import { notificationEvents } from '@/platform/notification-events';
 import { push } from '@/platform/push';
+import { scheduleRootRegistration } from '@/platform/root-registration';
 
 import { markStartup, whenIdleAfter } from '@/platform/startup-timeline';
 import { createLogger } from '@/platform/log';
 import { loadAppFonts } from '@/ui/fonts';
 
 import { App } from './App';
-import { scheduleRootRegistration } from './rootRegistration';
 
 const log = createLogger('app');
+
+// The app's own heaviest first-render modules, which the web runs one per task before the root
+// registers. Required here, not imported: this module loading must not run them.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const FIRST_RENDER_MODULES = [() => require('./store'), () => require('@/ui/styleKit')];
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Registers the background handlers, then the root component. */
 export function startProcess(): void {
@@ -28,7 +34,7 @@ export function startProcess(): void {
     if (!message.notification) await displayRemoteMessage(message);
   });
   notificationEvents.onBackgroundEvent(openLinkFromNotification);
-  scheduleRootRegistration(() => registerRootComponent(App));
+  scheduleRootRegistration(() => registerRootComponent(App), FIRST_RENDER_MODULES);
   // The web app keeps its build for offline starts; the phone app has nothing to register.
   appServiceWorker.register();
   // Housekeeping waits until the first screen is up, so neither it nor its code slows the start.

@@ -5,11 +5,17 @@ import {
   type RematchStore,
 } from '@rematch/core';
 
+import type { ControlDispatch } from '@/control/controlDispatch';
+
 import { models, type RootModel } from './models';
 
 export type AppStore = RematchStore<RootModel, Record<string, never>>;
 export type RootState = RematchRootState<RootModel>;
 export type Dispatch = RematchDispatch<RootModel>;
+
+// The controller dispatches through this shape from the store's context: the store must keep it.
+type Serves<T extends ControlDispatch> = T;
+export type CheckedDispatch = Serves<Dispatch>;
 
 type NamedModel = { name: string } & Record<string, unknown>;
 

@@ -1,15 +1,16 @@
 import { setMainLocaleLanguage } from '@/control/setMainLocaleLanguage';
 import { navigationRef } from '@/navigation/navigationRef';
 import { routeTable } from '@/navigation/routeTable';
-import type { RouteName } from '@/navigation/routes';
+import type { RouteName } from '@/routes/routeParams';
 import type { showStampPreview } from '@/stamp/StampPreview.e2e';
 import { analytics } from '@/platform/analytics';
 import { appServiceWorker } from '@/platform/app-service-worker';
 import { push } from '@/platform/push';
-import { getStampDetailsSetting } from '@/stamp/stampDetails';
+import { setStampDetail, stampDetailsCell } from '@/stamp/stampDetails';
 import { getStampSettingsStore } from '@/stamp/stampSettingsStore';
 import { imageStore } from '@/storage/imageStore';
-import { controlLabelTable } from '@/i18n/controlLabels';
+import { translationHolder } from '@/i18n/translationHolder';
+import { translatorOf } from '@/i18n/translationObject';
 import { files } from '@/platform/files';
 import { listLibraryPhotos, placeStore } from '@/storage/photoPlaces';
 
@@ -29,9 +30,9 @@ export function installTestHooks(): void {
     push,
     stampSettings: () => getStampSettingsStore(),
     // The stamp's coordinate format and extra details, kept beside its record.
-    stampDetails: () => getStampDetailsSetting(),
+    stampDetails: () => ({ get: stampDetailsCell().get, set: setStampDetail }),
     // The language as the language screen sets it: the store, then the stored code.
-    setLanguage: (code: string) => setMainLocaleLanguage(code),
+    setLanguage: (code: string) => setMainLocaleLanguage(code, store.dispatch),
     // The stamp over a given photo, above the current screen; resolves to its remover. Like
     // the kit's screen below, its code comes when first asked for, not with the first route.
     showStampPreview: (photo: Parameters<typeof showStampPreview>[0]) =>
@@ -75,7 +76,8 @@ export function installTestHooks(): void {
     // The app's files and its report, as a benchmark times them against reading the photos.
     files,
     listLibraryPhotos,
-    controlLabels: controlLabelTable,
+    // The lookup in a language whose table is held (English always is).
+    translator: (code: string) => translatorOf(translationHolder.i18n, code),
     loadReport: () => import('@/photo-export/report/reportDraft'),
   };
 }

@@ -3,7 +3,9 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { store } from '@/app/store';
+import { FIRST_LAUNCH_KEY } from '@/app/models/control';
+import { createAppStore, modelList, store } from '@/app/store';
+import { keyValueStore } from '@/platform/key-value';
 
 import type { FakeAdNetwork } from '@/platform/ads/ads.fake';
 import type { FakeAttribution } from '@/platform/attribution/attribution.fake';
@@ -14,15 +16,23 @@ import { Index } from './LoadingOverlay';
 
 jest.mock('@/platform/ads');
 jest.mock('@/platform/attribution');
-jest.mock('@/ui/fonts', () => ({ loadAppFonts: async () => undefined }));
+jest.mock('@/ui/fonts', () => ({
+  loadAppFonts: async () => undefined,
+  loadFontsForText: async () => undefined,
+}));
 
 const adNetwork: FakeAdNetwork = jest.requireMock('@/platform/ads').adNetwork;
 const attribution: FakeAttribution = jest.requireMock('@/platform/attribution').attribution;
 
 function Probe() {
-  const { isNotBackground, setIsLoadingAdInter, setIsLoadingAdNative } = useControllers();
+  const { isNotBackground, setIsLoadingAdInter, setIsLoadingAdNative, setMainLocaleLanguage } =
+    useControllers();
   useEffect(() => {
-    (globalThis as Record<string, unknown>).probe = { setIsLoadingAdInter, setIsLoadingAdNative };
+    (globalThis as Record<string, unknown>).probe = {
+      setIsLoadingAdInter,
+      setIsLoadingAdNative,
+      setMainLocaleLanguage,
+    };
   });
   return <Text>{`child ${isNotBackground}`}</Text>;
 }
@@ -30,6 +40,7 @@ const probe = () =>
   (globalThis as Record<string, unknown>).probe as {
     setIsLoadingAdInter: (v: boolean) => void;
     setIsLoadingAdNative: (v: boolean) => void;
+    setMainLocaleLanguage: (code: string) => boolean;
   };
 
 describe('ControlProvider', () => {
@@ -73,6 +84,28 @@ describe('ControlProvider', () => {
     ]);
     await act(async () => probe().setIsLoadingAdNative(false));
     expect(screen.getByTestId('loading-overlay-light')).toBeTruthy();
+  });
+
+  it('writes start-up, the stamp settings and a language change to the store it runs in', async () => {
+    // A launch after the first: initApp finds the marker and says so in the store.
+    await keyValueStore.setItem(FIRST_LAUNCH_KEY, '1');
+    const own = createAppStore(modelList);
+    render(
+      <Provider store={own}>
+        <ControlProvider>
+          <Probe />
+        </ControlProvider>
+      </Provider>,
+    );
+    fireEvent(screen.getByTestId('splash-icon'), 'loadEnd');
+    await waitFor(() => expect(screen.getByText('child true')).toBeTruthy());
+    await waitFor(() => expect(own.getState().user.currentUser).not.toBeNull());
+    expect(own.getState().control.isFirstTimes).toBe(false);
+
+    await act(async () => void probe().setMainLocaleLanguage('vi-VN'));
+    expect(own.getState().control.languageCode).toBe('vi-VN');
+    expect(store.getState().control.languageCode).not.toBe('vi-VN');
+    await act(async () => void probe().setMainLocaleLanguage('en-US'));
   });
 });
 

@@ -3,8 +3,7 @@ import './dateSetup';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
-import { dispatch } from '@/app/store';
-import { useTranslation } from '@/app/hooks';
+import { useTranslation } from '@/i18n/languageHooks';
 import { adNetwork } from '@/platform/ads';
 import { attribution } from '@/platform/attribution';
 import { createLogger } from '@/platform/log';
@@ -16,10 +15,11 @@ import { Palette } from '@/ui/palette';
 import { AdLayer } from './AdLayer';
 import { AnimatedSplashScreen } from './AnimatedSplashScreen';
 import { ControlContext, type ControlContextValue } from './controlContext';
+import { useControlDispatch } from './controlDispatch';
 import { DatabaseNotice } from './DatabaseNotice';
 import { Index } from './LoadingOverlay';
-import { followStoredLanguage } from './followStoredLanguage';
-import { createOnInitialize } from './onInitialize';
+import { followStoredLanguage, showLanguage } from './followStoredLanguage';
+import { createOnInitialize, startupDeps } from './onInitialize';
 import { setMainLocaleLanguage } from './setMainLocaleLanguage';
 import { TestControls } from './TestControls';
 
@@ -63,6 +63,7 @@ async function askForConsent() {
  */
 export function ControlProvider({ children }: { children: ReactNode }) {
   const { t } = useTranslation();
+  const dispatch = useControlDispatch();
   const [isFirst, setIsFirst] = useState<boolean | string | null>(true);
   const [isNotBackground, setIsNotBackground] = useState(true);
   const [isLoadingAdInter, setIsLoadingAdInter] = useState(false);
@@ -70,12 +71,15 @@ export function ControlProvider({ children }: { children: ReactNode }) {
   const [isShowLayer, setIsShowLayer] = useState(false);
   const [dataRemoteConfig, setDataRemoteConfig] = useState<RemoteConfigRecord>(initialRemoteConfig);
 
-  const onInitialize = useMemo(() => createOnInitialize({ setIsFirst, setDataRemoteConfig }), []);
+  const onInitialize = useMemo(
+    () => createOnInitialize({ setIsFirst, setDataRemoteConfig }, startupDeps(dispatch)),
+    [dispatch],
+  );
 
   useEffect(() => {
     startAttribution();
     void askForConsent();
-    const stopFollowing = followStoredLanguage();
+    const stopFollowing = followStoredLanguage(showLanguage(dispatch));
     const stopListening = getStampSettingsStore().onAuthStateChanged((record) => {
       dispatch.user.setCurrent(record);
     });
@@ -83,11 +87,11 @@ export function ControlProvider({ children }: { children: ReactNode }) {
       stopFollowing();
       stopListening();
     };
-  }, []);
+  }, [dispatch]);
 
   const value = useMemo<ControlContextValue>(
     () => ({
-      setMainLocaleLanguage,
+      setMainLocaleLanguage: (code: string) => setMainLocaleLanguage(code, dispatch),
       isFirst,
       setIsFirst,
       setIsLoadingAdInter,
@@ -97,7 +101,7 @@ export function ControlProvider({ children }: { children: ReactNode }) {
       setIsLoadingAdNative,
       setDataRemoteConfig,
     }),
-    [isFirst, isNotBackground, dataRemoteConfig],
+    [dispatch, isFirst, isNotBackground, dataRemoteConfig],
   );
 
   const title = t('loadingAds');

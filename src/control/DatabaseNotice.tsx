@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useControlLabels } from '@/app/hooks';
+import { useTranslation } from '@/i18n/languageHooks';
 import { databaseAvailability, type DatabaseState } from '@/platform/sql';
 import { Palette } from '@/ui/palette';
 
@@ -28,7 +28,7 @@ function useDatabaseState(): DatabaseState {
  * a banner says so and the screen stays usable. Nothing shows while the database can be reached.
  */
 export function DatabaseNotice() {
-  const labels = useControlLabels();
+  const { t } = useTranslation();
   const state = useDatabaseState();
   const [taking, setTaking] = useState(false);
   // After the press, the wait for the take-over shows until the database is reached or blocked.
@@ -39,7 +39,7 @@ export function DatabaseNotice() {
   ) : (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={labels.useHere}
+      accessibilityLabel={t('app.useHere')}
       testID="database-use-here"
       style={[styles.button, compact && styles.bannerButton]}
       onPress={() => {
@@ -47,15 +47,17 @@ export function DatabaseNotice() {
         databaseAvailability.takeOver();
       }}
     >
-      <Text style={[styles.buttonText, compact && styles.bannerButtonText]}>{labels.useHere}</Text>
+      <Text style={[styles.buttonText, compact && styles.bannerButtonText]}>
+        {t('app.useHere')}
+      </Text>
     </Pressable>
   );
-  if (state === 'busy') return <BusyBanner message={labels.databaseBusy}>{useHere}</BusyBanner>;
+  if (state === 'busy') return <BusyBanner message={t('app.databaseBusy')}>{useHere}</BusyBanner>;
   if (state !== 'blocked' && !waiting) return null;
   return (
     <View style={styles.layer} testID="database-notice" accessibilityRole="alert">
       <View style={styles.card}>
-        <Text style={styles.message}>{labels.openElsewhere}</Text>
+        <Text style={styles.message}>{t('app.openElsewhere')}</Text>
         {useHere}
       </View>
     </View>

@@ -4,8 +4,11 @@ import { AdControlsContext, type AdControls } from '@/ads/adControls';
 
 /** What `ControlProvider` shares with every screen. */
 export interface ControlContextValue extends AdControls {
-  /** True when the new reading direction shows only after the next start. */
-  setMainLocaleLanguage: (code: string) => boolean;
+  /**
+   * Loads the language's table, then switches; true when the new reading direction shows
+   * only after the next start. Rejects, the language unchanged, when the table cannot load.
+   */
+  setMainLocaleLanguage: (code: string) => Promise<boolean>;
   isFirst: boolean | string | null;
   setIsFirst: (value: boolean | string | null) => void;
   isNotBackground: boolean;

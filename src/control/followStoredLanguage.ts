@@ -1,7 +1,8 @@
-import { dispatch } from '@/app/store';
-import { LANGUAGE_KEY } from '@/i18n/translationHolder';
+import { LANGUAGE_KEY, translationHolder } from '@/i18n/translationHolder';
 import { keyValueStore, type KeyValueStore } from '@/platform/key-value';
 import { createLogger } from '@/platform/log';
+
+import type { ControlDispatch } from './controlDispatch';
 
 const log = createLogger('control.language');
 
@@ -10,17 +11,25 @@ const log = createLogger('control.language');
  * so nothing is written back. Returns the unsubscriber.
  */
 export function followStoredLanguage(
+  setLanguage: (code: string) => Promise<void> | void,
   store: KeyValueStore = keyValueStore,
-  setLanguage: (code: string) => void = (code) => dispatch.control.SET_I18N(code),
 ): () => void {
   return store.onExternalChange((key) => {
     if (key !== LANGUAGE_KEY) return;
     store
       .getItem(LANGUAGE_KEY)
       .then((code) => {
-        if (code) setLanguage(code);
+        if (code) return setLanguage(code);
       })
       // This window keeps its language.
-      .catch((error: unknown) => log.warn('language of another window not read', error));
+      .catch((error: unknown) => log.warn('language of another window not shown', error));
   });
+}
+
+/** Shows a language in the store: its table first, so the texts change once, into it. */
+export function showLanguage(dispatch: ControlDispatch) {
+  return async (code: string): Promise<void> => {
+    await translationHolder.loadForSwitch(code);
+    dispatch.control.SET_I18N(code);
+  };
 }

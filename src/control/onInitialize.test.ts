@@ -10,7 +10,7 @@ function setup(initial: Record<string, string> = {}) {
     store,
     ads: { initialize: async () => void calls.push('ads') },
     initApp: async () => void calls.push('initApp'),
-    setLanguage: (code) => void calls.push(`language:${code}`),
+    setLanguage: async (code) => void calls.push(`language:${code}`),
     loadRemoteConfig: async () => void calls.push('remoteConfig'),
     loadFonts: async () => void calls.push('fonts'),
     applyTypography: () => void calls.push('typography'),
@@ -69,5 +69,31 @@ describe('onInitialize', () => {
     await run();
     expect(calls).not.toContain('initApp');
     finishInit();
+  });
+
+  it('returns only once the language is shown; one that cannot be shown cuts no step short', async () => {
+    const { deps, calls, run } = setup({ '@sdfawefasdf': 'vi-VN' });
+    let show!: () => void;
+    deps.setLanguage = (code) =>
+      new Promise<void>((resolve) => (show = resolve)).then(() => void calls.push(code));
+    let returned = false;
+    const running = run().then(() => (returned = true));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(returned).toBe(false);
+    show();
+    await running;
+    expect(calls).toContain('vi-VN');
+
+    let finishInit!: () => void;
+    deps.initApp = () =>
+      new Promise<void>((resolve) => (finishInit = resolve)).then(() => void calls.push('late'));
+    deps.setLanguage = () => Promise.reject(new Error('table chunk missing'));
+    let secondReturned = false;
+    const second = run().then(() => (secondReturned = true));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(secondReturned).toBe(false);
+    finishInit();
+    await second;
+    expect(calls).toContain('late');
   });
 });

@@ -1,16 +1,16 @@
-import { dispatch } from '@/app/store';
-import { LANGUAGE_KEY, DEFAULT_LANGUAGE } from '@/i18n/translationHolder';
+import { LANGUAGE_KEY, DEFAULT_LANGUAGE, translationHolder } from '@/i18n/translationHolder';
 import { adNetwork, type AdNetwork } from '@/platform/ads';
 import { keyValueStore, type KeyValueStore } from '@/platform/key-value';
+import { deviceLocale, preferredLocaleTag } from '@/platform/locale';
 import { createLogger } from '@/platform/log';
 import { loadRemoteConfig } from '@/remote-config/loadRemoteConfig';
 import type { RemoteConfigRecord } from '@/remote-config/remoteConfigRecord';
-import { languageText } from '@/i18n/translationTable';
-import { LANGUAGE_OPTIONS } from '@/screens/language/languageOptions';
+import { LANGUAGE_OPTIONS } from '@/i18n/languageOptions';
 import { loadAppFonts, loadFontsForText } from '@/ui/fonts';
 import { markStartup, timed } from '@/platform/startup-timeline';
 import { StorageKeys } from '@/platform/key-value/storedSettings';
 
+import type { ControlDispatch } from './controlDispatch';
 import { setMainLocaleLanguage } from './setMainLocaleLanguage';
 import { typography } from './typography';
 
@@ -24,29 +24,37 @@ export interface StartupDeps {
   store: KeyValueStore;
   ads: Pick<AdNetwork, 'initialize'>;
   initApp: () => Promise<unknown>;
-  setLanguage: (code: string) => void;
+  setLanguage: (code: string) => Promise<unknown>;
   loadRemoteConfig: (onRecord: (record: RemoteConfigRecord) => void) => Promise<void>;
   loadFonts: () => Promise<void>;
   applyTypography: () => void;
 }
 
-export const defaultStartupDeps: StartupDeps = {
+/** The steps' services, with the actions of the store the controller runs in. */
+export const startupDeps = (dispatch: ControlDispatch): StartupDeps => ({
   store: keyValueStore,
   ads: adNetwork,
   initApp: () => dispatch.control.initApp(),
-  setLanguage: setMainLocaleLanguage,
+  setLanguage: async (code) => {
+    // The first route also reads the device language's own table (its "Skip").
+    const device = translationHolder
+      .load(preferredLocaleTag(deviceLocale.localeTags()))
+      .catch((error: unknown) => log.warn('device language table not loaded', error));
+    await setMainLocaleLanguage(code, dispatch);
+    await device;
+  },
   loadRemoteConfig: (onRecord) => loadRemoteConfig(onRecord),
   loadFonts: async () => {
     await loadAppFonts();
     // The stored language's script too, and the first route's language names, each in its own
     // script: the first route draws all their glyphs in Poppins.
     await Promise.all([
-      loadFontsForText(languageText(await keyValueStore.getItem(LANGUAGE_KEY))),
+      loadFontsForText(await translationHolder.textOf(await keyValueStore.getItem(LANGUAGE_KEY))),
       loadFontsForText(LANGUAGE_NAMES, ['Poppins_medium']),
     ]);
   },
   applyTypography: typography,
-};
+});
 
 /**
  * The start-up routine: five steps side by side. It returns when all have finished or the
@@ -57,7 +65,7 @@ export function createOnInitialize(
     setIsFirst: (value: string | null) => void;
     setDataRemoteConfig: (record: RemoteConfigRecord) => void;
   },
-  deps: StartupDeps = defaultStartupDeps,
+  deps: StartupDeps,
 ) {
   const getInitialFirstOpen = async () => {
     setters.setIsFirst(await deps.store.getItem(ONBOARDING_KEY));
@@ -66,7 +74,13 @@ export function createOnInitialize(
 
   const getInitialLaguage = async () => {
     const stored = await deps.store.getItem(LANGUAGE_KEY);
-    deps.setLanguage(stored ? stored : DEFAULT_LANGUAGE);
+    try {
+      // Its table is loaded before the first route.
+      await deps.setLanguage(stored ? stored : DEFAULT_LANGUAGE);
+    } catch (error) {
+      // The texts stay English this run; the stored code is kept for the next.
+      log.warn('stored language not shown', error);
+    }
   };
 
   const getInitSetting = async () => {

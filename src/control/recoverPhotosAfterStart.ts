@@ -16,7 +16,7 @@ export function recoverPhotosAfterStart(): void {
       log.info('photos without a row looked for', { added });
       if (added === 0) return;
       // The query library stays out of the start-up; it is wanted only now.
-      return import('@/app/invalidateLibrary').then((m) => m.invalidateLibrary());
+      return import('@/storage/invalidateLibrary').then((m) => m.invalidateLibrary());
     })
     .catch((error: unknown) =>
       log.warn('stranded photos were not looked for', { error: String(error) }),

@@ -1,6 +1,14 @@
 import { I18n } from 'i18n-js';
 
-import { TranslationTable, type LanguageTable, type TranslationKey } from './translationTable';
+import { enUS } from './tables/enUS';
+import {
+  tableText,
+  type LanguageTable,
+  type TextKey,
+  type TextValues,
+  type Translate,
+  type TranslationKey,
+} from './translationTable';
 
 export const DEFAULT_LANGUAGE = 'en-US';
 
@@ -8,7 +16,8 @@ const hasOwn = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o,
 
 /**
  * One language's own text for a key, whatever the active language; nothing when the code has
- * no table. Takes any translation object, so screens can use the store's `I18n` as typed.
+ * no table (or its table is not loaded yet). Takes any translation object, so screens can use
+ * the store's `I18n` as typed.
  */
 export function readLanguageTable(
   i18n: I18n,
@@ -20,13 +29,20 @@ export function readLanguageTable(
   return hasOwn(table, key) ? table[key] : undefined;
 }
 
+/** The typed lookup of a translation object: the active language, or the one named. */
+export function translatorOf(i18n: I18n, code?: string): Translate {
+  return (key: TextKey, values?: TextValues) =>
+    i18n.t(key, code === undefined ? values : { ...values, locale: code });
+}
+
 /**
  * The translations the whole app reads. An empty active language, or one with no table,
- * reads as English; so does a key missing from the active table.
+ * reads as English; so does a key missing from the active table. English is held from the
+ * start; other tables are added as they load.
  */
 export class TranslationObject extends I18n {
   constructor() {
-    super(TranslationTable, { defaultLocale: DEFAULT_LANGUAGE, enableFallback: true });
+    super({ [DEFAULT_LANGUAGE]: enUS }, { defaultLocale: DEFAULT_LANGUAGE, enableFallback: true });
     // The library looks locale resolvers up by code in a plain object, so a stored code such
     // as "constructor" would pick up an inherited function; keep that lookup to own entries.
     Object.setPrototypeOf((this.locales as unknown as { registry: object }).registry, null);
@@ -35,15 +51,28 @@ export class TranslationObject extends I18n {
     this.locales.register('default', (i18n, locale) =>
       [...new Set([String(locale || i18n.locale), i18n.defaultLocale])].filter(Boolean),
     );
+    // A value not given leaves its placeholder as written, not the library's notice.
+    this.missingPlaceholder = (_i18n, placeholder) => placeholder;
   }
 
   /** The text of a key in the active language. */
-  lookup(key: TranslationKey): string {
-    return this.t(key);
+  lookup(key: TextKey, values?: TextValues): string {
+    return this.t(key, values);
   }
 
   /** One language's own text for a key, whatever the active language; nothing without a table. */
   readTable(code: string | null | undefined, key: TranslationKey): string | undefined {
     return readLanguageTable(this, code, key);
+  }
+
+  /** Whether the code's table is held. */
+  holds(code: string): boolean {
+    return hasOwn(this.translations, code);
+  }
+
+  /** Every text of a held table (English for any other code): the glyphs it draws. */
+  languageText(code: string | null | undefined): string {
+    const held = code && this.holds(code) ? (this.translations[code] as LanguageTable) : enUS;
+    return tableText(held);
   }
 }

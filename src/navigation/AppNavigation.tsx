@@ -4,6 +4,7 @@ import { memo, useEffect, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { whenIdleAfter } from '@/platform/startup-timeline';
+import type { InnerStackParams, OuterStackParams } from '@/routes/routeParams';
 import { Language } from '@/screens/language/Language';
 import { preloadIconFamilies, type IconFamily } from '@/ui/iconFamilies';
 
@@ -13,7 +14,6 @@ import { lazyScreen } from './lazyScreen';
 import { createLinking } from './linking';
 import { navigationRef } from './navigationRef';
 import { HomeLayout, Permission, routeTable } from './routeTable';
-import type { InnerStackParams, OuterStackParams } from './routes';
 import { createScreenViewLogger } from './screenViews';
 
 // The introduction brings the gesture library, the permission screen the camera's, the home

@@ -1,6 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import type { InertWhenHiddenProps } from './InertWhenHidden.types';
 
 /**
  * A screen the stack hides (one under the shown screen, or one sliding out) is inert: the
@@ -8,7 +10,7 @@ import { StyleSheet, View } from 'react-native';
  * neither the Tab key nor a script's focus lands on a screen nobody is shown. Set before the
  * frame that first shows the change.
  */
-export function InertWhenHidden({ children }: { children: ReactNode }) {
+export function InertWhenHidden({ children }: InertWhenHiddenProps) {
   const focused = useIsFocused();
   const box = useRef<View>(null);
   useLayoutEffect(() => {

@@ -1,8 +1,8 @@
 import { lazy, Suspense, useReducer, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ErrorBoundary } from '@/app/ErrorBoundary';
 import { createLogger } from '@/platform/log';
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { Palette } from '@/ui/palette';
 
 const log = createLogger('navigation.lazy-screen');

@@ -6,8 +6,7 @@ import { links as defaultLinks, type IncomingLinks } from '@/platform/links';
 import type { NotificationEvents, NotificationEvent } from '@/platform/notification-events';
 import { notificationEvents as defaultEvents } from '@/platform/notification-events';
 import { push as defaultPush, type PushMessaging, type RemoteMessage } from '@/platform/push';
-
-import type { OuterStackParams } from './routes';
+import type { OuterStackParams } from '@/routes/routeParams';
 
 export interface LinkServices {
   links: IncomingLinks;

@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 
+import type { InnerStackParams } from '@/routes/routeParams';
 import { Language } from '@/screens/language/Language';
 
 import { lazyScreen } from './lazyScreen';
-import type { InnerStackParams } from './routes';
 
 // Every screen but the first route's comes in when first opened. The first-run path's next
 // screens (permission, home) are fetched as soon as the first route is up (AppNavigation), well

@@ -4,6 +4,7 @@ import { signPhoto } from '@/photo-credentials/signPhoto';
 import { jpeg } from '@/photo-metadata/jpegFixture';
 import { runInTurn } from '@/platform/exclusive/runInTurn';
 import { FakeFileService } from '@/platform/files/files.fake';
+import { StoredSettings } from '@/platform/key-value';
 import { FakeKeyValueStore } from '@/platform/key-value/keyValueStore.fake';
 import {
   fakeSigningIdentity,
@@ -19,7 +20,6 @@ import {
   catchUpTimestamps,
   CATCH_UP_EVERY_MS,
   pendingTimestamps,
-  PENDING_TIMESTAMPS_KEY,
   type CatchUpDeps,
 } from './timestampCatchUp';
 
@@ -57,7 +57,7 @@ async function keptUntimed(deps: CatchUpDeps, path: string) {
   });
   expect(timestamp).toBe('unavailable');
   await deps.files.create(path, bytes);
-  await deps.store.update(PENDING_TIMESTAMPS_KEY, (list) =>
+  await deps.store.update(StoredSettings.pendingTimestamps.key, (list) =>
     JSON.stringify([...JSON.parse(list ?? '[]'), path]),
   );
   return bytes;
@@ -123,7 +123,7 @@ describe('photos waiting for their timestamp', () => {
     try {
       const { deps, authority } = setup();
       await keptUntimed(deps, A);
-      await deps.store.removeItem(PENDING_TIMESTAMPS_KEY);
+      await deps.store.removeItem(StoredSettings.pendingTimestamps.key);
       awaitTimestamp(A, deps);
       awaitTimestamp(A, deps);
       await jest.advanceTimersByTimeAsync(0);

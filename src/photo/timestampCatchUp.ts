@@ -2,12 +2,15 @@ import { authorityTokens, clockCheck, timestampLater, type ClockCheck } from '@/
 import { runExclusive, type RunExclusive } from '@/platform/exclusive';
 import { files as defaultFiles, type FileService } from '@/platform/files';
 import { keyValueStore, type KeyValueStore } from '@/platform/key-value';
+import { StoredSettings } from '@/platform/key-value/storedSettings';
+import { readStored, updateStored } from '@/platform/key-value/storedValues';
 import { createLogger } from '@/platform/log';
 import { signingIdentity, type SigningIdentityService } from '@/platform/signing-identity';
 import { timestampAuthority, type TimestampAuthorityService } from '@/platform/timestamp-authority';
 
-/** The kept photos whose signature still waits for its timestamp token, as JSON text. */
-export const PENDING_TIMESTAMPS_KEY = 'pendingTimestamps';
+// The kept photos whose signature still waits for its token. A spoilt list reads as none:
+// its photos keep their valid untimed signatures.
+const PENDING = StoredSettings.pendingTimestamps;
 
 /** How often photos waiting for a token are tried while any wait. */
 export const CATCH_UP_EVERY_MS = 15_000;
@@ -33,26 +36,12 @@ const defaults = (): CatchUpDeps => ({
   exclusive: runExclusive,
 });
 
-function parseList(text: string | null): string[] {
-  if (!text) return [];
-  try {
-    const list: unknown = JSON.parse(text);
-    return Array.isArray(list) ? list.filter((p): p is string => typeof p === 'string') : [];
-  } catch {
-    // A spoilt list is no list: its photos keep their valid untimed signatures.
-    return [];
-  }
-}
+// One step on the store: another window's note or removal meanwhile is not lost.
+const changeList = (store: KeyValueStore, change: (list: readonly string[]) => readonly string[]) =>
+  updateStored(store, PENDING, change);
 
-const changeList = (store: KeyValueStore, change: (list: string[]) => string[]) =>
-  store.update(PENDING_TIMESTAMPS_KEY, (text) => {
-    const next = change(parseList(text));
-    return next.length ? JSON.stringify(next) : null;
-  });
-
-export async function pendingTimestamps(store: KeyValueStore = keyValueStore): Promise<string[]> {
-  return parseList(await store.getItem(PENDING_TIMESTAMPS_KEY));
-}
+export const pendingTimestamps = (store: KeyValueStore = keyValueStore) =>
+  readStored(store, PENDING);
 
 /** Notes a photo saved without its token, and tries it again soon. */
 export function awaitTimestamp(path: string, deps: CatchUpDeps = defaults()): void {

@@ -1,14 +1,14 @@
 import { init } from '@rematch/core';
 import { act, render, screen } from '@testing-library/react-native';
-import { I18n } from 'i18n-js';
 import { Provider } from 'react-redux';
 
 import { models } from '@/app/models';
 
 import { FakeCompass } from '@/platform/compass/compass.fake';
+import { TranslationObject } from '@/i18n/translationObject';
 
 import { CameraTemplateType, type CameraTemplateTypeProps } from './CameraTemplateType';
-import { getStampDetailsSetting } from './stampDetails';
+import { setStampDetail } from './stampDetails';
 import { defaultStampSettings, type StampLocation, type StampSettings } from './stampSettings';
 
 // The icon fonts load asynchronously; a plain text keeps the glyph's family, name and colour visible.
@@ -40,8 +40,7 @@ jest.mock('@/platform/compass', () => ({
 }));
 
 function renderStamp(currentUser: StampSettings | null, props: CameraTemplateTypeProps = {}) {
-  const i18n = new I18n({ 'en-US': { latitude: 'Latitude', longitude: 'Longitude' } });
-  i18n.locale = 'en-US';
+  const i18n = new TranslationObject();
   const store = init({
     models,
     redux: {
@@ -227,10 +226,10 @@ describe('the compass heading on the extra line', () => {
 
   beforeEach(() => {
     jest.useFakeTimers({ now: new Date(2027, 0, 5, 9, 41) });
-    getStampDetailsSetting().set('heading', true);
+    setStampDetail('heading', true);
   });
   afterEach(() => {
-    getStampDetailsSetting().set('heading', false);
+    setStampDetail('heading', false);
     jest.useRealTimers();
   });
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useState, type ComponentType } from 'react';
 
-import { useControlLabels, useTranslation } from '@/i18n/languageHooks';
+import { useTranslation } from '@/i18n/languageHooks';
 import { useStampSettings } from '@/stamp/useStampSettings';
 
 import { measuredDetails } from './fixDetails';
@@ -76,7 +76,6 @@ export function CameraTemplateType({
 }: CameraTemplateTypeProps) {
   const liveSettings = useStampSettings();
   const { t } = useTranslation();
-  const labels = useControlLabels();
   const choices = useStampDetails();
   // Only a live stamp reads the compass; a shot's heading is the one it was taken with.
   const reading = useHeading(!snapshot && camera && choices.heading);
@@ -91,11 +90,7 @@ export function CameraTemplateType({
         choices,
         fix: measuredDetails(settings, location, getStampSettingsStore().lastFix, reading, at),
       };
-  const texts = composeStampTexts(settings, location, details, at, {
-    ...labels,
-    latitude: t('latitude'),
-    longitude: t('longitude'),
-  });
+  const texts = composeStampTexts(settings, location, details, at, t);
   const Template = templates[templateNumber(settings?.templateCurrent)];
   // The stamp is part of the photo: it reads the same way in every interface language.
   return (

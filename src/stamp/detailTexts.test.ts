@@ -1,9 +1,9 @@
-import { ControlLabels } from '@/i18n/controlLabels';
+import { allTables, languageCodes } from '@/i18n/translationTable';
+import { english as en, translatorFor } from '@/testing/translations';
 
 import { DEFAULT_DETAIL_CHOICES } from './stampDetails';
 import { extraDetailsLine, headingText, utcOffsetText } from './detailTexts';
 
-const en = ControlLabels['en-US'];
 const ALL = { ...DEFAULT_DETAIL_CHOICES, accuracy: true, altitude: true, heading: true };
 
 describe("the stamp's extra line", () => {
@@ -38,22 +38,23 @@ describe("the stamp's extra line", () => {
     expect(headingText(en, { degrees, reference: 'true' })).toBe(text);
   });
 
-  it('names the points in the language that has its own', () => {
+  it('names the points in the language that has its own', async () => {
     const heading = { degrees: 112, reference: 'true' as const };
-    expect(headingText(ControlLabels['de-DE'], heading)).toBe('112° OSO');
-    expect(headingText(ControlLabels['ru-RU'], heading)).toBe('112° ВЮВ');
-    expect(headingText(ControlLabels['ja-JP'], heading)).toBe('112° 東南東');
+    expect(headingText(await translatorFor('de-DE'), heading)).toBe('112° OSO');
+    expect(headingText(await translatorFor('ru-RU'), heading)).toBe('112° ВЮВ');
+    expect(headingText(await translatorFor('ja-JP'), heading)).toBe('112° 東南東');
   });
 
-  it.each(Object.entries(ControlLabels))(
+  it.each(languageCodes)(
     '%s names 16 points and fills in the numbers it is given',
-    (_, labels) => {
-      expect(labels.compassPoints.split(' ')).toHaveLength(16);
-      expect(labels.metres).toContain('%{n}');
-      for (const template of [labels.altitudeSeaLevel, labels.altitudeEllipsoid]) {
+    async (code) => {
+      const texts = (await allTables())[code].app;
+      expect(texts.compassPoints.split(' ')).toHaveLength(16);
+      expect(texts.metres).toContain('%{n}');
+      for (const template of [texts.altitudeSeaLevel, texts.altitudeEllipsoid]) {
         expect(template).toContain('%{height}');
       }
-      for (const template of [labels.headingTrue, labels.headingMagnetic]) {
+      for (const template of [texts.headingTrue, texts.headingMagnetic]) {
         expect(template).toMatch(/%\{degrees\}.*%\{point\}/);
       }
     },

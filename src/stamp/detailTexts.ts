@@ -1,46 +1,33 @@
-import type { ControlLabelTable } from '@/i18n/controlLabels';
+import type { Translate } from '@/i18n/translationTable';
 
 import type { FixDetails } from './fixDetails';
 import type { StampDetailChoices } from './stampDetails';
 
-export type DetailLabels = Pick<
-  ControlLabelTable,
-  | 'metres'
-  | 'altitudeSeaLevel'
-  | 'altitudeEllipsoid'
-  | 'headingTrue'
-  | 'headingMagnetic'
-  | 'compassPoints'
->;
-
-const fill = (template: string, values: Record<string, string>) =>
-  template.replace(/%\{(\w+)\}/g, (all, name: string) => values[name] ?? all);
-
-const metres = (labels: DetailLabels, n: number) => fill(labels.metres, { n: String(n) });
+const metres = (t: Translate, n: number) => t('app.metres', { n });
 
 /** "±8 m": rounded up, so the stamp never claims a better fix than the device gave. */
-export const accuracyText = (labels: DetailLabels, accuracyMetres: number) =>
-  `±${metres(labels, Math.ceil(accuracyMetres))}`;
+export const accuracyText = (t: Translate, accuracyMetres: number) =>
+  `±${metres(t, Math.ceil(accuracyMetres))}`;
 
 /** "Alt. 15 m", or "Alt. 15 m (ellipsoid)" for a height above the ellipsoid. */
 export function altitudeText(
-  labels: DetailLabels,
+  t: Translate,
   { metres: height, reference }: NonNullable<FixDetails['altitude']>,
 ): string {
-  const template = reference === 'sea' ? labels.altitudeSeaLevel : labels.altitudeEllipsoid;
-  return fill(template, { height: metres(labels, Math.round(height)) });
+  const key = reference === 'sea' ? 'app.altitudeSeaLevel' : 'app.altitudeEllipsoid';
+  return t(key, { height: metres(t, Math.round(height)) });
 }
 
 /** "112° ESE"; a heading from magnetic north says so. */
 export function headingText(
-  labels: DetailLabels,
+  t: Translate,
   { degrees, reference }: NonNullable<FixDetails['heading']>,
 ): string {
   const whole = Math.round(degrees) % 360;
-  const points = labels.compassPoints.split(' ');
+  const points = t('app.compassPoints').split(' ');
   const point = points[Math.round(whole / (360 / points.length)) % points.length] ?? '';
-  const template = reference === 'true' ? labels.headingTrue : labels.headingMagnetic;
-  return fill(template, { degrees: String(whole), point });
+  const key = reference === 'true' ? 'app.headingTrue' : 'app.headingMagnetic';
+  return t(key, { degrees: whole, point });
 }
 
 /** The offset from UTC of the stamp's local time: "UTC+07:00". */
@@ -57,13 +44,13 @@ export function utcOffsetText(instant: Date): string {
 export function extraDetailsLine(
   choices: StampDetailChoices,
   details: FixDetails,
-  labels: DetailLabels,
+  t: Translate,
 ): string {
   const parts: string[] = [];
   if (choices.accuracy && details.accuracyMetres !== undefined) {
-    parts.push(accuracyText(labels, details.accuracyMetres));
+    parts.push(accuracyText(t, details.accuracyMetres));
   }
-  if (choices.altitude && details.altitude) parts.push(altitudeText(labels, details.altitude));
-  if (choices.heading && details.heading) parts.push(headingText(labels, details.heading));
+  if (choices.altitude && details.altitude) parts.push(altitudeText(t, details.altitude));
+  if (choices.heading && details.heading) parts.push(headingText(t, details.heading));
   return parts.join(' · ');
 }

@@ -2,7 +2,7 @@ import { FakeGeocoder } from '@/platform/geocoding/geocoding.fake';
 import { FakeKeyValueStore } from '@/platform/key-value/keyValueStore.fake';
 import { FakeLocationService } from '@/platform/location/location.fake';
 import { LANGUAGE_KEY, TranslationHolder } from '@/i18n/translationHolder';
-import { TranslationTable } from '@/i18n/translationTable';
+import { allTables, TranslationTable, type LanguageTable } from '@/i18n/translationTable';
 import { anyText, checkProperty, fc } from '@/testing/fuzz';
 
 import type { StampSettings } from './stampSettings';
@@ -77,8 +77,10 @@ describe('stored stamp settings from any text', () => {
 });
 
 describe('stored language code', () => {
-  const english = TranslationTable['en-US'].settings;
-  const known = new Set(Object.values(TranslationTable).map((table) => table.settings));
+  let tables: Record<string, LanguageTable>;
+  beforeAll(async () => {
+    tables = await allTables();
+  });
 
   it('reads a translation table for any stored code, English when it has none of its own', () =>
     checkProperty(
@@ -93,10 +95,9 @@ describe('stored language code', () => {
           const holder = new TranslationHolder(new FakeKeyValueStore({ [LANGUAGE_KEY]: code }));
           await holder.init();
           const text = holder.i18n.lookup('settings');
-          expect(known.has(text)).toBe(true);
-          const own = Object.hasOwn(TranslationTable, code)
-            ? TranslationTable[code as 'en-US'].settings
-            : english;
+          const own = Object.hasOwn(tables, code)
+            ? tables[code].settings
+            : tables['en-US'].settings;
           expect(text).toBe(own);
         },
       ),

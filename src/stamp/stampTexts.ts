@@ -1,9 +1,9 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
-import type { ControlLabelTable } from '@/i18n/controlLabels';
+import type { Translate } from '@/i18n/translationTable';
 
 import { coordinateText, type CoordinateText } from './coordinates/coordinateFormats';
-import { extraDetailsLine, utcOffsetText, type DetailLabels } from './detailTexts';
+import { extraDetailsLine, utcOffsetText } from './detailTexts';
 import type { StampDetails } from './stampDetails';
 import type { StampLocation, StampSettings, ValueSource } from './stampSettings';
 
@@ -230,13 +230,11 @@ export interface StampTexts extends StampLocation {
   details: string;
 }
 
-export type StampLabels = DetailLabels &
-  Pick<ControlLabelTable, 'formatUtm' | 'formatMgrs' | 'formatPlusCode'> & {
-    latitude: string;
-    longitude: string;
-  };
-
-const GRID_LABEL = { utm: 'formatUtm', mgrs: 'formatMgrs', plusCode: 'formatPlusCode' } as const;
+const GRID_LABEL = {
+  utm: 'app.formatUtm',
+  mgrs: 'app.formatMgrs',
+  plusCode: 'app.formatPlusCode',
+} as const;
 
 /**
  * The texts of a stamp drawn at `at` from the record, the place it holds and its details.
@@ -247,7 +245,7 @@ export function composeStampTexts(
   location: StampLocation,
   details: StampDetails | null,
   at: Date,
-  labels: StampLabels,
+  t: Translate,
 ): StampTexts {
   const { date, time } = stampDateTime(settings, at);
   const format = details?.choices.coordinateFormat ?? 'decimal';
@@ -258,10 +256,10 @@ export function composeStampTexts(
     ...location,
     date,
     time: `${time}${zone}`,
-    latitudeLabel: labels.latitude,
-    longitudeLabel: labels.longitude,
+    latitudeLabel: t('latitude'),
+    longitudeLabel: t('longitude'),
     coordinates: coordinateText(format, location.lat, location.long),
-    gridLabel: format in GRID_LABEL ? labels[GRID_LABEL[format as keyof typeof GRID_LABEL]] : '',
-    details: details ? extraDetailsLine(details.choices, details.fix, labels) : '',
+    gridLabel: format in GRID_LABEL ? t(GRID_LABEL[format as keyof typeof GRID_LABEL]) : '',
+    details: details ? extraDetailsLine(details.choices, details.fix, t) : '',
   };
 }

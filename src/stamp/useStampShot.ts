@@ -5,7 +5,7 @@ import { useStampSettings } from './useStampSettings';
 import type { CameraTemplateTypeProps } from './CameraTemplateType';
 import { measuredDetails } from './fixDetails';
 import { getHeadingWatch } from './headingWatch';
-import { getStampDetailsSetting } from './stampDetails';
+import { stampDetailsCell } from './stampDetails';
 import type { StampLocation, StampSettings } from './stampSettings';
 import { getStampSettingsStore } from './stampSettingsStore';
 import { takeStampSnapshot, type StampSnapshot } from './stampSnapshot';
@@ -97,7 +97,7 @@ export function useStampShot({
     }
     // The details as the live stamp shows them at this instant, measurements and all; a place
     // held as set by hand (or the picked photo's own) was measured by nobody.
-    const choices = getStampDetailsSetting().get();
+    const choices = stampDetailsCell().get();
     const reading = camera && choices.heading ? getHeadingWatch().current() : null;
     const measured = !photoLocation && snapshot.sources.place === 'device';
     const fix = getStampSettingsStore().lastFix;

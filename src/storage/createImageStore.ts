@@ -3,10 +3,10 @@ import type { SqlConnection } from '@/platform/sql';
 // Straight from its file: the store also runs in Node (benchmarks), where the driver cannot load.
 import { isOutcomeUnknown } from '@/platform/sql/databaseErrors';
 
+import { Database, type Transaction } from './database';
 import type { ImageRecord, InsertResult, ReadParams } from './imageRecord';
 import { createTableOperations, type IndexEntry } from './tableOperations';
 import { TABLE_IMAGES } from './tableSchema';
-import { TransactionDatabase, type Transaction } from './transactions';
 
 // The index on date lets a library page read 20 rows in order instead of sorting the table.
 const IMAGE_INDEXES: IndexEntry[] = [
@@ -26,56 +26,46 @@ const toImageRecord = (row: Record<string, unknown>): ImageRecord =>
 
 /** Access layer of the images table. */
 export function createImageStore(connection: Promise<SqlConnection>) {
-  const DB = new TransactionDatabase(connection);
+  const DB = new Database(connection);
   const tables = createTableOperations(DB);
 
-  function CreateTableImages(tx: Transaction) {
-    tx.executeSql(
+  async function CreateTableImages(tx: Transaction) {
+    await tx.execute(
       `CREATE TABLE IF NOT EXISTS ${TABLE_IMAGES}(id INTEGER PRIMARY KEY AUTOINCREMENT, path, date)`,
-      [],
-      (inner) => tables.createIndexTable(inner, TABLE_IMAGES, IMAGE_INDEXES),
     );
+    await tables.createIndexTable(tx, TABLE_IMAGES, IMAGE_INDEXES);
   }
 
   async function initDatabase(): Promise<void> {
-    await new Promise<void>((resolve, reject) => {
-      DB.transaction(
-        CreateTableImages,
-        (error) => {
-          log.warn('images table not created', error);
-          reject(undefined);
-        },
-        resolve,
-      );
-    });
+    try {
+      await DB.transaction(CreateTableImages);
+    } catch (error) {
+      log.warn('images table not created', error);
+      // Start-up hears only that it failed.
+      throw undefined;
+    }
     // The log is copied into the database and cut to nothing once per launch, so it never
     // outgrows what one session writes. Outside the log mode it does nothing. Start-up does not
     // wait for it; the next statements run after it.
     DB.standalone(CHECKPOINT).catch((error: unknown) => log.warn('log checkpoint failed', error));
   }
 
-  function insertImage(record: Pick<ImageRecord, 'path' | 'date'>): Promise<InsertResult> {
-    return new Promise<InsertResult>((resolve) => {
-      let id = 0;
-      DB.transaction(
-        (tx) =>
-          tx.executeSql(
-            `INSERT INTO ${TABLE_IMAGES} (path,date) VALUES (?,?)`,
-            [record.path, record.date],
-            (_tx, result) => {
-              id = result.insertId ?? 0;
-            },
-          ),
-        (error) => resolve({ success: false, error }),
-        () => resolve({ success: true, id }),
+  async function insertImage(record: Pick<ImageRecord, 'path' | 'date'>): Promise<InsertResult> {
+    try {
+      const { insertId } = await DB.transaction((tx) =>
+        tx.execute(`INSERT INTO ${TABLE_IMAGES} (path,date) VALUES (?,?)`, [
+          record.path,
+          record.date,
+        ]),
       );
-    }).then(async (inserted) => {
-      if (inserted.success || !isOutcomeUnknown(inserted.error)) return inserted;
+      return { success: true, id: insertId ?? 0 };
+    } catch (error) {
+      if (!isOutcomeUnknown(error)) return { success: false, error };
       // The commit's answer was lost: the row, found by its path, says whether it went through.
       const row = await readImage(record.path).catch(() => null);
       if (row && row.date === record.date) return { success: true, id: row.id };
-      return inserted;
-    });
+      return { success: false, error };
+    }
   }
 
   /** Which of these paths have a row, looked up by the unique index a few hundred at a time. */
@@ -84,41 +74,26 @@ export function createImageStore(connection: Promise<SqlConnection>) {
     for (let i = 0; i < paths.length; i += PATH_CHUNK) {
       const chunk = paths.slice(i, i + PATH_CHUNK);
       const marks = chunk.map(() => '?').join(',');
-      await new Promise<void>((resolve, reject) => {
-        DB.transaction(
-          (tx) =>
-            tx.executeSql(
-              `SELECT path FROM ${TABLE_IMAGES} WHERE path IN (${marks})`,
-              chunk,
-              (_tx, result) => result.rows.forEach((row) => found.add(String(row.path))),
-            ),
-          reject,
-          resolve,
-        );
-      });
+      const { rows } = await DB.transaction((tx) =>
+        tx.execute(`SELECT path FROM ${TABLE_IMAGES} WHERE path IN (${marks})`, chunk),
+      );
+      rows.forEach((row) => found.add(String(row.path)));
     }
     return found;
   }
 
   /** Gives photos found without a row their row back; a path that has one meanwhile is left. */
   function restoreImages(records: readonly Pick<ImageRecord, 'path' | 'date'>[]): Promise<number> {
-    return new Promise((resolve, reject) => {
+    return DB.transaction(async (tx) => {
       let added = 0;
-      DB.transaction(
-        (tx) => {
-          for (const record of records) {
-            tx.executeSql(
-              `INSERT OR IGNORE INTO ${TABLE_IMAGES} (path,date) VALUES (?,?)`,
-              [record.path, record.date],
-              (_tx, result) => {
-                added += result.rowsAffected;
-              },
-            );
-          }
-        },
-        reject,
-        () => resolve(added),
-      );
+      for (const record of records) {
+        const result = await tx.execute(
+          `INSERT OR IGNORE INTO ${TABLE_IMAGES} (path,date) VALUES (?,?)`,
+          [record.path, record.date],
+        );
+        added += result.rowsAffected;
+      }
+      return added;
     });
   }
 
@@ -126,22 +101,11 @@ export function createImageStore(connection: Promise<SqlConnection>) {
     tables.deleteRow(value, column, TABLE_IMAGES);
 
   /** The row of a saved photo by its address; null when there is none. Rejects when unread. */
-  function readImage(path: string): Promise<ImageRecord | null> {
-    return new Promise((resolve, reject) => {
-      let found: ImageRecord | null = null;
-      DB.transaction(
-        (tx) =>
-          tx.executeSql(
-            `SELECT * FROM ${TABLE_IMAGES} WHERE path = ? LIMIT 1`,
-            [path],
-            (_tx, result) => {
-              found = result.rows[0] ? toImageRecord(result.rows[0]) : null;
-            },
-          ),
-        reject,
-        () => resolve(found),
-      );
-    });
+  async function readImage(path: string): Promise<ImageRecord | null> {
+    const { rows } = await DB.transaction((tx) =>
+      tx.execute(`SELECT * FROM ${TABLE_IMAGES} WHERE path = ? LIMIT 1`, [path]),
+    );
+    return rows[0] ? toImageRecord(rows[0]) : null;
   }
 
   /** The row of a saved photo by its address; null when there is none or the read failed. */

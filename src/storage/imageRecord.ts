@@ -1,3 +1,5 @@
+import type { SortOrder } from './paging';
+
 export interface ImageRecord {
   id: number;
   /** "file://" address of the saved JPEG. */
@@ -21,8 +23,8 @@ export type InsertResult = { success: true; id: number } | { success: false; err
 export type DeleteResult = { success: true } | { status: false; error: unknown };
 
 export interface ReadParams {
-  /** JSON text of [first, last], zero-based and inclusive. */
-  range: string;
-  /** JSON text of [column, direction]. */
-  sort: string;
+  /** 1-based. */
+  page: number;
+  pageSize: number;
+  sort: SortOrder;
 }

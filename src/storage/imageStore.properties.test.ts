@@ -3,35 +3,32 @@ import { openNodeDatabase } from '@/platform/sql/nodeSqlDriver';
 import { anyText, checkProperty, fc } from '@/testing/fuzz';
 
 import { createImageStore } from './createImageStore';
+import type { ReadParams } from './imageRecord';
 
-// Numbers as JSON can carry them: huge, negative, fractional, exponent forms.
+// Whatever a caller outside the typed code may pass: huge, negative, fractional, not numbers.
 const number = fc.oneof(
   { arbitrary: fc.nat(100), weight: 3 },
-  { arbitrary: fc.constantFrom(1e21, 1e300, 2 ** 53, 2 ** 53 - 1, 2 ** 60, -0, 0.5), weight: 2 },
+  {
+    arbitrary: fc.constantFrom(1e21, 1e300, 2 ** 53, 2 ** 53 - 1, 2 ** 60, -0, 0.5, NaN, Infinity),
+    weight: 2,
+  },
   { arbitrary: fc.integer({ min: -5, max: 2 ** 53 }), weight: 1 },
-  { arbitrary: fc.double({ noNaN: true, noDefaultInfinity: true }), weight: 1 },
+  { arbitrary: fc.double(), weight: 1 },
+  { arbitrary: fc.oneof(fc.string(), fc.constant(null), fc.json()), weight: 1 },
 );
-// Mostly well-formed texts, so that many reach the statement.
-const range = fc.oneof(
-  { arbitrary: fc.tuple(number, number).map((pair) => JSON.stringify(pair)), weight: 4 },
-  { arbitrary: fc.json(), weight: 1 },
-  { arbitrary: fc.string(), weight: 1 },
-);
+// Mostly pairs of words, so that many reach the statement.
 const sort = fc.oneof(
   {
-    arbitrary: fc
-      .tuple(
-        fc.constantFrom('date', 'id', 'path', 'x', 'date desc'),
-        fc.constantFrom('desc', 'ASC', 'up', ''),
-      )
-      .map((p) => JSON.stringify(p)),
+    arbitrary: fc.tuple(
+      fc.constantFrom('date', 'id', 'path', 'x', 'date desc'),
+      fc.constantFrom('desc', 'ASC', 'up', ''),
+    ),
     weight: 4,
   },
-  { arbitrary: fc.json(), weight: 1 },
-  { arbitrary: fc.string(), weight: 1 },
+  { arbitrary: fc.jsonValue(), weight: 1 },
 );
 
-describe('paged reads from any range and sort text', () => {
+describe('paged reads from any page, size and sort', () => {
   it('answer with a page or an error, and write only safe whole numbers into the statement', async () => {
     const statements: string[] = [];
     const db = openNodeDatabase();
@@ -46,11 +43,12 @@ describe('paged reads from any range and sort text', () => {
     await store.insertImage({ path: 'file:///docs/camera_1.jpg', date: '2026-12-30 10:00' });
 
     await checkProperty(
-      'paging: any range and sort',
-      fc.asyncProperty(range, sort, async (rangeText, sortText) => {
+      'paging: any page, size and sort',
+      fc.asyncProperty(number, number, sort, async (page, pageSize, order) => {
         statements.length = 0;
-        const page = await store.getListImages({ range: rangeText, sort: sortText });
-        expect(Boolean(page.result) !== Boolean(page.error)).toBe(true);
+        const params = { page, pageSize, sort: order } as unknown as ReadParams;
+        const read = await store.getListImages(params);
+        expect(Boolean(read.result) !== Boolean(read.error)).toBe(true);
         for (const sql of statements.filter((s) => s.startsWith('SELECT *'))) {
           const m =
             /^SELECT \* FROM TABLE_IMAGES ORDER BY (id|path|date) (asc|desc) LIMIT (\d+) OFFSET (\d+)$/i.exec(
@@ -60,9 +58,9 @@ describe('paged reads from any range and sort text', () => {
           expect(Number.isSafeInteger(Number(m![3]))).toBe(true);
           expect(Number.isSafeInteger(Number(m![4]))).toBe(true);
         }
-        if (page.result) {
-          const { pageSize, current } = page.result.pagination;
-          expect(Number.isSafeInteger(pageSize) && Number.isSafeInteger(current)).toBe(true);
+        if (read.result) {
+          expect(read.result.pagination).toMatchObject({ pageSize, current: page });
+          expect(read.result.list).toHaveLength(page === 1 ? 1 : 0);
         }
       }),
       300,
@@ -100,7 +98,7 @@ describe('values through insert and delete', () => {
         });
         expect(await store.deleteImage(path, 'path')).toEqual({ success: true });
         for (const sql of statements) expect(sql).not.toContain("camera_'");
-        const left = await store.getListImages({ range: '[0,19]', sort: '["date","desc"]' });
+        const left = await store.getListImages({ page: 1, pageSize: 20, sort: ['date', 'desc'] });
         expect(left.result?.list).toEqual([{ id: 1, ...keeper }]);
       }),
       200,

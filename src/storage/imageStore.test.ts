@@ -6,9 +6,10 @@ import type { SqlConnection } from '@/platform/sql';
 import { openNodeDatabase } from '@/platform/sql/nodeSqlDriver';
 
 import { createImageStore } from './createImageStore';
+import type { ReadParams } from './imageRecord';
 import { pageWindow } from './paging';
 
-const newest = { range: '[0,19]', sort: '["date","desc"]' };
+const newest: ReadParams = { page: 1, pageSize: 20, sort: ['date', 'desc'] };
 
 async function freshStore(connection: SqlConnection = openNodeDatabase()) {
   const store = createImageStore(Promise.resolve(connection));
@@ -69,7 +70,7 @@ describe('start-up creation', () => {
 
     const second = openNodeDatabase(file);
     const relaunched = await freshStore(second);
-    const page = await relaunched.getListImages({ range: '[0,19]', sort: '["id","asc"]' });
+    const page = await relaunched.getListImages({ page: 1, pageSize: 20, sort: ['id', 'asc'] });
     expect(page.result?.list.map((r) => [r.id, r.path])).toEqual([
       [1, photo(1).path],
       [2, photo(2).path],
@@ -176,39 +177,41 @@ describe('insert and delete', () => {
 
 describe('paged reads', () => {
   it.each([
-    [[0, 19], { pageSize: 20, current: 1, offset: 0 }],
-    [[20, 39], { pageSize: 20, current: 2, offset: 20 }],
-    [[40, 59], { pageSize: 20, current: 3, offset: 40 }],
-    [[0, 0], { pageSize: 1, current: 0, offset: 0 }],
-    [[5, 9], { pageSize: 5, current: 2, offset: 5 }],
-  ])('range %j gives %j', ([first, last], expected) => {
-    expect(pageWindow(first, last)).toEqual(expected);
+    [1, 20, { pageSize: 20, current: 1, offset: 0 }],
+    [2, 20, { pageSize: 20, current: 2, offset: 20 }],
+    [3, 20, { pageSize: 20, current: 3, offset: 40 }],
+    [1, 1, { pageSize: 1, current: 1, offset: 0 }],
+  ])('page %j of %j rows gives %j', (page, size, expected) => {
+    expect(pageWindow(page, size)).toEqual(expected);
   });
 
   it('reads pages newest first with the total of the whole table', async () => {
     const store = await freshStore();
     for (let n = 0; n < 45; n++) await store.insertImage(photo(n));
     const page1 = await store.getListImages(newest);
-    const page3 = await store.getListImages({ range: '[40,59]', sort: '["date","desc"]' });
+    const page3 = await store.getListImages({ ...newest, page: 3 });
     expect(page1.result?.pagination).toEqual({ total: 45, pageSize: 20, current: 1 });
     expect(page1.result?.list[0]).toEqual({ id: 45, ...photo(44) });
     expect(page3.result?.list.map((r) => r.id)).toEqual([5, 4, 3, 2, 1]);
     expect(page3.result?.pagination.current).toBe(3);
   });
 
+  // Such values reach the store only from outside the typed code (a test hook, a bad caller).
   it.each([
-    ['an unknown column', { range: '[0,19]', sort: '["date; DROP TABLE x","desc"]' }],
-    ['an unknown direction', { range: '[0,19]', sort: '["date","desc, id"]' }],
-    ['a range that is not two whole numbers', { range: '[0,"19 OR 1"]', sort: '["date","desc"]' }],
-    ['a range that is no JSON', { range: '0-19', sort: '["date","desc"]' }],
-    ['a range past safe whole numbers', { range: '[0,1e21]', sort: '["date","desc"]' }],
-    ['a range starting past them', { range: '[1e21,1e21]', sort: '["date","desc"]' }],
-    ['a page size past them', { range: '[0,9007199254740991]', sort: '["date","desc"]' }],
+    ['an unknown column', { ...newest, sort: ['date; DROP TABLE x', 'desc'] }],
+    ['an unknown direction', { ...newest, sort: ['date', 'desc, id'] }],
+    ['a sort that is no pair', { ...newest, sort: '["date","desc"]' }],
+    ['page 0', { ...newest, page: 0 }],
+    ['a page that is no whole number', { ...newest, page: 1.5 }],
+    ['a page that is a text', { ...newest, page: '1 OR 1' }],
+    ['an empty page size', { ...newest, pageSize: 0 }],
+    ['a page size past safe whole numbers', { ...newest, pageSize: 2 ** 53 }],
+    ['an offset past them', { ...newest, page: 2 ** 52, pageSize: 20 }],
   ])('rejects %s with an error result and writes nothing into SQL', async (_what, params) => {
     const rec = recording(openNodeDatabase());
     const store = await freshStore(rec.connection);
     const before = rec.statements.length;
-    const page = await store.getListImages(params);
+    const page = await store.getListImages(params as unknown as ReadParams);
     expect(page.result).toBeUndefined();
     expect(page.error).toBeInstanceOf(Error);
     expect(rec.statements.length).toBe(before);
@@ -221,39 +224,5 @@ describe('paged reads', () => {
       status: false,
     });
     expect(await store.deleteImage(1, 'rowid')).toMatchObject({ status: false });
-  });
-});
-
-describe('transactions', () => {
-  it('runs a statement issued from a completion inside the same transaction', async () => {
-    const db = openNodeDatabase();
-    const store = await freshStore(db);
-    await new Promise<void>((resolve, reject) =>
-      store.DB.transaction(
-        (tx) =>
-          tx.executeSql("INSERT INTO TABLE_IMAGES (path,date) VALUES ('a','d')", [], (inner) =>
-            inner.executeSql('INSERT INTO no_such_table VALUES (1)'),
-          ),
-        () => resolve(),
-        () => reject(new Error('should have failed')),
-      ),
-    );
-    // The follow-up failed, so the first insert was rolled back too.
-    expect(await store.getCount('TABLE_IMAGES')).toBe(0);
-  });
-
-  it('goes on past a failing statement that handles its own failure', async () => {
-    const store = await freshStore();
-    await new Promise<void>((resolve) =>
-      store.DB.transaction(
-        (tx) => {
-          tx.executeSql('INSERT INTO no_such_table VALUES (1)', [], undefined, () => false);
-          tx.executeSql("INSERT INTO TABLE_IMAGES (path,date) VALUES ('b','d')");
-        },
-        undefined,
-        resolve,
-      ),
-    );
-    expect(await store.getCount('TABLE_IMAGES')).toBe(1);
   });
 });

@@ -4,7 +4,7 @@ import { createImageStore } from './createImageStore';
 import type { PagedResult } from './imageRecord';
 import { fetchDataQueries, getDataPages, getNextPageParam } from './pageQueries';
 
-const sort = { sort: '["date","desc"]' };
+const sort = { sort: ['date', 'desc'] } as const;
 
 async function storeWith(count: number) {
   const store = createImageStore(Promise.resolve(openNodeDatabase()));
@@ -61,10 +61,10 @@ describe('fetchDataQueries and getNextPageParam', () => {
     ) {
       pages.push(await fetchDataQueries({ pageParam: p, request, params: sort, pageSize: 20 }));
     }
-    expect(request.mock.calls.map(([params]) => params.range)).toEqual([
-      '[0,19]',
-      '[20,39]',
-      '[40,59]',
+    expect(request.mock.calls.map(([{ page, pageSize }]) => [page, pageSize])).toEqual([
+      [1, 20],
+      [2, 20],
+      [3, 20],
     ]);
     expect(pages.map((p) => p.data.length)).toEqual([20, 20, 5]);
     const ids = getDataPages({ data: { pages } }).map((r) => r.id);

@@ -18,12 +18,10 @@ export async function fetchDataQueries<T = ImageRecord>({
 }: {
   pageParam?: number;
   request: PageRequest<T>;
-  params: Omit<ReadParams, 'range'>;
+  params: Omit<ReadParams, 'page' | 'pageSize'>;
   pageSize: number;
 }): Promise<PageRecord<T>> {
-  const last = pageParam * pageSize;
-  const first = last - pageSize;
-  const response = await request({ ...params, range: JSON.stringify([first, last - 1]) });
+  const response = await request({ ...params, page: pageParam, pageSize });
   const pagination = response.result?.pagination;
   return {
     ...response,

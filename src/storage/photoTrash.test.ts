@@ -49,7 +49,7 @@ async function setup() {
     ...time,
   });
   const rows = async () =>
-    (await store.getListImages({ range: '[0,9]', sort: '["id","asc"]' })).result?.list ?? [];
+    (await store.getListImages({ page: 1, pageSize: 10, sort: ['id', 'asc'] })).result?.list ?? [];
   return { files, store, trash, time, forgotten, rows };
 }
 

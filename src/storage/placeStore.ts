@@ -1,6 +1,6 @@
 import { validPosition, type PlaceFacts } from '@/photo-metadata/placeFacts';
-import type { SqlResult } from '@/platform/sql';
 
+import type { Database } from './database';
 import {
   CREATE_TABLE_PLACES,
   TABLE_PLACES,
@@ -9,7 +9,6 @@ import {
   type PhotoPlace,
 } from './placeSchema';
 import { TABLE_IMAGES } from './tableSchema';
-import type { TransactionDatabase } from './transactions';
 
 // Bound values per look-up, well under SQLite's limit of variables in one statement.
 const PATH_CHUNK = 400;
@@ -20,22 +19,12 @@ export interface UnplacedPhoto {
   date: string;
 }
 
-function run(db: TransactionDatabase, sql: string, params: (string | number | null)[] = []) {
-  return new Promise<SqlResult>((resolve, reject) => {
-    let result: SqlResult = { rows: [], rowsAffected: 0 };
-    db.transaction(
-      (tx) =>
-        tx.executeSql(sql, params, (_tx, r) => {
-          result = r;
-        }),
-      reject,
-      () => resolve(result),
-    );
-  });
-}
+// Each statement in a transaction of its own, in turn with the images table's.
+const run = (db: Database, sql: string, params: (string | number | null)[] = []) =>
+  db.transaction((tx) => tx.execute(sql, params));
 
 /** The places table over the app's database, beside the images table. */
-export function createPlaceStore(db: TransactionDatabase) {
+export function createPlaceStore(db: Database) {
   let created: Promise<void> | null = null;
   /** Creates the table once per process; a failed creation is tried again on the next call. */
   function ensureTable(): Promise<void> {

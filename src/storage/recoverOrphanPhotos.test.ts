@@ -17,7 +17,7 @@ async function setUp(names: string[], rows: { path: string; date: string }[] = [
   for (const row of rows) await store.insertImage(row);
   const recover = () => recoverOrphanPhotos({ files, store, launchedAt: LAUNCH });
   const rowsNow = async () =>
-    (await store.getListImages({ range: '[0,99]', sort: '["id","asc"]' })).result!.list;
+    (await store.getListImages({ page: 1, pageSize: 100, sort: ['id', 'asc'] })).result!.list;
   return { recover, rowsNow, count: () => store.getCount('TABLE_IMAGES') };
 }
 

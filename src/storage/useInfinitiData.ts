@@ -6,7 +6,7 @@ import { imageStore } from './imageStore';
 import { fetchDataQueries, getDataPages, getNextPageParam, type PageRecord } from './pageQueries';
 
 export interface InfinitiDataOptions {
-  params: Omit<ReadParams, 'range'>;
+  params: Omit<ReadParams, 'page' | 'pageSize'>;
   pageSize: number;
   key?: string;
   enabled?: boolean;

@@ -4,7 +4,7 @@ import RootSiblings from 'react-native-root-siblings';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { useTranslation } from '@/app/hooks';
+import { useTranslation } from '@/i18n/languageHooks';
 import { store } from '@/app/store';
 import { setMainLocaleLanguage } from '@/control/setMainLocaleLanguage';
 
@@ -126,7 +126,10 @@ function KitShowcase({ onClose }: { onClose: () => void }) {
               <TouchableOpacity
                 key={language.code}
                 accessibilityRole="button"
-                onPress={() => setMainLocaleLanguage(language.code)}
+                // A language that cannot load leaves the showcase as it was.
+                onPress={() =>
+                  void setMainLocaleLanguage(language.code, store.dispatch).catch(() => undefined)
+                }
                 style={StyleKit.style(
                   'mr-3 px-4 py-2 rounded-lg border-1',
                   active === language.code ? 'border-THEME bg-BG_THEME' : 'border-gray-200',

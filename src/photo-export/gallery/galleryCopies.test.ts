@@ -1,26 +1,30 @@
 import { FakeGallery } from '@/platform/gallery/gallery.fake';
+import { StoredSettings } from '@/platform/key-value';
 import { FakeKeyValueStore } from '@/platform/key-value/keyValueStore.fake';
+import { StoredSettingCell } from '@/platform/key-value/storedSettingCell';
 
-import { GalleryCopies, SAVE_TO_GALLERY_KEY } from './galleryCopies';
+import { english } from '@/testing/translations';
 
-const labels = {
-  galleryRefused: 'refused',
-  galleryFailed: 'gallery failed',
-  folderFailed: 'folder failed',
-  savedCopies: 'Saved: %{n}',
-};
+import { GalleryCopies } from './galleryCopies';
+
+const SAVE_TO_GALLERY_KEY = StoredSettings.saveToGallery.key;
+
+const folderFailed = english('app.folderFailed');
+const galleryFailed = english('app.galleryFailed');
+const galleryRefused = english('app.galleryRefused');
 const photo = (n: number) => `file:///documents/camera_${n}.jpg`;
 
 async function copies(gallery: FakeGallery, kept: Record<string, string> = {}) {
   const told: string[] = [];
+  const store = new FakeKeyValueStore(kept);
   const made = new GalleryCopies({
     gallery,
-    store: new FakeKeyValueStore(kept),
-    labels: () => labels,
+    setting: new StoredSettingCell(store, StoredSettings.saveToGallery),
+    t: english,
     tell: (m) => told.push(m),
   });
   await made.ready;
-  return { made, told };
+  return { made, told, store };
 }
 
 describe('copies of kept photos', () => {
@@ -35,6 +39,24 @@ describe('copies of kept photos', () => {
     // The gallery asks its own permission as the photo is kept, no tap needed.
     expect(gallery.prepared).toEqual(saved.length ? [false, true] : [false]);
     expect(told).toEqual([]);
+  });
+
+  it('follow the switch as another window turns it, and store it as it always was', async () => {
+    const gallery = new FakeGallery('gallery');
+    const { made, store } = await copies(gallery);
+    store.changeElsewhere(SAVE_TO_GALLERY_KEY, 'off');
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(made.get().on).toBe(false);
+    await made.copyNew(photo(1));
+    expect(gallery.saved).toEqual([]);
+    await made.setOn(true);
+    await made.copyNew(photo(2));
+    expect(gallery.saved).toEqual([photo(2)]);
+    await made.setOn(false);
+    expect(store.writes).toEqual([
+      [SAVE_TO_GALLERY_KEY, 'on'],
+      [SAVE_TO_GALLERY_KEY, 'off'],
+    ]);
   });
 
   it('wait in a browser for a folder, and are written once one is chosen', async () => {
@@ -52,10 +74,10 @@ describe('copies of kept photos', () => {
   });
 
   it.each([
-    ['a folder that refuses them', 'folder', 'refused', 'folder failed'],
-    ['a folder that has gone', 'folder', 'gone', 'folder failed'],
-    ['a gallery that refuses them', 'gallery', 'refused', 'refused'],
-    ['a gallery that fails', 'gallery', 'failed', 'gallery failed'],
+    ['a folder that refuses them', 'folder', 'refused', folderFailed],
+    ['a folder that has gone', 'folder', 'gone', folderFailed],
+    ['a gallery that refuses them', 'gallery', 'refused', galleryRefused],
+    ['a gallery that fails', 'gallery', 'failed', galleryFailed],
   ] as const)('say %s once, however many photos follow', async (_case, kind, failure, message) => {
     const gallery = new FakeGallery(kind);
     gallery.failure = failure;
@@ -76,7 +98,7 @@ describe('copies of kept photos', () => {
     const { made, told } = await copies(gallery);
     await made.copyNew(photo(1));
     await made.copyNew(photo(2));
-    expect(told).toEqual(['refused']);
+    expect(told).toEqual([galleryRefused]);
     expect(gallery.saved).toEqual([]);
   });
 
@@ -89,7 +111,7 @@ describe('copies of kept photos', () => {
     await made.copyNew(photo(1));
     expect(told).toEqual([]);
     expect(await made.saveNow([photo(1)])).toBe(0);
-    expect(told).toEqual(['gallery failed']);
+    expect(told).toEqual([galleryFailed]);
   });
 
   it('of picked photos ask for a folder first, and say how many were saved', async () => {
@@ -100,6 +122,6 @@ describe('copies of kept photos', () => {
     expect(told).toEqual(['Saved: 2']);
     gallery.failure = 'gone';
     expect(await made.saveNow([photo(3)])).toBe(0);
-    expect(told).toEqual(['Saved: 2', 'folder failed']);
+    expect(told).toEqual(['Saved: 2', folderFailed]);
   });
 });

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import type { ControlLabelTable } from '@/i18n/controlLabels';
+import type { Translate } from '@/i18n/translationTable';
 import { Emitter } from '@/platform/events/emitter';
 import {
   GalleryWriteError,
@@ -8,13 +8,11 @@ import {
   type GalleryReadiness,
   type PhotoGallery,
 } from '@/platform/gallery/gallery.types';
-import type { KeyValueStore } from '@/platform/key-value';
+import type { StoredSettingCell } from '@/platform/key-value';
 import type { ExportDraft } from '@/platform/share/exportSharing.types';
 import { createLogger } from '@/platform/log';
 
 const log = createLogger('photo-export.gallery');
-
-export const SAVE_TO_GALLERY_KEY = 'saveToGallery';
 
 /** What the settings row and the library's prompt show. */
 export interface GalleryState {
@@ -26,15 +24,12 @@ export interface GalleryState {
   folder: string | null;
 }
 
-type Labels = Pick<
-  ControlLabelTable,
-  'galleryRefused' | 'galleryFailed' | 'folderFailed' | 'savedCopies'
->;
-
 export interface GalleryCopiesDeps {
   gallery: PhotoGallery;
-  store: KeyValueStore;
-  labels: () => Labels;
+  /** The switch, as stored and as another window turns it. */
+  setting: StoredSettingCell<boolean>;
+  /** The lookup in the language active when a message is said. */
+  t: Translate;
   tell: (message: string) => void;
 }
 
@@ -51,19 +46,18 @@ export class GalleryCopies {
   // Photos kept while no copy could be written, copied once the user lets it.
   private pending: string[] = [];
   private told = false;
-  private chosenOn = false;
   readonly ready: Promise<void>;
 
   constructor(private readonly deps: GalleryCopiesDeps) {
-    this.state = { kind: deps.gallery.kind, on: true, waiting: null, folder: null };
-    this.ready = deps.store
-      .getItem(SAVE_TO_GALLERY_KEY)
-      .then((text) => {
-        if (!this.chosenOn) this.publish({ on: text !== 'off' });
-      })
-      // Unreadable: the default, on, stands.
-      .catch((error: unknown) => log.warn('the gallery setting was not read', error))
-      .then(() => this.refresh());
+    const { setting } = deps;
+    this.state = { kind: deps.gallery.kind, on: setting.get(), waiting: null, folder: null };
+    setting.subscribe(() => {
+      const on = setting.get();
+      // Turned off (here or in another window): photos waiting for a folder are not copied.
+      if (!on) this.pending = [];
+      this.publish({ on });
+    });
+    this.ready = setting.ready.then(() => this.refresh());
   }
 
   get = (): GalleryState => this.state;
@@ -79,15 +73,8 @@ export class GalleryCopies {
 
   /** Turns the copies on or off; turning them on in a browser with folders picks one if none. */
   async setOn(on: boolean): Promise<void> {
-    this.chosenOn = true;
-    this.publish({ on });
-    this.deps.store
-      .setItem(SAVE_TO_GALLERY_KEY, on ? 'on' : 'off')
-      .catch((error: unknown) => log.warn('the gallery setting was not stored', error, { on }));
-    if (!on) {
-      this.pending = [];
-      return;
-    }
+    this.deps.setting.set(on);
+    if (!on) return;
     if (this.state.waiting === 'no-folder') await this.chooseFolder();
     else await this.refresh();
   }
@@ -123,7 +110,7 @@ export class GalleryCopies {
       return;
     }
     this.publish({ waiting: this.waitingOf(readiness) });
-    if (readiness === 'refused') this.tellOnce(this.deps.labels().galleryRefused);
+    if (readiness === 'refused') this.tellOnce(this.deps.t('app.galleryRefused'));
     else if (readiness !== 'unavailable' && !this.pending.includes(uri)) this.pending.push(uri);
   }
 
@@ -209,18 +196,15 @@ export class GalleryCopies {
   }
 
   private tellSaved(written: number) {
-    if (written > 0)
-      this.deps.tell(this.deps.labels().savedCopies.replace('%{n}', String(written)));
+    if (written > 0) this.deps.tell(this.deps.t('app.savedCopies', { n: written }));
   }
 
   private failure() {
-    const labels = this.deps.labels();
-    return this.state.kind === 'gallery' ? labels.galleryFailed : labels.folderFailed;
+    return this.deps.t(this.state.kind === 'gallery' ? 'app.galleryFailed' : 'app.folderFailed');
   }
 
   private refusal() {
-    const labels = this.deps.labels();
-    return this.state.kind === 'gallery' ? labels.galleryRefused : labels.folderFailed;
+    return this.deps.t(this.state.kind === 'gallery' ? 'app.galleryRefused' : 'app.folderFailed');
   }
 
   private tellOnce(message: string) {

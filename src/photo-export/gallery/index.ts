@@ -1,12 +1,12 @@
-import { controlLabelTable } from '@/i18n/controlLabels';
 import { translationHolder } from '@/i18n/translationHolder';
 import { gallery } from '@/platform/gallery';
-import { keyValueStore } from '@/platform/key-value';
+import { StoredSettings } from '@/platform/key-value/storedSettings';
+import { storedSettingCell } from '@/platform/key-value/useStoredSetting';
 import { showNotice } from '@/ui/notice';
 
 import { GalleryCopies, useGalleryState as useStateOf, type GalleryState } from './galleryCopies';
 
-export { SAVE_TO_GALLERY_KEY, type GalleryState } from './galleryCopies';
+export type { GalleryState } from './galleryCopies';
 
 let instance: GalleryCopies | null = null;
 
@@ -14,8 +14,8 @@ let instance: GalleryCopies | null = null;
 export function getGalleryCopies(): GalleryCopies {
   instance ??= new GalleryCopies({
     gallery,
-    store: keyValueStore,
-    labels: () => controlLabelTable(translationHolder.i18n.locale),
+    setting: storedSettingCell(StoredSettings.saveToGallery),
+    t: (key, values) => translationHolder.i18n.lookup(key, values),
     tell: showNotice,
   });
   return instance;

@@ -12,14 +12,15 @@ import {
   type PDFFont,
 } from '@cantoo/pdf-lib';
 
-import type { ControlLabelTable } from '@/i18n/controlLabels';
+import type { Translate } from '@/i18n/translationTable';
 import type { CredentialsSummary } from '@/photo-credentials';
+import { credentialLines } from '@/photo-credentials/credentialLines';
 import { dayOfPhoto, type LibraryPhoto } from '@/storage/placeSchema';
-import { credentialLines } from '@/ui/credentials/credentialLines';
 
 import { PageCanvas } from './pageCanvas';
 import { drawPlacesMap, type MapPoint } from './reportMap';
 import { fontsFor, hanFontOf, type FontId } from './scripts';
+import type { CheckedPhoto } from './photoChecker.types';
 import { readJpegInfo, StreamedPdf, type JpegInfo } from './streamedPdf';
 import { TextSetter } from './textSetter';
 import { shotTimeWithOffset } from './shotTime';
@@ -39,15 +40,18 @@ export interface ReportRequest {
   /** The days the user asked for ("YYYY-MM-DD"); null for picked photos. */
   days: { from: string; to: string } | null;
   language: string;
-  labels: ControlLabelTable;
+  /** The lookup of the report's language. */
+  t: Translate;
   now: Date;
 }
 
 export interface ReportDeps {
   readPhoto(path: string): Promise<Uint8Array>;
   readFont(id: FontId): Promise<Uint8Array>;
-  credentials(bytes: Uint8Array): Promise<CredentialsSummary>;
-  sha256(bytes: Uint8Array): Promise<string>;
+  /** The photo's SHA-256 and what its content credentials say, with the bytes to embed. */
+  check(bytes: Uint8Array): Promise<CheckedPhoto>;
+  /** How many photos may be checked at once (1 when not said). */
+  checksAtOnce?: number;
   /** Lets the interface run between photos. */
   pause?: () => Promise<void>;
 }
@@ -66,9 +70,6 @@ export interface ReportRun {
   signal?: AbortSignal;
   onProgress?: (done: number, total: number) => void;
 }
-
-const fill = (text: string, values: Record<string, string | number>) =>
-  Object.entries(values).reduce((t, [k, v]) => t.replace(`%{${k}}`, String(v)), text);
 
 const localDay = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
@@ -124,14 +125,8 @@ class Column {
   }
 }
 
-function footer(
-  page: PageCanvas,
-  setter: TextSetter,
-  labels: ControlLabelTable,
-  n: number,
-  total: number,
-) {
-  const text = fill(labels.reportPage, { n, total });
+function footer(page: PageCanvas, setter: TextSetter, t: Translate, n: number, total: number) {
+  const text = t('app.reportPage', { n, total });
   setter.draw(page, text, {
     x: MARGIN,
     y: MARGIN / 2,
@@ -159,8 +154,8 @@ export async function writeReport(
   write: (chunk: Uint8Array) => Promise<void>,
   { signal, onProgress }: ReportRun = {},
 ): Promise<void> {
-  const { labels, photos } = request;
-  const title = request.title.trim() || labels.reportDefaultTitle;
+  const { t, photos } = request;
+  const title = request.title.trim() || t('app.reportDefaultTitle');
   const pause = deps.pause ?? (() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
   const doc = await PDFDocument.create();
   doc.registerFontkit(fontkit);
@@ -181,13 +176,15 @@ export async function writeReport(
   const range = days.from === days.to ? days.from : `${days.from} – ${days.to}`;
   const coverTexts = [
     title,
-    fill(labels.reportDateRange, { range }),
-    fill(labels.reportPhotos, { n: photos.length }),
-    labels.reportPlaces,
-    fill(labels.reportMade, { date: localDay(request.now) }),
-    labels.reportPage,
+    t('app.reportDateRange', { range }),
+    t('app.reportPhotos', { n: photos.length }),
+    t('app.reportPlaces'),
+    t('app.reportMade', { date: localDay(request.now) }),
+    t('app.reportPage'),
   ];
-  await fonts.ensure(coverTexts);
+  // The addresses' fonts too, before any photo: a font that cannot be had stops the report now,
+  // not pages into it.
+  await fonts.ensure([...coverTexts, ...photos.map((p) => p.address), t('app.pictureCannotOpen')]);
   const cover = new PageCanvas(doc.addPage([PAGE.width, PAGE.height]));
   const column = new Column(cover, setter, PAGE.height - MARGIN);
   column.lines(title, 24, INK, 3, 0.3);
@@ -201,7 +198,7 @@ export async function writeReport(
   );
   if (places.length > 0) {
     column.space(18);
-    column.lines(labels.reportPlaces, 12, INK);
+    column.lines(t('app.reportPlaces'), 12, INK);
     column.space(6);
     const height = Math.min(340, column.y - MARGIN * 2);
     drawPlacesMap(cover, places, { x: MARGIN, y: column.y - height, width: INNER, height });
@@ -214,32 +211,50 @@ export async function writeReport(
     color: GREY,
     width: INNER,
   });
-  footer(cover, setter, labels, 1, total);
+  footer(cover, setter, t, 1, total);
   await pdf.writePage(cover);
 
-  // Each photo is read and checked while the one before it is written out and set: at most
-  // two photos' bytes are held at a time.
-  const load = async (photo: LibraryPhoto): Promise<LoadedPhoto> => {
-    const bytes = await deps.readPhoto(photo.path).catch((error: unknown) => {
-      // A file gone or unreadable: its page says so, with the facts the library has.
-      if (signal?.aborted) throw error;
-      return null;
-    });
-    if (!bytes) return { photo, bytes: null, info: null, sha: null, summary: { state: 'none' } };
-    const info = await readJpegInfo(bytes).catch(() => null);
-    const sha = await deps.sha256(bytes);
-    const summary = await deps
-      .credentials(bytes)
-      .catch((): CredentialsSummary => ({ state: 'unreadable' }));
+  // While a photo's page is set and written, the next ones are checked and the one after them
+  // read, so reading and checking overlap the work. Besides the write under way, the photos
+  // held are the one being set, those being checked and the one read ahead.
+  const ahead = Math.max(1, deps.checksAtOnce ?? 1);
+  const reads = new Map<number, Promise<Uint8Array | null>>();
+  const loads = new Map<number, Promise<LoadedPhoto>>();
+  const read = (index: number) => {
+    let bytes = reads.get(index);
+    if (!bytes) {
+      bytes = deps.readPhoto(photos[index].path).catch((error: unknown) => {
+        // A file gone or unreadable: its page says so, with the facts the library has.
+        if (signal?.aborted) throw error;
+        return null;
+      });
+      reads.set(index, bytes);
+    }
+    return bytes;
+  };
+  const load = async (index: number): Promise<LoadedPhoto> => {
+    const photo = photos[index];
+    const raw = await read(index);
+    reads.delete(index);
+    if (index + 1 < photos.length) read(index + 1).catch(() => undefined);
+    if (!raw) return { photo, bytes: null, info: null, sha: null, summary: { state: 'none' } };
+    const info = await readJpegInfo(raw).catch(() => null);
+    const { bytes, sha, summary } = await deps.check(raw);
     return { photo, bytes, info, sha, summary };
   };
-  let next: Promise<LoadedPhoto> | null = photos.length > 0 ? load(photos[0]) : null;
+  const loaded = (index: number) => {
+    for (let i = index; i < Math.min(photos.length, index + ahead + 1); i++) {
+      if (!loads.has(i)) loads.set(i, load(i));
+    }
+    const found = loads.get(index)!;
+    loads.delete(index);
+    return found;
+  };
   let yielded = Date.now();
   try {
     for (let index = 0; index < photos.length; index++) {
       abortIfAsked(signal);
-      const { photo, bytes, info, sha, summary } = await next!;
-      next = index + 1 < photos.length ? load(photos[index + 1]) : null;
+      const { photo, bytes, info, sha, summary } = await loaded(index);
       const page = new PageCanvas(doc.addPage([PAGE.width, PAGE.height]));
       const frame = { width: INNER, height: PAGE.height * 0.56 };
       const top = PAGE.height - MARGIN;
@@ -258,27 +273,31 @@ export async function writeReport(
       }
 
       const credentials =
-        summary.state === 'none' ? [labels.reportUnsigned] : credentialLines(summary, labels);
-      const place = photo.address.trim() || labels.reportNoPlace;
-      const coordinates = `${labels.reportCoordinates}: ${coordinatesOf(photo) ?? '—'}`;
-      const taken = `${labels.reportTaken}: ${shotTimeWithOffset(photo.shotAt, photo.date)}`;
+        summary.state === 'none' ? [t('app.reportUnsigned')] : credentialLines(summary, t);
+      const place = photo.address.trim() || t('app.reportNoPlace');
+      const coordinates = `${t('app.reportCoordinates')}: ${coordinatesOf(photo) ?? '—'}`;
+      const taken = `${t('app.reportTaken')}: ${shotTimeWithOffset(photo.shotAt, photo.date)}`;
       const hash = `SHA-256: ${sha ?? '—'}`;
-      await fonts.ensure([place, coordinates, taken, ...credentials, labels.pictureCannotOpen]);
+      await fonts.ensure([place, coordinates, taken, ...credentials, t('app.pictureCannotOpen')]);
       if (!info) {
-        new Column(page, setter, top - frame.height / 2).lines(labels.pictureCannotOpen, 12, GREY);
+        new Column(page, setter, top - frame.height / 2).lines(
+          t('app.pictureCannotOpen'),
+          12,
+          GREY,
+        );
       }
       const text = new Column(page, setter, top - frame.height - 16);
-      text.lines(labels.reportAddress, 9, GREY);
+      text.lines(t('app.reportAddress'), 9, GREY);
       text.lines(place, 13, INK, 3);
       text.space(4);
       text.lines(coordinates, 10);
       text.lines(taken, 10);
       text.space(8);
-      text.lines(labels.reportCredentials, 9, THEME);
+      text.lines(t('app.reportCredentials'), 9, THEME);
       for (const line of credentials) text.lines(line, 9, INK, 2);
       text.space(4);
       text.lines(hash, 7.5, GREY, 1);
-      footer(page, setter, labels, index + 2, total);
+      footer(page, setter, t, index + 2, total);
       await pdf.writePage(page);
       onProgress?.(index + 1, photos.length);
       // The interface gets its turn a few times a second, not after every photo.
@@ -287,9 +306,12 @@ export async function writeReport(
         yielded = Date.now();
       }
     }
-  } finally {
-    // Cancelled or failed: the photo read ahead is let go.
-    next?.catch(() => undefined);
+  } catch (error) {
+    // Cancelled or failed: the photos read ahead are let go, the write under way ends first.
+    for (const pending of loads.values()) pending.catch(() => undefined);
+    for (const bytes of reads.values()) bytes.catch(() => undefined);
+    await pdf.settle().catch(() => undefined);
+    throw error;
   }
   abortIfAsked(signal);
   await pdf.finish();

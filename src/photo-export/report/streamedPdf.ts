@@ -35,6 +35,9 @@ export class StreamedPdf {
   private readonly offsets = new Map<number, number>();
   private pending: Uint8Array[] = [];
   private pendingSize = 0;
+  // The write under way: the next waits for it, so one chunk at a time is out of hand while
+  // the next page is made.
+  private writing: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly doc: PDFDocument,
@@ -45,7 +48,7 @@ export class StreamedPdf {
     this.position += bytes.length;
     if (bytes.length >= WRITE_SIZE) {
       await this.drain();
-      await this.write(bytes);
+      await this.send(bytes);
       return;
     }
     this.pending.push(bytes);
@@ -63,7 +66,20 @@ export class StreamedPdf {
     }
     this.pending = [];
     this.pendingSize = 0;
-    await this.write(chunk);
+    await this.send(chunk);
+  }
+
+  private async send(chunk: Uint8Array) {
+    await this.writing;
+    const write = this.write(chunk);
+    // A failure is thrown by the next send or by `settle`, not left unhandled meanwhile.
+    write.catch(() => undefined);
+    this.writing = write;
+  }
+
+  /** Waits for the write under way; throws if it failed. */
+  settle(): Promise<void> {
+    return this.writing;
   }
 
   private text(value: string) {
@@ -148,5 +164,6 @@ export class StreamedPdf {
     await this.emit(this.serialize(trailer));
     await this.text(`\nstartxref\n${startXref}\n%%EOF\n`);
     await this.emit(new Uint8Array(0), true);
+    await this.settle();
   }
 }

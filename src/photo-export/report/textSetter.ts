@@ -16,6 +16,10 @@ const bidi = bidiFactory();
 // Right-to-left letters: a run of them is given to the shaper in reading order, and it lays
 // them out from the right.
 const RTL_LETTER = /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufeff]/;
+// What can make any part of a line go right to left: right-to-left letters and digits, and the
+// explicit direction marks, embeddings and isolates. A line with none is one left-to-right run.
+const MAY_REORDER =
+  /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufeff\u200f\u202a-\u202e\u2066-\u2069\u{10800}-\u{10fff}\u{1e800}-\u{1efff}]/u;
 const NEEDS_CHARACTER_BREAKS =
   /[\u0e00-\u0e7f\u1780-\u17ff\u3040-\u30ff\u3400-\u9fff\uac00-\ud7a3\uf900-\ufaff\uff00-\uffef]/;
 const CHARACTER = /\P{M}\p{M}*/gu;
@@ -94,7 +98,7 @@ export class TextSetter {
     let start = 0;
     for (let i = 1; i <= text.length; i++) {
       if (i < text.length && fonts[i] === fonts[start]) continue;
-      runs.push({ text: text.slice(start, i), font: this.fonts.get(fonts[start]) });
+      runs.push({ text: text.slice(start, i), font: this.fonts.get(fonts[start]), start });
       start = i;
     }
     return runs;
@@ -106,7 +110,7 @@ export class TextSetter {
   width(text: string, size: number): number {
     let unit = this.widths.get(text);
     if (unit === undefined) {
-      unit = this.logicalRuns(text).reduce((w, r) => w + r.font.widthOfTextAtSize(r.text, 1), 0);
+      unit = this.logicalRuns(text).reduce((w, r) => w + this.runWidth(r), 0);
       this.widths.set(text, unit);
     }
     return unit * size;
@@ -114,12 +118,17 @@ export class TextSetter {
 
   /** Whether the line reads from the right (its first strong letter is right-to-left). */
   readsFromRight(text: string): boolean {
+    if (!MAY_REORDER.test(text)) return false;
     return bidi.getEmbeddingLevels(text, 'auto').paragraphs[0]?.level === 1;
   }
 
   /** The line's runs as they stand from left to right, each ready for the shaper. */
   private visualRuns(text: string): Run[] {
     if (!text) return [];
+    if (!MAY_REORDER.test(text)) {
+      // Left to right throughout: the runs stand in reading order, nothing is mirrored.
+      return this.logicalRuns(text);
+    }
     const levels = bidi.getEmbeddingLevels(text, 'auto');
     const order = bidi.getReorderedIndices(text, levels);
     const mirrors = bidi.getMirroredCharactersMap(text, levels.levels);
@@ -162,7 +171,15 @@ export class TextSetter {
     text: string,
     { x, size, width, align = 'start' }: Omit<DrawOptions, 'y' | 'color'>,
   ): PlacedRun[] {
-    const runs = this.visualRuns(text).map((r) => ({ ...r, width: this.runWidth(r) * size }));
+    return this.placeRuns(this.visualRuns(text), text, { x, size, width, align });
+  }
+
+  private placeRuns(
+    visual: Run[],
+    text: string,
+    { x, size, width, align = 'start' }: Omit<DrawOptions, 'y' | 'color'>,
+  ): PlacedRun[] {
+    const runs = visual.map((r) => ({ ...r, width: this.runWidth(r) * size }));
     const total = runs.reduce((w, r) => w + r.width, 0);
     let at = x;
     if (align === 'center') at = x + (width - total) / 2;
@@ -177,7 +194,12 @@ export class TextSetter {
   draw(canvas: PageCanvas, text: string, options: DrawOptions) {
     // Placed from left to right, but written in reading order, so that a reader taking the
     // text out of the file gets it as it is read.
-    const runs = this.place(text, options).sort((a, b) => (a.start ?? 0) - (b.start ?? 0));
+    const visual = this.visualRuns(text);
+    // One run from the left edge needs no measuring.
+    const runs =
+      visual.length === 1 && (options.align ?? 'start') === 'start' && !this.readsFromRight(text)
+        ? [{ ...visual[0], x: options.x }]
+        : this.placeRuns(visual, text, options).sort((a, b) => (a.start ?? 0) - (b.start ?? 0));
     for (const run of runs) {
       canvas.push(
         ...drawText(this.encoded(run), {

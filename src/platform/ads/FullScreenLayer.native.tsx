@@ -1,17 +1,9 @@
-import type { ReactNode } from 'react';
 import { Modal } from 'react-native';
 
+import type { FullScreenLayerProps } from './FullScreenLayer.types';
+
 /** A full-screen ad covers the whole window, status bar included; back closes it. */
-export function FullScreenLayer({
-  children,
-  onClose,
-  label,
-}: {
-  children: ReactNode;
-  onClose: () => void;
-  /** Names the layer for assistive technology. */
-  label?: string;
-}) {
+export function FullScreenLayer({ children, onClose, label }: FullScreenLayerProps) {
   return (
     <Modal
       visible

@@ -1,17 +1,12 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import type { FullScreenLayerProps } from './FullScreenLayer.types';
 
 // The root-sibling host sits above the app, so a plain layer covers everything; a modal
 // dialog would also take the page focus and draw its focus ring around the ad. While it
 // shows, everything beside it is hidden from assistive technology and cannot take focus.
-export function FullScreenLayer({
-  children,
-  label,
-}: {
-  children: ReactNode;
-  onClose: () => void;
-  label?: string;
-}) {
+export function FullScreenLayer({ children, label }: FullScreenLayerProps) {
   const layer = useRef<View>(null);
   useEffect(() => {
     const element = layer.current as unknown as HTMLElement | null;

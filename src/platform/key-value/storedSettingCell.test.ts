@@ -1,5 +1,5 @@
 import { StoredSettingCell } from './storedSettingCell';
-import { StoredSettings } from './storedSettings';
+import { StoredSettings, type StoredSetting } from './storedSettings';
 import { APP_KEYS } from './appKeys';
 import { FakeKeyValueStore } from './keyValueStore.fake';
 
@@ -73,6 +73,27 @@ describe('the table of stored keys', () => {
       .filter((s) => s.carriedOver)
       .map((s) => s.key);
     expect([...APP_KEYS].sort()).toEqual(carried.sort());
+  });
+
+  // Installed apps hold these texts: each reads as it always did, and is written back the same.
+  it.each([
+    ['saveToGallery', 'off', false, 'off'],
+    ['saveToGallery', 'on', true, 'on'],
+    ['saveToGallery', null, true, 'on'],
+    ['saveToGallery', 'no', true, 'on'],
+    [
+      'pendingTimestamps',
+      '["file:///a.jpg","file:///b.jpg"]',
+      ['file:///a.jpg', 'file:///b.jpg'],
+      '["file:///a.jpg","file:///b.jpg"]',
+    ],
+    ['pendingTimestamps', '["file:///a.jpg",7]', ['file:///a.jpg'], '["file:///a.jpg"]'],
+    ['pendingTimestamps', '{"spoilt":', [], null],
+    ['pendingTimestamps', null, [], null],
+  ] as const)('reads %s stored as %p', (name, text, value, written) => {
+    const setting = StoredSettings[name] as StoredSetting<unknown>;
+    expect(setting.parse(text)).toEqual(value);
+    expect(setting.serialize(setting.parse(text))).toBe(written);
   });
 
   it('gives every setting its own key', () => {

@@ -13,7 +13,7 @@ const log = createLogger('settings');
 export class StoredSettingCell<T> {
   private value: T;
   private readonly emitter = new Emitter<{ change: T }>();
-  // Bumped by every local choice, so a read that started before it is dropped.
+  // Bumped by every local choice, so a read or a write's answer older than it is dropped.
   private choices = 0;
   private loaded = false;
   readonly ready: Promise<void>;
@@ -35,16 +35,30 @@ export class StoredSettingCell<T> {
   isLoaded = (): boolean => this.loaded;
 
   set = (value: T): void => {
+    const previous = this.value;
     this.choices += 1;
     this.loaded = true;
     this.publish(value);
     // Written in order and not waited for, like the other settings.
-    this.store
-      .setItem(this.setting.key, this.setting.serialize(value))
-      .catch((error: unknown) => log.warn('setting not stored', error, { key: this.setting.key }));
+    this.write(value, previous).catch((error: unknown) =>
+      log.warn('setting not stored', error, { key: this.setting.key }),
+    );
   };
 
   subscribe = (listener: () => void): (() => void) => this.emitter.on('change', listener);
+
+  private async write(value: T, previous: T): Promise<void> {
+    const { key, merge } = this.setting;
+    if (merge) {
+      const choice = this.choices;
+      const stored = await this.store.update(key, (current) => merge(current, value, previous));
+      // What else is stored beside the change (another window's) shows once it is known.
+      if (choice === this.choices) this.publish(this.setting.parse(stored));
+      return;
+    }
+    const text = this.setting.serialize(value);
+    await (text === null ? this.store.removeItem(key) : this.store.setItem(key, text));
+  }
 
   private async read(): Promise<void> {
     const before = this.choices;
@@ -64,7 +78,8 @@ export class StoredSettingCell<T> {
   }
 
   private publish(value: T): boolean {
-    if (Object.is(value, this.value)) return false;
+    const same = this.setting.equals ?? Object.is;
+    if (same(value, this.value)) return false;
     this.value = value;
     this.emitter.emit('change', value);
     return true;

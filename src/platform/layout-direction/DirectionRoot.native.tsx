@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
+import type { DirectionRootProps } from './layoutDirection.types';
 
 // The process's direction is the platform's (set at start); nothing to add.
-export function DirectionRoot({ children }: { code: string; children: ReactNode }) {
+export function DirectionRoot({ children }: DirectionRootProps) {
   return children;
 }

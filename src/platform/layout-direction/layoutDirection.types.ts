@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 export type Direction = 'ltr' | 'rtl';
 
 /** How the interface's reading direction follows the interface language. */
@@ -9,4 +11,11 @@ export interface LayoutDirection {
   apply(languageCode: string): boolean;
   /** The direction the screens are laid out in now, for glyphs that must point the right way. */
   current(languageCode: string): Direction;
+}
+
+/** The root of the screens, laid out in the interface language's direction. */
+export interface DirectionRootProps {
+  /** The interface language. */
+  code: string;
+  children: ReactNode;
 }

@@ -8,16 +8,26 @@ export function openNodeDatabase(filename = ':memory:'): SqlConnection & { close
   const db = new Database(filename);
   return {
     async execute(sql: string, params: readonly SqlValue[] = []) {
-      const statement = db.prepare(sql);
-      if (statement.reader) {
-        return { rows: statement.all(...params) as Record<string, unknown>[], rowsAffected: 0 };
+      try {
+        const statement = db.prepare(sql);
+        if (statement.reader) {
+          return { rows: statement.all(...params) as Record<string, unknown>[], rowsAffected: 0 };
+        }
+        const info = statement.run(...params);
+        return {
+          rows: [],
+          rowsAffected: info.changes,
+          insertId: info.changes > 0 ? Number(info.lastInsertRowid) : undefined,
+        };
+      } catch (error) {
+        // The native module keeps the error class of the first test file that loaded it in
+        // this process, so its errors are not Errors to the next file's realm: give a plain one.
+        const message =
+          typeof error === 'object' && error !== null && 'message' in error
+            ? String(error.message)
+            : String(error);
+        throw new Error(message, { cause: error });
       }
-      const info = statement.run(...params);
-      return {
-        rows: [],
-        rowsAffected: info.changes,
-        insertId: info.changes > 0 ? Number(info.lastInsertRowid) : undefined,
-      };
     },
     close: () => db.close(),
   };

@@ -75,7 +75,7 @@ describe('the prepared-statement connection', () => {
       'run INSERT INTO TABLE_IMAGES (path,date) VALUES (?,?)',
       'exec COMMIT',
     ]);
-    const page = await store.getListImages({ range: '[0,19]', sort: '["id","asc"]' });
+    const page = await store.getListImages({ page: 1, pageSize: 20, sort: ['id', 'asc'] });
     expect(page.result?.list.map((r) => r.path)).toEqual([photo(10).path, photo(11).path]);
   });
 

@@ -82,8 +82,7 @@ jest.mock('@/stamp/CameraTemplateType', () => ({
 }));
 jest.mock('./LocationNotice', () => ({ LocationNotice: () => null }));
 jest.mock('@/i18n/languageHooks', () => ({
-  useTranslation: () => ({ t: (key: string) => key }),
-  useControlLabels: () => jest.requireActual('@/i18n/controlLabels').ControlLabels['en-US'],
+  useTranslation: () => jest.requireActual('@/testing/translations').englishTranslation(),
   useLayoutDirection: () => 'ltr',
 }));
 jest.mock('@/stamp/useStampSettings', () => ({ useStampSettings: () => mockSettings }));

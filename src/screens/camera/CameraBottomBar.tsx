@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useControlLabels, useTranslation } from '@/app/hooks';
+import { useTranslation } from '@/i18n/languageHooks';
 import { Icon } from '@/ui/Icon';
 import { IconButton } from '@/ui/IconButton';
 import { Palette } from '@/ui/palette';
@@ -16,7 +16,6 @@ export interface CameraBottomBarProps {
 
 function CameraBottomBarView({ onTemplate, onShutter, onSwitchCamera }: CameraBottomBarProps) {
   const { t } = useTranslation();
-  const labels = useControlLabels();
   return (
     <View style={styles.bar}>
       <View style={styles.side}>
@@ -33,7 +32,7 @@ function CameraBottomBarView({ onTemplate, onShutter, onSwitchCamera }: CameraBo
         onPress={onShutter}
         testID="camera-shutter"
         accessibilityRole="button"
-        accessibilityLabel={labels.takePhoto}
+        accessibilityLabel={t('app.takePhoto')}
       >
         <View style={styles.shutterFill} />
       </Pressable>
@@ -42,7 +41,7 @@ function CameraBottomBarView({ onTemplate, onShutter, onSwitchCamera }: CameraBo
           style={styles.button}
           onPress={onSwitchCamera}
           testID="camera-switch-button"
-          label={labels.switchCamera}
+          label={t('app.switchCamera')}
           icon={<Icon type="Entypo" name="cycle" size={24} color={INK} />}
         />
       </View>

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useControlLabels, useLayoutDirection, useTranslation } from '@/app/hooks';
+import { useLayoutDirection, useTranslation } from '@/i18n/languageHooks';
 import { radioGroup } from '@/ui/choiceRoles';
 import { Icon } from '@/ui/Icon';
 import { IconButton } from '@/ui/IconButton';
@@ -30,7 +30,6 @@ function CameraTopBarView(props: CameraTopBarProps) {
   const { timerBarOpen, gridShown, enableFlash, torchAvailable, timerValue } = props;
   const lit = enableFlash && torchAvailable;
   const { t } = useTranslation();
-  const labels = useControlLabels();
   const backGlyph = useLayoutDirection() === 'rtl' ? 'arrow-right' : 'arrow-left';
   return (
     <View style={styles.bar}>
@@ -42,7 +41,7 @@ function CameraTopBarView(props: CameraTopBarProps) {
         icon={<Icon type="Feather" name={backGlyph} size={22} color={INK} />}
       />
       {timerBarOpen ? (
-        <View style={styles.choices} {...radioGroup(labels.timer)}>
+        <View style={styles.choices} {...radioGroup(t('app.timer'))}>
           {/* Keeps the gap after the back button equal to the gaps between the choices. */}
           <View style={styles.lead} />
           {timerOptions.map((option) => (
@@ -50,7 +49,7 @@ function CameraTopBarView(props: CameraTopBarProps) {
               key={option.value}
               testID={`timer-option-${option.value}`}
               // The 0 s choice is drawn as the timer glyph alone.
-              label={option.value === 0 ? `${labels.timer} ${option.title}` : option.title}
+              label={option.value === 0 ? `${t('app.timer')} ${option.title}` : option.title}
               selected={option.value === timerValue}
               onPress={() => props.onTimerOption(option.value)}
               style={[
@@ -73,7 +72,7 @@ function CameraTopBarView(props: CameraTopBarProps) {
             style={styles.button}
             onPress={props.onGrid}
             testID="camera-grid-button"
-            label={labels.grid}
+            label={t('app.grid')}
             on={gridShown}
             icon={<Icon type="MaterialIcons" name="grid-3x3" size={22} color={INK} />}
           >
@@ -83,7 +82,7 @@ function CameraTopBarView(props: CameraTopBarProps) {
             style={styles.button}
             onPress={props.onTimer}
             testID="camera-timer-button"
-            label={labels.timer}
+            label={t('app.timer')}
             icon={<Icon type="MaterialCommunityIcons" name="timer" size={22} color={INK} />}
           />
           <IconButton
@@ -91,7 +90,7 @@ function CameraTopBarView(props: CameraTopBarProps) {
             onPress={props.onTorch}
             disabled={!torchAvailable}
             testID="camera-torch-button"
-            label={torchAvailable ? labels.flash : labels.flashUnavailable}
+            label={torchAvailable ? t('app.flash') : t('app.flashUnavailable')}
             on={lit}
             icon={
               <Icon

@@ -20,7 +20,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ replace: mockReplace }),
 }));
 jest.mock('@/i18n/languageHooks', () => ({
-  useControlLabels: () => jest.requireActual('@/i18n/controlLabels').controlLabelsEnUS,
+  useTranslation: () => jest.requireActual('@/testing/translations').englishTranslation(),
 }));
 jest.mock('@/stamp/useStampSettings', () => ({
   useStampSettings: () => ({ isLocationNow: mockIsLocationNow }),

@@ -1,16 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useControlLabels, useStampSettings } from '@/app/hooks';
-import type { InnerStackParams } from '@/navigation/routes';
+import { useTranslation } from '@/i18n/languageHooks';
+import { useStampSettings } from '@/stamp/useStampSettings';
+import type { InnerStackParams } from '@/routes/routeParams';
 import { useLocationFix } from '@/stamp/useLocationFix';
+import { NoticePill } from '@/ui/NoticePill';
 import { Palette } from '@/ui/palette';
 
 type Navigation = StackNavigationProp<InnerStackParams, 'Pinview_Camera'>;
-
-const WHITE = Palette.WHITE;
 
 /**
  * Over the preview, never on the stamp: says that the device position is still coming, or
@@ -19,7 +19,7 @@ const WHITE = Palette.WHITE;
  */
 export function LocationNotice() {
   const navigation = useNavigation<Navigation>();
-  const labels = useControlLabels();
+  const { t } = useTranslation();
   const settings = useStampSettings();
   const { state, retry } = useLocationFix();
   const followsDevice = settings?.isLocationNow !== false;
@@ -35,32 +35,30 @@ export function LocationNotice() {
   const locating = state === 'locating';
   return (
     <View style={styles.holder} pointerEvents="box-none" testID="camera-location-notice">
-      <View style={styles.pill}>
-        {locating && <ActivityIndicator size="small" color={WHITE} />}
-        <Text style={styles.text} accessibilityLiveRegion="polite">
-          {locating ? labels.locating : labels.locationUnavailable}
-        </Text>
-      </View>
+      <NoticePill
+        busy={locating}
+        text={locating ? t('app.locating') : t('app.locationUnavailable')}
+      />
       {!locating && (
         <View style={styles.actions}>
           <Pressable
             style={styles.action}
             onPress={retry}
             accessibilityRole="button"
-            accessibilityLabel={labels.tryAgain}
+            accessibilityLabel={t('app.tryAgain')}
             testID="camera-location-retry"
           >
-            <Text style={styles.actionText}>{labels.tryAgain}</Text>
+            <Text style={styles.actionText}>{t('app.tryAgain')}</Text>
           </Pressable>
           <Pressable
             style={styles.action}
             // The picker replaces itself with the camera: so does the camera with it.
             onPress={() => navigation.replace('Pinview_Location')}
             accessibilityRole="button"
-            accessibilityLabel={labels.pickOnMap}
+            accessibilityLabel={t('app.pickOnMap')}
             testID="camera-location-pick"
           >
-            <Text style={styles.actionText}>{labels.pickOnMap}</Text>
+            <Text style={styles.actionText}>{t('app.pickOnMap')}</Text>
           </Pressable>
         </View>
       )}
@@ -70,16 +68,6 @@ export function LocationNotice() {
 
 const styles = StyleSheet.create({
   holder: { alignItems: 'center', gap: 6 },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 16,
-    backgroundColor: Palette.CHIP,
-  },
-  text: { color: WHITE, fontSize: 13, flexShrink: 1, textAlign: 'center' },
   actions: { flexDirection: 'row', gap: 8 },
   action: {
     paddingHorizontal: 12,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderStampScreen } from '@/screens/edit/stampScreenHarness';
-import { DEFAULT_DETAIL_CHOICES, getStampDetailsSetting } from '@/stamp/stampDetails';
+import { renderStampScreen } from '@/testing/stampScreenHarness';
+import { DEFAULT_DETAIL_CHOICES, stampDetailsCell } from '@/stamp/stampDetails';
 import type { StampSettingsStore } from '@/stamp/stampSettingsStore';
 
 import { EditCoordinateFormat } from './EditCoordinateFormat';
@@ -13,11 +13,7 @@ jest.mock('@/stamp/stampSettingsStore', () => ({
 }));
 
 // The app's one setting, over the test key-value store: back to its defaults for each test.
-const resetDetails = () => {
-  const setting = getStampDetailsSetting();
-  for (const [key, value] of Object.entries(DEFAULT_DETAIL_CHOICES))
-    setting.set(key as never, value as never);
-};
+const resetDetails = () => stampDetailsCell().set(DEFAULT_DETAIL_CHOICES);
 
 beforeEach(() => {
   resetDetails();
@@ -57,7 +53,7 @@ describe('the coordinate format list', () => {
   it('stores a press at once and marks it', async () => {
     await renderStampScreen(<EditCoordinateFormat />, { customLocation: PLACE }, mockHost);
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'UTM' })));
-    expect(getStampDetailsSetting().get().coordinateFormat).toBe('utm');
+    expect(stampDetailsCell().get().coordinateFormat).toBe('utm');
     expect(screen.getByRole('radio', { name: 'UTM' }).props.accessibilityState.checked).toBe(true);
     expect(
       screen.getByRole('radio', { name: 'Decimal degrees' }).props.accessibilityState.checked,

@@ -1,12 +1,13 @@
 import { ScrollView, Text, View } from 'react-native';
 
-import { useControlLabels, useStampSettings } from '@/app/hooks';
+import { useTranslation } from '@/i18n/languageHooks';
+import { useStampSettings } from '@/stamp/useStampSettings';
 import {
   COORDINATE_FORMATS,
   coordinateLine,
   coordinateText,
 } from '@/stamp/coordinates/coordinateFormats';
-import { getStampDetailsSetting, useStampDetails } from '@/stamp/stampDetails';
+import { setStampDetail, useStampDetails } from '@/stamp/stampDetails';
 import { OptionRow } from '@/ui/OptionRow';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -19,7 +20,7 @@ const EXAMPLE = { lat: '21.02851', long: '105.80482' };
 
 /** Chooses how the stamp writes its coordinates; a press is stored at once. */
 export function EditCoordinateFormat() {
-  const labels = useControlLabels();
+  const { t } = useTranslation();
   const { coordinateFormat } = useStampDetails();
   const place = useStampSettings()?.customLocation;
   // Each format shown with the stamp's own place written in it.
@@ -27,10 +28,10 @@ export function EditCoordinateFormat() {
 
   return (
     <ScreenContainer>
-      <ScreenHeader title={labels.coordinateFormat} />
+      <ScreenHeader title={t('app.coordinateFormat')} />
       <ScrollView>
         {COORDINATE_FORMATS.map((format) => {
-          const label = labels[FORMAT_LABEL[format]];
+          const label = t(FORMAT_LABEL[format]);
           const example = coordinateLine(coordinateText(format, shown.lat, shown.long));
           return (
             <OptionRow
@@ -38,7 +39,7 @@ export function EditCoordinateFormat() {
               testID={`coordinate-format-${format}`}
               label={label}
               selected={coordinateFormat === format}
-              onPress={() => getStampDetailsSetting().set('coordinateFormat', format)}
+              onPress={() => setStampDetail('coordinateFormat', format)}
             >
               <View style={StyleKit.style('flex-1 pr-3')}>
                 <Text style={[StyleKit.style('text-BLACK'), styles.label]}>{label}</Text>

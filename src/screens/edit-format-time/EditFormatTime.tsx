@@ -1,6 +1,7 @@
 import { ScrollView, Text } from 'react-native';
 
-import { useStampSettings, useTranslation } from '@/app/hooks';
+import { useTranslation } from '@/i18n/languageHooks';
+import { useStampSettings } from '@/stamp/useStampSettings';
 import { getStampSettingsStore } from '@/stamp/stampSettingsStore';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { ScreenHeader } from '@/ui/ScreenHeader';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { renderStampScreen } from '@/screens/edit/stampScreenHarness';
+import { renderStampScreen } from '@/testing/stampScreenHarness';
 import type { StampSettingsStore } from '@/stamp/stampSettingsStore';
 
 import { EditTime } from './EditTime';

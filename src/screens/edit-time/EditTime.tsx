@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
 
-import { useStampSettings, useTranslation } from '@/app/hooks';
+import { useTranslation } from '@/i18n/languageHooks';
+import { useStampSettings } from '@/stamp/useStampSettings';
 import { getStampSettingsStore } from '@/stamp/stampSettingsStore';
 import { DEFAULT_DATE_FORMAT, DEFAULT_TIME_FORMAT, parseCustomDate } from '@/stamp/stampTexts';
 import { ScreenContainer } from '@/ui/ScreenContainer';

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useControlLabels } from '@/app/hooks';
+import { useTranslation } from '@/i18n/languageHooks';
 import { radio, radioGroup } from '@/ui/choiceRoles';
 import { Palette } from '@/ui/palette';
 
@@ -38,7 +38,7 @@ const RINGS = [104, 68];
 
 /** Picks an hour and a minute, typed into the two fields or chosen on the clock face. */
 export function TimeDialog({ visible, onDismiss, onConfirm, hours, minutes }: TimeDialogProps) {
-  const labels = useControlLabels();
+  const { t } = useTranslation();
   const is24Hour = useMemo(() => deviceUses24Hour(), []);
   const [hour, setHour] = useState(() => Number(hours));
   const [minute, setMinute] = useState(() => Number(minutes));
@@ -125,7 +125,7 @@ export function TimeDialog({ visible, onDismiss, onConfirm, hours, minutes }: Ti
             {/* Named by aria-label, which the lint rule does not read. */}
             {/* eslint-disable-next-line react-native-a11y/has-valid-accessibility-descriptors */}
             <TextInput
-              aria-label={labels.hour}
+              aria-label={t('app.hour')}
               testID="time-dialog-hour"
               value={fieldText('hour', shownHour)}
               onChangeText={typeHour}
@@ -141,7 +141,7 @@ export function TimeDialog({ visible, onDismiss, onConfirm, hours, minutes }: Ti
             </Text>
             {/* eslint-disable-next-line react-native-a11y/has-valid-accessibility-descriptors */}
             <TextInput
-              aria-label={labels.minute}
+              aria-label={t('app.minute')}
               testID="time-dialog-minute"
               value={fieldText('minute', minute)}
               onChangeText={typeMinute}
@@ -170,7 +170,7 @@ export function TimeDialog({ visible, onDismiss, onConfirm, hours, minutes }: Ti
           </View>
           <View
             style={styles.face}
-            {...radioGroup(face === 'hour' ? labels.hour : labels.minute)}
+            {...radioGroup(face === 'hour' ? t('app.hour') : t('app.minute'))}
             testID="time-dialog-face"
           >
             {faceNumbers(face, is24Hour).map((ring, r) =>

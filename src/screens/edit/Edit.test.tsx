@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FakeCompass } from '@/platform/compass/compass.fake';
-import { DEFAULT_DETAIL_CHOICES, getStampDetailsSetting } from '@/stamp/stampDetails';
+import { DEFAULT_DETAIL_CHOICES, setStampDetail, stampDetailsCell } from '@/stamp/stampDetails';
 import type { StampSettingsStore } from '@/stamp/stampSettingsStore';
+import { renderStampScreen } from '@/testing/stampScreenHarness';
 
 import { Edit } from './Edit';
-import { renderStampScreen } from './stampScreenHarness';
 
 const mockHost: { store: StampSettingsStore | null } = { store: null };
 const mockNavigate = jest.fn();
@@ -30,11 +30,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 // The app's one setting, over the test key-value store: back to its defaults for each test.
-const resetDetails = () => {
-  const setting = getStampDetailsSetting();
-  for (const [key, value] of Object.entries(DEFAULT_DETAIL_CHOICES))
-    setting.set(key as never, value as never);
-};
+const resetDetails = () => stampDetailsCell().set(DEFAULT_DETAIL_CHOICES);
 
 beforeEach(() => {
   mockNavigate.mockReset();
@@ -89,7 +85,7 @@ describe('Edit hub', () => {
 
   it('switches each extra detail on and off, stored at once and shown with its state', async () => {
     await renderStampScreen(<Edit />, {}, mockHost);
-    const setting = getStampDetailsSetting();
+    const setting = stampDetailsCell();
     for (const [name, detail] of [
       ['Accuracy', 'accuracy'],
       ['Altitude', 'altitude'],
@@ -113,7 +109,7 @@ describe('Edit hub', () => {
 
   it('shows the chosen coordinate format, and follows its changes', async () => {
     await renderStampScreen(<Edit />, {}, mockHost);
-    await act(async () => getStampDetailsSetting().set('coordinateFormat', 'mgrs'));
+    await act(async () => setStampDetail('coordinateFormat', 'mgrs'));
     expect(screen.getByRole('button', { name: 'Coordinate format MGRS' })).toBeTruthy();
   });
 });

@@ -3,15 +3,16 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 
-import { useControlLabels, useStampSettings, useTranslation } from '@/app/hooks';
-import type { ControlLabelTable } from '@/i18n/controlLabels';
-import type { InnerStackParams } from '@/navigation/routes';
+import { useTranslation } from '@/i18n/languageHooks';
+import { useStampSettings } from '@/stamp/useStampSettings';
+import type { TextKey } from '@/i18n/translationTable';
+import type { InnerStackParams } from '@/routes/routeParams';
 import { compass } from '@/platform/compass';
 import { createLogger } from '@/platform/log';
 import { FORMAT_LABEL } from '@/screens/edit-coordinate-format/formatNames';
 import {
   EXTRA_DETAILS,
-  getStampDetailsSetting,
+  setStampDetail,
   useStampDetails,
   type ExtraDetail,
 } from '@/stamp/stampDetails';
@@ -27,20 +28,16 @@ type Navigation = StackNavigationProp<InnerStackParams, 'Pinview_Edit'>;
 
 const log = createLogger('edit.details');
 
-const DETAIL_ROWS: Record<
-  ExtraDetail,
-  { label: keyof ControlLabelTable; icon: { type: string; name: string } }
-> = {
-  accuracy: { label: 'detailAccuracy', icon: { type: 'MaterialIcons', name: 'gps-fixed' } },
-  altitude: { label: 'detailAltitude', icon: { type: 'MaterialIcons', name: 'terrain' } },
-  heading: { label: 'detailHeading', icon: { type: 'MaterialIcons', name: 'explore' } },
-  timeZone: { label: 'detailTimeZone', icon: { type: 'MaterialIcons', name: 'public' } },
+const DETAIL_ROWS: Record<ExtraDetail, { label: TextKey; icon: { type: string; name: string } }> = {
+  accuracy: { label: 'app.detailAccuracy', icon: { type: 'MaterialIcons', name: 'gps-fixed' } },
+  altitude: { label: 'app.detailAltitude', icon: { type: 'MaterialIcons', name: 'terrain' } },
+  heading: { label: 'app.detailHeading', icon: { type: 'MaterialIcons', name: 'explore' } },
+  timeZone: { label: 'app.detailTimeZone', icon: { type: 'MaterialIcons', name: 'public' } },
 };
 
 /** The entry to the date, time and coordinate editors, with the stamp's switches. */
 export function Edit() {
   const { t } = useTranslation();
-  const labels = useControlLabels();
   const navigation = useNavigation<Navigation>();
   const settings = useStampSettings();
   const details = useStampDetails();
@@ -61,7 +58,7 @@ export function Edit() {
         log.warn('compass not allowed', error);
       });
     }
-    getStampDetailsSetting().set(detail, on);
+    setStampDetail(detail, on);
   };
 
   return (
@@ -97,26 +94,26 @@ export function Edit() {
         <EditRow
           testID="edit-coordinate-format"
           icon={{ type: 'MaterialIcons', name: 'grid-on' }}
-          label={labels.coordinateFormat}
-          value={labels[FORMAT_LABEL[details.coordinateFormat]]}
+          label={t('app.coordinateFormat')}
+          value={t(FORMAT_LABEL[details.coordinateFormat])}
           onPress={() => navigation.navigate('Pinview_EditCoordinateFormat')}
         />
         <Text
           accessibilityRole="header"
           style={[StyleKit.style('px-5 pt-4 pb-1 text-THEME'), styles.heading]}
         >
-          {labels.extraDetails}
+          {t('app.extraDetails')}
         </Text>
         {EXTRA_DETAILS.map((detail) => (
           <EditRow
             key={detail}
             testID={`edit-detail-${detail}`}
             icon={DETAIL_ROWS[detail].icon}
-            label={labels[DETAIL_ROWS[detail].label]}
+            label={t(DETAIL_ROWS[detail].label)}
             control={
               <Element
                 testID={`edit-detail-${detail}-switch`}
-                accessibilityLabel={labels[DETAIL_ROWS[detail].label]}
+                accessibilityLabel={t(DETAIL_ROWS[detail].label)}
                 value={details[detail]}
                 validate
                 onChange={() => onDetail(detail)}

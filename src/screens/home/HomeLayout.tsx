@@ -4,8 +4,8 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NATIVE_OVERLAY_LIMIT_MS, NativeAds, useNativeAdPlacement } from '@/ads';
-import { useTranslation } from '@/app/hooks';
-import type { InnerStackParams } from '@/navigation/routes';
+import { useTranslation } from '@/i18n/languageHooks';
+import type { InnerStackParams } from '@/routes/routeParams';
 import { settings } from '@/platform/settings/settings';
 import { Palette } from '@/ui/palette';
 import { ScreenContainer } from '@/ui/ScreenContainer';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useLayoutDirection } from '@/app/hooks';
+import { useLayoutDirection } from '@/i18n/languageHooks';
 import { Icon } from '@/ui/Icon';
 import type { IconFamily } from '@/ui/iconFamilies';
 import { Palette } from '@/ui/palette';

@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTranslation } from '@/app/hooks';
+import { useTranslation } from '@/i18n/languageHooks';
 import { Palette } from '@/ui/palette';
 
 import type { UpdatePrompt } from './updateCheck';

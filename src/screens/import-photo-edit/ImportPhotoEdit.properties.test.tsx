@@ -23,8 +23,7 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => mockRoute,
 }));
 jest.mock('@/i18n/languageHooks', () => ({
-  useTranslation: () => ({ t: (key: string) => key }),
-  useControlLabels: () => ({ pictureCannotOpen: 'This picture cannot be opened' }),
+  useTranslation: () => jest.requireActual('@/testing/translations').englishTranslation(),
 }));
 jest.mock('@/stamp/useStampSettings', () => ({ useStampSettings: () => null }));
 jest.mock('@/ui/ScreenContainer', () => ({

@@ -54,14 +54,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 let mockStamp: unknown = null;
 jest.mock('@/i18n/languageHooks', () => ({
-  useTranslation: () => ({ t: (key: string) => key }),
-  useControlLabels: () => ({
-    saveFailed: 'not saved',
-    saveFailedNoSpace: 'not saved: no space',
-    pictureCannotOpen: 'This picture cannot be opened',
-    ownPlaceAndTime: "Use the photo's own place and time",
-    lookingUpAddress: 'Looking up the address…',
-  }),
+  useTranslation: () => jest.requireActual('@/testing/translations').englishTranslation(),
 }));
 jest.mock('@/stamp/useStampSettings', () => ({ useStampSettings: () => mockStamp }));
 jest.mock('@/ui/notice', () => ({ showNotice: (m: string) => mockNotice(m) }));
@@ -89,7 +82,7 @@ jest.mock('react-native-gesture-handler', () => ({
 
 const rows = () =>
   mockStore
-    .current!.getListImages({ range: '[0,19]', sort: '["id","asc"]' })
+    .current!.getListImages({ page: 1, pageSize: 20, sort: ['id', 'asc'] })
     .then((page) => page.result?.list ?? []);
 
 beforeEach(async () => {
@@ -235,13 +228,21 @@ describe('ImportPhotoEdit', () => {
   });
 
   it.each([
-    ['the capture fails', () => (mockCapture.failure = new Error('no view')), 'not saved'],
-    ['the copy fails', () => (mockFiles.copyFailure = new Error('I/O error')), 'not saved'],
+    [
+      'the capture fails',
+      () => (mockCapture.failure = new Error('no view')),
+      'The photo could not be saved',
+    ],
+    [
+      'the copy fails',
+      () => (mockFiles.copyFailure = new Error('I/O error')),
+      'The photo could not be saved',
+    ],
     [
       'the storage is full',
       () =>
         (mockFiles.copyFailure = Object.assign(new Error('full'), { name: 'QuotaExceededError' })),
-      'not saved: no space',
+      'The photo could not be saved: the device is out of space',
     ],
   ])('stays with nothing saved and says so when %s', async (_label, fail, message) => {
     fail();
@@ -266,7 +267,7 @@ describe('ImportPhotoEdit', () => {
     await waitFor(() => expect(mockCapture.calls).toHaveLength(2));
     await act(async () => undefined);
     expect(mockNavigate).toHaveBeenCalledTimes(1);
-    expect(mockNotice.mock.calls).toEqual([['not saved']]);
+    expect(mockNotice.mock.calls).toEqual([['The photo could not be saved']]);
     expect(await rows()).toHaveLength(1);
     expect(await mockFiles.list('file:///docs')).toHaveLength(2);
     expect(mockFiles.deleted).toContain('file:///tmp/c2.jpg');

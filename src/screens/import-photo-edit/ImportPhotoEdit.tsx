@@ -13,9 +13,9 @@ import {
 } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
-import { useControlLabels, useTranslation } from '@/app/hooks';
-import type { InnerStackParams } from '@/navigation/routes';
-import { useScreenLeft } from '@/navigation/useScreenLeft';
+import { useTranslation } from '@/i18n/languageHooks';
+import type { InnerStackParams } from '@/routes/routeParams';
+import { useScreenLeft } from '@/routes/useScreenLeft';
 import { composePhoto, keepPhoto, usePhotoSize } from '@/photo';
 import { usePhotoCredentials } from '@/photo-credentials';
 import { capturedFacts } from '@/photo-metadata';
@@ -31,9 +31,9 @@ import { imageStore } from '@/storage/imageStore';
 import { Icon } from '@/ui/Icon';
 import { Palette } from '@/ui/palette';
 import { ScreenContainer } from '@/ui/ScreenContainer';
-import { CredentialsBadge } from '@/ui/credentials/CredentialsBadge';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 
+import { CredentialsBadge } from './CredentialsBadge';
 import { OwnFactsSwitch } from './OwnFactsSwitch';
 import { isPickedCopy, isPickedPhotoAddress } from './pickedPhotoAddress';
 import { usePhotoOwnFacts } from './usePhotoOwnFacts';
@@ -52,7 +52,6 @@ export function ImportPhotoEdit() {
   const navigation = useNavigation<Navigation>();
   const { params } = useRoute<RouteProp<InnerStackParams, 'Pinview_ImportPhotoEdit'>>();
   const { t } = useTranslation();
-  const labels = useControlLabels();
   const hasLeft = useScreenLeft();
   // A route address may name only the picker's copy, never another file.
   const pickedAddress = isPickedPhotoAddress(files, params?.uri) ? params.uri : undefined;
@@ -126,10 +125,10 @@ export function ImportPhotoEdit() {
       if (outcome.saved) {
         if (!hasLeft()) navigation.navigate('Pinview_ImportPhotoResult', { uri: outcome.path });
       } else if (!hasLeft()) {
-        reportSaveFailure(log, labels, outcome.stage, outcome.error);
+        reportSaveFailure(log, t, outcome.stage, outcome.error);
       }
     },
-    [navigation, labels, hasLeft, pickedReady],
+    [navigation, t, hasLeft, pickedReady],
   );
 
   const handleSave = useCallback(async () => {
@@ -157,7 +156,7 @@ export function ImportPhotoEdit() {
       if (captured) await handleAddImage(captured.replace(FILE_SCHEME, ''), snapshot);
     } catch (error) {
       // The editor stays as it is, for another try.
-      if (!hasLeft()) reportSaveFailure(log, labels, 'capture', error);
+      if (!hasLeft()) reportSaveFailure(log, t, 'capture', error);
     } finally {
       // The capture is only the save's own copy: kept in documents or not, it goes (best-effort:
       // the start-up sweep removes a left one).
@@ -170,7 +169,7 @@ export function ImportPhotoEdit() {
     handleAddImage,
     photo,
     loadedPhoto,
-    labels,
+    t,
     take,
     release,
     hasLeft,
@@ -246,7 +245,7 @@ export function ImportPhotoEdit() {
           {unopenable && (
             <View style={styles.refusal} testID="import-unopenable">
               <Text style={styles.refusalText} accessibilityRole="alert">
-                {labels.pictureCannotOpen}
+                {t('app.pictureCannotOpen')}
               </Text>
             </View>
           )}

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { useControlLabels } from '@/app/hooks';
+import { useTranslation } from '@/i18n/languageHooks';
 import { Element } from '@/ui/Element';
 import { Palette } from '@/ui/palette';
 
@@ -12,24 +12,24 @@ interface Props {
 
 /** "Use the photo's own place and time", over the photo, with its lookup's wait beside it. */
 export function OwnFactsSwitch({ on, looking, onChange }: Props) {
-  const labels = useControlLabels();
+  const { t } = useTranslation();
   return (
     <View style={styles.row} testID="own-facts">
       <Text style={styles.label} numberOfLines={2}>
-        {labels.ownPlaceAndTime}
+        {t('app.ownPlaceAndTime')}
       </Text>
       {looking && (
         <ActivityIndicator
           size="small"
           color={Palette.WHITE}
-          accessibilityLabel={labels.lookingUpAddress}
+          accessibilityLabel={t('app.lookingUpAddress')}
           testID="own-facts-looking"
         />
       )}
       <Element
         value={on}
         onChange={onChange}
-        accessibilityLabel={labels.ownPlaceAndTime}
+        accessibilityLabel={t('app.ownPlaceAndTime')}
         testID="own-facts-switch"
       />
     </View>

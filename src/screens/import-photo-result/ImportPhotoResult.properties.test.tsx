@@ -44,8 +44,7 @@ jest.mock('@/control/controlContext', () => ({
   useControllers: () => ({ setIsNotBackground: () => undefined }),
 }));
 jest.mock('@/i18n/languageHooks', () => ({
-  useTranslation: () => ({ t: (key: string) => key }),
-  useControlLabels: () => ({}),
+  useTranslation: () => jest.requireActual('@/testing/translations').englishTranslation(),
 }));
 jest.mock('@/ui/ScreenContainer', () => ({
   ScreenContainer: ({ children }: { children: unknown }) => children,

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { queryClient } from '@/app/queryClient';
+import { queryClient } from '@/platform/query-cache/queryClient';
 import { FakeFileService } from '@/platform/files/files.fake';
 import { FakeShareFile } from '@/platform/share/shareFile.fake';
 import { openNodeDatabase } from '@/platform/sql/nodeSqlDriver';
@@ -58,8 +58,7 @@ jest.mock('@/control/controlContext', () => ({
   useControllers: () => ({ setIsNotBackground: mockSetIsNotBackground }),
 }));
 jest.mock('@/i18n/languageHooks', () => ({
-  useTranslation: () => ({ t: (key: string) => key }),
-  useControlLabels: () => ({ photoDeleted: 'Photo deleted', undo: 'Undo', saveFailed: 'no' }),
+  useTranslation: () => jest.requireActual('@/testing/translations').englishTranslation(),
 }));
 jest.mock('@/ui/ScreenContainer', () => ({
   ScreenContainer: ({ children }: { children: unknown }) => children,
@@ -100,7 +99,7 @@ beforeEach(async () => {
 });
 
 const rows = async () =>
-  (await store.getListImages({ range: '[0,9]', sort: '["id","asc"]' })).result?.list ?? [];
+  (await store.getListImages({ page: 1, pageSize: 10, sort: ['id', 'asc'] })).result?.list ?? [];
 
 async function press(testID: string) {
   render(<ImportPhotoResult />);

@@ -3,9 +3,9 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useControlLabels, useTranslation } from '@/app/hooks';
+import { useTranslation } from '@/i18n/languageHooks';
 import { useControllers } from '@/control/controlContext';
-import type { InnerStackParams } from '@/navigation/routes';
+import type { InnerStackParams } from '@/routes/routeParams';
 import { files, toFileUri } from '@/platform/files';
 import { isAppFileAddress } from '@/platform/files/appFileAddress';
 import { createLogger } from '@/platform/log';
@@ -45,7 +45,6 @@ export function ImportPhotoResult() {
   // A route address may name only a photo in the app's own folders.
   const uri = isAppFileAddress(files, params?.uri) ? params.uri : '';
   const { t } = useTranslation();
-  const labels = useControlLabels();
   const { setIsNotBackground } = useControllers();
   const source = useDisplayedPhoto(uri || undefined);
   const [broken, setBroken] = useState(false);
@@ -71,14 +70,14 @@ export function ImportPhotoResult() {
     acting.current = true;
     try {
       // The row, then the file (kept aside for the undo) and its cell-sized copies.
-      if (await deleteWithUndo(photoTrash, uri, labels)) navigation.goBack();
+      if (await deleteWithUndo(photoTrash, uri, t)) navigation.goBack();
     } catch (error) {
       // The row stays and so does the screen.
       log.warn('the photo could not be deleted', error, { uri });
     } finally {
       acting.current = false;
     }
-  }, [uri, navigation, labels]);
+  }, [uri, navigation, t]);
 
   return (
     <ScreenContainer>
@@ -89,7 +88,7 @@ export function ImportPhotoResult() {
             <TouchableOpacity
               testID="photo-credentials"
               accessibilityRole="button"
-              accessibilityLabel={labels.credentials}
+              accessibilityLabel={t('app.credentials')}
               onPress={() => uri && navigation.navigate('Pinview_Verify', { uri })}
               style={styles.action}
             >

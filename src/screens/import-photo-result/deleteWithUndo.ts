@@ -1,16 +1,11 @@
-import { queryClient } from '@/app/queryClient';
-import type { ControlLabelTable } from '@/i18n/controlLabels';
+import type { Translate } from '@/i18n/translationTable';
 import { createLogger } from '@/platform/log';
+import { queryClient } from '@/platform/query-cache/queryClient';
 import { LIBRARY_QUERY_KEY as LIBRARY_KEY } from '@/storage/libraryQueryKey';
 import type { PhotoTrash } from '@/storage/photoTrash';
 import { UNDO_WINDOW_MS } from '@/storage/photoTrash';
 import { showActionToast } from '@/ui/ActionToast';
 import { showNotice } from '@/ui/notice';
-
-type Labels = Pick<
-  ControlLabelTable,
-  'photoDeleted' | 'photosDeleted' | 'undo' | 'saveFailed' | 'notAllBack'
->;
 
 const log = createLogger('library.delete');
 
@@ -22,7 +17,7 @@ const log = createLogger('library.delete');
 export async function deleteWithUndo(
   trash: PhotoTrash,
   uris: string | readonly string[],
-  labels: Labels,
+  t: Translate,
 ): Promise<boolean> {
   const all = typeof uris === 'string' ? [uris] : uris;
   const undos: (() => Promise<boolean>)[] = [];
@@ -34,15 +29,14 @@ export async function deleteWithUndo(
     if (outcome.undo) undos.push(outcome.undo);
   }
   if (deleted === 0) return false;
-  const message =
-    deleted === 1 ? labels.photoDeleted : labels.photosDeleted.replace('%{n}', String(deleted));
+  const message = deleted === 1 ? t('app.photoDeleted') : t('app.photosDeleted', { n: deleted });
   if (undos.length === 0) {
     showNotice(message);
     return true;
   }
   showActionToast({
     message,
-    actionLabel: labels.undo,
+    actionLabel: t('app.undo'),
     durationMs: UNDO_WINDOW_MS,
     onAction: () => {
       void (async () => {
@@ -54,7 +48,7 @@ export async function deleteWithUndo(
         if (back === deleted) return;
         // Some could not be kept aside, or not be put back: the user is told.
         log.warn('not every deleted photo came back', undefined, { back, of: deleted });
-        showNotice(deleted === 1 ? labels.saveFailed : labels.notAllBack);
+        showNotice(deleted === 1 ? t('app.saveFailed') : t('app.notAllBack'));
       })();
     },
   });

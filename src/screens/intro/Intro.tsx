@@ -5,9 +5,9 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Directions, Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { NativeAds, useNativeAdOverlay } from '@/ads';
-import { useTranslation } from '@/app/hooks';
+import { useTranslation } from '@/i18n/languageHooks';
 import { useControllers } from '@/control/controlContext';
-import type { AllRouteParams } from '@/navigation/routes';
+import type { AllRouteParams } from '@/routes/routeParams';
 import { unitIdFor } from '@/remote-config/readers';
 import { Palette } from '@/ui/palette';
 import { useWindowPage } from '@/ui/useWindowPage';

@@ -7,6 +7,7 @@ import { setMainLocaleLanguage } from '@/control/setMainLocaleLanguage';
 import { FakeAppState } from '@/platform/app-state/appState.fake';
 import { FakeKeyValueStore } from '@/platform/key-value/keyValueStore.fake';
 import { FakeDeviceLocale } from '@/platform/locale/locale.fake';
+import { TranslationTable } from '@/i18n/translationTable';
 import { initialRemoteConfig } from '@/remote-config/remoteConfigRecord';
 
 import { Language } from './Language';
@@ -17,7 +18,7 @@ const mockStore = new FakeKeyValueStore();
 const mockNav = { replace: jest.fn(), goBack: jest.fn() };
 const mockRoute = { name: 'LanguageFirst', params: { isFirst: true } as object | undefined };
 const mockControls = {
-  setMainLocaleLanguage: jest.fn((code: string) => setMainLocaleLanguage(code)),
+  setMainLocaleLanguage: jest.fn((code: string) => setMainLocaleLanguage(code, store.dispatch)),
   setIsLoadingAdNative: jest.fn(),
   dataRemoteConfig: initialRemoteConfig(),
 };
@@ -45,6 +46,8 @@ jest.mock('@react-navigation/native', () => ({
   NavigationContext: jest.requireActual('react').createContext(undefined),
   StackActions: {},
 }));
+const mockNotices: string[] = [];
+jest.mock('@/ui/notice', () => ({ showNotice: (m: string) => mockNotices.push(m) }));
 jest.mock('@/control/controlContext', () => ({ useControllers: () => mockControls }));
 jest.mock('@/ads/adControls', () => ({ useAdControls: () => mockControls }));
 // Glyphs as their names; the icon fonts load asynchronously.
@@ -75,7 +78,13 @@ jest.mock('@/ads/NativeAds', () => {
   };
 });
 
-function open(mode: 'first' | 'settings' = 'first') {
+// Tables load as modules of their own: a few turns of the promise queue.
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  });
+
+async function open(mode: 'first' | 'settings' = 'first') {
   mockRoute.params = mode === 'first' ? { isFirst: true } : undefined;
   mockRoute.name = mode === 'first' ? 'LanguageFirst' : 'Pinview_LanguageSettings';
   render(
@@ -83,14 +92,27 @@ function open(mode: 'first' | 'settings' = 'first') {
       <Language />
     </Provider>,
   );
+  await settle();
 }
 
-const tap = (code: string) => fireEvent.press(screen.getByTestId(`language-row-${code}`));
-const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const tap = async (code: string) => {
+  fireEvent.press(screen.getByTestId(`language-row-${code}`));
+  await settle();
+};
+const confirm = async (name = 'Confirm') => {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await settle();
+};
+const wait = async (ms: number) => {
+  act(() => jest.advanceTimersByTime(ms));
+  await settle();
+};
+const switchTo = (code: string) =>
+  act(async () => void (await setMainLocaleLanguage(code, store.dispatch)));
 const rowOrder = () =>
   screen.getAllByRole('radio').map((r) => r.props.testID.replace('language-row-', ''));
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
   mockLocale.tags = ['en-US'];
   mockAppState.state = 'active';
@@ -101,14 +123,19 @@ beforeEach(() => {
   mockControls.setMainLocaleLanguage.mockClear();
   mockControls.setIsLoadingAdNative.mockClear();
   mockControls.dataRemoteConfig = initialRemoteConfig();
-  act(() => setMainLocaleLanguage('en-US'));
+  mockNotices.length = 0;
+  await switchTo('en-US');
+  mockControls.setMainLocaleLanguage.mockClear();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('Language, first run', () => {
-  it('shows the device language at the seventh row and labels the first ad in its language', () => {
+  it('shows the device language at the seventh row and labels the first ad in its language', async () => {
     mockLocale.tags = ['vi-VN'];
-    open();
+    await open();
     expect(rowOrder().slice(0, 8)).toEqual([
       'en-US',
       'fr-FR',
@@ -128,117 +155,117 @@ describe('Language, first run', () => {
   it.each([
     ['it-IT', 'Salta'],
     ['en-GB', 'Skip'],
-  ])('a device locale %s keeps the base order; the Skip label reads %p', (tag, label) => {
+  ])('a device locale %s keeps the base order; the Skip label reads %p', async (tag, label) => {
     mockLocale.tags = [tag];
-    open();
+    await open();
     expect(rowOrder()[0]).toBe('en-US');
     expect(rowOrder()[1]).toBe('vi-VN');
     expect(screen.getByTestId('ad-e44cc19db')).toHaveTextContent(label);
   });
 
-  it('a choice left alone switches the language, stores the marker and opens the intro 15 s later', () => {
-    open();
-    tap('de-DE');
+  it('a choice left alone switches the language, stores the marker and opens the intro 15 s later', async () => {
+    await open();
+    await tap('de-DE');
     expect(screen.getByTestId('language-row-de-DE')).toBeChecked();
     expect(screen.getByTestId('ad-h78c610d7')).toHaveTextContent('Starten');
     expect(screen.getByText('Language')).toBeTruthy();
-    wait(14_999);
+    await wait(14_999);
     expect(mockNav.replace).not.toHaveBeenCalled();
-    wait(1);
+    await wait(1);
     expect(mockControls.setMainLocaleLanguage).toHaveBeenCalledWith('de-DE');
     expect(mockStore.data.get('isFirst')).toBe('true');
     expect(mockNav.replace).toHaveBeenCalledWith('Pinview_Intro');
     expect(store.getState().control.languageCode).toBe('de-DE');
   });
 
-  it('a second choice 10 s later restarts the wait; the intro opens in that language', () => {
-    open();
-    tap('de-DE');
-    wait(10_000);
-    tap('fr-FR');
-    wait(14_999);
+  it('a second choice 10 s later restarts the wait; the intro opens in that language', async () => {
+    await open();
+    await tap('de-DE');
+    await wait(10_000);
+    await tap('fr-FR');
+    await wait(14_999);
     expect(mockNav.replace).not.toHaveBeenCalled();
-    wait(1);
+    await wait(1);
     expect(mockControls.setMainLocaleLanguage.mock.calls).toEqual([['fr-FR']]);
     expect(mockNav.replace).toHaveBeenCalledTimes(1);
   });
 
-  it('confirming switches at once and opens the intro; no timer fires after', () => {
-    open();
-    tap('es-ES');
-    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+  it('confirming switches at once and opens the intro; no timer fires after', async () => {
+    await open();
+    await tap('es-ES');
+    await confirm();
     expect(mockControls.setMainLocaleLanguage).toHaveBeenCalledWith('es-ES');
     expect(mockNav.replace).toHaveBeenCalledWith('Pinview_Intro');
     expect(mockStore.data.has('isFirst')).toBe(false);
   });
 
-  it('after a return to the app with no choice, selects the active language after 10 s', () => {
-    act(() => setMainLocaleLanguage('vi-VN'));
-    open();
+  it('after a return to the app with no choice, selects the active language after 10 s', async () => {
+    await switchTo('vi-VN');
+    await open();
     act(() => mockAppState.change('background'));
     act(() => mockAppState.change('active'));
-    wait(9_999);
+    await wait(9_999);
     expect(screen.queryByRole('button', { name: 'Xác nhận' })).toBeNull();
-    wait(1);
+    await wait(1);
     expect(screen.getByTestId('language-row-vi-VN')).toBeChecked();
-    wait(15_000);
+    await wait(15_000);
     expect(mockNav.replace).toHaveBeenCalledWith('Pinview_Intro');
   });
 
-  it('scrolling restarts a pending inactivity wait; a choice or another change cancels it', () => {
-    open();
+  it('scrolling restarts a pending inactivity wait; a choice or another change cancels it', async () => {
+    await open();
     act(() => mockAppState.change('inactive'));
     act(() => mockAppState.change('active'));
-    wait(8_000);
+    await wait(8_000);
     fireEvent.scroll(screen.getByTestId('language-list'), {
       nativeEvent: { contentOffset: { y: 40 } },
     });
-    wait(9_999);
+    await wait(9_999);
     expect(screen.queryAllByRole('radio', { checked: true })).toEqual([]);
-    wait(1);
+    await wait(1);
     expect(screen.getByTestId('language-row-en-US')).toBeChecked();
 
     // A scroll with no wait pending starts nothing; leaving again cancels a new wait.
     mockNav.replace.mockReset();
-    tap('en-US');
+    await tap('en-US');
     act(() => mockAppState.change('background'));
     act(() => mockAppState.change('active'));
-    wait(10_000);
+    await wait(10_000);
     expect(screen.getByTestId('language-row-en-US')).toBeChecked();
   });
 
-  it('a return while a language is chosen starts no inactivity wait', () => {
-    open();
-    tap('ja-JP');
+  it('a return while a language is chosen starts no inactivity wait', async () => {
+    await open();
+    await tap('ja-JP');
     act(() => mockAppState.change('background'));
     act(() => mockAppState.change('active'));
-    wait(10_000);
+    await wait(10_000);
     expect(screen.getByTestId('language-row-ja-JP')).toBeChecked();
   });
 });
 
 describe('Language, settings mode', () => {
-  it('runs no timers, goes back without change, and confirms back to settings', () => {
-    open('settings');
+  it('runs no timers, goes back without change, and confirms back to settings', async () => {
+    await open('settings');
     expect(screen.getByTestId('header-back')).toBeTruthy();
     expect(screen.getByTestId('ad-e44cc19db')).toHaveTextContent('Skip');
-    tap('vi-VN');
+    await tap('vi-VN');
     act(() => mockAppState.change('background'));
     act(() => mockAppState.change('active'));
-    wait(60_000);
+    await wait(60_000);
     expect(mockNav.replace).not.toHaveBeenCalled();
     expect(mockControls.setMainLocaleLanguage).not.toHaveBeenCalled();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    await confirm();
     expect(mockControls.setMainLocaleLanguage).toHaveBeenCalledWith('vi-VN');
     expect(mockNav.goBack).toHaveBeenCalled();
     expect(screen.getByText('Ngôn ngữ')).toBeTruthy();
   });
 
-  it('covers the screen while its ads load, and not with both flags off', () => {
-    open('settings');
+  it('covers the screen while its ads load, and not with both flags off', async () => {
+    await open('settings');
     expect(mockControls.setIsLoadingAdNative.mock.calls).toEqual([[true]]);
-    wait(300);
+    await wait(300);
     expect(mockControls.setIsLoadingAdNative).toHaveBeenLastCalledWith(false);
 
     mockControls.setIsLoadingAdNative.mockClear();
@@ -248,9 +275,47 @@ describe('Language, settings mode', () => {
       h78c610d7_remote: '',
     };
     screen.unmount();
-    open('settings');
+    await open('settings');
     expect(mockControls.setIsLoadingAdNative).not.toHaveBeenCalledWith(true);
     expect(screen.queryByTestId('ad-e44cc19db')).toBeNull();
     expect(screen.queryByTestId('ad-h78c610d7')).toBeNull();
+  });
+});
+
+describe('Language, a table that loads slowly or not at all', () => {
+  it('shows a wait in place of the checkmark once it takes long, and goes on when it is in', async () => {
+    const thai = await TranslationTable['th-TH']();
+    let arrive!: () => void;
+    jest
+      .spyOn(TranslationTable, 'th-TH')
+      .mockReturnValue(new Promise((resolve) => (arrive = () => resolve(thai))));
+    await open();
+    await tap('th-TH');
+    await confirm();
+    expect(screen.queryByTestId('language-wait')).toBeNull();
+    await wait(400);
+    expect(screen.getByLabelText('Loading the language…')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull();
+    expect(mockNav.replace).not.toHaveBeenCalled();
+    await act(async () => arrive());
+    await settle();
+    expect(mockNav.replace).toHaveBeenCalledTimes(1);
+    expect(store.getState().control.languageCode).toBe('th-TH');
+    expect(screen.queryByTestId('language-wait')).toBeNull();
+  });
+
+  it.each([
+    ['confirmed', () => confirm()],
+    ['left alone', () => wait(15_000)],
+  ])('one that cannot load, %s, is not switched to, and the screen says so', async (_, choose) => {
+    jest.spyOn(TranslationTable, 'id-ID').mockRejectedValue(new Error('chunk not fetched'));
+    await open();
+    await tap('id-ID');
+    await choose();
+    expect(mockNotices).toEqual(['The language could not be loaded']);
+    expect(mockNav.replace).not.toHaveBeenCalled();
+    expect(mockStore.data.has('isFirst')).toBe(false);
+    expect(store.getState().control.languageCode).toBe('en-US');
+    expect(screen.getByText('Language')).toBeTruthy();
   });
 });

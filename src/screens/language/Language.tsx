@@ -1,15 +1,15 @@
 import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Toast from 'react-native-root-toast';
 
 import { NativeAds, NATIVE_OVERLAY_LIMIT_MS, useNativeAdOverlay } from '@/ads';
-import { useTranslation } from '@/app/hooks';
-import { controlLabelTable } from '@/i18n/controlLabels';
+import { useLanguageSwitchWait, useLanguageTable, useTranslation } from '@/i18n/languageHooks';
 import { useControllers } from '@/control/controlContext';
-import { readLanguageTable } from '@/i18n/translationObject';
-import type { AllRouteParams } from '@/navigation/routes';
+import { LANGUAGE_OPTIONS } from '@/i18n/languageOptions';
+import { readLanguageTable, translatorOf } from '@/i18n/translationObject';
+import type { AllRouteParams } from '@/routes/routeParams';
 import { keyValueStore } from '@/platform/key-value';
 import { deviceLocale, preferredLocaleTag } from '@/platform/locale';
 import { isPlacementOn, unitIdFor } from '@/remote-config/readers';
@@ -17,6 +17,7 @@ import { Icon } from '@/ui/Icon';
 import { Palette } from '@/ui/palette';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { ScreenHeader } from '@/ui/ScreenHeader';
+import { showNotice } from '@/ui/notice';
 import { useWindowPage } from '@/ui/useWindowPage';
 import { StorageKeys } from '@/platform/key-value/storedSettings';
 import { createLogger } from '@/platform/log';
@@ -26,7 +27,6 @@ import {
   insertionPositionFrom,
   placeDeviceLanguage,
 } from './deviceLanguagePlacement';
-import { LANGUAGE_OPTIONS } from './languageOptions';
 import { LanguageRow } from './LanguageRow';
 import { useFirstRunTimers } from './useFirstRunTimers';
 
@@ -76,38 +76,61 @@ export function Language() {
       place();
     });
 
+  // The language's table loads first; a failure leaves the language as it was, and says so.
   // On the phone a new reading direction waits for the next start; say so in the new language.
   const chooseLanguage = useCallback(
-    (code: string) => {
-      if (setMainLocaleLanguage(code)) {
-        Toast.show(controlLabelTable(code).directionAtNextStart, {
-          position: Toast.positions.CENTER,
-        });
+    async (code: string): Promise<boolean> => {
+      try {
+        if (await setMainLocaleLanguage(code)) {
+          Toast.show(translatorOf(I18n, code)('app.directionAtNextStart'), {
+            position: Toast.positions.CENTER,
+          });
+        }
+        return true;
+      } catch (error) {
+        log.warn('language not switched', error, { code });
+        showNotice(t('app.languageNotLoaded'));
+        return false;
       }
     },
-    [setMainLocaleLanguage],
+    [setMainLocaleLanguage, I18n, t],
   );
 
+  // A switch waiting for its table: further confirms wait for it, and a screen left meanwhile
+  // is not navigated away from again.
+  const switching = useRef(false);
+  const shown = useRef(focused);
+  useEffect(() => {
+    shown.current = focused;
+  }, [focused]);
+  const wait = useLanguageSwitchWait();
+
   const goToIntro = useCallback(() => navigation.replace('Pinview_Intro'), [navigation]);
+
+  const switchThen = async (code: string, then: () => void) => {
+    if (switching.current) return;
+    switching.current = true;
+    const switched = await chooseLanguage(code);
+    switching.current = false;
+    if (switched && shown.current) then();
+  };
 
   const reportScroll = useFirstRunTimers({
     active: isFirst && focused,
     selected,
-    onAutoAdvance: (code) => {
-      chooseLanguage(code);
-      keyValueStore
-        .setItem(ONBOARDING_KEY, 'true')
-        .catch((error: unknown) => log.warn('onboarding marker not stored', error));
-      goToIntro();
-    },
+    onAutoAdvance: (code) =>
+      void switchThen(code, () => {
+        keyValueStore
+          .setItem(ONBOARDING_KEY, 'true')
+          .catch((error: unknown) => log.warn('onboarding marker not stored', error));
+        goToIntro();
+      }),
     onInactive: () => setSelected(languageCode || 'en-US'),
   });
 
   const confirm = () => {
     if (!selected) return;
-    chooseLanguage(selected);
-    if (isFirst) goToIntro();
-    else navigation.goBack();
+    void switchThen(selected, () => (isFirst ? goToIntro() : navigation.goBack()));
   };
 
   const skipOn = isPlacementOn(dataRemoteConfig, 'e44cc19db');
@@ -118,6 +141,9 @@ export function Language() {
     NATIVE_OVERLAY_LIMIT_MS.short,
   );
 
+  // The ads' labels read other languages' own tables, loaded for them.
+  useLanguageTable(isFirst ? deviceTag : null);
+  useLanguageTable(selected);
   const skipLabel = (isFirst ? readLanguageTable(I18n, deviceTag, 'skip') : undefined) ?? t('skip');
   const startLabel = selected ? (readLanguageTable(I18n, selected, 'start') ?? '') : '';
 
@@ -128,7 +154,14 @@ export function Language() {
           title={t('language')}
           showBackIcon={!isFirst}
           renderRightContent={() =>
-            selected ? (
+            wait ? (
+              <ActivityIndicator
+                testID="language-wait"
+                accessibilityRole="progressbar"
+                accessibilityLabel={t('app.languageLoading')}
+                color={Palette.THEME}
+              />
+            ) : selected ? (
               <TouchableOpacity
                 testID="language-confirm"
                 accessibilityRole="button"

@@ -1,10 +1,9 @@
 import { memo, useRef } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import type { LanguageOption } from '@/i18n/languageOptions';
 import { Palette } from '@/ui/palette';
 import { StyleKit } from '@/ui/styleKit';
-
-import type { LanguageOption } from './languageOptions';
 
 interface Props {
   option: LanguageOption;

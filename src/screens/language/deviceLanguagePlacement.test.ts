@@ -1,7 +1,7 @@
+import { LANGUAGE_OPTIONS } from '@/i18n/languageOptions';
 import { preferredLocaleTag } from '@/platform/locale/preferredLocaleTag';
 
 import { insertionPositionFrom, placeDeviceLanguage } from './deviceLanguagePlacement';
-import { LANGUAGE_OPTIONS } from './languageOptions';
 
 const order = (tags: unknown, position = 6) =>
   placeDeviceLanguage(LANGUAGE_OPTIONS, preferredLocaleTag(tags), position).map((o) => o.id);

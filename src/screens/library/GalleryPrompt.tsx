@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useControlLabels } from '@/app/hooks';
+import { useTranslation } from '@/i18n/languageHooks';
 import { getGalleryCopies, useGalleryState } from '@/photo-export/gallery';
 import { createLogger } from '@/platform/log';
 import { Icon } from '@/ui/Icon';
@@ -17,15 +17,15 @@ let putOff = false;
  * to it again, which only a tap can do. Asked here, where the photos are.
  */
 export function GalleryPrompt() {
-  const labels = useControlLabels();
+  const { t } = useTranslation();
   const state = useGalleryState();
   const [, setShown] = useState(0);
   if (putOff || state.kind !== 'folder' || !state.on || !state.waiting) return null;
   const text =
     state.waiting === 'no-folder'
-      ? labels.chooseFolderHint
-      : labels.allowFolderHint.replace('%{name}', state.folder ?? '');
-  const action = state.waiting === 'no-folder' ? labels.chooseFolder : labels.allowFolder;
+      ? t('app.chooseFolderHint')
+      : t('app.allowFolderHint', { name: state.folder ?? '' });
+  const action = state.waiting === 'no-folder' ? t('app.chooseFolder') : t('app.allowFolder');
   return (
     <View style={styles.card} testID="library-gallery-prompt">
       <Icon type="Ionicons" name="folder-open-outline" size={22} color={Palette.THEME} />
@@ -34,14 +34,14 @@ export function GalleryPrompt() {
         <Pressable
           testID="library-gallery-later"
           accessibilityRole="button"
-          accessibilityLabel={labels.notNow}
+          accessibilityLabel={t('app.notNow')}
           onPress={() => {
             putOff = true;
             setShown((n) => n + 1);
           }}
           style={styles.button}
         >
-          <Text style={styles.later}>{labels.notNow}</Text>
+          <Text style={styles.later}>{t('app.notNow')}</Text>
         </Pressable>
         <Pressable
           testID="library-gallery-act"

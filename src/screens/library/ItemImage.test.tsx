@@ -12,7 +12,9 @@ jest.mock('@/platform/thumbnails', () => ({
     return mockThumbnails;
   },
 }));
-jest.mock('@/i18n/languageHooks', () => ({ useControlLabels: () => ({ photo: 'Photo' }) }));
+jest.mock('@/i18n/languageHooks', () => ({
+  useTranslation: () => jest.requireActual('@/testing/translations').englishTranslation(),
+}));
 
 const record = { id: 7, path: 'file:///docs/camera_1700000000000.jpg', date: '2026-12-01 10:00' };
 

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
-import { useControlLabels } from '@/app/hooks';
+import { useTranslation } from '@/i18n/languageHooks';
 import { toFileUri } from '@/platform/files';
 import { createLogger } from '@/platform/log';
 import { thumbnails } from '@/platform/thumbnails';
@@ -28,7 +28,7 @@ interface Props {
 /** A grid cell: grey until the picture is drawn, and grey for good when its file is gone. */
 function ItemImageView({ item, navigation, selected, onToggle, onLongPress }: Props) {
   const picking = selected !== undefined;
-  const labels = useControlLabels();
+  const { t } = useTranslation();
   const uri = toFileUri(item.path);
   const [source, setSource] = useState<string | null>(null);
   // Cells are half the window wide; the picture is asked for at that size in device pixels.
@@ -53,7 +53,7 @@ function ItemImageView({ item, navigation, selected, onToggle, onLongPress }: Pr
     <TouchableOpacity
       activeOpacity={0.8}
       accessibilityRole={picking ? 'checkbox' : 'button'}
-      accessibilityLabel={`${labels.photo} ${item.date}`}
+      accessibilityLabel={`${t('app.photo')} ${item.date}`}
       accessibilityState={picking ? { checked: selected } : undefined}
       aria-checked={picking ? selected : undefined}
       testID={`library-cell-${item.id}`}
@@ -76,7 +76,7 @@ function ItemImageView({ item, navigation, selected, onToggle, onLongPress }: Pr
           allowDownscaling
           transition={0}
           style={StyleKit.style('w-full h-full rounded-lg')}
-          accessibilityLabel={`${labels.photo} ${item.date}`}
+          accessibilityLabel={`${t('app.photo')} ${item.date}`}
           testID="library-cell-image"
         />
       )}

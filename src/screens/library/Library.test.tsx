@@ -24,8 +24,7 @@ jest.mock('@react-navigation/native', () => ({ usePreventRemove: () => undefined
 jest.mock('./LibraryGrid', () => ({ LibraryGrid: () => <MockText>the grid</MockText> }));
 jest.mock('./map/LibraryMap', () => ({ LibraryMap: () => <MockText>the map</MockText> }));
 jest.mock('@/i18n/languageHooks', () => ({
-  useTranslation: () => ({ t: (key: string) => key }),
-  useControlLabels: () => jest.requireActual('@/i18n/controlLabels').ControlLabels['en-US'],
+  useTranslation: () => jest.requireActual('@/testing/translations').englishTranslation(),
 }));
 jest.mock('@/ui/ScreenContainer', () => ({
   ScreenContainer: ({ children }: { children: unknown }) => children,

@@ -3,9 +3,9 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useControlLabels, useTranslation } from '@/app/hooks';
-import { queryClient } from '@/app/queryClient';
+import { useTranslation } from '@/i18n/languageHooks';
 import { StoredSettings, useStoredSetting, type StoredValue } from '@/platform/key-value';
+import { queryClient } from '@/platform/query-cache/queryClient';
 import { shareFile } from '@/platform/share';
 import { photoTrash } from '@/storage/appPhotoTrash';
 import { listLibraryPhotos } from '@/storage/photoPlaces';
@@ -28,7 +28,6 @@ import { usePhotoSelection } from './selection/usePhotoSelection';
 
 export function Library() {
   const { t } = useTranslation();
-  const labels = useControlLabels();
   // Nothing is drawn until the kept view is known, so the map never flashes the grid first.
   // The open screen then keeps its view: a choice made in another window shows when it opens.
   const [kept, keep, loaded] = useStoredSetting(StoredSettings.libraryView);
@@ -59,7 +58,7 @@ export function Library() {
   const remove = () =>
     void handOn
       .run('photos', async () => {
-        await deleteWithUndo(photoTrash, paths(), labels);
+        await deleteWithUndo(photoTrash, paths(), t);
       })
       .then(() => selection.finish());
 
@@ -83,11 +82,7 @@ export function Library() {
     <QueryClientProvider client={queryClient}>
       <ScreenContainer>
         <ScreenHeader
-          title={
-            picking
-              ? labels.selectedCount.replace('%{n}', String(selection.picked.size))
-              : t('library')
-          }
+          title={picking ? t('app.selectedCount', { n: selection.picked.size }) : t('library')}
           renderRightContent={header}
         />
         {/* Stays while picking: the grid must not move under the finger that started it. */}

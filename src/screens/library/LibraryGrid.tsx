@@ -11,8 +11,8 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { useControlLabels } from '@/app/hooks';
-import type { InnerStackParams } from '@/navigation/routes';
+import { useTranslation } from '@/i18n/languageHooks';
+import type { InnerStackParams } from '@/routes/routeParams';
 import type { ImageRecord } from '@/storage/imageRecord';
 import { useLibraryVersion } from '@/storage/libraryChanges';
 import { LIBRARY_QUERY_KEY } from '@/storage/libraryQueryKey';
@@ -27,7 +27,7 @@ type Navigation = StackNavigationProp<InnerStackParams, 'Pinview_Library'>;
 
 export const LIBRARY_KEY = LIBRARY_QUERY_KEY;
 export const LIBRARY_PAGE_SIZE = 20;
-const LIBRARY_PARAMS = { sort: JSON.stringify(['date', 'desc']) };
+const LIBRARY_PARAMS = { sort: ['date', 'desc'] } as const;
 const CELL_GAP = 4;
 const ROW_HEIGHT = CELL_HEIGHT + 2 * CELL_GAP;
 
@@ -46,7 +46,7 @@ const rowLayout = (_: unknown, row: number) => ({
  */
 export function LibraryGrid({ selection }: { selection?: PhotoSelection }) {
   const navigation = useNavigation<Navigation>();
-  const labels = useControlLabels();
+  const { t } = useTranslation();
   const query = useInfinitiData({
     params: LIBRARY_PARAMS,
     pageSize: LIBRARY_PAGE_SIZE,
@@ -91,15 +91,15 @@ export function LibraryGrid({ selection }: { selection?: PhotoSelection }) {
     <>
       {unreadable ? (
         <View style={styles.failed} testID="library-error">
-          <Text style={styles.failedText}>{labels.photosUnreadable}</Text>
+          <Text style={styles.failedText}>{t('app.photosUnreadable')}</Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={labels.tryAgain}
+            accessibilityLabel={t('app.tryAgain')}
             testID="library-retry"
             style={styles.retry}
             onPress={() => void refetch()}
           >
-            <Text style={styles.retryText}>{labels.tryAgain}</Text>
+            <Text style={styles.retryText}>{t('app.tryAgain')}</Text>
           </Pressable>
         </View>
       ) : null}
@@ -123,7 +123,7 @@ export function LibraryGrid({ selection }: { selection?: PhotoSelection }) {
           // A read that failed says so above; it is not an empty library.
           isPending || query.isError ? null : (
             <Text style={styles.empty} testID="library-empty">
-              {labels.noPhotos}
+              {t('app.noPhotos')}
             </Text>
           )
         }

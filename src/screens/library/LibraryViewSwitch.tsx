@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useControlLabels } from '@/app/hooks';
+import { useTranslation } from '@/i18n/languageHooks';
 import { Icon } from '@/ui/Icon';
 import { Palette } from '@/ui/palette';
 
@@ -20,12 +20,12 @@ const OPTIONS: { view: LibraryView; icon: string }[] = [
 
 /** The header's two-choice switch between the grid and the map. */
 export function LibraryViewSwitch({ value, onChange }: Props) {
-  const labels = useControlLabels();
+  const { t } = useTranslation();
   return (
     <View
       style={styles.group}
       accessibilityRole="radiogroup"
-      accessibilityLabel={labels.libraryView}
+      accessibilityLabel={t('app.libraryView')}
     >
       {OPTIONS.map(({ view, icon }) => {
         const selected = value === view;
@@ -34,7 +34,7 @@ export function LibraryViewSwitch({ value, onChange }: Props) {
             key={view}
             testID={`library-view-${view}`}
             accessibilityRole="radio"
-            accessibilityLabel={view === 'grid' ? labels.gridView : labels.mapView}
+            accessibilityLabel={view === 'grid' ? t('app.gridView') : t('app.mapView')}
             accessibilityState={{ checked: selected }}
             aria-checked={selected}
             onPress={() => !selected && onChange(view)}

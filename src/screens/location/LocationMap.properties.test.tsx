@@ -7,7 +7,7 @@ import { fakeMap } from '@/platform/map/map.fake';
 import { stampFacts } from '@/photo-metadata/stampFacts';
 import { takeStampSnapshot } from '@/stamp/stampSnapshot';
 import { locationSnapshot } from '@/stamp/stampTexts';
-import { renderStampScreen } from '@/screens/edit/stampScreenHarness';
+import { renderStampScreen } from '@/testing/stampScreenHarness';
 import { STAMP_SETTINGS_KEY, StampSettingsStore, composeAddress } from '@/stamp/stampSettingsStore';
 import { anyText, checkProperty, fc } from '@/testing/fuzz';
 

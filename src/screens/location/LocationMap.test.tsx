@@ -4,7 +4,7 @@ import type { GeocodeResult } from '@/platform/geocoding';
 import { FakeLocationService } from '@/platform/location/location.fake';
 import type { MapRegion } from '@/platform/map';
 import { fakeMap } from '@/platform/map/map.fake';
-import { renderStampScreen } from '@/screens/edit/stampScreenHarness';
+import { renderStampScreen } from '@/testing/stampScreenHarness';
 import type { StampSettings } from '@/stamp/stampSettings';
 import type { StampSettingsStore } from '@/stamp/stampSettingsStore';
 

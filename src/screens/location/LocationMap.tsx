@@ -3,8 +3,9 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
-import { useStampSettings, useTranslation } from '@/app/hooks';
-import type { InnerStackParams } from '@/navigation/routes';
+import { useTranslation } from '@/i18n/languageHooks';
+import { useStampSettings } from '@/stamp/useStampSettings';
+import type { InnerStackParams } from '@/routes/routeParams';
 import { location, type Position } from '@/platform/location';
 import { createLogger } from '@/platform/log';
 import type { MapRegion, MapViewHandle } from '@/platform/map';

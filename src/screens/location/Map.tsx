@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useControlLabels } from '@/app/hooks';
+import { useTranslation } from '@/i18n/languageHooks';
 import { MapView, type MapRegion, type MapViewHandle } from '@/platform/map';
 import { Icon } from '@/ui/Icon';
 import { Palette } from '@/ui/palette';
@@ -24,17 +24,17 @@ export function Map({
   setIsLoading,
   typeLocationCurrent,
 }: MapProps) {
-  const labels = useControlLabels();
+  const { t } = useTranslation();
   return (
     <MapView
       ref={mapRef}
-      accessibilityLabel={labels.map}
+      accessibilityLabel={t('app.map')}
       testID="location-map"
       style={StyleSheet.absoluteFill}
       initialRegion={START_REGION}
       showsUserLocation
       myLocationButton={{
-        label: labels.myLocation,
+        label: t('app.myLocation'),
         icon: <Icon type="MaterialIcons" name="my-location" size={22} color={Palette.MAP_ICON} />,
       }}
       scrollEnabled={!typeLocationCurrent}

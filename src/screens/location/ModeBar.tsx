@@ -1,6 +1,6 @@
 import { Text, TouchableOpacity, View } from 'react-native';
 
-import { useTranslation } from '@/app/hooks';
+import { useTranslation } from '@/i18n/languageHooks';
 import { radio, radioGroup } from '@/ui/choiceRoles';
 import { StyleKit } from '@/ui/styleKit';
 

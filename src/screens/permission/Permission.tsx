@@ -4,9 +4,9 @@ import { useCallback } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { NATIVE_OVERLAY_LIMIT_MS, NativeAds, useNativeAdPlacement } from '@/ads';
-import { useControlLabels, useTranslation } from '@/app/hooks';
+import { useTranslation } from '@/i18n/languageHooks';
 import { useControllers } from '@/control/controlContext';
-import type { AllRouteParams } from '@/navigation/routes';
+import type { AllRouteParams } from '@/routes/routeParams';
 import { Element } from '@/ui/Element';
 import { Icon } from '@/ui/Icon';
 import { Palette } from '@/ui/palette';
@@ -24,7 +24,6 @@ export function Permission() {
   const navigation = useNavigation<StackNavigationProp<AllRouteParams>>();
   const { t } = useTranslation();
   const page = useWindowPage();
-  const labels = useControlLabels();
   const { setIsNotBackground } = useControllers();
   const raiseNotBackground = useCallback(() => setIsNotBackground(true), [setIsNotBackground]);
   const { flags, blocked, handleRequestNoti, handleRequestCamera, handleRequestLocation } =
@@ -46,14 +45,14 @@ export function Permission() {
       label: t('camera'),
       value: flags.camera,
       onPress: handleRequestCamera,
-      help: blocked.camera ? labels.cameraBlockedHelp : null,
+      help: blocked.camera ? t('app.cameraBlockedHelp') : null,
     },
     {
       key: 'location',
       label: t('location'),
       value: flags.location,
       onPress: handleRequestLocation,
-      help: blocked.location ? labels.locationBlockedHelp : null,
+      help: blocked.location ? t('app.locationBlockedHelp') : null,
     },
   ];
 
@@ -67,7 +66,7 @@ export function Permission() {
           <TouchableOpacity
             testID="permission-close"
             accessibilityRole="button"
-            accessibilityLabel={labels.close}
+            accessibilityLabel={t('app.close')}
             onPress={handlePress}
             hitSlop={12}
           >

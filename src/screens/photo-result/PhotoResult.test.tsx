@@ -53,13 +53,7 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: { uri: mockUri, stamp: mockShot } }),
 }));
 jest.mock('@/i18n/languageHooks', () => ({
-  useTranslation: () => ({ t: (key: string) => key }),
-  useControlLabels: () => ({
-    close: 'Close',
-    saveFailed: 'not saved',
-    saveFailedNoSpace: 'not saved: no space',
-    saved: 'Saved',
-  }),
+  useTranslation: () => jest.requireActual('@/testing/translations').englishTranslation(),
 }));
 jest.mock('@/stamp/useStampSettings', () => ({ useStampSettings: () => mockStamp }));
 jest.mock('@/ui/notice', () => ({ showNotice: (m: string) => mockNotice(m) }));
@@ -236,27 +230,33 @@ describe('PhotoResult', () => {
 
   const quota = () => Object.assign(new Error('quota'), { name: 'QuotaExceededError' });
   it.each([
-    ['the capture fails', () => (mockCapture.failure = new Error('no view')), 0, [], 'not saved'],
+    [
+      'the capture fails',
+      () => (mockCapture.failure = new Error('no view')),
+      0,
+      [],
+      'The photo could not be saved',
+    ],
     [
       'the copy fails',
       () => (mockFiles.copyFailure = new Error('I/O error')),
       0,
       [CAPTURED],
-      'not saved',
+      'The photo could not be saved',
     ],
     [
       'the copy finds the storage full',
       () => (mockFiles.copyFailure = quota()),
       0,
       [CAPTURED],
-      'not saved: no space',
+      'The photo could not be saved: the device is out of space',
     ],
     [
       'the insert reports no success',
       () => mockInsert.mockResolvedValue({ success: false, error: 'duplicate path' }),
       1,
       [CAPTURED],
-      'not saved',
+      'The photo could not be saved',
     ],
     [
       'the database is full',
@@ -267,7 +267,7 @@ describe('PhotoResult', () => {
         }),
       1,
       [CAPTURED],
-      'not saved: no space',
+      'The photo could not be saved: the device is out of space',
     ],
   ])(
     'stays, says so and keeps the shown photo, when %s',

@@ -4,9 +4,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-root-toast';
 
-import { useControlLabels, useStampSettings, useTranslation } from '@/app/hooks';
-import type { InnerStackParams } from '@/navigation/routes';
-import { useScreenLeft } from '@/navigation/useScreenLeft';
+import { useTranslation } from '@/i18n/languageHooks';
+import { useStampSettings } from '@/stamp/useStampSettings';
+import type { InnerStackParams } from '@/routes/routeParams';
+import { useScreenLeft } from '@/routes/useScreenLeft';
 import {
   composedPhoto,
   forgetComposed,
@@ -46,7 +47,6 @@ export function PhotoResult() {
   // Only a capture is this screen's to delete, never a saved photo.
   const capture = isTemporaryFileAddress(files, uri) ? uri : undefined;
   const { t } = useTranslation();
-  const labels = useControlLabels();
   const frame = useImageFrame(uri);
   const saveRegion = useRef<View>(null);
   const saving = useRef(false);
@@ -117,19 +117,22 @@ export function PhotoResult() {
       if (!outcome.saved) {
         kept.current = outcome.kept ?? kept.current;
         if (outcome.stage !== 'abandoned' && !hasLeft()) {
-          reportSaveFailure(log, labels, outcome.stage, outcome.error);
+          reportSaveFailure(log, t, outcome.stage, outcome.error);
         }
         return false;
       }
       kept.current = null;
       goBackOnce();
-      Toast.show(labels.saved, { position: SAVED_TOAST_POSITION, duration: Toast.durations.SHORT });
+      Toast.show(t('app.saved'), {
+        position: SAVED_TOAST_POSITION,
+        duration: Toast.durations.SHORT,
+      });
       forgetComposed(uri);
       // best-effort, as above
       if (capture) files.delete(capture).catch(ignore);
       return true;
     },
-    [goBackOnce, hasLeft, capture, uri, labels],
+    [goBackOnce, hasLeft, capture, uri, t],
   );
 
   /** Saves the captured region; true once the photo is kept and the screen has gone back. */
@@ -175,7 +178,7 @@ export function PhotoResult() {
       if (!closing.current && !hasLeft()) done = await handleAddImage(captured);
     } catch (error) {
       // The screen stays as it is, for another try.
-      if (!closing.current && !hasLeft()) reportSaveFailure(log, labels, 'capture', error);
+      if (!closing.current && !hasLeft()) reportSaveFailure(log, t, 'capture', error);
     } finally {
       saving.current = false;
       setBusy(false);
@@ -184,18 +187,7 @@ export function PhotoResult() {
       if (captured && captured !== uri) files.delete(captured).catch(ignore);
       if (!done && closing.current) leave();
     }
-  }, [
-    frame,
-    handleAddImage,
-    settleSave,
-    saveDeps,
-    shot,
-    hasLeft,
-    leave,
-    labels,
-    keptAsComposed,
-    uri,
-  ]);
+  }, [frame, handleAddImage, settleSave, saveDeps, shot, hasLeft, leave, t, keptAsComposed, uri]);
 
   return (
     <ScreenContainer>
@@ -204,7 +196,7 @@ export function PhotoResult() {
           style={styles.close}
           onPress={onClose}
           testID="result-close"
-          label={labels.close}
+          label={t('app.close')}
           icon={<Icon type="Feather" name="x" size={24} color={Palette.WHITE} />}
         />
         <Text style={styles.title} role="heading" aria-level={1}>
@@ -233,7 +225,7 @@ export function PhotoResult() {
                 style={styles.image}
                 resizeMode="contain"
                 role="img"
-                aria-label={labels.photo}
+                aria-label={t('app.photo')}
                 testID="result-image"
               />
             )}

@@ -1,86 +1,78 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useControlLabels } from '@/app/hooks';
-import type { ControlLabelTable } from '@/i18n/controlLabels';
+import { useTranslation } from '@/i18n/languageHooks';
+import type { Translate } from '@/i18n/translationTable';
 import { getGalleryCopies, useGalleryState, type GalleryState } from '@/photo-export/gallery';
 import { createLogger } from '@/platform/log';
 import { Element } from '@/ui/Element';
-import { Icon } from '@/ui/Icon';
 import { Palette } from '@/ui/palette';
+
+import { SettingCard, settingCardText } from './SettingCard';
 
 const log = createLogger('settings.gallery');
 
-function texts(labels: ControlLabelTable, state: GalleryState) {
+function texts(t: Translate, state: GalleryState) {
   if (state.kind === 'gallery')
-    return { label: labels.saveToGallery, detail: labels.saveToGalleryDetail };
+    return { label: t('app.saveToGallery'), detail: t('app.saveToGalleryDetail') };
   if (state.kind === 'download')
-    return { label: labels.downloadPhotos, detail: labels.downloadDetail };
+    return { label: t('app.downloadPhotos'), detail: t('app.downloadDetail') };
   return {
-    label: labels.saveToFolder,
+    label: t('app.saveToFolder'),
     detail: state.folder
-      ? labels.folderNamed.replace('%{name}', state.folder)
-      : labels.saveToFolderDetail,
+      ? t('app.folderNamed', { name: state.folder })
+      : t('app.saveToFolderDetail'),
   };
 }
 
 /** Whether every kept photo is also copied to the gallery, or to a folder of the browser's. */
 export function GalleryRow() {
-  const labels = useControlLabels();
+  const { t } = useTranslation();
   const state = useGalleryState();
-  const { label, detail } = texts(labels, state);
+  const { label, detail } = texts(t, state);
   const copies = getGalleryCopies();
   const run = (what: string, act: () => Promise<unknown>) =>
     void act().catch((error: unknown) => log.warn(`gallery setting: ${what} failed`, error));
 
   return (
-    <View style={styles.row} testID="setting-gallery">
-      <View style={styles.head}>
-        <View style={styles.iconBox}>
-          <Icon type="Ionicons" name="images-outline" size={24} color={Palette.INK} />
-        </View>
-        <View style={styles.texts}>
-          <Text style={styles.label}>{label}</Text>
-          <Text style={styles.detail} testID="setting-gallery-detail">
-            {detail}
-          </Text>
-        </View>
-        <Element
-          testID="setting-gallery-switch"
-          accessibilityLabel={label}
-          value={state.on}
-          onChange={(on) => run('switch', () => copies.setOn(on))}
-        />
-      </View>
+    <SettingCard
+      testID="setting-gallery"
+      icon="images-outline"
+      head={
+        <>
+          <View style={styles.texts}>
+            <Text style={settingCardText.label}>{label}</Text>
+            <Text style={styles.detail} testID="setting-gallery-detail">
+              {detail}
+            </Text>
+          </View>
+          <Element
+            testID="setting-gallery-switch"
+            accessibilityLabel={label}
+            value={state.on}
+            onChange={(on) => run('switch', () => copies.setOn(on))}
+          />
+        </>
+      }
+    >
       {state.kind === 'folder' && state.on && (
         <Pressable
           testID="setting-gallery-folder"
           accessibilityRole="button"
-          accessibilityLabel={state.folder ? labels.changeFolder : labels.chooseFolder}
+          accessibilityLabel={state.folder ? t('app.changeFolder') : t('app.chooseFolder')}
           onPress={() => run('folder', () => copies.chooseFolder())}
           style={styles.folder}
         >
           <Text style={styles.folderText}>
-            {state.folder ? labels.changeFolder : labels.chooseFolder}
+            {state.folder ? t('app.changeFolder') : t('app.chooseFolder')}
           </Text>
         </Pressable>
       )}
-    </View>
+    </SettingCard>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    padding: 12,
-    gap: 10,
-    backgroundColor: Palette.WHITE,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: Palette.ROW_BORDER,
-  },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  iconBox: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
-  label: { fontSize: 16, fontFamily: 'Poppins_medium', color: Palette.BLACK },
   detail: { fontSize: 12, color: Palette.TEXT_GREY },
   folder: {
     alignSelf: 'flex-start',

@@ -1,30 +1,29 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useControlLabels } from '@/app/hooks';
+import { useTranslation } from '@/i18n/languageHooks';
 import { getPhotoSizeSetting, usePhotoSize, type PhotoSize } from '@/photo';
-import { Icon } from '@/ui/Icon';
 import { Palette } from '@/ui/palette';
+
+import { SettingCard, settingCardText } from './SettingCard';
 
 /** The photo size choice: the screen's pixels (the default) or the camera's own. */
 export function PhotoSizeRow() {
-  const labels = useControlLabels();
+  const { t } = useTranslation();
   const current = usePhotoSize();
   const choices: { value: PhotoSize; label: string }[] = [
-    { value: 'screen', label: labels.photoSizeScreen },
-    { value: 'full', label: labels.photoSizeFull },
+    { value: 'screen', label: t('app.photoSizeScreen') },
+    { value: 'full', label: t('app.photoSizeFull') },
   ];
   return (
-    <View style={styles.row} testID="setting-photo-size">
-      <View style={styles.head}>
-        <View style={styles.iconBox}>
-          <Icon type="Ionicons" name="image-outline" size={24} color={Palette.INK} />
-        </View>
-        <Text style={styles.label}>{labels.photoSize}</Text>
-      </View>
+    <SettingCard
+      testID="setting-photo-size"
+      icon="image-outline"
+      head={<Text style={settingCardText.label}>{t('app.photoSize')}</Text>}
+    >
       <View
         style={styles.choices}
         accessibilityRole="radiogroup"
-        accessibilityLabel={labels.photoSize}
+        accessibilityLabel={t('app.photoSize')}
       >
         {choices.map(({ value, label }) => {
           const selected = value === current;
@@ -44,22 +43,11 @@ export function PhotoSizeRow() {
           );
         })}
       </View>
-    </View>
+    </SettingCard>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    padding: 12,
-    gap: 10,
-    backgroundColor: Palette.WHITE,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: Palette.ROW_BORDER,
-  },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  iconBox: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 16, fontFamily: 'Poppins_medium', color: Palette.BLACK },
   choices: { flexDirection: 'row', gap: 8 },
   choice: {
     flex: 1,

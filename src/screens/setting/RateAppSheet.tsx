@@ -1,8 +1,7 @@
 import { useState, type Ref } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useControlLabels, useTranslation } from '@/app/hooks';
-import { starLabel } from '@/i18n/controlLabels';
+import { useTranslation } from '@/i18n/languageHooks';
 import { settings } from '@/platform/settings/settings';
 import { radio, radioGroup } from '@/ui/choiceRoles';
 import { Icon } from '@/ui/Icon';
@@ -20,7 +19,6 @@ interface Props {
 /** The rating sheet: five stars and "Send"; keeps its stars while the settings screen lives. */
 export function RateAppSheet({ innerRef, onSubmit }: Props) {
   const { t } = useTranslation();
-  const labels = useControlLabels();
   const [stars, setStars] = useState(0);
   const question = `${t('doYouLike')} ${settings.displayName}?`;
 
@@ -40,7 +38,7 @@ export function RateAppSheet({ innerRef, onSubmit }: Props) {
           <TouchableOpacity
             key={n}
             testID={`rate-star-${n}`}
-            {...radio(stars === n, starLabel(labels, n))}
+            {...radio(stars === n, n === 1 ? t('app.oneStar') : t('app.manyStars', { n }))}
             onPress={() => setStars(n)}
             hitSlop={4}
           >

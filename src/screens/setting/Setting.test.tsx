@@ -8,6 +8,7 @@ import { FakeKeyValueStore } from '@/platform/key-value/keyValueStore.fake';
 import { FakeTextSharing } from '@/platform/share/shareText.fake';
 import { FakeStoreReview } from '@/platform/store-review/storeReview.fake';
 import { initialRemoteConfig } from '@/remote-config/remoteConfigRecord';
+import { TranslationTable } from '@/i18n/translationTable';
 
 import { Setting } from './Setting';
 
@@ -89,13 +90,16 @@ async function rate(stars: number) {
   await flush();
 }
 
-beforeEach(() => {
+const switchTo = (code: string) =>
+  act(async () => void (await setMainLocaleLanguage(code, store.dispatch)));
+
+beforeEach(async () => {
   mockToast.mockClear();
   Object.assign(mockReview, new FakeStoreReview());
   Object.assign(mockSharing, new FakeTextSharing());
   mockStore.data.clear();
   mockNav.navigate.mockClear();
-  act(() => setMainLocaleLanguage('en-US'));
+  await switchTo('en-US');
 });
 
 describe('Setting', () => {
@@ -164,11 +168,37 @@ describe('Setting', () => {
   });
 
   it('shows the active language in the language row and opens the language screen', async () => {
-    act(() => setMainLocaleLanguage('vi-VN'));
+    await switchTo('vi-VN');
     await open();
     expect(screen.getByTestId('setting-language-detail')).toHaveTextContent('Tiếng Việt (VN)');
     expect(screen.getByText('Cài đặt')).toBeTruthy();
     fireEvent.press(screen.getByTestId('setting-language'));
     expect(mockNav.navigate).toHaveBeenCalledWith('Pinview_LanguageSettings');
+  });
+
+  it('shows a wait on the language row while a language it switches to takes long to load', async () => {
+    const korean = await TranslationTable['ko-KR']();
+    let arrive!: () => void;
+    jest
+      .spyOn(TranslationTable, 'ko-KR')
+      .mockReturnValue(new Promise((resolve) => (arrive = () => resolve(korean))));
+    jest.useFakeTimers();
+    try {
+      await open();
+      let switched!: Promise<boolean>;
+      act(() => void (switched = setMainLocaleLanguage('ko-KR', store.dispatch)));
+      expect(screen.queryByTestId('setting-language-wait')).toBeNull();
+      act(() => jest.advanceTimersByTime(400));
+      expect(screen.getByLabelText('Loading the language…')).toBeTruthy();
+      expect(screen.getByTestId('setting-language-detail')).toHaveTextContent('English (US)');
+      await act(async () => {
+        arrive();
+        await switched;
+      });
+      expect(screen.queryByTestId('setting-language-wait')).toBeNull();
+      expect(screen.getByTestId('setting-language-detail')).toHaveTextContent('한국어 (KR)');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

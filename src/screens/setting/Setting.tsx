@@ -1,18 +1,25 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import Toast from 'react-native-root-toast';
 
 import { NATIVE_OVERLAY_LIMIT_MS, NativeAds, useNativeAdPlacement } from '@/ads';
-import { useControlLabels, useLayoutDirection, useTranslation } from '@/app/hooks';
-import type { AllRouteParams } from '@/navigation/routes';
+import { useLanguageSwitchWait, useLayoutDirection, useTranslation } from '@/i18n/languageHooks';
+import type { AllRouteParams } from '@/routes/routeParams';
 import { keyValueStore } from '@/platform/key-value';
 import { settings } from '@/platform/settings/settings';
 import { textSharing } from '@/platform/share';
 import { appShareLine } from '@/platform/share/appShareLink';
 import { storeReview } from '@/platform/store-review';
-import { languageOption } from '@/screens/language/languageOptions';
+import { languageOption } from '@/i18n/languageOptions';
 import { Icon } from '@/ui/Icon';
 import { Palette } from '@/ui/palette';
 import { ScreenContainer } from '@/ui/ScreenContainer';
@@ -46,7 +53,8 @@ async function handleReview() {
 export function Setting() {
   const navigation = useNavigation<StackNavigationProp<AllRouteParams>>();
   const { t, languageCode } = useTranslation();
-  const labels = useControlLabels();
+  // A switch of language waiting for its table, from here or another window.
+  const languageWait = useLanguageSwitchWait();
   const sheet = useRef<SlideUpSheetHandle>(null);
   const page = useWindowPage();
   const ad = useNativeAdPlacement('g67b13a00', NATIVE_OVERLAY_LIMIT_MS.short);
@@ -59,7 +67,7 @@ export function Setting() {
     );
     try {
       const outcome = await textSharing.shareText({ title: 'Share', message });
-      if (outcome === 'copied') Toast.show(labels.copied, { position: Toast.positions.CENTER });
+      if (outcome === 'copied') Toast.show(t('app.copied'), { position: Toast.positions.CENTER });
     } catch (error) {
       // A share that fails is silent.
       log.warn('app not shared', error);
@@ -92,6 +100,7 @@ export function Setting() {
             icon="language-outline"
             label={t('language')}
             detail={languageOption(languageCode)?.label}
+            busy={languageWait ? t('app.languageLoading') : undefined}
             onPress={openLanguage}
           />
           <PhotoSizeRow />
@@ -99,7 +108,7 @@ export function Setting() {
           <SettingRow
             id="verify"
             icon="shield-checkmark-outline"
-            label={labels.verifyTitle}
+            label={t('app.verifyTitle')}
             onPress={() => navigation.navigate('Pinview_Verify')}
           />
           <SettingRow id="rate" icon="star-outline" label={t('rateApp')} onPress={openSheet} />
@@ -126,10 +135,12 @@ interface RowProps {
   icon: string;
   label: string;
   detail?: string;
+  /** What the row waits for, said by a spinner beside its chevron. */
+  busy?: string;
   onPress: () => void;
 }
 
-function SettingRow({ id, icon, label, detail, onPress }: RowProps) {
+function SettingRow({ id, icon, label, detail, busy, onPress }: RowProps) {
   // The chevron points where the row leads: away from its start.
   const chevron = useLayoutDirection() === 'rtl' ? 'chevron-thin-left' : 'chevron-thin-right';
   return (
@@ -151,6 +162,14 @@ function SettingRow({ id, icon, label, detail, onPress }: RowProps) {
           </Text>
         ) : null}
       </View>
+      {busy ? (
+        <ActivityIndicator
+          testID={`setting-${id}-wait`}
+          accessibilityRole="progressbar"
+          accessibilityLabel={busy}
+          color={Palette.THEME}
+        />
+      ) : null}
       <View testID={`setting-${id}-chevron`}>
         <Icon type="Entypo" name={chevron} size={16} color={Palette.setting.chevron} />
       </View>

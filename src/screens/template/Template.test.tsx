@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderStampScreen } from '@/screens/edit/stampScreenHarness';
+import { renderStampScreen } from '@/testing/stampScreenHarness';
 import type { StampSettingsStore } from '@/stamp/stampSettingsStore';
 
 import { Template } from './Template';

@@ -2,8 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { ScrollView, View } from 'react-native';
 
-import { useStampSettings, useTranslation } from '@/app/hooks';
-import type { InnerStackParams } from '@/navigation/routes';
+import { useTranslation } from '@/i18n/languageHooks';
+import { useStampSettings } from '@/stamp/useStampSettings';
+import type { InnerStackParams } from '@/routes/routeParams';
 import { getStampSettingsStore } from '@/stamp/stampSettingsStore';
 import { radioGroup } from '@/ui/choiceRoles';
 import { ScreenContainer } from '@/ui/ScreenContainer';

@@ -9,8 +9,8 @@ import {
   View,
 } from 'react-native';
 
-import { useControlLabels } from '@/app/hooks';
-import type { InnerStackParams } from '@/navigation/routes';
+import { useTranslation } from '@/i18n/languageHooks';
+import type { InnerStackParams } from '@/routes/routeParams';
 import { verifyPhoto, type VerifyResult } from '@/photo-credentials';
 import { fileIntake, type IncomingFile } from '@/platform/file-intake';
 import { files } from '@/platform/files';
@@ -48,7 +48,7 @@ const fileName = (uri: string) => decodeURIComponent(uri.split('/').pop() ?? '')
  * opened with, one dropped on it or one chosen here. Nothing is sent anywhere.
  */
 export function Verify() {
-  const labels = useControlLabels();
+  const { t } = useTranslation();
   const { params } = useRoute<RouteProp<InnerStackParams, 'Pinview_Verify'>>();
   // A handed file is taken up as the screen is made.
   const [handed] = useState(() => (params?.handed ? fileIntake.take(params.handed) : null));
@@ -65,7 +65,7 @@ export function Verify() {
       } catch (error) {
         log.warn('the file to check could not be read', error);
         if (turn === latest.current) setChecked(null);
-        showNotice(labels.fileUnreadable);
+        showNotice(t('app.fileUnreadable'));
         return;
       }
       if (!got) {
@@ -75,7 +75,7 @@ export function Verify() {
       const result = await verifyPhoto(got.bytes, await thisDeviceId(), got.size);
       if (turn === latest.current) setChecked({ name: got.name, result });
     },
-    [labels],
+    [t],
   );
 
   const check = useCallback(
@@ -106,11 +106,11 @@ export function Verify() {
   );
 
   const choose = () => check(fileIntake.pickFile());
-  const report = checked && checked !== 'checking' ? verifyReport(checked.result, labels) : null;
+  const report = checked && checked !== 'checking' ? verifyReport(checked.result, t) : null;
 
   return (
     <ScreenContainer>
-      <ScreenHeader title={labels.verifyTitle} />
+      <ScreenHeader title={t('app.verifyTitle')} />
       <ScrollView contentContainerStyle={styles.body} testID="verify-screen">
         {checked === null && (
           <View style={styles.intro}>
@@ -120,13 +120,13 @@ export function Verify() {
               size={48}
               color={Palette.THEME}
             />
-            <Text style={styles.introText}>{labels.verifyIntro}</Text>
+            <Text style={styles.introText}>{t('app.verifyIntro')}</Text>
           </View>
         )}
         {checked === 'checking' && (
           <View style={styles.intro} accessibilityLiveRegion="polite">
             <ActivityIndicator color={Palette.THEME} />
-            <Text style={styles.introText}>{labels.checking}</Text>
+            <Text style={styles.introText}>{t('app.checking')}</Text>
           </View>
         )}
         {report && checked && checked !== 'checking' && (
@@ -155,13 +155,13 @@ export function Verify() {
             </View>
             <ReportLines lines={report.lines} />
             {report.lines.some((l) => l.key === 'trustedTime') && (
-              <Text style={styles.help}>{labels.trustedTimeHelp}</Text>
+              <Text style={styles.help}>{t('app.trustedTimeHelp')}</Text>
             )}
-            {report.place && <PlaceMap {...report.place} label={labels.map} />}
+            {report.place && <PlaceMap {...report.place} label={t('app.map')} />}
             {report.parent && (
               <View style={styles.parent} testID="verify-parent">
                 <Text style={styles.parentTitle} role="heading" aria-level={3}>
-                  {labels.parentTitle}
+                  {t('app.parentTitle')}
                 </Text>
                 <Text style={styles.parentHeadline}>{report.parent.headline}</Text>
                 <ReportLines lines={report.parent.lines} />
@@ -183,10 +183,10 @@ export function Verify() {
             color={Palette.WHITE}
           />
           <Text style={styles.chooseText}>
-            {checked === null ? labels.chooseFile : labels.checkAnother}
+            {checked === null ? t('app.chooseFile') : t('app.checkAnother')}
           </Text>
         </TouchableOpacity>
-        {fileIntake.canDrop && <Text style={styles.dropHint}>{labels.dropHint}</Text>}
+        {fileIntake.canDrop && <Text style={styles.dropHint}>{t('app.dropHint')}</Text>}
       </ScrollView>
     </ScreenContainer>
   );

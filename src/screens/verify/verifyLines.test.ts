@@ -1,9 +1,7 @@
-import { ControlLabels } from '@/i18n/controlLabels';
 import type { VerifyResult } from '@/photo-credentials';
+import { english as t } from '@/testing/translations';
 
 import { verifyReport } from './verifyLines';
-
-const labels = ControlLabels['en-US'];
 
 const signed = (patch: object = {}, deviceClock?: { offsetSeconds: number }): VerifyResult =>
   ({
@@ -42,7 +40,7 @@ const stampOf = (result: VerifyResult) =>
   (result as Extract<VerifyResult, { state: 'signed' }>).stamp!;
 
 const line = (result: VerifyResult, key: string) =>
-  verifyReport(result, labels).lines.find((l) => l.key === key);
+  verifyReport(result, t).lines.find((l) => l.key === key);
 
 describe('the Verify report', () => {
   it.each([
@@ -61,11 +59,11 @@ describe('the Verify report', () => {
       tone: 'good',
       text: expect.stringMatching(/^Time confirmed by Example TSA at 2024-06-07 \d\d:30:20$/),
     });
-    const broken = verifyReport(signed({ signatureValid: false }), labels);
+    const broken = verifyReport(signed({ signatureValid: false }), t);
     expect(broken.tone).toBe('bad');
     expect(broken.lines[0]).toEqual({
       key: 'signature',
-      text: labels.signatureBroken,
+      text: t('app.signatureBroken'),
       tone: 'bad',
     });
   });
@@ -76,9 +74,12 @@ describe('the sources the Verify report names', () => {
     ['device', 'Place: Hoan Kiem, from the device position', 'info'],
     ['manual', 'Place: Hoan Kiem, set by hand', 'warn'],
     ['photo-metadata', "Place: Hoan Kiem, from the photo's own metadata", 'warn'],
+    // Another signer's manifest may name any source: never the device's, and no crash.
+    ['gps', 'Place: Hoan Kiem, set by hand', 'warn'],
+    ['constructor', 'Place: Hoan Kiem, set by hand', 'warn'],
   ] as const)('says a place from %s as such', (source, text, tone) => {
     const base = stampOf(signed());
-    const result = signed({ stamp: { ...base, place: { ...base.place, source } } });
+    const result = signed({ stamp: { ...base, place: { ...base.place, source } } } as object);
     expect(line(result, 'place')).toMatchObject({ text, tone });
   });
 
@@ -91,6 +92,6 @@ describe('the sources the Verify report names', () => {
     expect(line(result, 'time')?.text).toBe(
       "Time: 2024/06/07 08:30, from the photo's own metadata",
     );
-    expect(line(result, 'origin')?.text).toBe(labels.stampedLater);
+    expect(line(result, 'origin')?.text).toBe(t('app.stampedLater'));
   });
 });

@@ -1,7 +1,7 @@
-import type { ControlLabelTable } from '@/i18n/controlLabels';
+import type { Translate } from '@/i18n/translationTable';
 import { CLOCK_TOLERANCE_MS } from '@/photo-credentials/clockCheck';
 import type { ManifestSummary, VerifyResult } from '@/photo-credentials';
-import { shownInstant } from '@/ui/credentials/credentialLines';
+import { placeSourceKey, shownInstant, timeSourceKey } from '@/photo-credentials/credentialLines';
 
 export type Tone = 'good' | 'warn' | 'bad' | 'info';
 
@@ -21,96 +21,83 @@ export interface VerifyReport {
   parent: { headline: string; lines: ReportLine[] } | null;
 }
 
-const fill = (text: string, values: Record<string, string>) =>
-  text.replace(/%\{(\w+)\}/g, (whole, key: string) => values[key] ?? whole);
-
 const shownTime = shownInstant;
 
 const FAILURE_HEADLINES = {
-  empty: 'emptyFile',
-  tooLarge: 'fileTooLarge',
-  notJpeg: 'notJpeg',
-  incomplete: 'incompleteFile',
-  none: 'noCredentials',
-  damaged: 'damagedCredentials',
-  manifestTooLarge: 'credentialsTooLarge',
+  empty: 'app.emptyFile',
+  tooLarge: 'app.fileTooLarge',
+  notJpeg: 'app.notJpeg',
+  incomplete: 'app.incompleteFile',
+  none: 'app.noCredentials',
+  damaged: 'app.damagedCredentials',
+  manifestTooLarge: 'app.credentialsTooLarge',
 } as const;
 
-function signerHeadline(summary: ManifestSummary, labels: ControlLabelTable): string {
-  if (summary.signer === 'thisDevice') return labels.signedHere;
-  if (summary.signer === 'appDevice') return labels.signedOtherDevice;
-  return fill(labels.signedBy, { name: summary.signerName || summary.generator || '?' });
+function signerHeadline(summary: ManifestSummary, t: Translate): string {
+  if (summary.signer === 'thisDevice') return t('app.signedHere');
+  if (summary.signer === 'appDevice') return t('app.signedOtherDevice');
+  return t('app.signedBy', { name: summary.signerName || summary.generator || '?' });
 }
 
 /** The signer, the certificate, the values with their sources, and the time's confirmation. */
-function statementLines(summary: ManifestSummary, labels: ControlLabelTable): ReportLine[] {
+function statementLines(summary: ManifestSummary, t: Translate): ReportLine[] {
   const lines: ReportLine[] = [];
   const line = (key: string, text: string, tone: Tone = 'info') => lines.push({ key, text, tone });
   if (summary.deviceMade) {
     line(
       'certificate',
-      summary.signer === 'thisDevice' ? labels.certMadeHere : labels.certMadeThere,
+      summary.signer === 'thisDevice' ? t('app.certMadeHere') : t('app.certMadeThere'),
       'warn',
     );
   } else {
-    line('certificate', fill(labels.certIssuedBy, { issuer: summary.issuerName || '?' }), 'warn');
+    line('certificate', t('app.certIssuedBy', { issuer: summary.issuerName || '?' }), 'warn');
   }
-  if (summary.origin === 'camera') line('origin', labels.credentialsCaptured);
-  if (summary.origin === 'import') line('origin', labels.stampedLater, 'warn');
+  if (summary.origin === 'camera') line('origin', t('app.credentialsCaptured'));
+  if (summary.origin === 'import') line('origin', t('app.stampedLater'), 'warn');
   const stamp = summary.stamp;
   if (stamp && stamp.place.source !== 'none') {
     const { place } = stamp;
     const where = place.address || `${place.latitude.toFixed(5)}, ${place.longitude.toFixed(5)}`;
     const device = place.source === 'device';
-    const placeLabel = {
-      device: labels.credentialsPlaceDevice,
-      manual: labels.credentialsPlaceManual,
-      'photo-metadata': labels.credentialsPlacePhoto,
-    }[place.source];
-    line('place', fill(placeLabel, { place: where }), device ? 'info' : 'warn');
+    line('place', t(placeSourceKey(place.source), { place: where }), device ? 'info' : 'warn');
     if (device && place.fixTime) {
       const time = shownTime(place.fixTime);
       line(
         'fix',
         place.fixAccuracyMetres != null
-          ? fill(labels.fixDetails, { time, metres: String(Math.round(place.fixAccuracyMetres)) })
-          : fill(labels.fixAt, { time }),
+          ? t('app.fixDetails', { time, metres: Math.round(place.fixAccuracyMetres) })
+          : t('app.fixAt', { time }),
       );
     }
   }
   if (stamp) {
     const when = `${stamp.texts.date} ${stamp.texts.time}`.trim();
     const device = stamp.time.source === 'device';
-    const timeLabel = {
-      device: labels.credentialsTimeDevice,
-      manual: labels.credentialsTimeManual,
-      'photo-metadata': labels.credentialsTimePhoto,
-    }[stamp.time.source];
-    line('time', fill(timeLabel, { time: when }), device ? 'info' : 'warn');
+    line('time', t(timeSourceKey(stamp.time.source), { time: when }), device ? 'info' : 'warn');
     const clock = stamp.deviceClock;
     if (clock && Math.abs(clock.offsetSeconds * 1000) > CLOCK_TOLERANCE_MS) {
       const minutes = String(Math.round(Math.abs(clock.offsetSeconds) / 60));
-      line('clock', fill(labels.clockWasOff, { minutes }), 'bad');
+      line('clock', t('app.clockWasOff', { minutes }), 'bad');
     }
   }
   line(
     'trustedTime',
     summary.trustedTime
-      ? fill(labels.timeConfirmed, {
+      ? t('app.timeConfirmed', {
           authority: summary.trustedTime.authority || '?',
           time: shownTime(summary.trustedTime.at),
         })
-      : labels.timeFromDevice,
+      : t('app.timeFromDevice'),
     summary.trustedTime ? 'good' : 'warn',
   );
   return lines;
 }
 
 /** The report of a checked file. */
-export function verifyReport(result: VerifyResult, labels: ControlLabelTable): VerifyReport {
+export function verifyReport(result: VerifyResult, t: Translate): VerifyReport {
   if (result.state !== 'signed') {
     return {
-      headline: labels[FAILURE_HEADLINES[result.state]],
+      headline: t(FAILURE_HEADLINES[result.state]),
       tone: result.state === 'none' ? 'info' : 'bad',
       lines: [],
       place: null,
@@ -120,20 +107,20 @@ export function verifyReport(result: VerifyResult, labels: ControlLabelTable): V
   const intact = result.pixelsUnchanged && result.metadataUnchanged && result.signatureValid;
   const lines: ReportLine[] = [];
   if (!result.signatureValid)
-    lines.push({ key: 'signature', text: labels.signatureBroken, tone: 'bad' });
+    lines.push({ key: 'signature', text: t('app.signatureBroken'), tone: 'bad' });
   lines.push(
     result.pixelsUnchanged
-      ? { key: 'picture', text: labels.pictureUnchanged, tone: 'good' }
-      : { key: 'picture', text: labels.pictureChanged, tone: 'bad' },
+      ? { key: 'picture', text: t('app.pictureUnchanged'), tone: 'good' }
+      : { key: 'picture', text: t('app.pictureChanged'), tone: 'bad' },
     result.metadataUnchanged
-      ? { key: 'metadata', text: labels.metadataUnchanged, tone: 'good' }
-      : { key: 'metadata', text: labels.metadataChanged, tone: 'bad' },
-    ...statementLines(result, labels),
+      ? { key: 'metadata', text: t('app.metadataUnchanged'), tone: 'good' }
+      : { key: 'metadata', text: t('app.metadataChanged'), tone: 'bad' },
+    ...statementLines(result, t),
   );
   const place = result.stamp?.place;
   const parent = result.parent;
   return {
-    headline: signerHeadline(result, labels),
+    headline: signerHeadline(result, t),
     tone: intact ? 'good' : 'bad',
     lines,
     place:
@@ -144,10 +131,10 @@ export function verifyReport(result: VerifyResult, labels: ControlLabelTable): V
       parent === null
         ? null
         : parent.state === 'plain'
-          ? { headline: labels.parentPlain, lines: [] }
+          ? { headline: t('app.parentPlain'), lines: [] }
           : {
-              headline: signerHeadline(parent.summary, labels),
-              lines: statementLines(parent.summary, labels),
+              headline: signerHeadline(parent.summary, t),
+              lines: statementLines(parent.summary, t),
             },
   };
 }

@@ -5,7 +5,7 @@ import {
   CalendarIcon,
   ClockIcon,
   DetailsText,
-  FittedText,
+  IconFact,
   MapPicture,
   PinIcon,
   stampStyles as s,
@@ -28,18 +28,12 @@ export function IconRowTemplate({ texts, showMap, testID, pill }: RowProps) {
             </AddressText>
           </View>
           <View style={[s.row, styles.dateTime]}>
-            <View style={s.half}>
-              <CalendarIcon />
-              <FittedText testID="stamp-date" slotStyle={[s.gapLeft, s.fill]}>
-                {texts.date}
-              </FittedText>
-            </View>
-            <View style={s.half}>
-              <ClockIcon />
-              <FittedText testID="stamp-time" lines={2} slotStyle={[s.gapLeft, s.fill]}>
-                {texts.time}
-              </FittedText>
-            </View>
+            <IconFact icon={<CalendarIcon />} testID="stamp-date" style={s.half}>
+              {texts.date}
+            </IconFact>
+            <IconFact icon={<ClockIcon />} testID="stamp-time" lines={2} style={s.half}>
+              {texts.time}
+            </IconFact>
           </View>
           <DetailsText slotStyle={styles.details}>{texts.details}</DetailsText>
         </View>

@@ -6,7 +6,7 @@ import {
   ClockIcon,
   CoordinatePicture,
   DetailsText,
-  FittedText,
+  IconFact,
   GridIcon,
   MapPicture,
   PinIcon,
@@ -31,57 +31,53 @@ export function Template1({ texts, showMap }: TemplateProps) {
           {coordinates.kind === 'pair' ? (
             <>
               <View style={[s.row, styles.firstPair]}>
-                <View style={s.half}>
-                  <CalendarIcon />
-                  <FittedText testID="stamp-date" slotStyle={[s.gapLeft, s.fill]}>
-                    {texts.date}
-                  </FittedText>
-                </View>
-                <View style={s.half}>
-                  <CoordinatePicture kind="latitude" />
-                  <FittedText testID="stamp-lat" slotStyle={[s.gapLeft, s.fill]}>
-                    {coordinates.latitude}
-                  </FittedText>
-                </View>
+                <IconFact icon={<CalendarIcon />} testID="stamp-date" style={s.half}>
+                  {texts.date}
+                </IconFact>
+                <IconFact
+                  icon={<CoordinatePicture kind="latitude" />}
+                  testID="stamp-lat"
+                  style={s.half}
+                >
+                  {coordinates.latitude}
+                </IconFact>
               </View>
               <View style={[s.row, styles.secondPair]}>
-                <View style={s.half}>
-                  <ClockIcon />
-                  <FittedText testID="stamp-time" lines={2} slotStyle={[s.gapLeft, s.fill]}>
-                    {texts.time}
-                  </FittedText>
-                </View>
-                <View style={s.half}>
-                  <CoordinatePicture kind="longitude" />
-                  <FittedText testID="stamp-long" slotStyle={[s.gapLeft, s.fill]}>
-                    {coordinates.longitude}
-                  </FittedText>
-                </View>
+                <IconFact icon={<ClockIcon />} testID="stamp-time" lines={2} style={s.half}>
+                  {texts.time}
+                </IconFact>
+                <IconFact
+                  icon={<CoordinatePicture kind="longitude" />}
+                  testID="stamp-long"
+                  style={s.half}
+                >
+                  {coordinates.longitude}
+                </IconFact>
               </View>
             </>
           ) : (
             // One grid reference for both: it takes the right half of both rows.
             <View style={[s.row, styles.firstPair]}>
               <View style={s.fill}>
-                <View style={[s.rowCentred, styles.pictureRow]}>
-                  <CalendarIcon />
-                  <FittedText testID="stamp-date" slotStyle={[s.gapLeft, s.fill]}>
-                    {texts.date}
-                  </FittedText>
-                </View>
-                <View style={[s.rowCentred, styles.pictureRow, styles.secondPair]}>
-                  <ClockIcon />
-                  <FittedText testID="stamp-time" lines={2} slotStyle={[s.gapLeft, s.fill]}>
-                    {texts.time}
-                  </FittedText>
-                </View>
+                <IconFact
+                  icon={<CalendarIcon />}
+                  testID="stamp-date"
+                  style={[s.rowCentred, styles.pictureRow]}
+                >
+                  {texts.date}
+                </IconFact>
+                <IconFact
+                  icon={<ClockIcon />}
+                  testID="stamp-time"
+                  lines={2}
+                  style={[s.rowCentred, styles.pictureRow, styles.secondPair]}
+                >
+                  {texts.time}
+                </IconFact>
               </View>
-              <View style={s.half}>
-                <GridIcon />
-                <FittedText testID="stamp-coordinates" lines={2} slotStyle={[s.gapLeft, s.fill]}>
-                  {coordinates.text}
-                </FittedText>
-              </View>
+              <IconFact icon={<GridIcon />} testID="stamp-coordinates" lines={2} style={s.half}>
+                {coordinates.text}
+              </IconFact>
             </View>
           )}
           <DetailsText slotStyle={styles.secondPair}>{texts.details}</DetailsText>

@@ -98,6 +98,30 @@ export function FittedText({ children, testID, lines = 1, style, slotStyle }: Fi
   );
 }
 
+/** A picture and the fitted text it marks, side by side in `style`'s box. */
+export function IconFact({
+  icon,
+  children,
+  testID,
+  lines,
+  style,
+}: {
+  icon: ReactNode;
+  children: string;
+  testID: string;
+  lines?: number;
+  style: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={style}>
+      {icon}
+      <FittedText testID={testID} lines={lines} slotStyle={[stampStyles.gapLeft, stampStyles.fill]}>
+        {children}
+      </FittedText>
+    </View>
+  );
+}
+
 export function AddressText({
   children,
   lines,

@@ -50,8 +50,7 @@ jest.mock('@/control/controlContext', () => ({
   useControllers: () => ({ setIsNotBackground: mockSetIsNotBackground }),
 }));
 jest.mock('@/i18n/languageHooks', () => ({
-  useControlLabels: () => jest.requireActual('@/i18n/controlLabels').ControlLabels['en-US'],
-  useTranslation: () => ({ t: (key: string) => key }),
+  useTranslation: () => jest.requireActual('@/testing/translations').englishTranslation(),
 }));
 jest.mock('react-native-root-toast', () => ({ show: jest.fn(), positions: { CENTER: 0 } }));
 

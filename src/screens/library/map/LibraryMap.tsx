@@ -11,8 +11,8 @@ import {
   View,
 } from 'react-native';
 
-import { useControlLabels, useTranslation } from '@/app/hooks';
-import type { InnerStackParams } from '@/navigation/routes';
+import { useTranslation } from '@/i18n/languageHooks';
+import type { InnerStackParams } from '@/routes/routeParams';
 import { toFileUri } from '@/platform/files';
 import { createLogger } from '@/platform/log';
 import {
@@ -62,7 +62,6 @@ const counted = (text: string, n: number) => text.replace('%{n}', String(n));
 /** The photos with a place, clustered on the map, with their places and photos to hand on. */
 export function LibraryMap() {
   const navigation = useNavigation<Navigation>();
-  const labels = useControlLabels();
   const { t } = useTranslation();
   // Read again only when a save, a delete or the start-up fill changed the photos or their
   // places, in this window or another.
@@ -129,7 +128,7 @@ export function LibraryMap() {
               latitude: m.latitude,
               longitude: m.longitude,
               count: m.count,
-              label: counted(labels.clusterPhotos, m.count),
+              label: counted(t('app.clusterPhotos'), m.count),
             }
           : {
               key: m.key,
@@ -137,10 +136,10 @@ export function LibraryMap() {
               latitude: m.latitude,
               longitude: m.longitude,
               picture: pictures.get(m.place.path) ?? null,
-              label: `${labels.photo} ${m.place.date}${m.place.address ? `, ${m.place.address}` : ''}`,
+              label: `${t('app.photo')} ${m.place.date}${m.place.address ? `, ${m.place.address}` : ''}`,
             },
       ),
-    [shown, pictures, labels],
+    [shown, pictures, t],
   );
 
   const onMarkerPress = useCallback(
@@ -196,7 +195,7 @@ export function LibraryMap() {
       />
       {places.length === 0 && (
         <View style={styles.empty} pointerEvents="none">
-          <Text style={styles.emptyText}>{labels.noPlaces}</Text>
+          <Text style={styles.emptyText}>{t('app.noPlaces')}</Text>
         </View>
       )}
       {places.length > 0 && (
@@ -204,18 +203,18 @@ export function LibraryMap() {
           {busy ? (
             <View style={styles.row} testID="library-map-busy">
               <ActivityIndicator color={Palette.THEME} />
-              <Text style={styles.busyText}>{labels.preparingExport}</Text>
+              <Text style={styles.busyText}>{t('app.preparingExport')}</Text>
             </View>
           ) : (
             <>
               {current && (
                 <View style={styles.row}>
                   <Text style={styles.selection} testID="library-map-selection">
-                    {counted(labels.selectedPhotos, current.length)}
+                    {counted(t('app.selectedPhotos'), current.length)}
                   </Text>
                   <Pressable
                     accessibilityRole="button"
-                    accessibilityLabel={labels.clearSelection}
+                    accessibilityLabel={t('app.clearSelection')}
                     onPress={() => setSelected(null)}
                     style={styles.clear}
                     testID="library-map-clear"
@@ -225,77 +224,48 @@ export function LibraryMap() {
                 </View>
               )}
               <View style={styles.row}>
-                <Pressable
-                  accessibilityRole="button"
-                  onPress={() => share(placesDrafts(places), 'places')}
-                  style={styles.action}
+                <MapAction
                   testID="library-share-places"
-                >
-                  <Icon
-                    type="MaterialCommunityIcons"
-                    name="map-marker-path"
-                    size={18}
-                    color={Palette.WHITE}
-                  />
-                  <Text style={styles.actionText}>{labels.sharePlaces}</Text>
-                </Pressable>
+                  icon="map-marker-path"
+                  label={t('app.sharePlaces')}
+                  onPress={() => share(placesDrafts(places), 'places')}
+                />
                 {current && (
-                  <Pressable
-                    accessibilityRole="button"
-                    onPress={() => share([photosDraft(current)], 'photos')}
-                    style={styles.action}
+                  <MapAction
                     testID="library-share-photos"
-                  >
-                    <Icon
-                      type="MaterialCommunityIcons"
-                      name="folder-zip-outline"
-                      size={18}
-                      color={Palette.WHITE}
-                    />
-                    <Text style={styles.actionText}>{labels.sharePhotos}</Text>
-                  </Pressable>
+                    icon="folder-zip-outline"
+                    label={t('app.sharePhotos')}
+                    onPress={() => share([photosDraft(current)], 'photos')}
+                  />
                 )}
               </View>
               {current && (
                 <View style={styles.row}>
-                  <Pressable
-                    accessibilityRole="button"
-                    onPress={() => exportSheet.current?.open(current.map((p) => p.path))}
-                    style={[styles.action, styles.quiet]}
+                  <MapAction
+                    quiet
                     testID="library-map-export"
-                  >
-                    <Icon
-                      type="MaterialCommunityIcons"
-                      name="export-variant"
-                      size={18}
-                      color={Palette.THEME}
-                    />
-                    <Text style={styles.quietText}>{labels.exportAction}</Text>
-                  </Pressable>
-                  <Pressable
-                    accessibilityRole="button"
+                    icon="export-variant"
+                    label={t('app.exportAction')}
+                    onPress={() => exportSheet.current?.open(current.map((p) => p.path))}
+                  />
+                  <MapAction
+                    quiet
+                    testID="library-map-delete"
+                    icon="trash-can-outline"
+                    iconColor={Palette.RED}
+                    label={t('delete')}
                     onPress={() =>
                       void handOn
                         .run('photos', async () => {
                           await deleteWithUndo(
                             photoTrash,
                             current.map((p) => p.path),
-                            labels,
+                            t,
                           );
                         })
                         .then(() => setSelected(null))
                     }
-                    style={[styles.action, styles.quiet]}
-                    testID="library-map-delete"
-                  >
-                    <Icon
-                      type="MaterialCommunityIcons"
-                      name="trash-can-outline"
-                      size={18}
-                      color={Palette.RED}
-                    />
-                    <Text style={styles.quietText}>{t('delete')}</Text>
-                  </Pressable>
+                  />
                 </View>
               )}
             </>
@@ -309,6 +279,35 @@ export function LibraryMap() {
       />
       <ReportSheet ref={reportSheet} handOn={handOn} />
     </View>
+  );
+}
+
+/** One of the bar's labelled buttons; a quiet one is outlined instead of filled. */
+function MapAction({
+  testID,
+  icon,
+  label,
+  onPress,
+  quiet = false,
+  iconColor = quiet ? Palette.THEME : Palette.WHITE,
+}: {
+  testID: string;
+  icon: string;
+  label: string;
+  onPress: () => void;
+  quiet?: boolean;
+  iconColor?: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.action, quiet && styles.quiet]}
+      testID={testID}
+    >
+      <Icon type="MaterialCommunityIcons" name={icon} size={18} color={iconColor} />
+      <Text style={quiet ? styles.quietText : styles.actionText}>{label}</Text>
+    </Pressable>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useControlLabels } from '@/app/hooks';
+import { useTranslation } from '@/i18n/languageHooks';
 import { getGalleryCopies, useGalleryState } from '@/photo-export/gallery';
 import { exportSharing } from '@/platform/share';
 import { listLibraryPhotos } from '@/storage/photoPlaces';
@@ -37,7 +37,7 @@ const counted = (text: string, n: number) => text.replace('%{n}', String(n));
 
 /** The ways the picked photos leave the app, in a sheet from the bottom. */
 export function ExportSheet({ ref, handOn, onReport }: Props) {
-  const labels = useControlLabels();
+  const { t } = useTranslation();
   const sheet = useRef<SlideUpSheetHandle>(null);
   const [paths, setPaths] = useState<readonly string[]>([]);
 
@@ -62,9 +62,9 @@ export function ExportSheet({ ref, handOn, onReport }: Props) {
 
   const gallery = useGalleryState();
   const saveLabel = {
-    gallery: labels.saveToGallery,
-    folder: labels.saveToFolder,
-    download: labels.downloadPhotos,
+    gallery: t('app.saveToGallery'),
+    folder: t('app.saveToFolder'),
+    download: t('app.downloadPhotos'),
   }[gallery.kind];
 
   const options = [
@@ -81,27 +81,27 @@ export function ExportSheet({ ref, handOn, onReport }: Props) {
     {
       id: 'report',
       icon: 'file-pdf-box',
-      label: labels.pdfReport,
+      label: t('app.pdfReport'),
       off: false,
       act: null,
     },
     {
       id: 'places',
       icon: 'map-marker-path',
-      label: labels.placeFiles,
+      label: t('app.placeFiles'),
       off: false,
       act: async () => exportSharing.shareExports(placesDrafts(placed(await current()))),
     },
     {
       id: 'zip',
       icon: 'folder-zip-outline',
-      label: labels.photosZip,
+      label: t('app.photosZip'),
       off: paths.length === 0,
       act: async () => exportSharing.shareExports([photosDraft(await current())]),
     },
   ];
 
-  const title = counted(labels.exportTitle, paths.length);
+  const title = counted(t('app.exportTitle'), paths.length);
   return (
     <SlideUpSheet
       ref={sheet}

@@ -10,8 +10,9 @@ import {
   View,
 } from 'react-native';
 
-import { useControlLabels, useTranslation } from '@/app/hooks';
+import { useTranslation } from '@/i18n/languageHooks';
 import { getGalleryCopies, useGalleryState } from '@/photo-export/gallery';
+import { isFontNotAtHand } from '@/photo-export/report/fontNotAtHand';
 import { createLogger } from '@/platform/log';
 import { exportSharing } from '@/platform/share';
 import { listLibraryPhotos } from '@/storage/photoPlaces';
@@ -41,7 +42,6 @@ const chronological = (a: LibraryPhoto, b: LibraryPhoto) =>
 
 /** The report's title and photos, then the report made with its progress, cancellable. */
 export function ReportSheet({ ref, handOn }: Props) {
-  const labels = useControlLabels();
   const { t, languageCode } = useTranslation();
   const sheet = useRef<SlideUpSheetHandle>(null);
   const [paths, setPaths] = useState<readonly string[]>([]);
@@ -91,7 +91,7 @@ export function ReportSheet({ ref, handOn }: Props) {
           ? await listLibraryPhotos({ paths })
           : await listLibraryPhotos({ fromDay: range!.from, toDay: range!.to })
       ).sort(chronological);
-      if (photos.length === 0) throw new Error(labels.reportEmpty);
+      if (photos.length === 0) throw new Error(t('app.reportEmpty'));
       setProgress({ done: 0, total: photos.length });
       // The PDF code is loaded only now, not with the app.
       const { reportDraft } = await import('@/photo-export/report/reportDraft');
@@ -101,7 +101,7 @@ export function ReportSheet({ ref, handOn }: Props) {
           photos,
           days: scope === 'days' ? range : null,
           language: languageCode,
-          labels,
+          t,
           now: new Date(),
         },
         { signal: controller.signal, onProgress: (done, total) => setProgress({ done, total }) },
@@ -124,7 +124,7 @@ export function ReportSheet({ ref, handOn }: Props) {
             throw error;
           }
         },
-        labels.reportFailed,
+        (error) => (isFontNotAtHand(error) ? t('app.reportFontsOffline') : t('app.reportFailed')),
       )
       .finally(() => {
         cancel.current = null;
@@ -135,7 +135,7 @@ export function ReportSheet({ ref, handOn }: Props) {
   const dayRow = (which: 'from' | 'to') => {
     const value = which === 'from' ? from : to;
     const set = which === 'from' ? setFrom : setTo;
-    const label = which === 'from' ? labels.reportFrom : labels.reportTo;
+    const label = which === 'from' ? t('app.reportFrom') : t('app.reportTo');
     return (
       <View style={styles.dayRow}>
         <Text style={styles.dayLabel}>{label}</Text>
@@ -164,10 +164,10 @@ export function ReportSheet({ ref, handOn }: Props) {
   const scopes: { id: Scope; label: string; off: boolean }[] = [
     {
       id: 'selected',
-      label: labels.reportSelected.replace('%{n}', String(paths.length)),
+      label: t('app.reportSelected', { n: paths.length }),
       off: paths.length === 0,
     },
-    { id: 'days', label: labels.reportDates, off: false },
+    { id: 'days', label: t('app.reportDates'), off: false },
   ];
 
   return (
@@ -176,25 +176,25 @@ export function ReportSheet({ ref, handOn }: Props) {
         ref={sheet}
         sheetHeight={430}
         testID="report-sheet"
-        accessibilityLabel={labels.pdfReport}
+        accessibilityLabel={t('app.pdfReport')}
         bottomSheetStyle={styles.sheet}
       >
         <Text style={styles.heading} role="heading" aria-level={2}>
-          {labels.pdfReport}
+          {t('app.pdfReport')}
         </Text>
-        <Text style={styles.fieldLabel}>{labels.reportTitleField}</Text>
+        <Text style={styles.fieldLabel}>{t('app.reportTitleField')}</Text>
         <TextInput
           testID="report-title"
-          accessibilityLabel={labels.reportTitleField}
+          accessibilityLabel={t('app.reportTitleField')}
           value={title}
           onChangeText={setTitle}
-          placeholder={labels.reportDefaultTitle}
+          placeholder={t('app.reportDefaultTitle')}
           placeholderTextColor={Palette.GRAY_LIGHT}
           style={styles.input}
           maxLength={120}
         />
-        <Text style={styles.fieldLabel}>{labels.reportScope}</Text>
-        <View {...radioGroup(labels.reportScope)}>
+        <Text style={styles.fieldLabel}>{t('app.reportScope')}</Text>
+        <View {...radioGroup(t('app.reportScope'))}>
           {scopes.map((s) => (
             <Pressable
               key={s.id}
@@ -221,25 +221,25 @@ export function ReportSheet({ ref, handOn }: Props) {
             <Pressable
               testID="report-save"
               accessibilityRole="button"
-              accessibilityLabel={labels.saveToFolder}
+              accessibilityLabel={t('app.saveToFolder')}
               accessibilityState={{ disabled: !ready }}
               disabled={!ready}
               onPress={() => make('folder')}
               style={[styles.make, styles.second, !ready && styles.off]}
             >
-              <Text style={[styles.makeText, styles.secondText]}>{labels.saveToFolder}</Text>
+              <Text style={[styles.makeText, styles.secondText]}>{t('app.saveToFolder')}</Text>
             </Pressable>
           )}
           <Pressable
             testID="report-make"
             accessibilityRole="button"
-            accessibilityLabel={labels.makeReport}
+            accessibilityLabel={t('app.makeReport')}
             accessibilityState={{ disabled: !ready }}
             disabled={!ready}
             onPress={() => make('share')}
             style={[styles.make, !ready && styles.off]}
           >
-            <Text style={styles.makeText}>{labels.makeReport}</Text>
+            <Text style={styles.makeText}>{t('app.makeReport')}</Text>
           </Pressable>
         </View>
       </SlideUpSheet>
@@ -249,10 +249,10 @@ export function ReportSheet({ ref, handOn }: Props) {
             <ActivityIndicator color={Palette.THEME} />
             <Text style={styles.progressText} accessibilityLiveRegion="polite">
               {progress && progress.total > 0
-                ? labels.makingReport
+                ? t('app.makingReport')
                     .replace('%{done}', String(progress.done))
                     .replace('%{n}', String(progress.total))
-                : labels.preparingExport}
+                : t('app.preparingExport')}
             </Text>
             <Pressable
               testID="report-cancel"

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useControlLabels, useTranslation } from '@/app/hooks';
+import { useTranslation } from '@/i18n/languageHooks';
 import { Icon } from '@/ui/Icon';
 import { Palette } from '@/ui/palette';
 
@@ -15,14 +15,13 @@ interface Props {
 /** What can be done with the picked photos: share them, export them, delete them. */
 export function SelectionBar({ count, busy, onShare, onExport, onDelete }: Props) {
   const { t } = useTranslation();
-  const labels = useControlLabels();
   const none = count === 0 || busy;
   const actions = [
     { id: 'share', label: t('share'), icon: 'share-variant', onPress: onShare, off: none },
     // A report of a range of dates needs no photo picked.
     {
       id: 'export',
-      label: labels.exportAction,
+      label: t('app.exportAction'),
       icon: 'export-variant',
       onPress: onExport,
       off: busy,

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useControlLabels } from '@/app/hooks';
+import { useTranslation } from '@/i18n/languageHooks';
 import { Icon } from '@/ui/Icon';
 import { IconButton } from '@/ui/IconButton';
 import { Palette } from '@/ui/palette';
@@ -13,23 +13,23 @@ interface Props {
 
 /** The header's right side while photos are picked: pick them all, or stop picking. */
 export function SelectionHeader({ onSelectAll, onEnd, busy }: Props) {
-  const labels = useControlLabels();
+  const { t } = useTranslation();
   return (
     <View style={styles.row}>
       <Pressable
         testID="library-select-all"
         accessibilityRole="button"
-        accessibilityLabel={labels.selectAll}
+        accessibilityLabel={t('app.selectAll')}
         accessibilityState={{ disabled: busy }}
         disabled={busy}
         onPress={onSelectAll}
         style={styles.text}
       >
-        <Text style={styles.label}>{labels.selectAll}</Text>
+        <Text style={styles.label}>{t('app.selectAll')}</Text>
       </Pressable>
       <IconButton
         testID="library-selection-end"
-        label={labels.endSelection}
+        label={t('app.endSelection')}
         onPress={onEnd}
         hitSlop={8}
         style={styles.icon}
@@ -41,16 +41,16 @@ export function SelectionHeader({ onSelectAll, onEnd, busy }: Props) {
 
 /** The header's "Select" button, which starts picking photos. */
 export function SelectButton({ onPress }: { onPress: () => void }) {
-  const labels = useControlLabels();
+  const { t } = useTranslation();
   return (
     <Pressable
       testID="library-select"
       accessibilityRole="button"
-      accessibilityLabel={labels.select}
+      accessibilityLabel={t('app.select')}
       onPress={onPress}
       style={styles.text}
     >
-      <Text style={styles.label}>{labels.select}</Text>
+      <Text style={styles.label}>{t('app.select')}</Text>
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import Toast from 'react-native-root-toast';
 
-import { useControlLabels } from '@/app/hooks';
+import { useTranslation } from '@/i18n/languageHooks';
 import { useControllers } from '@/control/controlContext';
 import { createLogger } from '@/platform/log';
 import type { ShareFileOutcome } from '@/platform/share';
@@ -14,7 +14,7 @@ const log = createLogger('library.export');
  * and a failure is logged and said.
  */
 export function useHandOn() {
-  const labels = useControlLabels();
+  const { t } = useTranslation();
   const { setIsNotBackground } = useControllers();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
@@ -23,7 +23,7 @@ export function useHandOn() {
     async (
       what: string,
       act: () => Promise<ShareFileOutcome | void>,
-      failure: string = labels.shareFailed,
+      failure: string | ((error: unknown) => string) = t('app.shareFailed'),
     ): Promise<boolean> => {
       if (running.current) return false;
       running.current = true;
@@ -36,14 +36,16 @@ export function useHandOn() {
         return true;
       } catch (error) {
         log.warn(`could not hand on ${what}`, error);
-        Toast.show(failure, { position: Toast.positions.CENTER });
+        Toast.show(typeof failure === 'string' ? failure : failure(error), {
+          position: Toast.positions.CENTER,
+        });
         return false;
       } finally {
         running.current = false;
         setBusy(false);
       }
     },
-    [labels.shareFailed, setIsNotBackground],
+    [t, setIsNotBackground],
   );
 
   return { busy, run };

@@ -1,6 +1,5 @@
+import { queryClient } from '@/platform/query-cache/queryClient';
 import { LIBRARY_QUERY_KEY } from '@/storage/libraryQueryKey';
-
-import { queryClient } from './queryClient';
 
 /** The library's pages are read again when next shown. */
 export function invalidateLibrary(): Promise<void> {

@@ -10,12 +10,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useControlLabels } from '@/i18n/languageHooks';
+import { useTranslation } from '@/i18n/languageHooks';
 import type { CredentialsSummary } from '@/photo-credentials';
+import { credentialLines } from '@/photo-credentials/credentialLines';
 import { Icon } from '@/ui/Icon';
 import { Palette } from '@/ui/palette';
-
-import { credentialLines } from './credentialLines';
 
 interface Props {
   summary: CredentialsSummary | null;
@@ -29,17 +28,17 @@ interface Props {
  * sheet with what they say. Nothing shows for a photo without any.
  */
 export function CredentialsBadge({ summary, testID, style }: Props) {
-  const labels = useControlLabels();
+  const { t } = useTranslation();
   const [open, setOpen] = useState(false);
   if (!summary || summary.state === 'none') return null;
   const intact = summary.state === 'signed' && summary.pixelsUnchanged && summary.signatureValid;
-  const lines = credentialLines(summary, labels);
+  const lines = credentialLines(summary, t);
   return (
     <>
       <TouchableOpacity
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={labels.credentials}
+        accessibilityLabel={t('app.credentials')}
         onPress={() => setOpen(true)}
         style={[styles.badge, style]}
       >
@@ -49,18 +48,18 @@ export function CredentialsBadge({ summary, testID, style }: Props) {
           size={16}
           color={intact ? Palette.WHITE : Palette.credentials.warning}
         />
-        <Text style={styles.badgeText}>{labels.credentials}</Text>
+        <Text style={styles.badgeText}>{t('app.credentials')}</Text>
       </TouchableOpacity>
       <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
         <Pressable
           style={styles.backdrop}
           onPress={() => setOpen(false)}
           accessibilityRole="button"
-          accessibilityLabel={labels.close}
+          accessibilityLabel={t('app.close')}
         />
         <View style={styles.sheet} testID={`${testID}-sheet`}>
           <Text style={styles.title} accessibilityRole="header">
-            {labels.credentials}
+            {t('app.credentials')}
           </Text>
           {lines.map((line) => (
             <Text key={line} style={styles.line}>

@@ -2,13 +2,10 @@ import { startTransition } from 'react';
 import { getTheme } from 'react-native-paper/lib/module/core/theming';
 import { enableScreens } from 'react-native-screens';
 
-import { StyleKit } from '@/ui/styleKit';
-
-import { store } from './store';
-
 // Modules run when first used, and the first render uses most of the bundle's: run there, they
 // would hold the page for one long stretch (close to a second on a slow phone). These are the
-// heaviest ones it needs, each with what it alone brings, in the order they build on each other.
+// heaviest ones it needs, each with what it alone brings, in the order they build on each other;
+// the app's own (its store, its style kit) come after, from the caller.
 // One per task, the page stays free in between; the render then finds them ready. The toolkit's
 // parts by their own modules, the ones its imports resolve to: an import of them here would run
 // them as this module loads.
@@ -22,8 +19,6 @@ const FIRST_RENDER_MODULES: (() => unknown)[] = [
   () => require('react-native-web/dist/exports/FlatList'),
   () => require('react-native-web/dist/exports/Animated'),
   () => enableScreens,
-  () => store,
-  () => StyleKit,
   // The kit provider's theme, built when the provider first renders.
   () => getTheme(),
 ];
@@ -42,10 +37,13 @@ const nextTask = () =>
 // beside the first render rather than after it: a cold launch reaches its first route about
 // 50-100 ms sooner. The first render is a transition, so React renders it in slices that
 // leave the page free to paint and answer in between, instead of in one long task.
-export function scheduleRootRegistration(register: () => void): void {
+export function scheduleRootRegistration(
+  register: () => void,
+  warmUps: readonly (() => unknown)[] = [],
+): void {
   void (async () => {
     const ran: unknown[] = [];
-    for (const evaluate of FIRST_RENDER_MODULES) {
+    for (const evaluate of [...FIRST_RENDER_MODULES, ...warmUps]) {
       await nextTask();
       try {
         ran.push(evaluate());

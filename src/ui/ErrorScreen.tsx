@@ -2,11 +2,11 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 
-import { controlLabelTable } from '@/i18n/controlLabels';
+import type { LanguageState } from '@/i18n/languageHooks';
+import { translationHolder } from '@/i18n/translationHolder';
+import { translatorOf } from '@/i18n/translationObject';
 import { appReload } from '@/platform/app-reload';
 import { Palette } from '@/ui/palette';
-
-import type { RootState } from './store';
 
 const THEME = Palette.THEME;
 
@@ -18,31 +18,31 @@ export interface ErrorScreenProps {
 export function ErrorScreen({ onRetry }: ErrorScreenProps) {
   // The root boundary sits outside the store's provider: English there.
   const redux = useContext(ReactReduxContext);
-  const code = (redux?.store.getState() as RootState | undefined)?.control.languageCode;
-  const labels = controlLabelTable(code);
+  const code = (redux?.store.getState() as LanguageState | undefined)?.control.languageCode;
+  const t = translatorOf(translationHolder.i18n, code ?? 'en-US');
   return (
     <View style={styles.screen} testID="error-screen">
       <Text style={styles.title} accessibilityRole="header">
-        {labels.somethingWentWrong}
+        {t('app.somethingWentWrong')}
       </Text>
       <Pressable
         style={[styles.button, styles.primary]}
         onPress={onRetry}
         accessibilityRole="button"
-        accessibilityLabel={labels.tryAgain}
+        accessibilityLabel={t('app.tryAgain')}
         testID="error-retry"
       >
-        <Text style={styles.primaryText}>{labels.tryAgain}</Text>
+        <Text style={styles.primaryText}>{t('app.tryAgain')}</Text>
       </Pressable>
       {appReload.available && (
         <Pressable
           style={styles.button}
           onPress={appReload.reload}
           accessibilityRole="button"
-          accessibilityLabel={labels.reload}
+          accessibilityLabel={t('app.reload')}
           testID="error-reload"
         >
-          <Text style={styles.secondaryText}>{labels.reload}</Text>
+          <Text style={styles.secondaryText}>{t('app.reload')}</Text>
         </Pressable>
       )}
     </View>
