@@ -8,7 +8,6 @@ import { Provider } from 'react-redux';
 import { ControlProvider } from '@/control/ControlProvider';
 import { AppNavigation } from '@/navigation/AppNavigation';
 import { BottomSheetHost } from '@/platform/bottom-sheet';
-import { KitProvider } from '@/platform/component-kit';
 import { GestureRoot } from '@/platform/gesture-root';
 import { DirectionRoot } from '@/platform/layout-direction';
 import { createLogger } from '@/platform/log';
@@ -48,19 +47,17 @@ export function App() {
         <SafeAreaProvider initialMetrics={safeAreaMetrics}>
           <Provider store={store}>
             <QueryHost>
-              <KitProvider>
-                <BottomSheetHost>
-                  <MenuHost>
-                    <LanguageDirection>
-                      <RootSiblingParent>
-                        <ControlProvider>
-                          <AppNavigation />
-                        </ControlProvider>
-                      </RootSiblingParent>
-                    </LanguageDirection>
-                  </MenuHost>
-                </BottomSheetHost>
-              </KitProvider>
+              <BottomSheetHost>
+                <MenuHost>
+                  <LanguageDirection>
+                    <RootSiblingParent>
+                      <ControlProvider>
+                        <AppNavigation />
+                      </ControlProvider>
+                    </RootSiblingParent>
+                  </LanguageDirection>
+                </MenuHost>
+              </BottomSheetHost>
             </QueryHost>
           </Provider>
         </SafeAreaProvider>

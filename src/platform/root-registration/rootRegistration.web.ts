@@ -1,5 +1,4 @@
 import { startTransition } from 'react';
-import { getTheme } from 'react-native-paper/lib/module/core/theming';
 import { enableScreens } from 'react-native-screens';
 
 // Modules run when first used, and the first render uses most of the bundle's: run there, they
@@ -19,8 +18,6 @@ const FIRST_RENDER_MODULES: (() => unknown)[] = [
   () => require('react-native-web/dist/exports/FlatList'),
   () => require('react-native-web/dist/exports/Animated'),
   () => enableScreens,
-  // The kit provider's theme, built when the provider first renders.
-  () => getTheme(),
 ];
 /* eslint-enable @typescript-eslint/no-require-imports */
 
