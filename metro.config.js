@@ -48,6 +48,11 @@ const twrncParts = {
   'twrnc-parts/plugin': path.join(__dirname, 'node_modules/twrnc/dist/esm/plugin.js'),
   'twrnc-parts/hooks': path.join(__dirname, 'node_modules/twrnc/dist/esm/hooks.js'),
 };
+// The translation library's plural data (every language's rules as code) for its default
+// English counter only: the app counts with the platform's plural rules, so the library gets the
+// app's English from them and the data stays out of the bundle.
+const i18nLibrary = path.join(__dirname, 'node_modules/i18n-js/');
+const pluralRules = path.join(__dirname, 'src/i18n/pluralRules.ts');
 const previousResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // tslib's module entry re-exports its CommonJS file through a default import, which Metro's
@@ -62,6 +67,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       type: 'sourceFile',
       filePath: path.join(__dirname, 'node_modules/cbor-x/dist/index-no-eval.cjs'),
     };
+  }
+  if (moduleName === 'make-plural' && context.originModulePath.startsWith(i18nLibrary)) {
+    return { type: 'sourceFile', filePath: pluralRules };
   }
   if (twrncParts[moduleName]) return { type: 'sourceFile', filePath: twrncParts[moduleName] };
   if (platform === 'web') {

@@ -1,7 +1,9 @@
 import { I18n } from 'i18n-js';
 
+import { pluralizerFor } from './pluralRules';
 import { enUS } from './tables/enUS';
 import {
+  languageCodes,
   tableText,
   type LanguageTable,
   type TextKey,
@@ -51,6 +53,19 @@ export class TranslationObject extends I18n {
     this.locales.register('default', (i18n, locale) =>
       [...new Set([String(locale || i18n.locale), i18n.defaultLocale])].filter(Boolean),
     );
+    // Counts follow the rules of the language the text is in; the library would count every
+    // language as English. A language whose table is not held reads, and counts, as English.
+    const shownLanguage = (code: string) => (this.holds(code) ? code : DEFAULT_LANGUAGE);
+    this.pluralization.register(
+      'default',
+      pluralizerFor((i18n) => shownLanguage(i18n.locale)),
+    );
+    for (const code of languageCodes) {
+      this.pluralization.register(
+        code,
+        pluralizerFor(() => shownLanguage(code)),
+      );
+    }
     // A value not given leaves its placeholder as written, not the library's notice.
     this.missingPlaceholder = (_i18n, placeholder) => placeholder;
   }
