@@ -42,11 +42,10 @@ const cardContentWeb = path.join(__dirname, 'src/navigation/cardContent.web.tsx'
 // The component kit's icon family on the web: the app's own icon, whose glyph table comes later.
 const paper = path.join(__dirname, 'node_modules/react-native-paper/');
 const kitIconWeb = path.join(__dirname, 'src/ui/KitIcon.web.tsx');
-// The style kit's plugin helper and device hook by their own files: the package entry also builds
-// a default kit at load, a whole theme resolved again for nothing before the first render.
+// The style kit's plugin helper by its own file: the package entry also builds a default kit at
+// load, a whole theme resolved again for nothing before the first render.
 const twrncParts = {
   'twrnc-parts/plugin': path.join(__dirname, 'node_modules/twrnc/dist/esm/plugin.js'),
-  'twrnc-parts/hooks': path.join(__dirname, 'node_modules/twrnc/dist/esm/hooks.js'),
 };
 // The translation library's plural data (every language's rules as code) for its default
 // English counter only: the app counts with the platform's plural rules, so the library gets the

@@ -13,6 +13,7 @@ import { scheduleRootRegistration } from '@/platform/root-registration';
 import { markStartup, whenIdleAfter } from '@/platform/startup-timeline';
 import { createLogger } from '@/platform/log';
 import { loadAppFonts } from '@/ui/fonts';
+import { prepareStyleKit } from '@/ui/styleKit';
 
 import { App } from './App';
 
@@ -21,7 +22,7 @@ const log = createLogger('app');
 // The app's own heaviest first-render modules, which the web runs one per task before the root
 // registers. Required here, not imported: this module loading must not run them.
 /* eslint-disable @typescript-eslint/no-require-imports */
-const FIRST_RENDER_MODULES = [() => require('./store'), () => require('@/ui/styleKit')];
+const FIRST_RENDER_MODULES = [() => require('./store')];
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Registers the background handlers, then the root component. */
@@ -37,6 +38,10 @@ export function startProcess(): void {
   scheduleRootRegistration(() => registerRootComponent(App), FIRST_RENDER_MODULES);
   // The web app keeps its build for offline starts; the phone app has nothing to register.
   appServiceWorker.register();
+  // The first route draws without the style kit; the screens after it are drawn with it.
+  void whenIdleAfter('splash-gone')
+    .then(prepareStyleKit)
+    .catch((error: unknown) => log.warn('style kit not prepared', error));
   // Housekeeping waits until the first screen is up, so neither it nor its code slows the start.
   void whenIdleAfter('splash-gone')
     .then(() => import('@/storage/fileHousekeeping'))

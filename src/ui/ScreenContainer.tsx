@@ -2,7 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { StyleKit } from './styleKit';
+import { ScreenFrameStyles } from './screenFrameStyles';
 
 export interface ScreenContainerProps {
   children?: ReactNode;
@@ -27,11 +27,11 @@ export function ScreenContainer({
         testID="screen-container"
         role="main"
         aria-label={accessibilityLabel}
-        style={[StyleKit.style('flex-1 bg-SCREEN_BG'), style]}
+        style={[ScreenFrameStyles.screen, style]}
       >
         <View
           testID="screen-container-top"
-          style={[{ height: top }, StyleKit.style('mb-3'), styleHeaderTop]}
+          style={[{ height: top }, ScreenFrameStyles.screenTop, styleHeaderTop]}
         />
         {children}
       </View>

@@ -12,6 +12,7 @@ import {
 import { useLayoutDirection, useTranslation } from '@/i18n/languageHooks';
 
 import { Icon } from './Icon';
+import { ScreenFrameStyles } from './screenFrameStyles';
 import { StyleKit } from './styleKit';
 
 export interface ScreenHeaderProps {
@@ -67,16 +68,16 @@ export function ScreenHeader({
   };
 
   return (
-    <View style={[StyleKit.style('flex-row items-center py-1 px-4 bg-transparent'), style]}>
+    <View style={[ScreenFrameStyles.header, style]}>
       {showBackIcon && (
-        <View style={StyleKit.style('p-1')}>
+        <View style={ScreenFrameStyles.backBox}>
           <TouchableOpacity
             testID="header-back"
             accessibilityRole="button"
             accessibilityLabel={t('back')}
             disabled={disabled}
             onPress={onBack}
-            style={StyleKit.style('h-7 items-center justify-center pr-4')}
+            style={ScreenFrameStyles.backButton}
           >
             {renderBackIcon ? (
               renderBackIcon()
@@ -94,12 +95,12 @@ export function ScreenHeader({
       {renderTitle ? (
         renderTitle()
       ) : (
-        <View testID="header-title-block" style={StyleKit.style('flex-1 px-1')}>
+        <View testID="header-title-block" style={ScreenFrameStyles.titleBlock}>
           <Text
             role="heading"
             aria-level={1}
             numberOfLines={1}
-            style={[StyleKit.style('text-[22px] font-medium text-BLACK'), styles.title, textStyle]}
+            style={[ScreenFrameStyles.title, styles.title, textStyle]}
           >
             {title}
           </Text>

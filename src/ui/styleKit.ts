@@ -1,11 +1,18 @@
-import { Platform } from 'react-native';
+import { Platform, useColorScheme, useWindowDimensions } from 'react-native';
 import type { TailwindFn, TwConfig } from 'twrnc';
 import { create } from 'twrnc/create';
-import { useDeviceContext } from 'twrnc-parts/hooks';
 
 import { ThemeConfig } from './themeConfig';
 
 type PlatformName = Parameters<typeof create>[1];
+type DeviceContext = [
+  window: { width: number; height: number },
+  fontScale: number,
+  pixelDensity: 1 | 2,
+  colorScheme: ReturnType<typeof useColorScheme>,
+];
+// The kit's binding to the device, which its own device hook calls; its typings leave it out.
+type BoundKit = TailwindFn & { updateDeviceContext(...context: DeviceContext): void };
 
 /** Builds a style kit for a theme and a platform (`ios:` classes apply on iOS only). */
 export function createStyleKit(
@@ -17,10 +24,35 @@ export function createStyleKit(
   return create(config, platform, constants?.reactNativeVersion);
 }
 
+// Built on first use, not at load: resolving the theme is most of the style work at start, and
+// the first route draws without the kit. The device it is bound to is kept until then.
+let kit: BoundKit | undefined;
+let device: DeviceContext | undefined;
+
+function appKit(): TailwindFn {
+  if (!kit) {
+    kit = createStyleKit(ThemeConfig) as BoundKit;
+    if (device) kit.updateDeviceContext(...device);
+  }
+  return kit;
+}
+
+/** Builds the kit now, so that the first screen drawn with it does not wait for that. */
+export function prepareStyleKit(): void {
+  appKit();
+}
+
 /** The one style kit of the app. */
-export const StyleKit = createStyleKit(ThemeConfig);
+export const StyleKit: Pick<TailwindFn, 'style' | 'color'> = {
+  style: (...inputs) => appKit().style(...inputs),
+  color: (name) => appKit().color(name),
+};
 
 /** Binds `StyleKit` to the window size and colour scheme; call on every render of the root. */
 export function useStyleKitDevice(): void {
-  useDeviceContext(StyleKit);
+  const scheme = useColorScheme();
+  const window = useWindowDimensions();
+  // The same binding as the kit's own device hook.
+  device = [window, window.fontScale, window.scale === 1 ? 1 : 2, scheme];
+  kit?.updateDeviceContext(...device);
 }

@@ -4,6 +4,3 @@ declare module 'twrnc-parts/plugin' {
   const createPlugin: typeof plugin;
   export default createPlugin;
 }
-declare module 'twrnc-parts/hooks' {
-  export { useDeviceContext } from 'twrnc';
-}

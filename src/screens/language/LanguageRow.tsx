@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { LanguageOption } from '@/i18n/languageOptions';
 import { Palette } from '@/ui/palette';
-import { StyleKit } from '@/ui/styleKit';
+import { KitColors } from '@/ui/screenFrameStyles';
 
 interface Props {
   option: LanguageOption;
@@ -43,7 +43,7 @@ function LanguageRowView({ option, position, selected, onSelect, onMeasure }: Pr
   );
 }
 
-const GRAY_400 = StyleKit.color('gray-400');
+const GRAY_400 = KitColors.gray400;
 
 export const LanguageRow = memo(LanguageRowView);
 

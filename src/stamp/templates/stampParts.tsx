@@ -13,14 +13,14 @@ import {
 import { useTextFit } from '@/platform/text-fit';
 import { Icon } from '@/ui/Icon';
 import { Palette } from '@/ui/palette';
-import { StyleKit } from '@/ui/styleKit';
+import { KitColors } from '@/ui/screenFrameStyles';
 
 import { stampPictures } from '../stampPictures';
 
 export const CARD_FILL = Palette.STAMP_CARD;
 const ICON_SIZE = 18;
 const TEXT_SIZE = 12;
-const PIN_COLOR = StyleKit.color('red-500');
+const PIN_COLOR = KitColors.red500;
 
 /** Wide templates span the photo less 20 on each side; narrow ones are 140 wide. */
 export const NARROW_ROOT_WIDTH = 140;
