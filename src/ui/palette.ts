@@ -44,6 +44,10 @@ export const Palette = {
   STAMP_CARD: '#50515191',
   /** A map control's glyph. */
   MAP_ICON: '#5f6368',
+  /** An unchosen language's ring (the style kit's gray-400). */
+  RING_GREY: '#9ca3af',
+  /** The stamp's place pin (the style kit's red-500). */
+  PIN_RED: '#ef4444',
 
   // One screen or component family each.
   camera: { grid: '#ffffff73', shutter: '#FF0505', unavailable: '#b8b8b8' },

@@ -1,4 +1,5 @@
-import { KitColors, ScreenFrameStyles } from './screenFrameStyles';
+import { Palette } from './palette';
+import { ScreenFrameStyles } from './screenFrameStyles';
 import { createStyleKit } from './styleKit';
 import { ThemeConfig } from './themeConfig';
 
@@ -18,9 +19,9 @@ describe('the screen frame draws as the style kit would', () => {
   });
 
   test.each([
-    ['gray400', 'gray-400'],
-    ['red500', 'red-500'],
-  ] as const)('colour %s', (name, kitName) => {
-    expect(KitColors[name]).toBe(kit.color(kitName));
+    ['RING_GREY', 'gray-400'],
+    ['PIN_RED', 'red-500'],
+  ] as const)("colour %s is the kit's %s", (name, kitName) => {
+    expect(Palette[name]).toBe(kit.color(kitName));
   });
 });

@@ -5,9 +5,9 @@ import { Palette } from './palette';
 const fill: ViewStyle = { flexGrow: 1, flexShrink: 1, flexBasis: '0%' };
 
 /**
- * The screen frame's styles (container, header) and the first screen's kit colours, written out
- * as the style kit gives them: the first route then draws without building the kit, whose
- * theme resolution is most of the style work before it. A test keeps them equal to the kit's.
+ * The screen frame's styles (container, header), written out as the style kit gives them: the
+ * first route then draws without building the kit, whose theme resolution is most of the style
+ * work before it. A test keeps them equal to the kit's.
  */
 export const ScreenFrameStyles = {
   screen: { ...fill, backgroundColor: Palette.SCREEN_BG },
@@ -26,8 +26,3 @@ export const ScreenFrameStyles = {
   titleBlock: { ...fill, paddingLeft: 4, paddingRight: 4 },
   title: { fontSize: 22, fontWeight: '500', color: Palette.BLACK },
 } satisfies Record<string, ViewStyle | TextStyle>;
-
-export const KitColors = {
-  gray400: '#9ca3af',
-  red500: '#ef4444',
-} as const;

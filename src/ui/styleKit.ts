@@ -53,6 +53,10 @@ export function useStyleKitDevice(): void {
   const scheme = useColorScheme();
   const window = useWindowDimensions();
   // The same binding as the kit's own device hook.
-  device = [window, window.fontScale, window.scale === 1 ? 1 : 2, scheme];
-  kit?.updateDeviceContext(...device);
+  bindDevice([window, window.fontScale, window.scale === 1 ? 1 : 2, scheme]);
+}
+
+function bindDevice(context: DeviceContext): void {
+  device = context;
+  kit?.updateDeviceContext(...context);
 }

@@ -3,7 +3,6 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { LanguageOption } from '@/i18n/languageOptions';
 import { Palette } from '@/ui/palette';
-import { KitColors } from '@/ui/screenFrameStyles';
 
 interface Props {
   option: LanguageOption;
@@ -35,15 +34,13 @@ function LanguageRowView({ option, position, selected, onSelect, onMeasure }: Pr
         <Text style={styles.label} numberOfLines={1}>
           {option.label}
         </Text>
-        <View style={[styles.ring, { borderColor: selected ? Palette.THEME : GRAY_400 }]}>
+        <View style={[styles.ring, { borderColor: selected ? Palette.THEME : Palette.RING_GREY }]}>
           {selected ? <View style={styles.dot} /> : null}
         </View>
       </TouchableOpacity>
     </View>
   );
 }
-
-const GRAY_400 = KitColors.gray400;
 
 export const LanguageRow = memo(LanguageRowView);
 

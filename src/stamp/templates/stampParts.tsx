@@ -13,14 +13,13 @@ import {
 import { useTextFit } from '@/platform/text-fit';
 import { Icon } from '@/ui/Icon';
 import { Palette } from '@/ui/palette';
-import { KitColors } from '@/ui/screenFrameStyles';
 
 import { stampPictures } from '../stampPictures';
 
 export const CARD_FILL = Palette.STAMP_CARD;
 const ICON_SIZE = 18;
 const TEXT_SIZE = 12;
-const PIN_COLOR = KitColors.red500;
+const PIN_COLOR = Palette.PIN_RED;
 
 /** Wide templates span the photo less 20 on each side; narrow ones are 140 wide. */
 export const NARROW_ROOT_WIDTH = 140;
