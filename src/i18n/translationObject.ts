@@ -1,4 +1,6 @@
-import { I18n } from 'i18n-js';
+import { I18n, type Dict } from 'i18n-js';
+
+import { mergeTexts } from './mergeTexts';
 
 import { pluralizerFor } from './pluralRules';
 import { enUS } from './tables/enUS';
@@ -68,6 +70,16 @@ export class TranslationObject extends I18n {
     }
     // A value not given leaves its placeholder as written, not the library's notice.
     this.missingPlaceholder = (_i18n, placeholder) => placeholder;
+  }
+
+  /**
+   * Adds tables (or some of their texts) to the held ones. The library's own merge would bring
+   * a general-purpose deep merge, some two hundred modules, into the start.
+   */
+  store(translations: Dict): void {
+    mergeTexts(this.translations, translations);
+    // The library's change notice (its version and listeners), which its typings keep private.
+    (this as unknown as { hasChanged(): void }).hasChanged();
   }
 
   /** The text of a key in the active language. */
