@@ -88,6 +88,8 @@ module.exports = defineConfig([
       'src/ui/themeConfig.ts',
       // the platform adapters' own look (house ads, maps, capture), which may not import the kit;
       'src/platform/colours/platformColours.ts',
+      // the stack's colour helper, which writes out the colours it is handed;
+      'src/navigation/stackColour.web.ts',
       // and tests, which paint fixtures and compare colours.
       '**/*.test.{ts,tsx}',
       '**/*.e2e.{ts,tsx}',

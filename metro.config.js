@@ -39,6 +39,9 @@ const frameSizeWeb = path.join(__dirname, 'src/navigation/frameSize.web.tsx');
 // The stack card's content likewise reads the page's box once the browser has laid it out.
 const stackViews = path.join(__dirname, 'node_modules/@react-navigation/stack/lib/module/views');
 const cardContentWeb = path.join(__dirname, 'src/navigation/cardContent.web.tsx');
+// The stack's colour helper on the web: the two calls it makes, from the app's own module.
+const stackModules = path.join(__dirname, 'node_modules/@react-navigation/stack/lib/module/');
+const stackColourWeb = path.join(__dirname, 'src/navigation/stackColour.web.ts');
 // The component kit's icon family on the web: the app's own icon, whose glyph table comes later.
 const paper = path.join(__dirname, 'node_modules/react-native-paper/');
 const kitIconWeb = path.join(__dirname, 'src/ui/KitIcon.web.tsx');
@@ -75,6 +78,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (ownModules[moduleName]) return { type: 'sourceFile', filePath: ownModules[moduleName] };
     if (moduleName === './useFrameSize.js' && context.originModulePath.startsWith(elements)) {
       return { type: 'sourceFile', filePath: frameSizeWeb };
+    }
+    if (moduleName === 'color' && context.originModulePath.startsWith(stackModules)) {
+      return { type: 'sourceFile', filePath: stackColourWeb };
     }
     if (moduleName === './CardContent.js' && context.originModulePath.startsWith(stackViews)) {
       return { type: 'sourceFile', filePath: cardContentWeb };
