@@ -42,9 +42,6 @@ const cardContentWeb = path.join(__dirname, 'src/navigation/cardContent.web.tsx'
 // The stack's colour helper on the web: the two calls it makes, from the app's own module.
 const stackModules = path.join(__dirname, 'node_modules/@react-navigation/stack/lib/module/');
 const stackColourWeb = path.join(__dirname, 'src/navigation/stackColour.web.ts');
-// The component kit's icon family on the web: the app's own icon, whose glyph table comes later.
-const paper = path.join(__dirname, 'node_modules/react-native-paper/');
-const kitIconWeb = path.join(__dirname, 'src/ui/KitIcon.web.tsx');
 // The style kit's plugin helper by its own file: the package entry also builds a default kit at
 // load, a whole theme resolved again for nothing before the first render.
 const twrncParts = {
@@ -84,15 +81,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     }
     if (moduleName === './CardContent.js' && context.originModulePath.startsWith(stackViews)) {
       return { type: 'sourceFile', filePath: cardContentWeb };
-    }
-    // The kit tries each icon package it knows; the toolchain maps the older one onto this one.
-    if (
-      /^(@expo\/vector-icons|react-native-vector-icons)\/MaterialCommunityIcons$/.test(
-        moduleName,
-      ) &&
-      context.originModulePath.startsWith(paper)
-    ) {
-      return { type: 'sourceFile', filePath: kitIconWeb };
     }
   }
   return (previousResolve ?? context.resolveRequest)(context, moduleName, platform);
