@@ -48,8 +48,8 @@ const twrncParts = {
   'twrnc-parts/plugin': path.join(__dirname, 'node_modules/twrnc/dist/esm/plugin.js'),
 };
 // The translation library's plural data (every language's rules as code) for its default
-// English counter only: the app counts with the platform's plural rules, so the library gets the
-// app's English from them and the data stays out of the bundle.
+// English counter only: the app counts with the platform's plural rules, so on the web (whose
+// engines all have them) the library gets its English from them and the data stays out.
 const i18nLibrary = path.join(__dirname, 'node_modules/i18n-js/');
 const pluralRules = path.join(__dirname, 'src/i18n/pluralRules.ts');
 const previousResolve = config.resolver.resolveRequest;
@@ -67,11 +67,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       filePath: path.join(__dirname, 'node_modules/cbor-x/dist/index-no-eval.cjs'),
     };
   }
-  if (moduleName === 'make-plural' && context.originModulePath.startsWith(i18nLibrary)) {
-    return { type: 'sourceFile', filePath: pluralRules };
-  }
   if (twrncParts[moduleName]) return { type: 'sourceFile', filePath: twrncParts[moduleName] };
   if (platform === 'web') {
+    if (moduleName === 'make-plural' && context.originModulePath.startsWith(i18nLibrary)) {
+      return { type: 'sourceFile', filePath: pluralRules };
+    }
     if (ownModules[moduleName]) return { type: 'sourceFile', filePath: ownModules[moduleName] };
     if (moduleName === './useFrameSize.js' && context.originModulePath.startsWith(elements)) {
       return { type: 'sourceFile', filePath: frameSizeWeb };

@@ -1,4 +1,4 @@
-import { pluralKeys } from './pluralRules';
+import { en, pluralKeys } from './pluralRules';
 import { translatorOf, TranslationObject } from './translationObject';
 
 // Every category a language may name, each text naming its own category.
@@ -79,4 +79,17 @@ describe('counted texts follow the language they are written in', () => {
 test('a tag the platform cannot read counts as English', () => {
   expect(pluralKeys('not a tag!', 1)).toEqual(['one', 'other']);
   expect(pluralKeys('', 2)).toEqual(['other']);
+});
+
+test('an engine without plural rules counts every language as English', () => {
+  const rules = Intl.PluralRules;
+  try {
+    (Intl as { PluralRules?: unknown }).PluralRules = undefined;
+    expect(objectWith({ 'ru-RU': withoutZero }, 'ru-RU').t('n', { count: 1 })).toBe('one');
+    expect(objectWith({ 'ru-RU': withoutZero }, 'ru-RU').t('n', { count: 3 })).toBe('other');
+    expect([en(1), en(2), en(2, true)]).toEqual(['one', 'other', 'other']);
+  } finally {
+    (Intl as { PluralRules?: unknown }).PluralRules = rules;
+  }
+  expect(en(2, true)).toBe('two');
 });

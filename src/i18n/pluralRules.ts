@@ -2,10 +2,18 @@ import type { I18n } from 'i18n-js';
 
 type Pluralizer = (i18n: I18n, count: number) => string[];
 
-const rulesByLocale = new Map<string, Intl.PluralRules>();
+type Rules = Pick<Intl.PluralRules, 'select'>;
+
+const rulesByLocale = new Map<string, Rules>();
+
+// An engine without the platform's plural rules (some phone engines lack them) counts as the
+// library did for every language: English, "one" for exactly 1.
+const englishOnly: Rules = { select: (count) => (count === 1 ? 'one' : 'other') };
+const hasPlatformRules = () => typeof Intl === 'object' && typeof Intl.PluralRules === 'function';
 
 // The platform's own plural rules: a tag it cannot read is counted as English.
-function rulesOf(locale: string): Intl.PluralRules {
+function rulesOf(locale: string): Rules {
+  if (!hasPlatformRules()) return englishOnly;
   let rules = rulesByLocale.get(locale);
   if (!rules) {
     try {
@@ -40,5 +48,8 @@ export function pluralizerFor(languageOf: (i18n: I18n) => string): Pluralizer {
 
 /** English cardinal and ordinal rules, for a caller that asks for English by name. */
 export function en(count: number, ordinal = false): Intl.LDMLPluralRule {
-  return new Intl.PluralRules('en', { type: ordinal ? 'ordinal' : 'cardinal' }).select(count);
+  if (!ordinal) return rulesOf('en').select(count);
+  return hasPlatformRules()
+    ? new Intl.PluralRules('en', { type: 'ordinal' }).select(count)
+    : 'other';
 }
