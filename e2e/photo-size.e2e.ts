@@ -14,6 +14,7 @@ import {
   waitForCameraSettled,
 } from './support/capturePage';
 import { makeJpeg } from './support/home';
+import { shootAndKeep } from './support/photoSizes';
 import { openAppWithoutAds } from './support/photoLoop';
 import { Fingers } from './support/touch';
 
@@ -68,19 +69,6 @@ const areaShot = async (page: Page) => {
     clip: { x: area.left, y: area.top, width: area.width, height: area.height },
   });
 };
-
-/** Shutter, Result, Save, back on the camera: the new file's name in documents. */
-async function shootAndKeep(page: Page): Promise<string> {
-  const before = await listFolder(page, 'documents');
-  await page.getByRole('button', { name: 'Take photo' }).click();
-  await waitForRoute(page, 'Pinview_PhotoResult');
-  await expect(page.getByTestId('result-image')).toBeVisible();
-  await page.getByRole('button', { name: 'Save' }).click();
-  await waitForRoute(page, 'Pinview_Camera');
-  const added = (await listFolder(page, 'documents')).filter((f) => !before.includes(f));
-  expect(added).toHaveLength(1);
-  return added[0];
-}
 
 const storedSize = (page: Page, file: string) =>
   page.evaluate(async (name) => {

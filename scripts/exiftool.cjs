@@ -18,6 +18,23 @@ function findExiftool() {
   return { command: 'perl', prefix: [script] };
 }
 
+/**
+ * Writes EXIF tags (exiftool's names and values) into `file` in place, little-endian, as most
+ * phones write it: a photo as another camera would have made it.
+ */
+function writeExifTags(file, tags) {
+  const { command, prefix } = findExiftool();
+  const args = Object.entries(tags).map(([tag, value]) => `-${tag}=${value}`);
+  execFileSync(command, [
+    ...prefix,
+    '-q',
+    '-overwrite_original',
+    '-ExifByteOrder=II',
+    ...args,
+    file,
+  ]);
+}
+
 /** The validator's verdict and its warnings for one file, "[minor]" ones included. */
 function exifWarnings(file) {
   const { command, prefix } = findExiftool();
@@ -62,4 +79,10 @@ function majorWarningsOfFiles(files) {
 
 if (require.main === module) console.log(JSON.stringify(exifWarnings(process.argv[2]), null, 2));
 
-module.exports = { findExiftool, exifWarnings, majorWarnings, majorWarningsOfFiles };
+module.exports = {
+  writeExifTags,
+  findExiftool,
+  exifWarnings,
+  majorWarnings,
+  majorWarningsOfFiles,
+};

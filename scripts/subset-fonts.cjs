@@ -12,6 +12,8 @@ const path = require('node:path');
 
 const ts = require('typescript');
 
+const { appSourceFiles } = require('./source-files.cjs');
+
 const ROOT = path.join(__dirname, '..');
 const POPPINS = path.join(ROOT, 'node_modules', '@expo-google-fonts', 'poppins');
 const ICONS = path.join(
@@ -85,13 +87,7 @@ const FIRST_ROUTE_PARTS = ['Poppins_medium-devanagari'];
 const glyphMapOf = (family) =>
   JSON.parse(fs.readFileSync(path.join(ICONS, 'glyphmaps', `${ICON_FAMILIES[family].map}.json`)));
 
-function sourceFiles(dir) {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const file = path.join(dir, entry.name);
-    if (entry.isDirectory()) return entry.name === '__mocks__' ? [] : sourceFiles(file);
-    return /\.tsx?$/.test(entry.name) && !/\.(test|fake)\.tsx?$/.test(entry.name) ? [file] : [];
-  });
-}
+const sourceFiles = (dir) => appSourceFiles(dir);
 
 /**
  * What the code says of icons: every text literal in a value position (types do not draw), and

@@ -6,6 +6,8 @@ const path = require('node:path');
 
 const ts = require('typescript');
 
+const { appSourceFiles } = require('./source-files.cjs');
+
 const NAMESPACE = 'app';
 // The start of a key of the app's own written with a computed name.
 const OWN_KEY_START = /^app\.\w*$/;
@@ -13,17 +15,8 @@ const OWN_KEY_START = /^app\.\w*$/;
 const LOOKUPS = new Set(['t', 'lookup']);
 const TABLE_READS = new Set(['readTable', 'readLanguageTable']);
 
-function sourceFiles(dir) {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const file = path.join(dir, entry.name);
-    if (entry.isDirectory()) {
-      // The tables define the keys; mocks and test helpers use none the app needs.
-      if (['__mocks__', 'testing', 'tables'].includes(entry.name)) return [];
-      return sourceFiles(file);
-    }
-    return /\.tsx?$/.test(entry.name) && !/\.(test|fake)\.tsx?$/.test(entry.name) ? [file] : [];
-  });
-}
+// The tables define the keys; test helpers use none the app needs.
+const sourceFiles = (dir) => appSourceFiles(dir, ['testing', 'tables']);
 
 /** Every key of a table, the app's own as `app.<key>`. */
 function keysOf(table) {

@@ -4,9 +4,10 @@ import fs from 'node:fs';
 import { test } from '@playwright/test';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { findExiftool, majorWarnings } = require('../../scripts/exiftool.cjs') as {
+const { findExiftool, majorWarnings, writeExifTags } = require('../../scripts/exiftool.cjs') as {
   findExiftool: () => { command: string; prefix: string[] };
   majorWarnings: (file: string) => string[];
+  writeExifTags: (file: string, tags: Record<string, string>) => void;
 };
 
 let written = 0;
@@ -25,16 +26,7 @@ function asOutputFile(bytes: Uint8Array, name: string): string {
  */
 export function withExifTags(jpeg: Uint8Array, tags: Record<string, string>): Buffer {
   const file = asOutputFile(jpeg, 'picked.jpg');
-  const { command, prefix } = findExiftool();
-  const args = Object.entries(tags).map(([tag, value]) => `-${tag}=${value}`);
-  execFileSync(command, [
-    ...prefix,
-    '-q',
-    '-overwrite_original',
-    '-ExifByteOrder=II',
-    ...args,
-    file,
-  ]);
+  writeExifTags(file, tags);
   return fs.readFileSync(file);
 }
 

@@ -19,8 +19,8 @@ export async function choosePhotoSize(page: Page, label: PhotoSizeLabel) {
   await expect(page.getByRole('radio', { name: label })).toHaveAttribute('aria-checked', 'true');
 }
 
-/** Shutter, Save: the kept photo's pixel size; the photo is written to `png` to be looked at. */
-export async function shootAndKeepSize(page: Page, png: string) {
+/** Shutter, Result, Save, back on the camera: the new file's name in documents. */
+export async function shootAndKeep(page: Page): Promise<string> {
   const before = await listFolder(page, 'documents');
   await page.getByRole('button', { name: 'Take photo' }).click();
   await waitForRoute(page, 'Pinview_PhotoResult');
@@ -29,8 +29,14 @@ export async function shootAndKeepSize(page: Page, png: string) {
   await waitForRoute(page, 'Pinview_Camera');
   const added = (await listFolder(page, 'documents')).filter((f) => !before.includes(f));
   expect(added).toHaveLength(1);
-  writeFileSync(test.info().outputPath(png), await storedImageAsPng(page, 'documents', added[0]));
-  const { width, height } = await decodeStoredImage(page, 'documents', added[0], []);
+  return added[0];
+}
+
+/** Shutter, Save: the kept photo's pixel size; the photo is written to `png` to be looked at. */
+export async function shootAndKeepSize(page: Page, png: string) {
+  const file = await shootAndKeep(page);
+  writeFileSync(test.info().outputPath(png), await storedImageAsPng(page, 'documents', file));
+  const { width, height } = await decodeStoredImage(page, 'documents', file, []);
   return { width, height };
 }
 

@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -12,8 +11,8 @@ import type { TiffValue } from './tiffWriter';
 import { writePhotoExif } from './writePhotoExif';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { findExiftool } = require('../../scripts/exiftool.cjs') as {
-  findExiftool: () => { command: string; prefix: string[] };
+const { writeExifTags } = require('../../scripts/exiftool.cjs') as {
+  writeExifTags: (file: string, tags: Record<string, string>) => void;
 };
 
 const text = exifText;
@@ -28,16 +27,7 @@ function byExiftool(tags: Record<string, string>): Uint8Array {
   const file = path.join(os.tmpdir(), `pinview-capture-${process.pid}.jpg`);
   fs.writeFileSync(file, jpeg(4032, 3024));
   try {
-    const { command, prefix } = findExiftool();
-    const args = Object.entries(tags).map(([k, v]) => `-${k}=${v}`);
-    execFileSync(command, [
-      ...prefix,
-      '-q',
-      '-overwrite_original',
-      '-ExifByteOrder=II',
-      ...args,
-      file,
-    ]);
+    writeExifTags(file, tags);
     return fs.readFileSync(file);
   } finally {
     fs.rmSync(file, { force: true });
